@@ -1,0 +1,30 @@
+// Builds the packaged databases www/*.sqlite from their readable sources in data/.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const out = path.join(root, 'www');
+
+export async function buildAll({ outDir = out, quiet = false } = {}) {
+  fs.mkdirSync(outDir, { recursive: true });
+  const dbDir = path.join(root, 'scripts', 'db');
+  const builders = fs.existsSync(dbDir)
+    ? fs.readdirSync(dbDir).filter((f) => f.endsWith('.mjs'))
+    : [];
+  for (const file of builders.sort()) {
+    const name = file.replace(/\.mjs$/, '');
+    const { build } = await import(pathToFileURL(path.join(dbDir, file)).href);
+    const outFile = path.join(outDir, `${name}.sqlite`);
+    // Write beside and rename, so a half-built file never stands in www/.
+    const tmp = `${outFile}.tmp`;
+    await build({ outFile: tmp, variant: 'shipped' });
+    fs.renameSync(tmp, outFile);
+    if (!quiet)
+      console.log(`built ${path.relative(root, outFile)} (${fs.statSync(outFile).size} bytes)`);
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  await buildAll();
+}

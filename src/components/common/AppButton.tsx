@@ -1,0 +1,142 @@
+import { Component } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { eventBus } from '../../platform/events';
+import { StringTable } from '../../platform/strings';
+import { img } from '../../images';
+import { readSettings } from '../../services/SettingsInit';
+import { normalizeLang } from '../../services/settingsLists';
+import { appStrings, type AppStringKey } from './appStrings';
+import { Events } from './events';
+
+export type AppKey =
+  | 'cross'
+  | 'distributor'
+  | 'catalog'
+  | 'converter'
+  | 'club'
+  | 'refslider'
+  | 'troubleshooting'
+  | 'pss';
+
+const labelKey: Record<AppKey, AppStringKey> = {
+  cross: 'cross',
+  distributor: 'distributor',
+  catalog: 'catalog',
+  converter: 'converter',
+  club: 'club',
+  refslider: 'slider',
+  troubleshooting: 'troubleshooting',
+  pss: 'pss',
+};
+
+export function appPicture(app: AppKey, lang: string): string {
+  if (app === 'club') return `appicon-club-${lang === 'pt' || lang === 'es' ? lang : 'en'}.png`;
+  if (app === 'refslider') return 'appicon-slider.png';
+  return `appicon-${app}.png`;
+}
+
+/** Icon height, button width and height for the window; never below 0 on short windows. */
+export function buttonSize(deviceTypeName: string, W: number, H: number) {
+  const icoH = Math.max(
+    0,
+    Math.min(120, Math.floor((H - 0.165 * H - 60 - 163 - 0.02 * H) / 2 - 40)),
+  );
+  const btnW = deviceTypeName === 'tablet' ? 0.333 * W : 0.5 * W;
+  return { icoH, btnW, btnH: icoH + 40 };
+}
+
+interface Props {
+  app: AppKey;
+  deviceTypeName: 'phone' | 'tablet';
+  deviceW: number;
+  deviceH: number;
+  onPress: () => void;
+}
+
+interface State {
+  icoH: number;
+  btnW: number;
+  btnH: number;
+  src: ImageAsset | null;
+  text: string;
+}
+
+export default class AppButton extends Component<Props, State> {
+  state: State = { icoH: 0, btnW: 0, btnH: 0, src: null, text: '' };
+  private mounted = false;
+  private sizeTimer: ReturnType<typeof setInterval> | undefined;
+  private strings = new StringTable<AppStringKey>(appStrings);
+  private removeListener: (() => void) | undefined;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.removeListener = eventBus.on(Events.updateSettings, this.readLabel);
+    this.readLabel();
+    this.sizeTimer = setInterval(() => {
+      if (this.props.deviceW > 0) {
+        clearInterval(this.sizeTimer);
+        if (this.mounted) {
+          this.setState(
+            buttonSize(this.props.deviceTypeName, this.props.deviceW, this.props.deviceH),
+          );
+        }
+      }
+    }, 10);
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    clearInterval(this.sizeTimer);
+    this.removeListener?.();
+  }
+
+  private readLabel = (): void => {
+    void readSettings().then((settings) => {
+      if (!this.mounted || !settings) return;
+      const lang = normalizeLang(settings.lang);
+      this.strings.setLanguage(lang);
+      this.setState({
+        src: img(appPicture(this.props.app, lang)),
+        text: this.strings.get(labelKey[this.props.app]).toUpperCase(),
+      });
+    });
+  };
+
+  render() {
+    const { icoH, btnW, btnH, src, text } = this.state;
+    return (
+      <View style={[styles.box, { width: btnW, height: btnH }]}>
+        <Pressable
+          testID={`app-button-${this.props.app}`}
+          role="button"
+          aria-label={text.replace(/\n/g, ' ')}
+          onPress={this.props.onPress}
+          style={({ pressed }) => [
+            styles.disc,
+            { width: icoH, height: icoH, borderRadius: icoH / 2 },
+            pressed && styles.pressed,
+          ]}
+        >
+          {src ? <Image source={src} style={{ width: icoH, height: icoH }} /> : null}
+        </Pressable>
+        <Text style={styles.label} numberOfLines={2}>
+          {text}
+        </Text>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  disc: { backgroundColor: '#fff', overflow: 'hidden' },
+  pressed: { backgroundColor: '#000' },
+  label: {
+    marginTop: 4,
+    paddingTop: Platform.OS === 'ios' ? 3 : 0,
+    color: '#fff',
+    textAlign: 'center',
+    fontFamily: 'KestromBeauSans-Regular',
+    fontSize: 13,
+  },
+});

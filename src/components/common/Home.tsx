@@ -1,0 +1,198 @@
+import { Component, type ContextType } from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { eventBus } from '../../platform/events';
+import { dialog } from '../../platform/dialog';
+import { linking } from '../../platform/linking';
+import { StringTable } from '../../platform/strings';
+import { config } from '../../config';
+import { img } from '../../images';
+import { readSettings } from '../../services/SettingsInit';
+import { normalizeLang } from '../../services/settingsLists';
+import type { RootStackParamList } from '../../navigation';
+import { appStrings, type AppStringKey } from './appStrings';
+import AppButton, { type AppKey } from './AppButton';
+import { Events } from './events';
+import NewsTicker from './NewsTicker';
+import Pager from './Pager';
+import { ScreenContext } from './ScreenContext';
+
+const layouts: Record<1 | 2, AppKey[][][]> = {
+  1: [
+    [
+      ['cross', 'distributor'],
+      ['catalog', 'converter'],
+    ],
+    [
+      ['troubleshooting', 'refslider'],
+      ['club', 'pss'],
+    ],
+  ],
+  2: [
+    [
+      ['cross', 'catalog', 'distributor'],
+      ['converter', 'troubleshooting', 'refslider'],
+    ],
+    [['club', 'pss']],
+  ],
+};
+
+type Props = StackScreenProps<RootStackParamList, 'home'>;
+
+interface State {
+  containerOpacity: number;
+}
+
+export default class Home extends Component<Props, State> {
+  static contextType = ScreenContext;
+  declare context: ContextType<typeof ScreenContext>;
+
+  state: State = { containerOpacity: 0 };
+  private strings = new StringTable<AppStringKey>(appStrings);
+  private mounted = false;
+  private alertShown = false;
+  private inTransition = false;
+  private removers: (() => void)[] = [];
+  private showTimer: ReturnType<typeof setTimeout> | undefined;
+
+  componentDidMount(): void {
+    this.removers.push(
+      eventBus.on(Events.onStoreConfig, this.refreshSettings),
+      this.props.navigation.addListener('focus', this.onFocus),
+    );
+    this.mounted = true;
+    this.termsCheck();
+    this.showTimer = setTimeout(() => {
+      if (this.mounted) this.setState({ containerOpacity: 1 });
+    }, 100);
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    clearTimeout(this.showTimer);
+    this.removers.forEach((remove) => remove());
+  }
+
+  /** The parameter is read once: a later plain return must act as a return. */
+  private takeInTransition(): boolean {
+    const { navigation, route } = this.props;
+    const current = navigation.getState()?.routes.find((r) => r.key === route.key);
+    const params = (current?.params ?? route.params) as { inTransition?: boolean } | undefined;
+    if (params?.inTransition !== undefined) navigation.setParams({ inTransition: undefined });
+    return params?.inTransition === true;
+  }
+
+  private onFocus = (): void => {
+    if (this.takeInTransition()) {
+      this.inTransition = true;
+      return;
+    }
+    this.inTransition = false;
+    this.refreshSettings();
+    this.termsCheck();
+    eventBus.emit(Events.appClose);
+    eventBus.emit(Events.tavrinoIconPress, { close: true });
+  };
+
+  private refreshSettings = (): void => {
+    eventBus.emit(Events.updateSettings);
+    void readSettings().then((settings) => {
+      if (this.mounted && settings) this.strings.setLanguage(normalizeLang(settings.lang));
+    });
+  };
+
+  private termsCheck(): void {
+    if (!this.mounted) return;
+    void readSettings().then((settings) => {
+      if (!this.mounted) return;
+      if (!(settings && settings.terms === true)) this.showTermsAlert();
+    });
+  }
+
+  private showTermsAlert(): void {
+    if (this.alertShown) return;
+    this.alertShown = true;
+    dialog.alert(
+      this.strings.get('termsTitle'),
+      this.strings.get('termsText'),
+      [
+        {
+          text: 'OK',
+          onPress: () => {
+            this.alertShown = false;
+            this.context.cogIconPress('settingsTerms');
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  }
+
+  private onAppPress(app: AppKey): void {
+    if (this.inTransition) return;
+    if (app === 'pss') {
+      linking
+        .openURL(config.pssUrl)
+        .catch((error: unknown) => console.log('An error occurred', error));
+      return;
+    }
+    this.props.navigation.dispatch(CommonActions.navigate({ name: app, pop: true }));
+    eventBus.emit(Events.appOpen);
+  }
+
+  render() {
+    const { deviceType, deviceW, deviceH } = this.context;
+    const pages = deviceType === 1 || deviceType === 2 ? layouts[deviceType] : null;
+    const typeName = deviceType === 2 ? 'tablet' : 'phone';
+    return (
+      <View
+        style={[styles.screen, { height: deviceH || '100%', opacity: this.state.containerOpacity }]}
+        testID="home"
+      >
+        <View style={[styles.title, { height: 0.125 * deviceH, marginBottom: 0.04 * deviceH }]}>
+          <Image source={img('logo-kestromtavrino.png')} style={styles.logo} resizeMode="contain" />
+        </View>
+        <View style={styles.grid}>
+          {pages ? (
+            <Pager
+              pages={pages.map((rows, p) => (
+                <View key={p} style={styles.rows}>
+                  {rows.map((row, r) => (
+                    <View key={r} style={styles.row}>
+                      {row.map((app) => (
+                        <AppButton
+                          key={app}
+                          app={app}
+                          deviceTypeName={typeName}
+                          deviceW={deviceW}
+                          deviceH={deviceH}
+                          onPress={() => this.onAppPress(app)}
+                        />
+                      ))}
+                    </View>
+                  ))}
+                </View>
+              ))}
+            />
+          ) : null}
+        </View>
+        <NewsTicker deviceType={deviceType} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { width: '100%', paddingBottom: 60 },
+  title: {
+    marginTop: Platform.OS === 'ios' ? 30 : 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  logo: { width: '70%', height: '80%', maxWidth: 300 },
+  grid: { flex: 1 },
+  rows: { flex: 1, paddingBottom: 20 },
+  row: { flexDirection: 'row', flexWrap: 'nowrap' },
+});

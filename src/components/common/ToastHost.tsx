@@ -1,0 +1,35 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { toast, type ToastService } from '../../platform/toast';
+
+/** Shows the short messages of the app near the bottom of the screen. */
+export default function ToastHost({ service = toast }: { service?: ToastService }) {
+  const shown = useSyncExternalStore(service.subscribe, service.current);
+  if (!shown) return null;
+  return (
+    <View style={styles.wrap} pointerEvents="none">
+      <View style={styles.toast} role="status" testID="toast">
+        <Text style={styles.text}>{shown.message}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 100,
+    alignItems: 'center',
+    zIndex: 1001,
+  },
+  toast: {
+    backgroundColor: 'rgba(34,34,34,0.9)',
+    borderRadius: 20,
+    paddingVertical: 10,
+    paddingHorizontal: 18,
+    maxWidth: '85%',
+  },
+  text: { color: '#fff', fontFamily: 'KestromBeauSans-Regular', fontSize: 14, textAlign: 'center' },
+});

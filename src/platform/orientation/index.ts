@@ -1,0 +1,28 @@
+import type { Orientation, OrientationLock } from './types';
+
+export type { Orientation, OrientationLock } from './types';
+
+// A browser window cannot be turned; the lock is a promise about the layout, reported as holding.
+export function createOrientationLock(): OrientationLock {
+  const listeners = new Set<(o: Orientation) => void>();
+  let current: Orientation | null = null;
+  const lock = (o: Orientation) => {
+    current = o;
+    setTimeout(() => listeners.forEach((l) => l(o)), 0);
+  };
+  return {
+    lockToPortrait: () => lock('PORTRAIT'),
+    lockToLandscape: () => lock('LANDSCAPE'),
+    addLockListener(listener) {
+      listeners.add(listener);
+      // A lock made before the listener came still holds: report it.
+      if (current) {
+        const o = current;
+        setTimeout(() => listeners.has(listener) && listener(o), 0);
+      }
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+
+export const orientationLock: OrientationLock = createOrientationLock();

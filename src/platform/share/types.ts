@@ -1,0 +1,15 @@
+export interface ShareContent {
+  title: string;
+  message: string;
+  url: string;
+  subject: string;
+}
+
+export type SocialTarget = 'facebook' | 'twitter' | 'whatsapp';
+
+export interface ShareService {
+  /** The system share sheet with the whole content; resolves false when none is there or it is cancelled. */
+  open(content: ShareContent): Promise<boolean>;
+  /** Shares to one network. */
+  shareSingle(target: SocialTarget, content: ShareContent): Promise<boolean>;
+}

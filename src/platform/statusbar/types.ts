@@ -1,0 +1,3 @@
+export interface StatusBarService {
+  setStyle(style: 'light-content' | 'dark-content', backgroundColor: string): void;
+}

@@ -1,0 +1,94 @@
+import { keyValueStore, type KeyValueStore } from '../platform/storage';
+import { interfaceLanguage } from '../platform/strings';
+import {
+  APP_VERSION,
+  SETTINGS_KEY,
+  langs,
+  type AppSettings,
+  type AppUpdateEntry,
+  type AppUpdateName,
+} from './settingsLists';
+
+const defaultEnable: [AppUpdateName, boolean][] = [
+  ['catalog', true],
+  ['distributor', true],
+  ['converter', false],
+  ['ruler', false],
+  ['troubles', false],
+  ['club', false],
+];
+
+/** The device language if the app offers it, else "en". */
+export function languageFromDevice(deviceLanguage: string): string {
+  const code = deviceLanguage.split('-')[0];
+  return langs.find((l) => l.code === code)?.code ?? 'en';
+}
+
+export function defaultSettings(lang: string, now: number): AppSettings {
+  const apps = {} as Record<AppUpdateName, AppUpdateEntry>;
+  for (const [name, enable] of defaultEnable)
+    apps[name] = { lastUpdate: now, enable, db_version: '1.0' };
+  return {
+    lang,
+    unit1: 1,
+    checkUpdate: '0',
+    appversion: APP_VERSION,
+    terms: false,
+    clubTickerStatus: 'open',
+    apps,
+  };
+}
+
+export interface SettingsInitDeps {
+  store: KeyValueStore;
+  now: () => number;
+  deviceLanguage: () => string;
+}
+
+export function createSettingsInit(deps: SettingsInitDeps) {
+  const { store } = deps;
+  const read = () => store.get<AppSettings>(SETTINGS_KEY);
+
+  function registerDevice(): void {
+    // Registration with the web service comes with the web-service client.
+  }
+
+  function init(callback: (settings: AppSettings) => void): void {
+    void (async () => {
+      const stored = await read();
+      if (stored) {
+        if (stored.appversion !== APP_VERSION) {
+          await store.update(SETTINGS_KEY, { appversion: APP_VERSION });
+          const fresh = await read();
+          if (fresh) callback(fresh);
+        } else {
+          callback(stored);
+        }
+        if (stored.device_cadastrado !== true) registerDevice();
+        return;
+      }
+      const lang = languageFromDevice(deps.deviceLanguage());
+      await store.save(SETTINGS_KEY, defaultSettings(lang, deps.now()));
+      const saved = await read();
+      if (saved) callback(saved);
+      registerDevice();
+    })().catch((error: unknown) => {
+      // Without a working store the root keeps its start state.
+      console.log('[SETTINGS] init error:', error);
+    });
+  }
+
+  return { init, registerDevice };
+}
+
+export const SettingsInit = createSettingsInit({
+  store: keyValueStore,
+  now: () => Date.now(),
+  deviceLanguage: () => interfaceLanguage.getInterfaceLanguage(),
+});
+export default SettingsInit;
+
+/** The stored settings, or null (not yet stored, or unreadable). */
+export function readSettings(): Promise<AppSettings | null> {
+  return keyValueStore.get<AppSettings>(SETTINGS_KEY).catch(() => null);
+}

@@ -1,0 +1,31 @@
+import type { ComponentType } from 'react';
+import PlainSubApp from './components/common/PlainSubApp';
+import type { ThemeKey } from './components/common/events';
+
+export type SubAppRoute =
+  | 'cross'
+  | 'catalog'
+  | 'distributor'
+  | 'converter'
+  | 'refslider'
+  | 'troubleshooting'
+  | 'club'
+  | 'settings';
+
+function plain(theme: ThemeKey, title: string): ComponentType {
+  const Frame = () => <PlainSubApp theme={theme} title={title} />;
+  Frame.displayName = `PlainSubApp(${theme})`;
+  return Frame;
+}
+
+/** The root stack's sub-app routes and the screen each one opens. */
+export const subApps: Record<SubAppRoute, ComponentType> = {
+  cross: plain('cross', 'CROSS REFERENCE'),
+  catalog: plain('catalog', 'PRODUCT CATALOG'),
+  distributor: plain('distributor', 'DISTRIBUTOR LOCATOR'),
+  converter: plain('converter', 'UNIT CONVERTER'),
+  refslider: plain('refslider', 'REFRIGERANT SLIDER'),
+  troubleshooting: plain('troubleshooting', 'TROUBLESHOOTING'),
+  club: plain('club', 'COLDHAVEN'),
+  settings: plain('settings', 'SETTINGS'),
+};

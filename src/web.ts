@@ -1,0 +1,6 @@
+import { AppRegistry } from 'react-native';
+import { appName } from '../index';
+import './fonts';
+
+// The web entry: run the registered root component into the page.
+AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });

@@ -1,0 +1,122 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const root = path.dirname(new URL(import.meta.url).pathname);
+
+export const webExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+/** Width and height of a PNG or JPEG file, from its header. */
+function imageSize(file: string): { width: number; height: number } {
+  const b = fs.readFileSync(file);
+  if (b.readUInt32BE(0) === 0x89504e47)
+    return { width: b.readUInt32BE(16), height: b.readUInt32BE(20) };
+  let i = 2;
+  while (i < b.length) {
+    const marker = b[i + 1];
+    const len = b.readUInt16BE(i + 2);
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      return { height: b.readUInt16BE(i + 5), width: b.readUInt16BE(i + 7) };
+    }
+    i += 2 + len;
+  }
+  throw new Error(`Unknown picture format: ${file}`);
+}
+
+/** `import x from './a.png?img'` gives `{ uri, width, height }`, the size in points (files are 2x). */
+function imagesWithSize(): Plugin {
+  return {
+    name: 'tavrino-images',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      if (!source.endsWith('?img')) return null;
+      const resolved = await this.resolve(source.slice(0, -4), importer, { skipSelf: true });
+      return resolved ? `${resolved.id}?img` : null;
+    },
+    load(id) {
+      if (!id.endsWith('?img')) return null;
+      const file = id.slice(0, -4);
+      const { width, height } = imageSize(file);
+      return `import uri from ${JSON.stringify(file)};\nexport default { uri, width: ${width / 2}, height: ${height / 2} };`;
+    },
+  };
+}
+
+/** The packaged databases: served under /www/ in development, copied into dist/www/ by the build. */
+function packagedFiles(): Plugin {
+  const dir = path.join(root, 'www');
+  return {
+    name: 'tavrino-www',
+    configureServer(server) {
+      server.middlewares.use('/www/', (req, res, next) => {
+        const name = decodeURIComponent((req.url ?? '').split('?')[0].replace(/^\//, ''));
+        const file = path.join(dir, name);
+        if (!name || name.includes('/') || name.includes('\\') || !fs.existsSync(file))
+          return next();
+        res.setHeader('Content-Type', 'application/octet-stream');
+        fs.createReadStream(file).pipe(res);
+      });
+    },
+    writeBundle(options) {
+      const out = path.join(options.dir ?? path.join(root, 'dist'), 'www');
+      if (!fs.existsSync(dir)) return;
+      fs.mkdirSync(out, { recursive: true });
+      for (const name of fs.readdirSync(dir))
+        fs.copyFileSync(path.join(dir, name), path.join(out, name));
+    },
+  };
+}
+
+/** Development keys of the reference web service, made on first use, unless the environment gives them. */
+async function devKeys(env: Record<string, string>): Promise<Record<string, string>> {
+  if (env.TAVRINO_PRIVATE_KEY && env.TAVRINO_CERT_SERVER) return {};
+  const keysModule = path.join(root, 'server', 'keys.mjs');
+  if (!fs.existsSync(keysModule)) return {};
+  const { ensureKeys } = await import(keysModule);
+  const keys = await ensureKeys(path.join(root, '.keys'));
+  return { TAVRINO_PRIVATE_KEY: keys.appPrivatePem, TAVRINO_CERT_SERVER: keys.serverPublicPem };
+}
+
+export default defineConfig(async ({ mode }) => {
+  const env = { ...loadEnv(mode, root, 'TAVRINO_'), ...pick(process.env, 'TAVRINO_') };
+  const keys = await devKeys(env);
+  const define: Record<string, string> = {
+    global: 'globalThis',
+    __DEV__: JSON.stringify(mode !== 'production'),
+  };
+  for (const [name, value] of Object.entries(keys))
+    define[`import.meta.env.${name}`] = JSON.stringify(value);
+  return {
+    root,
+    envPrefix: ['VITE_', 'TAVRINO_'],
+    plugins: [imagesWithSize(), react(), packagedFiles()],
+    define,
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      extensions: webExtensions,
+    },
+    optimizeDeps: {
+      rolldownOptions: { resolve: { extensions: webExtensions } },
+    },
+    build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 2000 },
+    server: { host: '127.0.0.1' },
+  };
+});
+
+function pick(source: NodeJS.ProcessEnv, prefix: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(source)) if (k.startsWith(prefix) && v) out[k] = v;
+  return out;
+}
