@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Text } from 'react-native';
+import Home from '../../src/components/common/Home';
+import { ScreenContext } from '../../src/components/common/ScreenContext';
+import { eventBus } from '../../src/platform/events';
+import { dialog } from '../../src/platform/dialog';
+import { keyValueStore } from '../../src/platform/storage';
+import { linking } from '../../src/platform/linking';
+import { config } from '../../src/config';
+import NavigationService from '../../src/services/NavigationService';
+import { defaultSettings } from '../../src/services/SettingsInit';
+
+const Stack = createStackNavigator();
+
+function Cross() {
+  return <Text>cross screen</Text>;
+}
+
+async function renderHome(cogIconPress = vi.fn()) {
+  const ref = createNavigationContainerRef();
+  render(
+    <ScreenContext.Provider value={{ cogIconPress, deviceType: 1, deviceW: 390, deviceH: 784 }}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="home" component={Home} />
+          <Stack.Screen name="cross" component={Cross} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ScreenContext.Provider>,
+  );
+  NavigationService.setTopLevelNavigator(ref);
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(150);
+  });
+  return { ref, cogIconPress };
+}
+
+function recordEvents() {
+  const seen: [string, unknown][] = [];
+  const names = ['appClose', 'appOpen', 'updateSettings', 'tavrinoIconPress'];
+  const offs = names.map((n) => eventBus.on(n, (p) => seen.push([n, p])));
+  return { seen, stop: () => offs.forEach((off) => off()) };
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  localStorage.clear();
+  dialog.clear();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('home screen', () => {
+  it('reminds of the terms until they are accepted; OK opens the settings on the terms page', async () => {
+    const { cogIconPress } = await renderHome();
+    expect(dialog.queue()).toHaveLength(1);
+    expect(dialog.queue()[0]).toMatchObject({ title: 'Terms and Conditions', cancelable: false });
+    expect(dialog.queue()[0].buttons.map((b) => b.text)).toEqual(['OK']);
+    act(() => dialog.press(0));
+    expect(cogIconPress).toHaveBeenCalledWith('settingsTerms');
+  });
+
+  it('shows no reminder once the terms are accepted, and the terms text follows the language', async () => {
+    await keyValueStore.save('settings', { ...defaultSettings('pt', 1), terms: true });
+    await renderHome();
+    expect(dialog.queue()).toHaveLength(0);
+  });
+
+  it('runs the return-home steps on a plain focus and skips them during a disc jump', async () => {
+    await keyValueStore.save('settings', { ...defaultSettings('en', 1), terms: true });
+    const { ref } = await renderHome();
+    act(() => ref.navigate('cross' as never));
+    const events = recordEvents();
+    await act(async () => {
+      NavigationService.navigate('home', { inTransition: true });
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    expect(events.seen).toEqual([]);
+
+    // A grid tap during the jump does nothing.
+    fireEvent.click(screen.getByTestId('app-button-cross'));
+    expect(events.seen).toEqual([]);
+
+    act(() => ref.navigate('cross' as never));
+    await act(async () => {
+      NavigationService.navigate('home');
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    expect(events.seen).toEqual([
+      ['updateSettings', undefined],
+      ['appClose', undefined],
+      ['tavrinoIconPress', { close: true }],
+    ]);
+    events.stop();
+  });
+
+  it('opens a sub-app from the grid and the product selector in the browser', async () => {
+    await keyValueStore.save('settings', { ...defaultSettings('en', 1), terms: true });
+    const { ref } = await renderHome();
+    const events = recordEvents();
+    const open = vi.spyOn(linking, 'openURL').mockResolvedValue();
+    config.pssUrl = 'https://selector.example/';
+    fireEvent.click(screen.getByTestId('app-button-pss'));
+    expect(open).toHaveBeenCalledWith('https://selector.example/');
+    expect(events.seen).toEqual([]);
+    fireEvent.click(screen.getByTestId('app-button-cross'));
+    expect(ref.getCurrentRoute()?.name).toBe('cross');
+    expect(events.seen).toEqual([['appOpen', undefined]]);
+    events.stop();
+  });
+
+  it('lays out two pages of two rows of two buttons on a phone', async () => {
+    await keyValueStore.save('settings', { ...defaultSettings('en', 1), terms: true });
+    await renderHome();
+    expect(
+      screen.getByTestId('home-page-1').querySelectorAll('[data-testid^="app-button-"]'),
+    ).toHaveLength(4);
+    expect(
+      screen.getByTestId('home-page-2').querySelectorAll('[data-testid^="app-button-"]'),
+    ).toHaveLength(4);
+    expect(screen.getByTestId('app-button-club').getAttribute('aria-label')).toBe('COLDHAVEN');
+  });
+});

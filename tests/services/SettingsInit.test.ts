@@ -1,0 +1,104 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createKeyValueStore } from '../../src/platform/storage';
+import {
+  createSettingsInit,
+  defaultSettings,
+  languageFromDevice,
+} from '../../src/services/SettingsInit';
+import type { AppSettings } from '../../src/services/settingsLists';
+
+function memoryStore() {
+  const map = new Map<string, string>();
+  const store = createKeyValueStore({
+    getItem: (k) => map.get(k) ?? null,
+    setItem: (k, v) => void map.set(k, v),
+    removeItem: (k) => void map.delete(k),
+  });
+  return { map, store };
+}
+
+function start(deviceLanguage: string, store = memoryStore().store) {
+  const init = createSettingsInit({
+    store,
+    now: () => 1_700_000_000_000,
+    deviceLanguage: () => deviceLanguage,
+  });
+  return new Promise<AppSettings>((resolve) => init.init(resolve));
+}
+
+describe('first start', () => {
+  it.each([
+    ['pt-BR', 'pt'],
+    ['zh-Hans-CN', 'zh'],
+    ['nb-NO', 'en'],
+    ['de', 'de'],
+    ['', 'en'],
+  ])('device language %s starts in %s', async (device, lang) => {
+    expect((await start(device)).lang).toBe(lang);
+  });
+
+  it('hands over the stored defaults', async () => {
+    const { store } = memoryStore();
+    const settings = await start('en-US', store);
+    expect(settings).toEqual(defaultSettings('en', 1_700_000_000_000));
+    expect(settings.terms).toBe(false);
+    expect(settings.apps.catalog.enable).toBe(true);
+    expect(settings.apps.distributor.enable).toBe(true);
+    expect(settings.apps.club.enable).toBe(false);
+    expect(settings).not.toHaveProperty('device_cadastrado');
+    expect(await store.get('settings')).toEqual(settings);
+  });
+});
+
+describe('later starts', () => {
+  it('rewrites an older app version and keeps every other field', async () => {
+    const { store } = memoryStore();
+    const old = {
+      ...defaultSettings('fr', 5),
+      appversion: '5.2',
+      terms: true,
+      unit1: 3,
+      device_cadastrado: true,
+    };
+    await store.save('settings', old);
+    const settings = await start('pt-BR', store);
+    expect(settings).toEqual({ ...old, appversion: '6.0' });
+  });
+
+  it('hands over the stored object unchanged when the version matches', async () => {
+    const { store } = memoryStore();
+    const stored = { ...defaultSettings('es', 5), checkUpdate: '1440' };
+    await store.save('settings', stored);
+    expect(await start('en', store)).toEqual(stored);
+  });
+
+  it('treats a stored value that is not an object as a first start', async () => {
+    const { map, store } = memoryStore();
+    map.set('tavrino:settings', '"broken"');
+    expect((await start('it-IT', store)).lang).toBe('it');
+  });
+});
+
+describe('languageFromDevice', () => {
+  it('keeps only the part before the first dash', () => {
+    expect(languageFromDevice('ko-KR')).toBe('ko');
+    expect(languageFromDevice('PT-br')).toBe('en');
+  });
+});
+
+describe('an unreadable store', () => {
+  it('never calls back', async () => {
+    const store = {
+      get: () => Promise.reject(new Error('blocked')),
+      save: () => Promise.reject(new Error('blocked')),
+      update: () => Promise.reject(new Error('blocked')),
+      remove: () => Promise.resolve(),
+    };
+    const callback = vi.fn();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    createSettingsInit({ store, now: Date.now, deviceLanguage: () => 'en' }).init(callback);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(callback).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+});
