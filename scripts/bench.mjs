@@ -63,12 +63,24 @@ async function main() {
   await buildBlank(blankDir);
 
   const { startServer } = await import('../server/app.mjs');
-  const common = { port: 0, wwwDir: path.join(root, 'www'), dataDir: path.join(root, 'data'), keysDir: path.join(root, '.keys') };
+  const common = {
+    port: 0,
+    wwwDir: path.join(root, 'www'),
+    dataDir: path.join(root, 'data'),
+    keysDir: path.join(root, '.keys'),
+  };
   const app = await startServer({ ...common, appDir: path.join(root, 'dist'), testControl: true });
   const blank = await startServer({ ...common, appDir: blankDir });
   const browser = await chromium.launch({
     executablePath: ensureChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const results = [];
   try {
@@ -86,12 +98,19 @@ async function main() {
         'app median ms': appMs.toFixed(1),
         'blank page median ms': blankMs.toFixed(1),
         'ratio (target <= 1.5)': (appMs / blankMs).toFixed(2),
-        'JavaScript before interactive, gzip KiB (target <= 350)': (appLoads[0].gzipBytes / 1024).toFixed(1),
+        'JavaScript before interactive, gzip KiB (target <= 350)': (
+          appLoads[0].gzipBytes / 1024
+        ).toFixed(1),
       },
     });
 
     const benchDir = path.join(root, 'scripts', 'bench');
-    const modules = fs.existsSync(benchDir) ? fs.readdirSync(benchDir).filter((f) => f.endsWith('.mjs')).sort() : [];
+    const modules = fs.existsSync(benchDir)
+      ? fs
+          .readdirSync(benchDir)
+          .filter((f) => f.endsWith('.mjs'))
+          .sort()
+      : [];
     for (const file of modules) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
