@@ -1,0 +1,535 @@
+// The reference web service: serves the built app and www/, speaks the app's protocol under /ws/,
+// stands in for the maker's datasheets and the community feeds, and can be steered by tests.
+import { createReadStream, promises as fs } from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { createControl } from './control.mjs';
+import { encryptReply } from './crypto.mjs';
+import { ensureKeys } from './keys.mjs';
+import { createPackageStore, keyOfZip, UPDATE_KEYS } from './packages.mjs';
+import { datasheetPdf } from './pdf.mjs';
+
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.xml': 'application/xml; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.sqlite': 'application/octet-stream',
+  '.zip': 'application/zip',
+  '.pdf': 'application/pdf',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.webmanifest': 'application/manifest+json',
+};
+
+const DEVICE_ID = /^[0-9a-f]{64}$/;
+const KEY = /^[A-Za-z0-9_-]{1,64}$/;
+const MAX_BODY = 1024 * 1024;
+const FEEDS = {
+  '/feed/': 'feed-en.xml',
+  '/pt-br/feed/': 'feed-pt.xml',
+  '/es-es/feed/': 'feed-es.xml',
+};
+const NON_JSON_BODY = '<html><body><h1>Service temporarily unavailable</h1></body></html>';
+const BAD_DESCRIPTION = {
+  zip: '../../outside.zip',
+  filename: '../settings.sqlite',
+  checkSum: 'not-a-checksum',
+  test: '_app_compressores"; DROP TABLE _app_compressores; --',
+};
+
+class HttpError extends Error {
+  constructor(status, message) {
+    super(message);
+    this.status = status;
+  }
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new HttpError(413, 'Request body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseBody(text) {
+  if (text === '') return { body: null, json: false };
+  try {
+    return { body: JSON.parse(text), json: true };
+  } catch {
+    return { body: text, json: false };
+  }
+}
+
+/** Resolves a URL path inside `root`; null when it would leave it. */
+async function resolveInside(root, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    throw new HttpError(400, 'Bad request path');
+  }
+  if (decoded.includes('\0')) throw new HttpError(400, 'Bad request path');
+  const target = path.resolve(root, `.${path.sep}${decoded}`);
+  if (target !== root && !target.startsWith(root + path.sep)) return null;
+  // Symbolic links must not lead out of the root either.
+  try {
+    const [realRoot, realTarget] = await Promise.all([fs.realpath(root), fs.realpath(target)]);
+    if (realTarget !== realRoot && !realTarget.startsWith(realRoot + path.sep)) return null;
+    return realTarget;
+  } catch {
+    return target;
+  }
+}
+
+function sendText(res, status, text, type = 'text/plain; charset=utf-8') {
+  const body = Buffer.from(text, 'utf8');
+  res.writeHead(status, { 'Content-Type': type, 'Content-Length': body.length });
+  res.end(res.req.method === 'HEAD' ? undefined : body);
+}
+
+function httpStatusFor(status) {
+  const n = Number(status);
+  return Number.isInteger(n) && n >= 200 && n <= 599 ? n : 200;
+}
+
+export async function startServer({
+  port = 0,
+  host = '127.0.0.1',
+  appDir = 'dist',
+  wwwDir = 'www',
+  dataDir = 'data',
+  keysDir = '.keys',
+  log = false,
+  testControl = false,
+} = {}) {
+  const roots = {
+    app: path.resolve(appDir),
+    www: path.resolve(wwwDir),
+    club: path.resolve(dataDir, 'club'),
+    clubImg: path.resolve(dataDir, 'club', 'img'),
+  };
+  const keys = await ensureKeys(path.resolve(keysDir));
+  const tmpDir = await fs.mkdtemp(path.join(os.tmpdir(), 'tavrino-server-'));
+  const packages = createPackageStore({ tmpDir });
+  const control = createControl();
+  const timers = new Set();
+
+  function wait(ms) {
+    if (!ms) return Promise.resolve();
+    return new Promise((resolve) => {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        resolve();
+      }, ms);
+      timers.add(t);
+    });
+  }
+
+  function sendEnvelope(
+    res,
+    status,
+    data,
+    { encrypted = false, cryptoFault, jsonText = false, httpStatus } = {},
+  ) {
+    let payload = data;
+    let enc = 0;
+    if (encrypted) {
+      payload = encryptReply(data, keys, { fault: cryptoFault });
+      enc = 1;
+    } else if (jsonText && typeof data !== 'string') {
+      payload = JSON.stringify(data);
+    }
+    const body = JSON.stringify({ status, enc, data: payload });
+    sendText(res, httpStatus ?? httpStatusFor(status), body, 'application/json; charset=utf-8');
+  }
+
+  function sendError(res, httpStatus, msg) {
+    sendEnvelope(res, httpStatus, { msg }, { httpStatus });
+  }
+
+  // ----- /ws/ -----
+
+  async function registration(res, scenario, body) {
+    await wait(scenario.delay);
+    if (scenario.nonJson) return sendText(res, 200, NON_JSON_BODY, 'text/html; charset=utf-8');
+    let status = 200;
+    let data = { msg: 'Device registered' };
+    const fields = ['device_model', 'device_system_name', 'device_version', 'device_app_version'];
+    const record = body !== null && typeof body === 'object' ? body : {};
+    const missing = fields.filter((f) => typeof record[f] !== 'string');
+    if (missing.length) {
+      status = 400;
+      data = { msg: `Missing registration fields: ${missing.join(', ')}` };
+    }
+    if (scenario.status !== undefined) status = scenario.status;
+    if (scenario.msg !== undefined) data = { msg: scenario.msg };
+    if (scenario.data !== undefined) data = scenario.data;
+    return sendEnvelope(res, status, data, scenario);
+  }
+
+  async function checkUpdate(res, key, device) {
+    const scenario = control.get(key);
+    const known = Object.hasOwn(UPDATE_KEYS, key);
+    await wait(scenario.delay);
+    if (scenario.nonJson) return sendText(res, 200, NON_JSON_BODY, 'text/html; charset=utf-8');
+    const opts = { ...scenario, encrypted: scenario.encrypted ?? true };
+    let status = scenario.status ?? (known ? (control.isInstalled(device, key) ? 200 : 202) : 404);
+    let data;
+    if (Number(status) === 202) {
+      if (scenario.data !== undefined) {
+        data = scenario.data;
+      } else {
+        try {
+          const pkg = await packages.get(key, scenario);
+          data = { zip: pkg.zip, filename: pkg.filename, checkSum: pkg.checkSum, test: pkg.test };
+          if (scenario.badDescription) Object.assign(data, BAD_DESCRIPTION);
+          Object.assign(data, scenario.description);
+        } catch (err) {
+          if (log) console.error(`[server] update package for "${key}" failed:`, err);
+          status = 500;
+          data = { msg: `Update package could not be built: ${err.message}` };
+        }
+      }
+    } else if (scenario.msg !== undefined) {
+      data = { msg: scenario.msg };
+    } else if (scenario.data !== undefined) {
+      data = scenario.data;
+    } else if (Number(status) === 200) {
+      data = { msg: 'No update available' };
+    } else if (!known && scenario.status === undefined) {
+      data = { msg: `Unknown update key "${key}"` };
+    } else {
+      data = 'Update check failed';
+    }
+    return sendEnvelope(res, status, data, opts);
+  }
+
+  async function installUpdate(res, zip) {
+    const key = keyOfZip(zip);
+    if (!key) return sendError(res, 404, `No update archive named "${zip}"`);
+    const scenario = control.get(key);
+    await wait(scenario.downloadDelay);
+    if (scenario.http404) return sendText(res, 404, 'Not found');
+    const pkg = await packages.get(key, scenario);
+    res.writeHead(200, {
+      'Content-Type': 'application/zip',
+      'Content-Length': pkg.zipBytes.length,
+      'Content-Disposition': `attachment; filename="${pkg.zip}"`,
+    });
+    res.end(res.req.method === 'HEAD' ? undefined : pkg.zipBytes);
+  }
+
+  async function setUpdate(res, key, device, body, json) {
+    control.report({ key, device, body, time: Date.now() });
+    const scenario = control.get(key);
+    await wait(scenario.reportDelay);
+    if (scenario.reportNonJson)
+      return sendText(res, 200, NON_JSON_BODY, 'text/html; charset=utf-8');
+    const valid =
+      json &&
+      body !== null &&
+      typeof body === 'object' &&
+      typeof body.msg === 'string' &&
+      (body.error === 0 || body.error === 1 || body.error === '0' || body.error === '1');
+    if (!valid) return sendError(res, 400, 'A report needs msg (text) and error (0 or 1)');
+    if (body.msg === 'OK' && Number(body.error) === 0) control.markInstalled(device, key);
+    return sendEnvelope(res, 200, { msg: 'Report received' });
+  }
+
+  async function ws(req, res, pathname, body, json) {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Device, Content-Type, Accept');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      return res.end();
+    }
+    const parts = pathname.split('/').slice(2);
+    let route = null;
+    if (parts.length === 1 && parts[0] === 'main') route = { name: 'main', method: 'POST' };
+    else if (parts.length === 3 && parts[0] === 'main') {
+      const [, action, arg] = parts;
+      if (action === 'checkUpdate' && KEY.test(arg)) route = { name: action, method: 'GET', arg };
+      if (action === 'setUpdate' && KEY.test(arg)) route = { name: action, method: 'POST', arg };
+      if (action === 'installUpdate' && /^[A-Za-z0-9_.-]{1,100}$/.test(arg)) {
+        route = { name: action, method: 'GET', arg };
+      }
+    }
+    if (!route) return sendError(res, 404, 'Unknown request');
+    if (req.method !== route.method && !(route.method === 'GET' && req.method === 'HEAD')) {
+      res.setHeader('Allow', route.method);
+      return sendError(res, 405, `Use ${route.method} for this request`);
+    }
+    const device = req.headers.device;
+    if (typeof device !== 'string' || !DEVICE_ID.test(device)) {
+      return sendError(res, 403, 'Invalid Device header');
+    }
+    if (route.method === 'POST' && !json) return sendError(res, 400, 'The body must be JSON');
+    switch (route.name) {
+      case 'main':
+        control.registered.add(device);
+        return registration(res, control.get('main'), body);
+      case 'checkUpdate':
+        return checkUpdate(res, route.arg, device);
+      case 'installUpdate':
+        return installUpdate(res, route.arg);
+      default:
+        return setUpdate(res, route.arg, device, body, json);
+    }
+  }
+
+  // ----- files -----
+
+  async function serveFile(req, res, root, urlPath, { index = false } = {}) {
+    let file = await resolveInside(root, urlPath);
+    if (file === null) return sendText(res, 403, 'Forbidden');
+    let stat = await fs.stat(file).catch(() => null);
+    if (stat?.isDirectory() && index) {
+      file = path.join(file, 'index.html');
+      stat = await fs.stat(file).catch(() => null);
+    }
+    if (!stat?.isFile()) return false;
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.setHeader('Allow', 'GET, HEAD');
+      return sendText(res, 405, 'Method not allowed');
+    }
+    res.writeHead(200, {
+      'Content-Type': MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Length': stat.size,
+      'Cache-Control': 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    if (req.method === 'HEAD') return res.end();
+    await new Promise((resolve) => {
+      const stream = createReadStream(file);
+      stream.on('error', () => {
+        res.destroy();
+        resolve();
+      });
+      stream.on('end', resolve);
+      stream.pipe(res);
+    });
+    return true;
+  }
+
+  async function feed(req, res, name) {
+    const { mode, delay } = control.feed;
+    if (mode === 'slow') await wait(delay);
+    if (mode === '500') return sendText(res, 500, 'Internal server error');
+    const type = 'application/rss+xml; charset=utf-8';
+    if (mode === 'broken') {
+      return sendText(
+        res,
+        200,
+        '<?xml version="1.0"?><rss version="2.0"><channel><item><title>Bro',
+        type,
+      );
+    }
+    if (mode === 'empty') {
+      const empty =
+        '<?xml version="1.0" encoding="UTF-8"?>\n<rss version="2.0"><channel>' +
+        '<title>Coldhaven</title><link>http://127.0.0.1/</link><description></description>' +
+        '</channel></rss>\n';
+      return sendText(res, 200, empty, type);
+    }
+    const text = await fs.readFile(path.join(roots.club, name), 'utf8').catch(() => null);
+    if (text === null) return sendText(res, 404, 'Feed not found');
+    return sendText(res, 200, text, type);
+  }
+
+  async function datasheet(res, name) {
+    let decoded = '';
+    try {
+      decoded = decodeURIComponent(name);
+    } catch {
+      // falls through to the 404 below
+    }
+    const match = /^([A-Za-z0-9][A-Za-z0-9._ +-]{0,119})_1\.pdf$/.exec(decoded);
+    const stems = await packages
+      .pdfStems(path.join(roots.www, 'compressores.sqlite'))
+      .catch((err) => {
+        if (log) console.error('[server] datasheet list failed:', err);
+        return new Set();
+      });
+    if (!match || match[1].includes('..') || !stems.has(match[1])) {
+      return sendText(
+        res,
+        404,
+        '<html><body>File not found</body></html>',
+        'text/html; charset=utf-8',
+      );
+    }
+    const pdf = datasheetPdf(match[1]);
+    res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': pdf.length });
+    res.end(res.req.method === 'HEAD' ? undefined : pdf);
+  }
+
+  // ----- test control -----
+
+  async function controlRequest(req, res, body, json) {
+    const reply = (status, value) =>
+      sendText(res, status, JSON.stringify(value), 'application/json; charset=utf-8');
+    if (req.method === 'GET') return reply(200, control.snapshot());
+    if (req.method !== 'POST') return reply(405, { ok: false, error: 'Use GET or POST' });
+    // JSON only: a cross-site form cannot send this without a CORS preflight, which we never answer.
+    if (!/^application\/json\b/i.test(req.headers['content-type'] ?? '') || !json || !body) {
+      return reply(400, { ok: false, error: 'Send a JSON object' });
+    }
+    try {
+      switch (body.op) {
+        case 'set':
+          control.set(body.key, body.options);
+          break;
+        case 'reset':
+          control.reset();
+          break;
+        case 'feed':
+          control.setFeed(body.options);
+          break;
+        case 'get':
+          break;
+        default:
+          throw new Error(`Unknown op ${JSON.stringify(body.op)}`);
+      }
+    } catch (err) {
+      return reply(400, { ok: false, error: err.message });
+    }
+    return reply(200, { ok: true, ...control.snapshot() });
+  }
+
+  // ----- dispatch -----
+
+  async function handle(req, res) {
+    let url;
+    try {
+      url = new URL(req.url, 'http://localhost');
+    } catch {
+      return sendText(res, 400, 'Bad request');
+    }
+    const { pathname } = url;
+    const recorded =
+      pathname.startsWith('/ws/') ||
+      Object.hasOwn(FEEDS, pathname) ||
+      Object.hasOwn(FEEDS, `${pathname}/`) ||
+      pathname.startsWith('/productselector/') ||
+      pathname.startsWith('/club-img/');
+    const isControl = testControl && pathname === '/__control';
+    let text = '';
+    if (recorded || isControl) text = await readBody(req);
+    const { body, json } = parseBody(text);
+    if (recorded) {
+      control.record({
+        method: req.method,
+        path: pathname,
+        url: req.url,
+        headers: { ...req.headers },
+        body,
+        time: Date.now(),
+      });
+    }
+    if (isControl) return controlRequest(req, res, body, json);
+    if (pathname.startsWith('/ws/')) return ws(req, res, pathname, body, json);
+
+    const feedName = FEEDS[pathname] ?? FEEDS[`${pathname}/`];
+    if (feedName) {
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      return feed(req, res, feedName);
+    }
+    if (pathname.startsWith('/productselector/pdfs/')) {
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      return datasheet(res, pathname.slice('/productselector/pdfs/'.length));
+    }
+    if (pathname.startsWith('/club-img/')) {
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      const served = await serveFile(req, res, roots.clubImg, pathname.slice('/club-img/'.length));
+      return served === false ? sendText(res, 404, 'Not found') : undefined;
+    }
+    if (pathname.startsWith('/www/')) {
+      const rest = pathname.slice('/www/'.length);
+      const served = await serveFile(req, res, roots.www, rest);
+      if (served !== false) return undefined;
+      // A build may also carry www/ inside the app folder.
+      const fromApp = await serveFile(req, res, roots.app, `www/${rest}`);
+      return fromApp === false ? sendText(res, 404, 'Not found') : undefined;
+    }
+    const served = await serveFile(req, res, roots.app, pathname, { index: true });
+    if (served !== false) return undefined;
+    if (pathname === '/') {
+      return sendText(
+        res,
+        404,
+        `The app is not built yet (no ${path.join(roots.app, 'index.html')}).`,
+      );
+    }
+    return sendText(res, 404, 'Not found');
+  }
+
+  const server = http.createServer((req, res) => {
+    if (log) {
+      res.on('finish', () => console.log(`[server] ${req.method} ${req.url} -> ${res.statusCode}`));
+    }
+    handle(req, res).catch((err) => {
+      if (log) console.error('[server]', err);
+      if (res.headersSent) return res.destroy();
+      const status = err instanceof HttpError ? err.status : 500;
+      return sendText(
+        res,
+        status,
+        err instanceof HttpError ? err.message : 'Internal server error',
+      );
+    });
+  });
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const actualPort = server.address().port;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+
+  let closing = null;
+  function close() {
+    closing ??= (async () => {
+      for (const t of timers) clearTimeout(t);
+      timers.clear();
+      await new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      await fs.rm(tmpDir, { recursive: true, force: true });
+    })();
+    return closing;
+  }
+
+  return { url: `http://${shownHost}:${actualPort}`, port: actualPort, close, control };
+}

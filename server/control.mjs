@@ -1,0 +1,125 @@
+// The test switchboard: per-key scenarios, the feed switch and the record of what arrived.
+import { CRYPTO_FAULTS } from './crypto.mjs';
+import { ARCHIVE_FAULTS, TEST_TABLE_FAULTS } from './packages.mjs';
+
+const isBool = (v) => typeof v === 'boolean';
+const isMs = (v) => Number.isFinite(v) && v >= 0 && v <= 600000;
+const oneOf = (list) => (v) => list.includes(v);
+
+const OPTIONS = {
+  status: (v) => (Number.isInteger(v) && v >= 0) || (typeof v === 'string' && /^\d+$/.test(v)),
+  msg: (v) => typeof v === 'string',
+  data: (v) => v !== undefined,
+  jsonText: isBool,
+  encrypted: isBool,
+  cryptoFault: oneOf(CRYPTO_FAULTS),
+  delay: isMs,
+  nonJson: isBool,
+  description: (v) => v !== null && typeof v === 'object' && !Array.isArray(v),
+  badDescription: isBool,
+  http404: isBool,
+  downloadDelay: isMs,
+  archive: oneOf(ARCHIVE_FAULTS),
+  wrongChecksum: isBool,
+  testTable: oneOf(TEST_TABLE_FAULTS),
+  reportDelay: isMs,
+  reportNonJson: isBool,
+};
+
+export const FEED_MODES = ['normal', 'slow', 'broken', 'empty', '500'];
+const DEFAULT_FEED = { mode: 'normal', delay: 31000 };
+
+// Enough for any test run; keeps a long-running dev server from growing without bound.
+const MAX_RECORDS = 10000;
+
+function push(list, item) {
+  list.push(item);
+  if (list.length > MAX_RECORDS) list.splice(0, list.length - MAX_RECORDS);
+}
+
+export function createControl() {
+  const scenarios = new Map();
+  const installed = new Set();
+  const registered = new Set();
+  const requests = [];
+  const reports = [];
+  let feed = { ...DEFAULT_FEED };
+
+  return {
+    requests,
+    reports,
+    registered,
+
+    /** Sets the scenario of a key ("main" is the registration); `null` clears it. */
+    set(key, options) {
+      if (typeof key !== 'string' || !/^[A-Za-z0-9_-]{1,64}$/.test(key)) {
+        throw new Error(`Invalid key ${JSON.stringify(key)}`);
+      }
+      if (options === null || options === undefined) {
+        scenarios.delete(key);
+        return;
+      }
+      if (typeof options !== 'object' || Array.isArray(options)) {
+        throw new Error('Scenario options must be an object');
+      }
+      for (const [name, value] of Object.entries(options)) {
+        const check = OPTIONS[name];
+        if (!check) throw new Error(`Unknown scenario option "${name}"`);
+        if (!check(value)) throw new Error(`Invalid value for "${name}": ${JSON.stringify(value)}`);
+      }
+      scenarios.set(key, { ...options });
+    },
+
+    get(key) {
+      return scenarios.get(key) ?? {};
+    },
+
+    /** Feed switch: `{ mode: 'normal' | 'slow' | 'broken' | 'empty' | '500', delay }`. */
+    setFeed(options = {}) {
+      const next = { ...DEFAULT_FEED, ...options };
+      if (!FEED_MODES.includes(next.mode)) throw new Error(`Unknown feed mode "${next.mode}"`);
+      if (!isMs(next.delay)) throw new Error(`Invalid feed delay ${JSON.stringify(next.delay)}`);
+      feed = { mode: next.mode, delay: next.delay };
+    },
+
+    get feed() {
+      return { ...feed };
+    },
+
+    markInstalled(device, key) {
+      installed.add(`${device}\n${key}`);
+    },
+
+    isInstalled(device, key) {
+      return installed.has(`${device}\n${key}`);
+    },
+
+    record(entry) {
+      push(requests, entry);
+    },
+
+    report(entry) {
+      push(reports, entry);
+    },
+
+    /** Back to the start state: no scenarios, normal feed, nothing recorded or installed. */
+    reset() {
+      scenarios.clear();
+      installed.clear();
+      registered.clear();
+      requests.length = 0;
+      reports.length = 0;
+      feed = { ...DEFAULT_FEED };
+    },
+
+    snapshot() {
+      return {
+        scenarios: Object.fromEntries(scenarios),
+        feed: { ...feed },
+        requests,
+        reports,
+        registered: [...registered],
+      };
+    },
+  };
+}

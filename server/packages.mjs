@@ -1,0 +1,157 @@
+// Update packages: a zip holding one database file, described by its name, MD5 and test table.
+// Each package (and each faulty variant the tests ask for) is built once per server start.
+import { createHash } from 'node:crypto';
+import { existsSync, promises as fs } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { createRequire } from 'node:module';
+
+// Node's own resolution, also when a bundler-style test runner loads this file.
+const require = createRequire(import.meta.url);
+const initSqlJs = require('sql.js');
+const { zipSync } = require('fflate');
+
+const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+export const UPDATE_KEYS = {
+  cross: {
+    module: 'scripts/db/compressores.mjs',
+    fallback: './fallback-compressores.mjs',
+    filename: 'compressores.sqlite',
+    test: '_app_compressores',
+    zip: 'compressores_update.zip',
+  },
+  distributor: {
+    module: 'scripts/db/distributor.mjs',
+    filename: 'distributor.sqlite',
+    test: '_app_distributor',
+    zip: 'distributor_update.zip',
+  },
+};
+
+export const ARCHIVE_FAULTS = ['broken', 'truncated', 'path-traversal', 'unopenable-db'];
+export const TEST_TABLE_FAULTS = ['empty', 'missing'];
+export const MISSING_TABLE = '_app_missing_table';
+
+export function keyOfZip(zip) {
+  return Object.keys(UPDATE_KEYS).find((k) => UPDATE_KEYS[k].zip === zip);
+}
+
+export function md5(bytes) {
+  return createHash('md5').update(bytes).digest('hex');
+}
+
+// Deterministic filler, so that repeated builds of a faulty variant give the same bytes.
+function filler(length, seed) {
+  const out = Buffer.alloc(length);
+  let block = Buffer.alloc(0);
+  for (let at = 0; at < length; at += 32) {
+    block = createHash('sha256').update(block).update(seed).digest();
+    block.copy(out, at);
+  }
+  return out;
+}
+
+let sqlPromise = null;
+function sql() {
+  sqlPromise ??= initSqlJs();
+  return sqlPromise;
+}
+
+async function builderFor(key) {
+  const spec = UPDATE_KEYS[key];
+  const modulePath = path.join(REPO_ROOT, spec.module);
+  if (existsSync(modulePath)) return import(pathToFileURL(modulePath).href);
+  if (spec.fallback) return import(spec.fallback);
+  throw new Error(`${spec.module} is missing`);
+}
+
+export function createPackageStore({ tmpDir }) {
+  const cache = new Map();
+
+  function memo(id, make) {
+    if (!cache.has(id)) {
+      const p = make();
+      cache.set(id, p);
+      // A failed build is not kept, so that a later request can try again.
+      p.catch(() => cache.delete(id));
+    }
+    return cache.get(id);
+  }
+
+  function database(key, variant) {
+    return memo(`db:${key}:${variant}`, async () => {
+      const builder = await builderFor(key);
+      const outFile = path.join(tmpDir, `${key}-${variant}-${UPDATE_KEYS[key].filename}`);
+      await builder.build({ outFile, variant });
+      return fs.readFile(outFile);
+    });
+  }
+
+  async function emptied(bytes, table) {
+    const SQL = await sql();
+    const db = new SQL.Database(bytes);
+    try {
+      db.exec(`DELETE FROM "${table.replaceAll('"', '""')}"`);
+      return Buffer.from(db.export());
+    } finally {
+      db.close();
+    }
+  }
+
+  /**
+   * The package of `key`: `{ zip, filename, checkSum, test, dbBytes, zipBytes }`.
+   * `faults` picks a faulty variant: `archive`, `wrongChecksum`, `testTable`.
+   */
+  function get(key, { archive, wrongChecksum = false, testTable } = {}) {
+    const spec = UPDATE_KEYS[key];
+    if (!spec) return Promise.reject(new Error(`No update package for "${key}"`));
+    const id = `pkg:${key}:${archive ?? ''}:${wrongChecksum}:${testTable ?? ''}`;
+    return memo(id, async () => {
+      let dbBytes = await database(key, 'update');
+      if (testTable === 'empty') dbBytes = await emptied(dbBytes, spec.test);
+      if (archive === 'unopenable-db') {
+        dbBytes = Buffer.concat([Buffer.from('not a database\n'), filler(8192, key)]);
+      }
+      const realSum = md5(dbBytes);
+      const checkSum = wrongChecksum ? md5(Buffer.concat([dbBytes, Buffer.from([1])])) : realSum;
+      const entry = archive === 'path-traversal' ? '../x.sqlite' : spec.filename;
+      let zipBytes = Buffer.from(zipSync({ [entry]: new Uint8Array(dbBytes) }));
+      if (archive === 'truncated') zipBytes = zipBytes.subarray(0, Math.floor(zipBytes.length / 2));
+      if (archive === 'broken') {
+        zipBytes = Buffer.concat([Buffer.from('PK\x03\x04'), filler(4096, `zip:${key}`)]);
+      }
+      return {
+        zip: spec.zip,
+        filename: spec.filename,
+        checkSum,
+        test: testTable === 'missing' ? MISSING_TABLE : spec.test,
+        dbBytes,
+        zipBytes,
+      };
+    });
+  }
+
+  /** Datasheet stems named in the compressor databases (the packaged one and the update). */
+  function pdfStems(packagedFile) {
+    return memo('pdf-stems', async () => {
+      const SQL = await sql();
+      const sources = [await database('cross', 'update')];
+      if (packagedFile && existsSync(packagedFile)) sources.push(await fs.readFile(packagedFile));
+      else sources.push(await database('cross', 'shipped'));
+      const stems = new Set();
+      for (const bytes of sources) {
+        const db = new SQL.Database(bytes);
+        try {
+          const [res] = db.exec('SELECT DISTINCT pdf FROM _app_compressores WHERE pdf IS NOT NULL');
+          for (const [value] of res?.values ?? []) if (String(value)) stems.add(String(value));
+        } finally {
+          db.close();
+        }
+      }
+      return stems;
+    });
+  }
+
+  return { get, database, pdfStems };
+}

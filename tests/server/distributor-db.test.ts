@@ -1,0 +1,96 @@
+// @vitest-environment node
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { build } from '../../scripts/db/distributor.mjs';
+import { sqlJs } from './helpers';
+
+const LANGS = ['en', 'pt', 'es', 'zh', 'it', 'sk', 'ko', 'ja', 'th', 'fr', 'pl', 'tr', 'ru', 'de'];
+const TABLES: Record<string, string[]> = {
+  _app_distributor: [
+    'id',
+    'name',
+    'customer_id',
+    'address',
+    'address_number',
+    'address_district',
+    'cep',
+    'city',
+    'gps',
+    'country_id',
+    'email',
+    'phone',
+    'province_state_id',
+    'website',
+  ],
+  _app_distributor_country: ['id', 'traducao_id'],
+  _app_distributor_traducao: ['id', ...LANGS],
+  _app_distributor_customer: ['id', 'descricao'],
+  _app_distributor_province_state: ['id', 'descricao'],
+};
+
+let tmp: string;
+beforeAll(() => {
+  tmp = mkdtempSync(path.join(os.tmpdir(), 'tavrino-distributor-'));
+});
+afterAll(() => rmSync(tmp, { recursive: true, force: true }));
+
+async function open(variant: 'shipped' | 'update') {
+  const outFile = path.join(tmp, `${variant}.sqlite`);
+  await build({ outFile, variant });
+  const SQL = await sqlJs();
+  return new SQL.Database(readFileSync(outFile));
+}
+
+const rows = (db: { exec(sql: string): { values: unknown[][] }[] }, sql: string) =>
+  db.exec(sql)[0]?.values ?? [];
+
+describe('distributor.sqlite', () => {
+  it.each(['shipped', 'update'] as const)(
+    '%s variant has the tables and columns the locator reads',
+    async (variant) => {
+      const db = await open(variant);
+      for (const [table, columns] of Object.entries(TABLES)) {
+        const names = rows(db, `PRAGMA table_info("${table}")`).map((r) => r[1]);
+        expect(names, table).toEqual(expect.arrayContaining(columns));
+      }
+      // Every branch reaches a country with an English name, as the locator's inner joins need.
+      const [[all, joined]] = rows(
+        db,
+        `SELECT (SELECT COUNT(*) FROM _app_distributor), COUNT(*) FROM _app_distributor d
+       JOIN _app_distributor_country c ON c.id = d.country_id
+       JOIN _app_distributor_traducao t ON t.id = c.traducao_id
+       WHERE TRIM(t.en) <> ''`,
+      );
+      expect(joined).toBe(all);
+      expect(Number(all)).toBeGreaterThanOrEqual(24);
+      db.close();
+    },
+  );
+
+  it('update variant adds a distributor to the shipped ones', async () => {
+    const shipped = await open('shipped');
+    const update = await open('update');
+    const ids = (db: typeof shipped) =>
+      rows(db, 'SELECT id FROM _app_distributor ORDER BY id').map((r) => r[0]);
+    const added = ids(update).filter((id) => !ids(shipped).includes(id));
+    expect(ids(update)).toEqual(expect.arrayContaining(ids(shipped)));
+    expect(added).toHaveLength(1);
+    shipped.close();
+    update.close();
+  });
+
+  it('refuses sources whose references do not resolve', async () => {
+    const sourceDir = path.join(tmp, 'bad-sources');
+    cpSync(path.join(import.meta.dirname, '../../data/distributor'), sourceDir, {
+      recursive: true,
+    });
+    const list = JSON.parse(readFileSync(path.join(sourceDir, 'distributors.json'), 'utf8'));
+    list[0].country = 999;
+    writeFileSync(path.join(sourceDir, 'distributors.json'), JSON.stringify(list));
+    await expect(build({ outFile: path.join(tmp, 'bad.sqlite'), sourceDir })).rejects.toThrow(
+      /unknown country 999/,
+    );
+  });
+});
