@@ -424,6 +424,15 @@ export async function startServer({
     return reply(200, { ok: true, ...control.snapshot() });
   }
 
+  // Stand-ins for the web pages the app opens (product selector, store pages, community pages).
+  function referencePage(res, name) {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    res.end(
+      `<!doctype html><meta charset="utf-8"><title>${name}</title>` +
+        `<h1>${name}</h1><p>Reference page of the Tavrino development server.</p>`,
+    );
+  }
+
   // ----- dispatch -----
 
   async function handle(req, res) {
@@ -479,6 +488,8 @@ export async function startServer({
       const fromApp = await serveFile(req, res, roots.app, `www/${rest}`);
       return fromApp === false ? sendText(res, 404, 'Not found') : undefined;
     }
+    const page = /^\/pages\/([a-z0-9-]+)\/?$/.exec(pathname);
+    if (page) return referencePage(res, page[1]);
     const served = await serveFile(req, res, roots.app, pathname, { index: true });
     if (served !== false) return undefined;
     if (pathname === '/') {

@@ -3,9 +3,13 @@
 
 const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
+const origin = typeof window !== 'undefined' && window.location ? window.location.origin : '';
+
+/** A value from the environment; an address given from "/" is on the page's own server. */
 function read(name: string, fallback = ''): string {
-  const value = env[name];
-  return value === undefined || value === '' ? fallback : value;
+  const given = env[name];
+  const value = given === undefined || given === '' ? fallback : given;
+  return value.startsWith('/') ? origin + value : value;
 }
 
 export interface AppConfig {
@@ -28,12 +32,12 @@ export interface AppConfig {
 
 export const config: AppConfig = {
   wsBaseUrl: read('TAVRINO_WS_URL', '/ws/'),
-  privateKey: read('TAVRINO_PRIVATE_KEY'),
-  certServer: read('TAVRINO_CERT_SERVER'),
-  pssUrl: read('TAVRINO_PSS_URL'),
-  storeUrlIos: read('TAVRINO_STORE_URL_IOS'),
-  storeUrlAndroid: read('TAVRINO_STORE_URL_ANDROID'),
-  feedHost: read('TAVRINO_FEED_HOST'),
-  siteUrl: read('TAVRINO_SITE_URL'),
-  naturalRefrigerantsUrl: read('TAVRINO_NATURAL_REFRIGERANTS_URL'),
+  privateKey: env.TAVRINO_PRIVATE_KEY ?? '',
+  certServer: env.TAVRINO_CERT_SERVER ?? '',
+  pssUrl: read('TAVRINO_PSS_URL', '/pages/productselector'),
+  storeUrlIos: read('TAVRINO_STORE_URL_IOS', '/pages/store-ios'),
+  storeUrlAndroid: read('TAVRINO_STORE_URL_ANDROID', '/pages/store-android'),
+  feedHost: read('TAVRINO_FEED_HOST', '/').replace(/\/$/, ''),
+  siteUrl: read('TAVRINO_SITE_URL', '/').replace(/\/$/, ''),
+  naturalRefrigerantsUrl: read('TAVRINO_NATURAL_REFRIGERANTS_URL', '/pages/natural-refrigerants'),
 };

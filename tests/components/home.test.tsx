@@ -20,7 +20,7 @@ function Cross() {
 }
 
 async function renderHome(cogIconPress = vi.fn()) {
-  const ref = createNavigationContainerRef();
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   render(
     <ScreenContext.Provider value={{ cogIconPress, deviceType: 1, deviceW: 390, deviceH: 784 }}>
       <NavigationContainer ref={ref}>
