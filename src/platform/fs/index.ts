@@ -1,0 +1,244 @@
+import SparkMD5 from 'spark-md5';
+import { http } from '../http';
+import { createIndexedDbBackend } from './idbBackend';
+import { createMemoryBackend } from './memoryBackend';
+import { ROOTS, isRoot, normalizePath, parentOf } from './paths';
+import type {
+  FileStat,
+  FileSystem,
+  FsBackend,
+  FsChangeListener,
+  FsOp,
+  FsRecord,
+  PackageSource,
+  WriteOptions,
+} from './types';
+
+export type {
+  FileStat,
+  FileSystem,
+  FsBackend,
+  FsChangeListener,
+  FsDownloadOptions,
+  FsDownloadTask,
+  FsOp,
+  FsRecord,
+  PackageSource,
+  WriteOptions,
+} from './types';
+export { createMemoryBackend } from './memoryBackend';
+export { createIndexedDbBackend } from './idbBackend';
+export { ROOTS, baseName, joinPath, normalizePath, parentOf } from './paths';
+
+const MD5_CHUNK = 1024 * 1024;
+
+function notFound(path: string): Error {
+  return new Error(`No such file or folder: ${path}`);
+}
+
+function fileStat(path: string, record: FsRecord): FileStat {
+  return {
+    path,
+    size: record.size,
+    isFile: () => record.kind === 'file',
+    isDirectory: () => record.kind === 'dir',
+  };
+}
+
+/** The packaged files served beside the page, under `www/`. */
+export function packageFromBaseUrl(baseUrl: string): PackageSource {
+  return async (name) => {
+    if (!name || name.includes('/') || name.includes('\\') || name === '.' || name === '..') {
+      return null;
+    }
+    const response = await fetch(new URL(encodeURIComponent(name), baseUrl));
+    if (response.status === 404) return null;
+    if (!response.ok)
+      throw new Error(`Cannot read ${name} from the app package (${response.status})`);
+    return new Uint8Array(await response.arrayBuffer());
+  };
+}
+
+function defaultPackageSource(): PackageSource {
+  if (typeof document !== 'undefined' && document.baseURI) {
+    return packageFromBaseUrl(new URL('www/', document.baseURI).href);
+  }
+  return () => Promise.reject(new Error('The app package is not available here'));
+}
+
+function defaultBackend(): FsBackend {
+  return typeof indexedDB !== 'undefined' ? createIndexedDbBackend() : createMemoryBackend();
+}
+
+export function createFileSystem(
+  backend: FsBackend = defaultBackend(),
+  packageSource: PackageSource = defaultPackageSource(),
+): FileSystem {
+  const listeners = new Set<FsChangeListener>();
+  // One operation at a time, so a read-then-write (copy, move) never interleaves with another write.
+  let queue: Promise<unknown> = Promise.resolve();
+  const serial = <T>(op: () => Promise<T>): Promise<T> => {
+    const next = queue.then(op);
+    queue = next.catch(() => undefined);
+    return next;
+  };
+
+  const stat = async (path: string): Promise<FsRecord | undefined> =>
+    isRoot(path) ? { kind: 'dir', size: 0 } : backend.stat(path);
+
+  const requireParent = async (path: string) => {
+    const parent = parentOf(path);
+    const record = await stat(parent);
+    if (!record || record.kind !== 'dir') throw notFound(parent);
+  };
+
+  const commit = async (ops: FsOp[], owner?: unknown) => {
+    await backend.commit(ops);
+    for (const op of ops) listeners.forEach((l) => l(op.path, owner));
+  };
+
+  const readFile = async (path: string): Promise<Uint8Array> => {
+    const record = await stat(path);
+    if (!record || record.kind !== 'file') throw notFound(path);
+    const data = await backend.read(path);
+    if (!data) throw notFound(path);
+    return data;
+  };
+
+  const writeFile = async (path: string, data: Uint8Array, options: WriteOptions = {}) => {
+    if (isRoot(path)) throw new Error(`Cannot write over a folder: ${path}`);
+    await requireParent(path);
+    const record = await stat(path);
+    if (record?.kind === 'dir') throw new Error(`Cannot write over a folder: ${path}`);
+    if (options.onlyIf && !options.onlyIf()) return;
+    await commit([{ type: 'put', path, kind: 'file', data }], options.owner);
+  };
+
+  const mkdir = async (path: string) => {
+    const ops: FsOp[] = [];
+    for (let p = path; !isRoot(p); p = parentOf(p)) {
+      const record = await stat(p);
+      if (record?.kind === 'dir') break;
+      if (record) throw new Error(`A file is in the way: ${p}`);
+      ops.unshift({ type: 'put', path: p, kind: 'dir' });
+    }
+    if (ops.length) await commit(ops);
+  };
+
+  return {
+    DocumentDirectoryPath: ROOTS.documents,
+    LibraryDirectoryPath: ROOTS.library,
+    DownloadDirectoryPath: ROOTS.download,
+
+    exists: (path) => serial(async () => (await stat(normalizePath(path))) !== undefined),
+
+    stat: (path) =>
+      serial(async () => {
+        const p = normalizePath(path);
+        const record = await stat(p);
+        if (!record) throw notFound(p);
+        return fileStat(p, record);
+      }),
+
+    mkdir: (path) => serial(() => mkdir(normalizePath(path))),
+
+    unlink: (path) =>
+      serial(async () => {
+        const p = normalizePath(path);
+        if (isRoot(p)) throw new Error(`Cannot remove a base folder: ${p}`);
+        const record = await stat(p);
+        if (!record) throw notFound(p);
+        const below = record.kind === 'dir' ? await backend.list(p) : [];
+        await commit([...below, p].map((q): FsOp => ({ type: 'delete', path: q })));
+      }),
+
+    readDir: (path) =>
+      serial(async () => {
+        const p = normalizePath(path);
+        const record = await stat(p);
+        if (!record || record.kind !== 'dir') throw notFound(p);
+        const out: FileStat[] = [];
+        for (const q of await backend.list(p)) {
+          if (parentOf(q) !== p) continue;
+          const r = await backend.stat(q);
+          if (r) out.push(fileStat(q, r));
+        }
+        return out;
+      }),
+
+    readFile: (path) => serial(() => readFile(normalizePath(path))),
+
+    writeFile: (path, data, options) => serial(() => writeFile(normalizePath(path), data, options)),
+
+    copyFile: (from, to) =>
+      serial(async () => {
+        const data = await readFile(normalizePath(from));
+        await writeFile(normalizePath(to), data);
+      }),
+
+    moveFile: (from, to) =>
+      serial(async () => {
+        const src = normalizePath(from);
+        const dst = normalizePath(to);
+        const data = await readFile(src);
+        if (src === dst) return;
+        await requireParent(dst);
+        if ((await stat(dst))?.kind === 'dir')
+          throw new Error(`Cannot write over a folder: ${dst}`);
+        await commit([
+          { type: 'put', path: dst, kind: 'file', data },
+          { type: 'delete', path: src },
+        ]);
+      }),
+
+    copyFileFromPackage: (name, to) =>
+      serial(async () => {
+        const data = await packageSource(name);
+        if (!data) throw new Error(`${name} is not in the app package`);
+        await writeFile(normalizePath(to), data);
+      }),
+
+    existsInPackage: (name) => serial(async () => (await packageSource(name)) !== null),
+
+    hash: (path, algorithm) =>
+      serial(async () => {
+        if (algorithm !== 'md5') throw new Error(`Unsupported digest: ${String(algorithm)}`);
+        const data = await readFile(normalizePath(path));
+        const md5 = new SparkMD5.ArrayBuffer();
+        for (let i = 0; i < data.length; i += MD5_CHUNK) {
+          const part = data.subarray(i, i + MD5_CHUNK);
+          md5.append(
+            part.buffer.slice(part.byteOffset, part.byteOffset + part.byteLength) as ArrayBuffer,
+          );
+        }
+        return md5.end();
+      }),
+
+    downloadFile(options) {
+      const target = normalizePath(options.toFile);
+      return http.download(options.fromUrl, {
+        headers: options.headers,
+        begin: options.begin,
+        progress: options.progress,
+        idleTimeoutMs: options.idleTimeoutMs,
+        idleTimeoutError: options.idleTimeoutError,
+        save: (body) => serial(() => writeFile(target, body)),
+      });
+    },
+
+    onChange(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+
+    setBackend(next) {
+      backend = next;
+    },
+
+    setPackageSource(source) {
+      packageSource = source;
+    },
+  };
+}
+
+export const fs: FileSystem = createFileSystem();

@@ -1,0 +1,86 @@
+import type { DownloadBeginRecord, DownloadProgressRecord, DownloadResult } from '../http/types';
+
+export interface FsRecord {
+  kind: 'file' | 'dir';
+  /** Bytes of a file; 0 for a folder. */
+  size: number;
+}
+
+export type FsOp =
+  | { type: 'put'; path: string; kind: 'file'; data: Uint8Array }
+  | { type: 'put'; path: string; kind: 'dir' }
+  | { type: 'delete'; path: string };
+
+/** Where the files live. `commit` applies its operations all at once or not at all. */
+export interface FsBackend {
+  stat(path: string): Promise<FsRecord | undefined>;
+  read(path: string): Promise<Uint8Array | undefined>;
+  /** Every path below the folder, at any depth. */
+  list(dir: string): Promise<string[]>;
+  commit(ops: FsOp[]): Promise<void>;
+}
+
+/** Reads a file of the app package (the built www/ folder); null when it has no such file. */
+export type PackageSource = (name: string) => Promise<Uint8Array | null>;
+
+export interface FileStat {
+  path: string;
+  size: number;
+  isFile(): boolean;
+  isDirectory(): boolean;
+}
+
+export interface FsDownloadOptions {
+  fromUrl: string;
+  toFile: string;
+  headers?: Record<string, string>;
+  begin?: (record: DownloadBeginRecord) => void;
+  progress?: (record: DownloadProgressRecord) => void;
+  idleTimeoutMs?: number;
+  idleTimeoutError?: () => Error;
+}
+
+export interface FsDownloadTask {
+  promise: Promise<DownloadResult>;
+  abort(reason?: Error): void;
+}
+
+/** Who changed a path; lets a writer recognise (and ignore) its own writes. */
+export type FsChangeListener = (path: string, owner: unknown) => void;
+
+export interface WriteOptions {
+  /** Handed to the change listeners. */
+  owner?: unknown;
+  /** Checked just before the write lands; when false the write is dropped. */
+  onlyIf?: () => boolean;
+}
+
+export interface FileSystem {
+  readonly DocumentDirectoryPath: string;
+  readonly LibraryDirectoryPath: string;
+  readonly DownloadDirectoryPath: string;
+  exists(path: string): Promise<boolean>;
+  stat(path: string): Promise<FileStat>;
+  /** Creates the folder and any missing parents. */
+  mkdir(path: string): Promise<void>;
+  /** Removes a file, or a folder with everything in it; fails when nothing is there. */
+  unlink(path: string): Promise<void>;
+  readDir(path: string): Promise<FileStat[]>;
+  readFile(path: string): Promise<Uint8Array>;
+  /** Replaces the file in one step: a reader sees the old content or the new, never a mix. */
+  writeFile(path: string, data: Uint8Array, options?: WriteOptions): Promise<void>;
+  copyFile(from: string, to: string): Promise<void>;
+  /** Renames in one step; the target, if any, is replaced. */
+  moveFile(from: string, to: string): Promise<void>;
+  /** Copies `www/<name>` of the app package to the path. */
+  copyFileFromPackage(name: string, to: string): Promise<void>;
+  existsInPackage(name: string): Promise<boolean>;
+  /** Lower-case hex digest of the file. */
+  hash(path: string, algorithm: 'md5'): Promise<string>;
+  downloadFile(options: FsDownloadOptions): FsDownloadTask;
+  onChange(listener: FsChangeListener): () => void;
+  /** Tests: another backend (the previous files are gone from view). */
+  setBackend(backend: FsBackend): void;
+  /** Tests: where "the app package" is read from. */
+  setPackageSource(source: PackageSource): void;
+}

@@ -1,0 +1,150 @@
+import type {
+  DownloadOptions,
+  DownloadResult,
+  DownloadTask,
+  HttpService,
+  JsonRequestOptions,
+  JsonResponse,
+} from './types';
+
+export type {
+  DownloadBeginRecord,
+  DownloadOptions,
+  DownloadProgressRecord,
+  DownloadResult,
+  DownloadTask,
+  HttpService,
+  JsonRequestOptions,
+  JsonResponse,
+} from './types';
+
+// Above this a declared length is not trusted for one up-front buffer.
+const MAX_PREALLOCATE = 512 * 1024 * 1024;
+
+function headerRecord(headers: Headers): Record<string, string> {
+  const out: Record<string, string> = {};
+  headers.forEach((value, key) => {
+    out[key] = value;
+  });
+  return out;
+}
+
+function linkSignal(controller: AbortController, signal?: AbortSignal) {
+  if (!signal) return;
+  if (signal.aborted) controller.abort(signal.reason);
+  else signal.addEventListener('abort', () => controller.abort(signal.reason), { once: true });
+}
+
+async function requestJson(url: string, options: JsonRequestOptions = {}): Promise<JsonResponse> {
+  const controller = new AbortController();
+  linkSignal(controller, options.signal);
+  const timer =
+    options.timeoutMs !== undefined
+      ? setTimeout(() => controller.abort(new Error('Request timed out')), options.timeoutMs)
+      : undefined;
+  try {
+    const response = await fetch(url, {
+      method: options.method ?? 'GET',
+      headers: options.headers,
+      body: options.method === 'POST' ? options.body : undefined,
+      signal: controller.signal,
+    });
+    const text = await response.text();
+    return { status: response.status, body: JSON.parse(text) as unknown };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Growable byte buffer; sized once when the length is known. */
+class ByteSink {
+  private buf: Uint8Array;
+  length = 0;
+  constructor(expected: number) {
+    this.buf = new Uint8Array(expected > 0 && expected <= MAX_PREALLOCATE ? expected : 64 * 1024);
+  }
+  push(chunk: Uint8Array) {
+    const need = this.length + chunk.length;
+    if (need > this.buf.length) {
+      const next = new Uint8Array(Math.max(need, this.buf.length * 2));
+      next.set(this.buf.subarray(0, this.length));
+      this.buf = next;
+    }
+    this.buf.set(chunk, this.length);
+    this.length = need;
+  }
+  bytes(): Uint8Array {
+    return this.length === this.buf.length ? this.buf : this.buf.subarray(0, this.length);
+  }
+}
+
+function download(url: string, options: DownloadOptions): DownloadTask {
+  const controller = new AbortController();
+  let abortError: Error | null = null;
+  let idle: ReturnType<typeof setTimeout> | undefined;
+  const touch = () => {
+    if (options.idleTimeoutMs === undefined) return;
+    clearTimeout(idle);
+    idle = setTimeout(() => {
+      abortError = options.idleTimeoutError?.() ?? new Error('Download timed out');
+      controller.abort(abortError);
+    }, options.idleTimeoutMs);
+  };
+  const run = async (): Promise<DownloadResult> => {
+    touch();
+    try {
+      const response = await fetch(url, {
+        method: 'GET',
+        headers: options.headers,
+        signal: controller.signal,
+      });
+      touch();
+      const declared = Number(response.headers.get('content-length'));
+      const contentLength = Number.isFinite(declared) && declared >= 0 ? declared : -1;
+      options.begin?.({
+        statusCode: response.status,
+        contentLength,
+        headers: headerRecord(response.headers),
+      });
+      const ok = response.status >= 200 && response.status < 300;
+      if (!ok || !response.body) {
+        await response.body?.cancel().catch(() => undefined);
+        return { statusCode: response.status, bytesWritten: 0 };
+      }
+      const sink = new ByteSink(contentLength);
+      const reader = response.body.getReader();
+      let percent = 0;
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        touch();
+        sink.push(value);
+        if (contentLength > 0) {
+          const now = Math.min(100, Math.floor((sink.length * 100) / contentLength));
+          if (now > percent) {
+            percent = now;
+            options.progress?.({ contentLength, bytesWritten: sink.length });
+          }
+        }
+      }
+      clearTimeout(idle);
+      if (abortError) throw abortError;
+      await options.save(sink.bytes());
+      return { statusCode: response.status, bytesWritten: sink.length };
+    } catch (err) {
+      throw abortError ?? err;
+    } finally {
+      clearTimeout(idle);
+    }
+  };
+  return {
+    promise: run(),
+    abort(reason) {
+      if (abortError) return;
+      abortError = reason ?? new Error('Download aborted');
+      controller.abort(abortError);
+    },
+  };
+}
+
+export const http: HttpService = { requestJson, download };

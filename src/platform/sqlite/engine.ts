@@ -1,0 +1,239 @@
+import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
+import type { FileSystem } from '../fs/types';
+import { ROOTS, joinPath } from '../fs/paths';
+import type {
+  SqlParam,
+  SqlResultSet,
+  SqlRow,
+  SqlValue,
+  SqliteDatabase,
+  SqliteEngine,
+  SqliteEngineConfig,
+  SqliteLocation,
+  SqliteOpenOptions,
+} from './types';
+
+interface OpenCopy {
+  path: string;
+  db: Database;
+  refs: number;
+  closed: boolean;
+  /** Statements and saves of this copy, one after the other. */
+  queue: Promise<unknown>;
+  /** A write inside a transaction, saved once the transaction ends. */
+  unsaved: boolean;
+}
+
+const READ_ONLY = /^\s*(select|values|explain)\b/i;
+const PRAGMA_READ = /^\s*pragma\s+[\w.]+\s*(\(\s*[\w.'"]*\s*\))?\s*;?\s*$/i;
+const INSERT = /^\s*(insert|replace)\b/i;
+
+function bindable(value: SqlParam): SqlValue {
+  if (value === undefined) return null;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'bigint') return Number(value);
+  return value;
+}
+
+function resultSet(rows: SqlRow[], rowsAffected: number, insertId?: number): SqlResultSet {
+  return {
+    rows: {
+      length: rows.length,
+      item: (i) => rows[i],
+      raw: () => rows.slice(),
+    },
+    rowsAffected,
+    insertId,
+  };
+}
+
+function errorOf(err: unknown): Error {
+  if (err instanceof Error) return err;
+  return new Error(typeof err === 'string' ? err : 'SQL error');
+}
+
+export function createSqliteEngine(
+  fs: FileSystem,
+  initial: SqliteEngineConfig = {},
+): SqliteEngine & {
+  configure(config: SqliteEngineConfig): void;
+} {
+  let config = initial;
+  let loading: Promise<SqlJsStatic> | null = null;
+  const copies = new Map<string, OpenCopy>();
+  const opening = new Map<string, Promise<OpenCopy>>();
+  const owner = {}; // marks the engine's own writes
+
+  const sql = () => {
+    loading ??= initSqlJs({
+      wasmBinary: config.wasmBinary as ArrayBuffer | undefined,
+      locateFile: config.wasmUrl ? () => config.wasmUrl as string : undefined,
+    });
+    loading.catch(() => {
+      loading = null;
+    });
+    return loading;
+  };
+
+  const shut = (copy: OpenCopy) => {
+    if (copy.closed) return;
+    copy.closed = true;
+    if (copies.get(copy.path) === copy) copies.delete(copy.path);
+    try {
+      copy.db.close();
+    } catch {
+      // Closing a broken handle has nothing left to free.
+    }
+  };
+
+  // A file replaced or deleted by someone else: its open copy is stale, close it.
+  fs.onChange((path, by) => {
+    if (by === owner) return;
+    const copy = copies.get(path);
+    if (copy) shut(copy);
+  });
+
+  const pathOf = ({ name, folder }: SqliteLocation) => {
+    if (!name || name.includes('/') || name.includes('\\') || name === '.' || name === '..') {
+      throw new Error(`Invalid database name: ${name}`);
+    }
+    return joinPath(folder ?? ROOTS.databases, name);
+  };
+
+  const save = async (copy: OpenCopy) => {
+    let bytes: Uint8Array;
+    try {
+      bytes = copy.db.export();
+    } catch {
+      // Inside a transaction: the file is written when it ends.
+      copy.unsaved = true;
+      return;
+    }
+    copy.unsaved = false;
+    await fs.writeFile(copy.path, bytes, { owner, onlyIf: () => !copy.closed });
+  };
+
+  const totalChanges = (db: Database) => Number(db.exec('SELECT total_changes()')[0].values[0][0]);
+
+  const run = (copy: OpenCopy, text: string, params: SqlParam[]): Promise<[SqlResultSet]> => {
+    const job = copy.queue.then(async (): Promise<[SqlResultSet]> => {
+      if (copy.closed) throw new Error('database is closed');
+      if (!text.trim()) throw new Error('empty SQL statement');
+      const db = copy.db;
+      const before = totalChanges(db);
+      const rows: SqlRow[] = [];
+      try {
+        const stmt = db.prepare(text);
+        try {
+          stmt.bind(params.map(bindable));
+          while (stmt.step()) rows.push(stmt.getAsObject() as SqlRow);
+        } finally {
+          stmt.free();
+        }
+      } catch (err) {
+        throw errorOf(err);
+      }
+      const changed = totalChanges(db) - before;
+      const insertId =
+        changed > 0 && INSERT.test(text)
+          ? Number(db.exec('SELECT last_insert_rowid()')[0].values[0][0])
+          : undefined;
+      const mayWrite = changed > 0 || !(READ_ONLY.test(text) || PRAGMA_READ.test(text));
+      if (mayWrite || copy.unsaved) await save(copy);
+      return [resultSet(rows, changed, insertId)];
+    });
+    copy.queue = job.catch(() => undefined);
+    return job;
+  };
+
+  const handle = (copy: OpenCopy, name: string): SqliteDatabase => {
+    let released = false;
+    return {
+      name,
+      executeSql: (text, params = []) => run(copy, text, params),
+      close: async () => {
+        if (released) return;
+        released = true;
+        copy.refs -= 1;
+        if (copy.refs <= 0) {
+          await copy.queue;
+          if (copy.refs <= 0) shut(copy);
+        }
+      },
+    };
+  };
+
+  const load = async (path: string, options: SqliteOpenOptions): Promise<OpenCopy> => {
+    const SQL = await sql();
+    if (!(await fs.exists(path))) {
+      const from = options.createFrom;
+      if (from === 'package') await fs.copyFileFromPackage(options.name, path);
+      else if (from) await fs.copyFile(joinPath(ROOTS.documents, from.documentFile), path);
+      else throw new Error(`Database ${options.name} not found`);
+    }
+    const bytes = await fs.readFile(path);
+    let db: Database | null = null;
+    try {
+      db = new SQL.Database(bytes);
+      db.exec('SELECT count(*) FROM sqlite_master');
+    } catch (err) {
+      db?.close();
+      throw errorOf(err);
+    }
+    return { path, db, refs: 0, closed: false, queue: Promise.resolve(), unsaved: false };
+  };
+
+  return {
+    configure(next) {
+      config = next;
+      loading = null;
+    },
+
+    async echoTest(value) {
+      const SQL = await sql();
+      const db = new SQL.Database();
+      try {
+        const out = db.exec('SELECT ? AS v', [value])[0]?.values[0]?.[0];
+        if (out !== value) throw new Error('echo mismatch');
+        return value;
+      } finally {
+        db.close();
+      }
+    },
+
+    async openDatabase(options) {
+      const path = pathOf(options);
+      let copy = copies.get(path);
+      if (!copy) {
+        let pending = opening.get(path);
+        if (!pending) {
+          pending = load(path, options);
+          opening.set(path, pending);
+        }
+        try {
+          copy = await pending;
+        } finally {
+          if (opening.get(path) === pending) opening.delete(path);
+        }
+        const current = copies.get(path);
+        if (current && current !== copy) copy = current;
+        else copies.set(path, copy);
+      }
+      copy.refs += 1;
+      return handle(copy, options.name);
+    },
+
+    async deleteDatabase(options) {
+      const path = pathOf(options);
+      const copy = copies.get(path);
+      if (copy) {
+        shut(copy);
+        await copy.queue;
+      }
+      if (!(await fs.exists(path))) throw new Error(`Database ${options.name} not found`);
+      await fs.unlink(path);
+    },
+
+    pathOf,
+  };
+}

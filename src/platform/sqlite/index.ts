@@ -1,0 +1,18 @@
+import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
+import { fs } from '../fs';
+import { createSqliteEngine } from './engine';
+
+export type {
+  SqlParam,
+  SqlResultSet,
+  SqlRow,
+  SqlValue,
+  SqliteDatabase,
+  SqliteEngine,
+  SqliteEngineConfig,
+  SqliteLocation,
+  SqliteOpenOptions,
+} from './types';
+export { createSqliteEngine } from './engine';
+
+export const sqlite = createSqliteEngine(fs, { wasmUrl });

@@ -1,0 +1,58 @@
+export type SqlValue = number | string | null | Uint8Array;
+export type SqlParam = SqlValue | boolean | undefined | bigint;
+export type SqlRow = Record<string, SqlValue>;
+
+export interface SqlResultSet {
+  rows: {
+    length: number;
+    item(index: number): SqlRow;
+    /** All rows as a list. */
+    raw(): SqlRow[];
+  };
+  rowsAffected: number;
+  /** Row id of the row an INSERT added. */
+  insertId?: number;
+}
+
+export interface SqliteDatabase {
+  readonly name: string;
+  /** Runs one statement with bound parameters; writes have reached the stored file when it completes. */
+  executeSql(sql: string, params?: SqlParam[]): Promise<[SqlResultSet]>;
+  /** Gives the handle back; the shared open copy closes when no screen holds it. */
+  close(): Promise<void>;
+}
+
+export interface SqliteOpenOptions {
+  /** File name, for example "compressores.sqlite". */
+  name: string;
+  /** Open the file of this folder itself; without it the engine works on its own copy. */
+  folder?: string;
+  /**
+   * Where the file comes from when it is missing: "package" (the app package's www/<name>) or a
+   * named file of the app's document folder.
+   */
+  createFrom?: 'package' | { documentFile: string };
+}
+
+export interface SqliteLocation {
+  name: string;
+  folder?: string;
+}
+
+export interface SqliteEngine {
+  /** Runs the value through the engine and back: proves the engine loads and works. */
+  echoTest(value: string): Promise<string>;
+  /** Screens that open the same file share one open copy. */
+  openDatabase(options: SqliteOpenOptions): Promise<SqliteDatabase>;
+  /** Closes the open copy, if any, and deletes the file; fails when there is no such file. */
+  deleteDatabase(options: SqliteLocation): Promise<void>;
+  /** Where the engine keeps the file for these options. */
+  pathOf(options: SqliteLocation): string;
+}
+
+export interface SqliteEngineConfig {
+  /** The engine's WebAssembly, as bytes (Node) ... */
+  wasmBinary?: ArrayBuffer | Uint8Array;
+  /** ... or as an address to fetch (browser). */
+  wasmUrl?: string;
+}
