@@ -1,0 +1,274 @@
+import { useState, type ReactNode } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { img } from '../../images';
+import { isAsianLang } from '../../services/settingsLists';
+
+export type ListButtonTheme =
+  | 'CrossOther'
+  | 'Catalog'
+  | 'Distributor1'
+  | 'Distributor2'
+  | 'ConverterBtn'
+  | 'ConverterCheck'
+  | 'RefrigerantBtn'
+  | 'RefrigerantCheck'
+  | 'Troubleshooting'
+  | 'Settings';
+
+/** Quantity icons of the converter rows, drawn as `converter-ico-<key>.png`. */
+export const quantityIcons = [
+  'area',
+  'coolingcap',
+  'density',
+  'dviscosity',
+  'efficiency',
+  'elenergy',
+  'energy',
+  'flow',
+  'heat',
+  'kviscosity',
+  'length',
+  'mass',
+  'massflow',
+  'power',
+  'pressure',
+  'roughness',
+  'specenthalpy',
+  'specentropy',
+  'specheat',
+  'specvolume',
+  'temperature',
+  'thermalconductivity',
+  'velocity',
+  'volume',
+] as const;
+
+interface ThemeLook {
+  /** Right picture; undefined where it comes from `arrow` or `type`. */
+  arrow?: string;
+  background: string;
+  pressed: string;
+  small: string;
+  title: string;
+  textLeft: number;
+  leftIcon?: boolean;
+  check?: boolean;
+  stretch?: boolean;
+}
+
+const pressedDark = 'rgba(0,0,0,0.1)';
+
+export const listButtonThemes: Record<ListButtonTheme, ThemeLook> = {
+  CrossOther: {
+    arrow: 'arrow-r-gray.png',
+    background: '#fff',
+    pressed: pressedDark,
+    small: '#999',
+    title: '#12848c',
+    textLeft: 15,
+  },
+  Catalog: {
+    arrow: 'arrow-r-orange1.png',
+    background: '#01444d',
+    pressed: '#e9653e',
+    small: '#e9653e',
+    title: '#fff',
+    textLeft: 15,
+  },
+  Distributor1: {
+    arrow: 'arrow-r-gray.png',
+    background: '#fff',
+    pressed: pressedDark,
+    small: '#999',
+    title: '#666',
+    textLeft: 15,
+  },
+  Distributor2: {
+    arrow: 'arrow-r-gray.png',
+    background: '#fff',
+    pressed: pressedDark,
+    small: '#999',
+    title: '#c45534',
+    textLeft: 15,
+  },
+  ConverterBtn: {
+    arrow: 'arrow-r-green3.png',
+    background: 'rgba(1,68,77,0.8)',
+    pressed: pressedDark,
+    small: '#fff',
+    title: '#fff',
+    textLeft: 5,
+    leftIcon: true,
+  },
+  ConverterCheck: {
+    background: 'rgba(1,68,77,0.8)',
+    pressed: pressedDark,
+    small: '#fff',
+    title: '#fff',
+    textLeft: 15,
+    leftIcon: true,
+    check: true,
+  },
+  RefrigerantBtn: {
+    arrow: 'arrow-r-orange2.png',
+    background: 'rgba(70,70,70,0.75)',
+    pressed: pressedDark,
+    small: '#fff',
+    title: '#fff',
+    textLeft: 5,
+  },
+  RefrigerantCheck: {
+    background: 'rgba(70,70,70,0.75)',
+    pressed: pressedDark,
+    small: '#fff',
+    title: '#fff',
+    textLeft: 5,
+    check: true,
+  },
+  Troubleshooting: {
+    background: 'rgba(0,0,0,0.65)',
+    pressed: 'rgba(0,0,0,0.7)',
+    small: '#999',
+    title: '#ffffff',
+    textLeft: 15,
+    stretch: true,
+  },
+  Settings: {
+    arrow: 'arrow-r-green3.png',
+    background: 'rgba(1,68,77,0.5)',
+    pressed: '#12848c',
+    small: '#c3d78d',
+    title: '#fff',
+    textLeft: 15,
+  },
+};
+
+/** The arrow and its tinted box of a troubleshooting row, by the kind of cause. */
+export function troubleArrow(type: string | undefined): { picture: string; tint: string } {
+  return type === 'Mechanical'
+    ? { picture: 'arrow-r-green1.png', tint: 'rgba(18,132,140,0.2)' }
+    : { picture: 'arrow-r-orange1.png', tint: 'rgba(233,101,62,0.2)' };
+}
+
+export interface ListButtonProps {
+  theme: ListButtonTheme;
+  title: string;
+  tag?: string;
+  desc?: string;
+  /** Quantity icon key, converter themes only. */
+  icon?: string;
+  /** Right picture (a picture name or asset), check themes only. */
+  arrow?: string | ImageAsset;
+  /** Troubleshooting: "Mechanical" or another kind. */
+  type?: string;
+  template?: string;
+  lang?: string;
+  /** Callers may pass their row id along; the row itself does not use it. */
+  id?: string | number;
+  onPress?: () => void;
+  onLongPress?: () => void;
+}
+
+function picture(source: string | ImageAsset | undefined): ImageAsset | null {
+  if (!source) return null;
+  return typeof source === 'string' ? img(source) : source;
+}
+
+/** The list row of the sub-apps' lists. */
+export default function ListButton(props: ListButtonProps) {
+  const { title, tag, desc, icon, arrow, type, template, onPress, onLongPress } = props;
+  // The look and the language are fixed when the row is created.
+  const [themeName] = useState(props.theme);
+  const [lang] = useState(props.lang ?? '');
+  const { width: windowW } = useWindowDimensions();
+  const look = listButtonThemes[themeName] ?? listButtonThemes.CrossOther;
+  const tablet = template === 'tablet';
+  const lower = Platform.OS === 'ios' && !isAsianLang(lang);
+  const smallStyle: TextStyle[] = [styles.small, { color: look.small, marginTop: lower ? 4 : 0 }];
+
+  const leftIcon =
+    look.leftIcon && icon && (quantityIcons as readonly string[]).includes(icon)
+      ? img(`converter-ico-${icon}.png`)
+      : null;
+
+  let right: ReactNode;
+  if (themeName === 'Troubleshooting') {
+    const t = troubleArrow(type);
+    right = (
+      <View style={[styles.tintBox, { backgroundColor: t.tint }]}>
+        <Image source={img(t.picture)} style={styles.rightPicture} />
+      </View>
+    );
+  } else {
+    const source = look.check ? picture(arrow) : picture(look.arrow);
+    right = source ? (
+      <Image source={source} style={styles.rightPicture} />
+    ) : (
+      <View style={styles.rightPicture} />
+    );
+  }
+
+  const textGroup: ViewStyle[] = [
+    styles.texts,
+    { marginLeft: look.textLeft },
+    tablet ? styles.textsRow : { alignItems: look.stretch ? 'stretch' : 'flex-start' },
+  ];
+
+  return (
+    <Pressable
+      style={styles.touch}
+      onPress={onPress}
+      onLongPress={look.check ? onLongPress : undefined}
+      accessibilityRole="button"
+    >
+      {({ pressed }) => (
+        <View style={[styles.band, { backgroundColor: pressed ? look.pressed : look.background }]}>
+          {look.leftIcon ? (
+            <View style={styles.leftSlot}>
+              {leftIcon ? <Image source={leftIcon} style={styles.leftPicture} /> : null}
+            </View>
+          ) : null}
+          <View style={textGroup}>
+            {tag ? <Text style={smallStyle}>{tag}</Text> : null}
+            <Text
+              style={[
+                styles.title,
+                { color: look.title, marginTop: lower ? 6 : 0 },
+                tablet ? { width: windowW / 5 } : null,
+              ]}
+            >
+              {title}
+            </Text>
+            {desc ? <Text style={smallStyle}>{desc}</Text> : null}
+          </View>
+          {right}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+export { ListButton };
+
+const styles = StyleSheet.create({
+  touch: { borderRadius: 5, overflow: 'hidden', marginBottom: 1 },
+  band: { flexDirection: 'row', alignItems: 'center', borderRadius: 5 },
+  leftSlot: { width: 45, height: 45, marginVertical: 5, marginLeft: 5 },
+  leftPicture: { width: 45, height: 45 },
+  texts: { flex: 1, marginVertical: 5, marginRight: 30, justifyContent: 'center' },
+  textsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  small: { fontFamily: 'KestromBeauSans-Regular', fontSize: 12 },
+  title: { fontFamily: 'KestromBeauSans-Bold', fontSize: 14 },
+  rightPicture: { width: 45, height: 45 },
+  tintBox: { padding: 32, alignSelf: 'stretch', justifyContent: 'center' },
+});

@@ -1,0 +1,131 @@
+import { useEffect, useMemo } from 'react';
+import { Image, type ImageStyle, Platform, type StyleProp, StyleSheet, View } from 'react-native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { eventBus } from '../../platform/events';
+import { img } from '../../images';
+import NavigationService from '../../services/NavigationService';
+import { readSettings } from '../../services/SettingsInit';
+import { normalizeLang } from '../../services/settingsLists';
+import { appColors, colorKeyOf, type AppColorKey } from './appColors';
+import CloseButton from './CloseButton';
+import { Events, type HeaderParamsPayload, type ThemeKey } from './events';
+import HeaderTitle from './HeaderTitle';
+import { useScreenContext } from './ScreenContext';
+import { innerAppTransition } from './transitions';
+
+/**
+ * The options every sub-app stack shares: floating header with the title and the close button,
+ * the sub-app's header colour, the white back arrow without a title, transparent cards and the
+ * inner transition, no swipe back. `backImageStyle` places the back arrow.
+ */
+export function standardStackOptions(
+  colorKey: AppColorKey | ThemeKey,
+  closeAction: () => void,
+  backImageStyle?: StyleProp<ImageStyle>,
+): StackNavigationOptions {
+  const back = img('arrow-l-white.png');
+  return {
+    ...innerAppTransition,
+    headerMode: 'float',
+    headerTitle: () => <HeaderTitle />,
+    headerTitleAlign: 'center',
+    headerTitleStyle: { fontSize: 20, fontWeight: 'bold', textTransform: 'uppercase' },
+    headerRight: () => <CloseButton btnPress={closeAction} />,
+    headerBackImage: () => (
+      <Image source={back} style={[{ width: back.width, height: back.height }, backImageStyle]} />
+    ),
+    headerBackButtonDisplayMode: 'minimal',
+    headerBackTitle: '',
+    headerTintColor: '#fff',
+    headerStyle: {
+      backgroundColor: appColors.headerBg[colorKeyOf(colorKey)],
+      shadowColor: '#000',
+      shadowOpacity: 0.25,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 10,
+      // The screens lay themselves out for a 55-point bar outside iOS.
+      ...(Platform.OS === 'ios' ? null : { height: 55 }),
+    },
+    cardStyle: { backgroundColor: 'transparent' },
+    cardOverlayEnabled: true,
+    gestureEnabled: false,
+  };
+}
+
+export interface SubAppBackgroundProps {
+  colorKey: AppColorKey | ThemeKey;
+  /** Full-screen picture on phones (and on tablets without a tablet picture). */
+  picture?: string;
+  tabletPicture?: string;
+}
+
+/** The sub-app's background colour and picture, filling the screen behind its stack. */
+export function SubAppBackground({ colorKey, picture, tabletPicture }: SubAppBackgroundProps) {
+  const { deviceType, deviceW, deviceH } = useScreenContext();
+  const name = deviceType === 2 && tabletPicture ? tabletPicture : picture;
+  return (
+    <View
+      style={[
+        StyleSheet.absoluteFill,
+        styles.background,
+        { backgroundColor: appColors.appBg[colorKeyOf(colorKey)] },
+      ]}
+    >
+      {name ? (
+        <Image source={img(name)} style={[styles.picture, { width: deviceW, height: deviceH }]} />
+      ) : null}
+    </View>
+  );
+}
+
+export interface PlainSubAppProps {
+  theme: ThemeKey;
+  title: string;
+}
+
+const PlainStack = createStackNavigator();
+
+function PlainScreen({ theme, title }: PlainSubAppProps) {
+  useEffect(() => {
+    let open = true;
+    void readSettings().then((settings) => {
+      if (!open) return;
+      const payload: HeaderParamsPayload = {
+        theme,
+        lang: normalizeLang(settings?.lang),
+        title: title.toUpperCase(),
+      };
+      eventBus.emit(Events.HeaderParams, payload);
+    });
+    return () => {
+      open = false;
+    };
+  }, [theme, title]);
+  return <View style={styles.fill} />;
+}
+
+/** The frame of a sub-app whose screens are still to come: header, close button, background. */
+export function PlainSubApp({ theme, title }: PlainSubAppProps) {
+  const options = useMemo(
+    () => standardStackOptions(theme, () => NavigationService.navigate('home')),
+    [theme],
+  );
+  return (
+    <View style={styles.fill}>
+      <SubAppBackground colorKey={theme} />
+      <PlainStack.Navigator screenOptions={options}>
+        <PlainStack.Screen name="plain">
+          {() => <PlainScreen theme={theme} title={title} />}
+        </PlainStack.Screen>
+      </PlainStack.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  background: { pointerEvents: 'none' },
+  picture: { position: 'absolute', top: 0, left: 0 },
+});
+
+export default PlainSubApp;
