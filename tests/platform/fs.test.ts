@@ -1,0 +1,133 @@
+// @vitest-environment node
+import { createHash } from 'node:crypto';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { createFileSystem, createMemoryBackend, type FsBackend } from '../../src/platform/fs';
+import { packageFromFolder } from '../../src/platform/fs/node';
+
+const bytes = (text: string) => new TextEncoder().encode(text);
+const text = (data: Uint8Array) => new TextDecoder().decode(data);
+
+/** A backend whose commits can be held back, to look at the files while a write is under way. */
+function slowBackend() {
+  const inner = createMemoryBackend();
+  let hold: Promise<void> | null = null;
+  let release = () => {};
+  const backend: FsBackend = {
+    ...inner,
+    commit: async (ops) => {
+      if (hold) await hold;
+      return inner.commit(ops);
+    },
+  };
+  return {
+    backend,
+    inner,
+    holdCommits() {
+      hold = new Promise((r) => (release = r));
+    },
+    release: () => {
+      hold = null;
+      release();
+    },
+  };
+}
+
+describe('file system', () => {
+  it('writes, reads, copies, moves and removes files in the base folders', async () => {
+    const fs = createFileSystem(createMemoryBackend());
+    const doc = fs.DocumentDirectoryPath;
+    await fs.writeFile(`${doc}/a.txt`, bytes('one'));
+    await fs.copyFile(`${doc}/a.txt`, `${doc}/b.txt`);
+    await fs.moveFile(`${doc}/b.txt`, `${fs.LibraryDirectoryPath}/c.txt`);
+    expect(await fs.exists(`${doc}/b.txt`)).toBe(false);
+    expect(text(await fs.readFile(`${fs.LibraryDirectoryPath}/c.txt`))).toBe('one');
+    expect((await fs.stat(`${doc}/a.txt`)).size).toBe(3);
+    await fs.mkdir(`${doc}/x/y`);
+    await fs.writeFile(`${doc}/x/y/z.txt`, bytes('deep'));
+    expect((await fs.readDir(`${doc}/x`)).map((s) => [s.path, s.isDirectory()])).toEqual([
+      [`${doc}/x/y`, true],
+    ]);
+    await fs.unlink(`${doc}/x`);
+    expect(await fs.exists(`${doc}/x/y/z.txt`)).toBe(false);
+    await expect(fs.unlink(`${doc}/x`)).rejects.toThrow(/No such file/);
+  });
+
+  it.each([
+    ['a missing folder', (d: string) => `${d}/nope/file.txt`, /No such file/],
+    ['a path that climbs out', (d: string) => `${d}/../Library/a.txt`, /Invalid path/],
+    ['a relative path', () => 'Documents/a.txt', /Invalid path/],
+  ])('refuses to write into %s', async (_, target, error) => {
+    const fs = createFileSystem(createMemoryBackend());
+    await expect(fs.writeFile(target(fs.DocumentDirectoryPath), bytes('x'))).rejects.toThrow(error);
+  });
+
+  it('lets a reader see the old file or the new one while a write is under way, never a mix', async () => {
+    const slow = slowBackend();
+    const fs = createFileSystem(slow.backend);
+    const file = `${fs.DocumentDirectoryPath}/db.sqlite`;
+    await fs.writeFile(file, bytes('old content'));
+    slow.holdCommits();
+    const writing = fs.writeFile(file, bytes('new content, longer'));
+    // Straight from the backend: nothing of the new content has landed yet.
+    expect(text((await slow.inner.read(file))!)).toBe('old content');
+    slow.release();
+    await writing;
+    expect(text(await fs.readFile(file))).toBe('new content, longer');
+  });
+
+  it('moves in one commit: the target is replaced and the source gone together', async () => {
+    const inner = createMemoryBackend();
+    const commits: number[] = [];
+    const fs = createFileSystem({
+      ...inner,
+      commit: (ops) => (commits.push(ops.length), inner.commit(ops)),
+    });
+    const doc = fs.DocumentDirectoryPath;
+    await fs.writeFile(`${doc}/new.db`, bytes('new'));
+    await fs.writeFile(`${doc}/live.db`, bytes('old'));
+    commits.length = 0;
+    await fs.moveFile(`${doc}/new.db`, `${doc}/live.db`);
+    expect(commits).toEqual([2]);
+    expect(text(await fs.readFile(`${doc}/live.db`))).toBe('new');
+  });
+
+  it('computes the MD5 of a file larger than one chunk as Node does', async () => {
+    const fs = createFileSystem(createMemoryBackend());
+    const data = new Uint8Array(3 * 1024 * 1024 + 17).map((_, i) => (i * 31) % 251);
+    await fs.writeFile(`${fs.DocumentDirectoryPath}/big.bin`, data);
+    expect(await fs.hash(`${fs.DocumentDirectoryPath}/big.bin`, 'md5')).toBe(
+      createHash('md5').update(data).digest('hex'),
+    );
+  });
+
+  it('copies from the app package folder and says when the package lacks a file', async () => {
+    const dir = await mkdtemp(path.join(os.tmpdir(), 'tavrino-www-'));
+    try {
+      await writeFile(path.join(dir, 'ruler.sqlite'), 'packaged');
+      const fs = createFileSystem(createMemoryBackend(), packageFromFolder(dir));
+      await fs.copyFileFromPackage('ruler.sqlite', `${fs.DocumentDirectoryPath}/ruler.sqlite`);
+      expect(text(await fs.readFile(`${fs.DocumentDirectoryPath}/ruler.sqlite`))).toBe('packaged');
+      expect(await fs.existsInPackage('missing.sqlite')).toBe(false);
+      expect(await fs.existsInPackage('../ruler.sqlite')).toBe(false);
+      await expect(
+        fs.copyFileFromPackage('missing.sqlite', `${fs.DocumentDirectoryPath}/m.sqlite`),
+      ).rejects.toThrow('missing.sqlite is not in the app package');
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('tells listeners which path changed and who changed it, and can drop a stale write', async () => {
+    const fs = createFileSystem(createMemoryBackend());
+    const seen: [string, unknown][] = [];
+    fs.onChange((p, owner) => seen.push([p, owner]));
+    const me = {};
+    await fs.writeFile(`${fs.DocumentDirectoryPath}/a`, bytes('1'), { owner: me });
+    await fs.writeFile(`${fs.DocumentDirectoryPath}/a`, bytes('2'), { onlyIf: () => false });
+    expect(seen).toEqual([[`${fs.DocumentDirectoryPath}/a`, me]]);
+    expect(text(await fs.readFile(`${fs.DocumentDirectoryPath}/a`))).toBe('1');
+  });
+});

@@ -1,0 +1,141 @@
+// @vitest-environment node
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createMemoryBackend, fs } from '../../src/platform/fs';
+import { packageFromFolder } from '../../src/platform/fs/node';
+import { createSqliteEngine } from '../../src/platform/sqlite';
+import { sqliteWasmFromNodeModules } from '../../src/platform/sqlite/node';
+import { inspect, makeDatabase } from '../services/helpers';
+
+let dir: string;
+const doc = fs.DocumentDirectoryPath;
+let engine: ReturnType<typeof createSqliteEngine>;
+
+beforeAll(async () => {
+  dir = await mkdtemp(path.join(os.tmpdir(), 'tavrino-sql-'));
+  await writeFile(path.join(dir, 'ruler.sqlite'), await makeDatabase('items', 2, 'package'));
+});
+afterAll(() => rm(dir, { recursive: true, force: true }));
+beforeEach(() => {
+  fs.setBackend(createMemoryBackend());
+  fs.setPackageSource(packageFromFolder(dir));
+  engine = createSqliteEngine(fs, { wasmBinary: sqliteWasmFromNodeModules() });
+});
+
+const names = async (db: {
+  executeSql: (s: string) => Promise<[{ rows: { raw(): unknown[] } }]>;
+}) =>
+  (await db.executeSql('SELECT name FROM items ORDER BY _id'))[0].rows
+    .raw()
+    .map((r) => (r as { name: string }).name);
+
+describe('sqlite engine', () => {
+  it('echoes a value through the engine', async () => {
+    await expect(engine.echoTest('test')).resolves.toBe('test');
+  });
+
+  it('creates its own copy from the app package once and keeps it afterwards', async () => {
+    const db = await engine.openDatabase({ name: 'ruler.sqlite', createFrom: 'package' });
+    expect(await names(db)).toEqual(['package 0', 'package 1']);
+    await db.executeSql('INSERT INTO items (name) VALUES (?)', ['mine']);
+    await db.close();
+    const again = await engine.openDatabase({ name: 'ruler.sqlite', createFrom: 'package' });
+    expect(await names(again)).toEqual(['package 0', 'package 1', 'mine']);
+  });
+
+  it('creates its copy from a file of the document folder', async () => {
+    await fs.writeFile(`${doc}/installed.sqlite`, await makeDatabase('items', 1, 'installed'));
+    const db = await engine.openDatabase({
+      name: 'ruler.sqlite',
+      createFrom: { documentFile: 'installed.sqlite' },
+    });
+    expect(await names(db)).toEqual(['installed 0']);
+  });
+
+  it('binds parameters, returns rows by index, counts changes and gives the new row id', async () => {
+    const db = await engine.openDatabase({ name: 'ruler.sqlite', createFrom: 'package' });
+    const [ins] = await db.executeSql('INSERT INTO items (name) VALUES (?)', [
+      "it's; DROP TABLE items",
+    ]);
+    expect(ins).toMatchObject({ rowsAffected: 1, insertId: 3 });
+    const [rs] = await db.executeSql('SELECT _id, name FROM items WHERE _id > ? ORDER BY _id', [1]);
+    expect(rs.rows.length).toBe(2);
+    expect(rs.rows.item(1)).toEqual({ _id: 3, name: "it's; DROP TABLE items" });
+    const [upd] = await db.executeSql('UPDATE items SET name = ? WHERE _id <= ?', [true, 2]);
+    expect(upd.rowsAffected).toBe(2);
+    await expect(db.executeSql('SELECT * FROM missing_table')).rejects.toThrow(/no such table/);
+  });
+
+  it('writes every change through to the stored file, transactions when they commit', async () => {
+    const db = await engine.openDatabase({ name: 'ruler.sqlite', createFrom: 'package' });
+    const stored = async () =>
+      (
+        await inspect(
+          await fs.readFile(engine.pathOf({ name: 'ruler.sqlite' })),
+          'SELECT count(*) FROM items',
+        )
+      ).rows[0][0];
+    await db.executeSql('INSERT INTO items (name) VALUES (?)', ['a']);
+    expect(await stored()).toBe(3);
+    await db.executeSql('BEGIN');
+    await db.executeSql('INSERT INTO items (name) VALUES (?)', ['b']);
+    expect(await stored()).toBe(3);
+    await db.executeSql('COMMIT');
+    expect(await stored()).toBe(4);
+    await db.executeSql('CREATE TABLE extra (x)');
+    const file = await fs.readFile(engine.pathOf({ name: 'ruler.sqlite' }));
+    expect(
+      (await inspect(file, "SELECT name FROM sqlite_master WHERE name = 'extra'")).rows,
+    ).toEqual([['extra']]);
+  });
+
+  it('shares one open copy between screens, so what one writes the next reads', async () => {
+    const a = await engine.openDatabase({ name: 'ruler.sqlite', createFrom: 'package' });
+    const b = await engine.openDatabase({ name: 'ruler.sqlite', createFrom: 'package' });
+    await a.executeSql('DELETE FROM items WHERE _id = 1');
+    expect(await names(b)).toEqual(['package 1']);
+    await a.close();
+    expect(await names(b)).toEqual(['package 1']);
+  });
+
+  it('closes a deleted copy, fails to delete a copy that is not there, and reopens fresh', async () => {
+    const db = await engine.openDatabase({ name: 'ruler.sqlite', createFrom: 'package' });
+    await db.executeSql('DELETE FROM items');
+    await engine.deleteDatabase({ name: 'ruler.sqlite' });
+    await expect(db.executeSql('SELECT 1')).rejects.toThrow(/closed/);
+    await expect(engine.deleteDatabase({ name: 'ruler.sqlite' })).rejects.toThrow(/not found/);
+    const fresh = await engine.openDatabase({ name: 'ruler.sqlite', createFrom: 'package' });
+    expect(await names(fresh)).toEqual(['package 0', 'package 1']);
+  });
+
+  it('closes the open copy of a file that someone else replaced, and opens the new file next', async () => {
+    await fs.writeFile(`${doc}/live.sqlite`, await makeDatabase('items', 1, 'old'));
+    const db = await engine.openDatabase({ name: 'live.sqlite', folder: doc });
+    expect(await names(db)).toEqual(['old 0']);
+    await fs.writeFile(`${doc}/next.sqlite`, await makeDatabase('items', 1, 'new'));
+    await fs.moveFile(`${doc}/next.sqlite`, `${doc}/live.sqlite`);
+    await expect(db.executeSql('SELECT 1')).rejects.toThrow(/closed/);
+    const reopened = await engine.openDatabase({ name: 'live.sqlite', folder: doc });
+    expect(await names(reopened)).toEqual(['new 0']);
+  });
+
+  it.each([
+    [
+      'a file that is not a database',
+      async () => fs.writeFile(`${doc}/bad.sqlite`, new Uint8Array(4096).fill(7)),
+      /not a database/,
+    ],
+    ['a missing file without a source', async () => undefined, /not found/],
+  ])('fails to open %s', async (_, prepare, error) => {
+    await prepare();
+    await expect(engine.openDatabase({ name: 'bad.sqlite', folder: doc })).rejects.toThrow(error);
+  });
+
+  it('fails to open a name with neither a copy nor a packaged file', async () => {
+    await expect(
+      engine.openDatabase({ name: 'none.sqlite', createFrom: 'package' }),
+    ).rejects.toThrow('none.sqlite is not in the app package');
+  });
+});
