@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import PlainSubApp from './components/common/PlainSubApp';
+import PlainSubApp from './components/common/SubAppStack';
 import type { ThemeKey } from './components/common/events';
 
 export type SubAppRoute =

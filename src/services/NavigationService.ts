@@ -14,14 +14,9 @@ function setTopLevelNavigator(navigator: Navigator | null): void {
  */
 function navigate(routeName: string, params?: object, action?: object): void {
   if (!topLevelNavigator) return;
-  topLevelNavigator.dispatch(
-    CommonActions.navigate({
-      name: routeName,
-      params,
-      pop: true,
-      ...(action ? { action } : {}),
-    } as Parameters<typeof CommonActions.navigate>[0]),
-  );
+  // A sub-action names a screen inside the route's own stack ({ screen, params }).
+  const all = action ? { ...params, ...action } : params;
+  topLevelNavigator.dispatch(CommonActions.navigate(routeName, all, { pop: true }));
 }
 
 export const NavigationService = { setTopLevelNavigator, navigate };

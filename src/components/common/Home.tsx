@@ -137,7 +137,7 @@ export default class Home extends Component<Props, State> {
         .catch((error: unknown) => console.log('An error occurred', error));
       return;
     }
-    this.props.navigation.dispatch(CommonActions.navigate({ name: app, pop: true }));
+    this.props.navigation.dispatch(CommonActions.navigate(app, undefined, { pop: true }));
     eventBus.emit(Events.appOpen);
   }
 
