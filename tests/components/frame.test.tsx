@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Animated } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import type { StackCardInterpolationProps } from '@react-navigation/stack';
+import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
+import { Pressable, Text } from 'react-native';
 import { eventBus } from '../../src/platform/events';
 import { Events } from '../../src/components/common/events';
 import { ScreenContext, type ScreenContextValue } from '../../src/components/common/ScreenContext';
@@ -235,6 +236,44 @@ describe('sub-app stack', () => {
     render(<>{options.headerRight!({})}</>);
     fireEvent.click(screen.getByRole('button'));
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the back arrow only above the bottom screen of its own stack', async () => {
+    const Root = createStackNavigator();
+    const Inner = createStackNavigator();
+    const options = standardStackOptions('cross', () => undefined);
+    function First({ navigation }: { navigation: { navigate(name: string): void } }) {
+      return (
+        <Pressable onPress={() => navigation.navigate('second')}>
+          <Text>OPEN SECOND</Text>
+        </Pressable>
+      );
+    }
+    const App = () => (
+      <Inner.Navigator screenOptions={options}>
+        <Inner.Screen name="first" component={First} />
+        <Inner.Screen name="second">{() => <Text>SECOND</Text>}</Inner.Screen>
+      </Inner.Navigator>
+    );
+    render(
+      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'home' }, { name: 'app' }] }}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="home">{() => <Text>HOME</Text>}</Root.Screen>
+          <Root.Screen name="app" component={App} />
+        </Root.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText('OPEN SECOND');
+    // The root has a screen below the sub-app, yet its first screen offers no way back.
+    expect(screen.queryByTestId('header-back')).toBeNull();
+
+    fireEvent.click(screen.getByText('OPEN SECOND'));
+    await screen.findByText('SECOND');
+    await waitFor(() => expect(screen.getAllByTestId('header-back')).toHaveLength(1));
+    expect(pictures(screen.getByTestId('header-back'))).toEqual(['arrow-l-white.png']);
+    fireEvent.click(screen.getByTestId('header-back'));
+    await waitFor(() => expect(screen.queryByText('SECOND')).toBeNull());
+    expect(screen.getByText('OPEN SECOND')).toBeTruthy();
   });
 
   it('PlainSubApp shows its header icon and capital title, and closes back home', async () => {

@@ -1,6 +1,19 @@
 import { useEffect, useMemo } from 'react';
-import { Image, type ImageStyle, Platform, type StyleProp, StyleSheet, View } from 'react-native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  Image,
+  type ImageStyle,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackHeaderLeftProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import { eventBus } from '../../platform/events';
 import { img } from '../../images';
 import NavigationService from '../../services/NavigationService';
@@ -13,6 +26,37 @@ import HeaderTitle from './HeaderTitle';
 import { useScreenContext } from './ScreenContext';
 import { innerAppTransition } from './transitions';
 
+interface BackButtonProps extends StackHeaderLeftProps {
+  imageStyle?: StyleProp<ImageStyle>;
+}
+
+/**
+ * The back arrow, only above the bottom route of the sub-app's own stack. The stack would also show
+ * it on the first screen, where it would pop the whole sub-app without the close action.
+ */
+function BackButton({ onPress, imageStyle }: BackButtonProps) {
+  const route = useRoute();
+  const above = useNavigationState(
+    (state) => state.routes.findIndex((r) => r.key === route.key) > 0,
+  );
+  if (!above || !onPress) return null;
+  const picture = img('arrow-l-white.png');
+  return (
+    <TouchableOpacity
+      style={styles.back}
+      onPress={onPress}
+      testID="header-back"
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+    >
+      <Image
+        source={picture}
+        style={[{ width: picture.width, height: picture.height }, imageStyle]}
+      />
+    </TouchableOpacity>
+  );
+}
+
 /**
  * The options every sub-app stack shares: floating header with the title and the close button,
  * the sub-app's header colour, the white back arrow without a title, transparent cards and the
@@ -23,7 +67,6 @@ export function standardStackOptions(
   closeAction: () => void,
   backImageStyle?: StyleProp<ImageStyle>,
 ): StackNavigationOptions {
-  const back = img('arrow-l-white.png');
   return {
     ...innerAppTransition,
     headerMode: 'float',
@@ -31,9 +74,7 @@ export function standardStackOptions(
     headerTitleAlign: 'center',
     headerTitleStyle: { fontSize: 20, fontWeight: 'bold', textTransform: 'uppercase' },
     headerRight: () => <CloseButton btnPress={closeAction} />,
-    headerBackImage: () => (
-      <Image source={back} style={[{ width: back.width, height: back.height }, backImageStyle]} />
-    ),
+    headerLeft: (props) => <BackButton {...props} imageStyle={backImageStyle} />,
     headerBackButtonDisplayMode: 'minimal',
     headerBackTitle: '',
     headerTintColor: '#fff',
@@ -43,6 +84,8 @@ export function standardStackOptions(
       shadowOpacity: 0.25,
       shadowOffset: { width: 0, height: 2 },
       elevation: 10,
+      // The shadow alone marks the bar's edge (no hairline under it).
+      borderBottomWidth: 0,
       // The screens lay themselves out for a 55-point bar outside iOS.
       ...(Platform.OS === 'ios' ? null : { height: 55 }),
     },
@@ -126,6 +169,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   background: { pointerEvents: 'none' },
   picture: { position: 'absolute', top: 0, left: 0 },
+  back: { height: 45, paddingHorizontal: 10, justifyContent: 'center' },
 });
 
 export default PlainSubApp;
