@@ -37,13 +37,21 @@ export interface AppPage {
 export async function openApp(
   browser: Browser,
   device: DeviceName,
-  options: { locale?: string; query?: string } = {},
+  options: { locale?: string; query?: string; settings?: Record<string, unknown> } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: viewports[device],
     locale: options.locale ?? 'en-US',
     permissions: ['clipboard-read', 'clipboard-write'],
   });
+  if (options.settings) {
+    // Stored before the app starts, as a later start would find it.
+    await context.addInitScript((settings) => {
+      if (!localStorage.getItem('tavrino:settings')) {
+        localStorage.setItem('tavrino:settings', JSON.stringify(settings));
+      }
+    }, options.settings);
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -54,4 +62,26 @@ export async function openApp(
 /** Presses the button of the shown app dialog whose text matches. */
 export async function pressDialogButton(page: Page, text: string): Promise<void> {
   await page.getByTestId('dialog').getByRole('button', { name: text, exact: false }).click();
+}
+
+/** Settings of a device that has accepted the terms. */
+export function acceptedSettings(lang = 'en'): Record<string, unknown> {
+  const now = Date.now();
+  const entry = (enable: boolean) => ({ lastUpdate: now, enable, db_version: '1.0' });
+  return {
+    lang,
+    unit1: 1,
+    checkUpdate: '0',
+    appversion: '6.0',
+    terms: true,
+    clubTickerStatus: 'open',
+    apps: {
+      catalog: entry(true),
+      distributor: entry(true),
+      converter: entry(false),
+      ruler: entry(false),
+      troubles: entry(false),
+      club: entry(false),
+    },
+  };
 }

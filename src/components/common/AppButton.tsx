@@ -1,11 +1,10 @@
 import { Component } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { eventBus } from '../../platform/events';
-import { StringTable } from '../../platform/strings';
 import { img } from '../../images';
 import { readSettings } from '../../services/SettingsInit';
 import { normalizeLang } from '../../services/settingsLists';
-import { appStrings, type AppStringKey } from './appStrings';
+import { deviceLanguageTable, type AppStringKey } from './appStrings';
 import { Events } from './events';
 
 export type AppKey =
@@ -65,7 +64,7 @@ export default class AppButton extends Component<Props, State> {
   state: State = { icoH: 0, btnW: 0, btnH: 0, src: null, text: '' };
   private mounted = false;
   private sizeTimer: ReturnType<typeof setInterval> | undefined;
-  private strings = new StringTable<AppStringKey>(appStrings);
+  private strings = deviceLanguageTable();
   private removeListener: (() => void) | undefined;
 
   componentDidMount(): void {

@@ -5,13 +5,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { eventBus } from '../../platform/events';
 import { dialog } from '../../platform/dialog';
 import { linking } from '../../platform/linking';
-import { StringTable } from '../../platform/strings';
 import { config } from '../../config';
 import { img } from '../../images';
 import { readSettings } from '../../services/SettingsInit';
 import { normalizeLang } from '../../services/settingsLists';
 import type { RootStackParamList } from '../../navigation';
-import { appStrings, type AppStringKey } from './appStrings';
+import { deviceLanguageTable } from './appStrings';
 import AppButton, { type AppKey } from './AppButton';
 import { Events } from './events';
 import NewsTicker from './NewsTicker';
@@ -49,7 +48,7 @@ export default class Home extends Component<Props, State> {
   declare context: ContextType<typeof ScreenContext>;
 
   state: State = { containerOpacity: 0 };
-  private strings = new StringTable<AppStringKey>(appStrings);
+  private strings = deviceLanguageTable();
   private mounted = false;
   private alertShown = false;
   private inTransition = false;

@@ -149,9 +149,14 @@ function PlainScreen({ theme, title }: PlainSubAppProps) {
 
 /** The frame of a sub-app whose screens are still to come: header, close button, background. */
 export function PlainSubApp({ theme, title }: PlainSubAppProps) {
+  const { cogIconPress } = useScreenContext();
+  // The settings close through the cog toggle, so the footer cog switches back.
   const options = useMemo(
-    () => standardStackOptions(theme, () => NavigationService.navigate('home')),
-    [theme],
+    () =>
+      standardStackOptions(theme, () =>
+        theme === 'settings' ? cogIconPress() : NavigationService.navigate('home'),
+      ),
+    [theme, cogIconPress],
   );
   return (
     <View style={styles.fill}>

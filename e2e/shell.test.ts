@@ -1,0 +1,102 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import {
+  acceptedSettings,
+  launch,
+  openApp,
+  pressDialogButton,
+  type DeviceName,
+} from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function buttonBox(page: Page, app: string) {
+  const box = await page.getByTestId(`app-button-${app}`).boundingBox();
+  if (!box) throw new Error(`no button ${app}`);
+  return box;
+}
+
+describe.each<[DeviceName, number, number]>([
+  ['phone', 4, 4],
+  ['tablet', 6, 2],
+])('a first start on a %s', (device, firstPage, secondPage) => {
+  it('shows the home grid, the footer after the lock report and the terms reminder', async () => {
+    const { page, context, errors } = await openApp(browser, device);
+    const dialog = page.getByTestId('dialog');
+    await expect.poll(() => dialog.textContent()).toContain('Terms and Conditions');
+    await expect
+      .poll(() => dialog.textContent())
+      .toContain('you must agree with our Terms and Conditions');
+    expect(await page.getByTestId('footer').isVisible()).toBe(true);
+    expect(
+      await page.getByTestId('home-page-1').locator('[data-testid^="app-button-"]').count(),
+    ).toBe(firstPage);
+    expect(
+      await page.getByTestId('home-page-2').locator('[data-testid^="app-button-"]').count(),
+    ).toBe(secondPage);
+    const cross = await buttonBox(page, 'cross');
+    const width = device === 'phone' ? 390 : 1180;
+    // Phone rows hold two buttons, tablet rows three: the icon sits in a box of that share.
+    expect(cross.width).toBeGreaterThan(40);
+    expect(await page.evaluate(() => window.innerWidth)).toBe(width);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the shell on a phone', () => {
+  it('speaks the browser language on first start', async () => {
+    const { page, context } = await openApp(browser, 'phone', { locale: 'pt-BR' });
+    await expect
+      .poll(() => page.getByTestId('dialog').textContent())
+      .toContain('Termos e Condições');
+    await context.close();
+  });
+
+  it('terms OK opens the settings, and a reload keeps the settings object', async () => {
+    const { page, context } = await openApp(browser, 'phone');
+    await pressDialogButton(page, 'OK');
+    await expect.poll(() => page.getByText('SETTINGS').first().isVisible()).toBe(true);
+    const stored = await page.evaluate(() => localStorage.getItem('tavrino:settings'));
+    expect(JSON.parse(stored ?? '{}')).toMatchObject({
+      lang: 'en',
+      terms: false,
+      appversion: '6.0',
+    });
+    await page.reload();
+    expect(await page.evaluate(() => localStorage.getItem('tavrino:settings'))).toBe(stored);
+    await context.close();
+  });
+
+  it('jumps with the app disc from one sub-app to another', async () => {
+    const { page, context } = await openApp(browser, 'phone', { settings: acceptedSettings() });
+    await page.getByTestId('app-button-converter').click();
+    await expect.poll(() => page.getByText('UNIT CONVERTER').first().isVisible()).toBe(true);
+    await page.getByTestId('app-icon').click();
+    await page.getByTestId('app-disc-segment-distributor').click();
+    await expect.poll(() => page.getByText('DISTRIBUTOR LOCATOR').first().isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('copies the store address with the share panel link action', async () => {
+    const { page, context } = await openApp(browser, 'phone', { settings: acceptedSettings() });
+    await page.evaluate(() => navigator.clipboard.writeText('nothing yet'));
+    await page.getByTestId('share-icon').click();
+    await page.getByTestId('share-link').click();
+    await expect
+      .poll(() => page.getByTestId('toast').textContent())
+      .toBe('Link copied to clipboard');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      `${new URL(page.url()).origin}/pages/store-android`,
+    );
+    await context.close();
+  });
+});
