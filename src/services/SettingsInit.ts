@@ -1,5 +1,8 @@
 import { keyValueStore, type KeyValueStore } from '../platform/storage';
 import { interfaceLanguage } from '../platform/strings';
+import { deviceIdentity } from '../platform/device';
+import FileService from './FileService';
+import WebService from './WebService';
 import {
   APP_VERSION,
   SETTINGS_KEY,
@@ -39,21 +42,42 @@ export function defaultSettings(lang: string, now: number): AppSettings {
   };
 }
 
+export interface RegistrationRecord {
+  device_model: string;
+  device_system_name: string;
+  device_version: string;
+  device_app_version: string;
+}
+
 export interface SettingsInitDeps {
   store: KeyValueStore;
   now: () => number;
   deviceLanguage: () => string;
+  /** Copies a packaged database into the app's storage unless a copy is there. */
+  copyDatabase: (name: string) => Promise<unknown>;
+  /** Sends the registration; resolves when a reply came, rejects otherwise. */
+  register: (record: RegistrationRecord) => Promise<unknown>;
+  registration: () => RegistrationRecord;
 }
+
+export const REGISTRATION_TIMEOUT_MS = 6000;
 
 export function createSettingsInit(deps: SettingsInitDeps) {
   const { store } = deps;
   const read = () => store.get<AppSettings>(SETTINGS_KEY);
 
   function registerDevice(): void {
-    // Registration with the web service comes with the web-service client.
+    deps.register(deps.registration()).then(
+      // Whatever the reply says, a reply means the service knows this device.
+      () => store.update(SETTINGS_KEY, { device_cadastrado: true }),
+      () => undefined,
+    );
   }
 
   function init(callback: (settings: AppSettings) => void): void {
+    for (const name of ['compressores.sqlite', 'distributor.sqlite']) {
+      deps.copyDatabase(name).catch(() => undefined);
+    }
     void (async () => {
       const stored = await read();
       if (stored) {
@@ -85,6 +109,14 @@ export const SettingsInit = createSettingsInit({
   store: keyValueStore,
   now: () => Date.now(),
   deviceLanguage: () => interfaceLanguage.getInterfaceLanguage(),
+  copyDatabase: (name) => FileService._copyDatabase(name, false),
+  register: (record) => WebService.request('main', { ...record }, 'POST', REGISTRATION_TIMEOUT_MS),
+  registration: () => ({
+    device_model: deviceIdentity.getModel(),
+    device_system_name: deviceIdentity.getSystemName(),
+    device_version: deviceIdentity.getSystemVersion(),
+    device_app_version: APP_VERSION,
+  }),
 });
 export default SettingsInit;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createKeyValueStore } from '../../src/platform/storage';
+import { createKeyValueStore, type KeyValueStore } from '../../src/platform/storage';
 import {
   createSettingsInit,
   defaultSettings,
@@ -17,14 +17,34 @@ function memoryStore() {
   return { map, store };
 }
 
-function start(deviceLanguage: string, store = memoryStore().store) {
-  const init = createSettingsInit({
+const record = {
+  device_model: 'Chrome 156',
+  device_system_name: 'Linux',
+  device_version: '',
+  device_app_version: '6.0',
+};
+
+function deps(
+  store: KeyValueStore,
+  deviceLanguage: string,
+  register = vi.fn((_record: object) => Promise.resolve()),
+) {
+  return {
     store,
     now: () => 1_700_000_000_000,
     deviceLanguage: () => deviceLanguage,
-  });
+    copyDatabase: vi.fn((_name: string) => Promise.resolve()),
+    register,
+    registration: () => record,
+  };
+}
+
+function start(deviceLanguage: string, store = memoryStore().store) {
+  const init = createSettingsInit(deps(store, deviceLanguage));
   return new Promise<AppSettings>((resolve) => init.init(resolve));
 }
+
+const settle = () => new Promise((r) => setTimeout(r, 10));
 
 describe('first start', () => {
   it.each([
@@ -96,9 +116,61 @@ describe('an unreadable store', () => {
     };
     const callback = vi.fn();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    createSettingsInit({ store, now: Date.now, deviceLanguage: () => 'en' }).init(callback);
-    await new Promise((r) => setTimeout(r, 10));
+    createSettingsInit(deps(store, 'en')).init(callback);
+    await settle();
     expect(callback).not.toHaveBeenCalled();
     log.mockRestore();
+  });
+});
+
+describe('databases and registration', () => {
+  it('copies both databases, registers once and marks the device after a reply', async () => {
+    const { store } = memoryStore();
+    const first = deps(store, 'en');
+    await new Promise<AppSettings>((resolve) => createSettingsInit(first).init(resolve));
+    await settle();
+    expect(first.copyDatabase.mock.calls).toEqual([
+      ['compressores.sqlite'],
+      ['distributor.sqlite'],
+    ]);
+    expect(first.register).toHaveBeenCalledExactlyOnceWith(record);
+    expect((await store.get('settings'))?.device_cadastrado).toBe(true);
+
+    const second = deps(store, 'en');
+    await new Promise<AppSettings>((resolve) => createSettingsInit(second).init(resolve));
+    await settle();
+    expect(second.register).not.toHaveBeenCalled();
+  });
+
+  it('stores nothing when the registration fails, and tries again at the next start', async () => {
+    const { store } = memoryStore();
+    const offline = deps(
+      store,
+      'en',
+      vi.fn((_record: object) => Promise.reject(new Error('Verifique sua conexão com a internet'))),
+    );
+    const settings = await new Promise<AppSettings>((resolve) =>
+      createSettingsInit(offline).init(resolve),
+    );
+    await settle();
+    expect(settings.lang).toBe('en');
+    expect((await store.get('settings'))?.device_cadastrado).toBeUndefined();
+
+    const online = deps(store, 'en');
+    await new Promise<AppSettings>((resolve) => createSettingsInit(online).init(resolve));
+    await settle();
+    expect(online.register).toHaveBeenCalledOnce();
+    expect((await store.get('settings'))?.device_cadastrado).toBe(true);
+  });
+
+  it('a failed database copy changes nothing for the settings', async () => {
+    const d = {
+      ...deps(memoryStore().store, 'es'),
+      copyDatabase: vi.fn((_name: string) => Promise.reject(new Error('no package'))),
+    };
+    const settings = await new Promise<AppSettings>((resolve) =>
+      createSettingsInit(d).init(resolve),
+    );
+    expect(settings.lang).toBe('es');
   });
 });
