@@ -62,8 +62,9 @@ function packagedFiles(): Plugin {
     configureServer(server) {
       server.middlewares.use('/www/', (req, res, next) => {
         const name = decodeURIComponent((req.url ?? '').split('?')[0].replace(/^\//, ''));
-        const file = path.join(dir, name);
-        if (!name || name.includes('/') || name.includes('\\') || !fs.existsSync(file))
+        const file = path.resolve(dir, name);
+        const inside = file.startsWith(dir + path.sep);
+        if (!name || !inside || !fs.statSync(file, { throwIfNoEntry: false })?.isFile())
           return next();
         res.setHeader('Content-Type', 'application/octet-stream');
         fs.createReadStream(file).pipe(res);
@@ -71,10 +72,7 @@ function packagedFiles(): Plugin {
     },
     writeBundle(options) {
       const out = path.join(options.dir ?? path.join(root, 'dist'), 'www');
-      if (!fs.existsSync(dir)) return;
-      fs.mkdirSync(out, { recursive: true });
-      for (const name of fs.readdirSync(dir))
-        fs.copyFileSync(path.join(dir, name), path.join(out, name));
+      if (fs.existsSync(dir)) fs.cpSync(dir, out, { recursive: true });
     },
   };
 }
