@@ -1,0 +1,611 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Scenario } from '../../server/app.mjs';
+import { dialog } from '../../src/platform/dialog';
+import { fs } from '../../src/platform/fs';
+import type { DownloadBeginRecord, DownloadProgressRecord } from '../../src/platform/http';
+import { network } from '../../src/platform/network';
+import { keyValueStore } from '../../src/platform/storage';
+import { CryptoService } from '../../src/services/CryptoService';
+import { FileService } from '../../src/services/FileService';
+import { SETTINGS_KEY, type AppSettings } from '../../src/services/settingsLists';
+import { UpdateService, type UpdateAppKey } from '../../src/services/UpdateService';
+import {
+  answer,
+  inspect,
+  resetDevice,
+  startEnv,
+  waitFor,
+  watchDialogs,
+  type TestEnv,
+} from './helpers';
+
+let env: TestEnv;
+beforeAll(async () => {
+  env = await startEnv();
+});
+afterAll(() => env.close());
+
+const doc = fs.DocumentDirectoryPath;
+const FILES = { cross: 'compressores.sqlite', distributor: 'distributor.sqlite' } as const;
+const TABLES = { cross: '_app_compressores', distributor: '_app_distributor' } as const;
+const ENTRIES = { cross: 'catalog', distributor: 'distributor' } as const;
+const MIN = 60000;
+
+function settings(entry: string, interval: string, enable: boolean, lastUpdate?: number) {
+  const apps: Record<string, Record<string, unknown>> = {};
+  for (const name of ['catalog', 'distributor', 'converter', 'ruler', 'troubles', 'club']) {
+    apps[name] = { lastUpdate: Date.now() - 5 * MIN, enable: false, db_version: '1.0' };
+  }
+  apps[entry] = { enable, db_version: '1.0', ...(lastUpdate === undefined ? {} : { lastUpdate }) };
+  return {
+    lang: 'en',
+    unit1: 1,
+    checkUpdate: interval,
+    appversion: '6.0',
+    terms: true,
+    clubTickerStatus: 'open',
+    apps,
+  };
+}
+
+interface Ctx {
+  key: UpdateAppKey;
+  marks: Record<string, number>;
+}
+
+interface Case {
+  name: string;
+  key?: UpdateAppKey;
+  interval?: string;
+  enable?: boolean;
+  /** Minutes since the last check; null for an entry without one. */
+  minutesAgo?: number | null;
+  noSettings?: boolean;
+  noInstalled?: boolean;
+  server?: Scenario;
+  /** Runs at the download's begin record. */
+  onBegin?: (ctx: Ctx) => void | Promise<void>;
+  onProgress?: (record: DownloadProgressRecord, ctx: Ctx) => void;
+  steps?: ((ctx: Ctx) => Promise<void>)[];
+  requests: string[];
+  report?: { msg: string | RegExp; error: 0 | 1 } | null;
+  dialogs: (string | RegExp)[];
+  finished: boolean | undefined;
+  /** What the installed file holds afterwards. */
+  installed: 'packaged' | 'update' | 'none';
+  backup?: boolean;
+  archive?: boolean;
+  more?: (ctx: Ctx & { finishedAt: number }) => void;
+}
+
+const yes = (title: string, ms?: number) => () => answer(title, 'Yes', ms);
+const no = (title: string, ms?: number) => () => answer(title, 'No', ms);
+/** Once the dialog shows, changes the world (server or network) and then presses the button. */
+const thenPress =
+  (title: string, change: (ctx: Ctx) => void, button: 'Yes' | 'No') => async (ctx: Ctx) => {
+    await waitFor(() => dialog.queue()[0]?.title === title);
+    change(ctx);
+    await answer(title, button);
+  };
+const seenRequest = (kind: string) => () =>
+  waitFor(() => env.server.control.requests.some((r) => r.path.includes(kind))).then(() => {});
+
+const OFFER = 'Attention: New update available. Want to install now?';
+const OFFLINE_CHECK =
+  'Checking for updates: Failed to connect to the internet.\nDo you want to try again?';
+const OFFLINE_DOWNLOAD = 'Attention: Failed to connect to the internet. Do you want to try again?';
+const rolledBack = (text: string) => `DATABASE NOT UPDATE => ${text}. SUCCESSFUL ROWBACK.`;
+
+const cases: Case[] = [
+  // Not due: nothing is asked and nothing is written.
+  {
+    name: 'interval "-1"',
+    interval: '-1',
+    requests: [],
+    dialogs: [],
+    finished: undefined,
+    installed: 'packaged',
+  },
+  {
+    name: 'entry disabled',
+    enable: false,
+    requests: [],
+    dialogs: [],
+    finished: undefined,
+    installed: 'packaged',
+  },
+  {
+    name: 'checked 100 minutes ago, interval 1 day',
+    interval: '1440',
+    minutesAgo: 100,
+    requests: [],
+    dialogs: [],
+    finished: undefined,
+    installed: 'packaged',
+  },
+  {
+    name: 'entry without lastUpdate',
+    minutesAgo: null,
+    requests: [],
+    dialogs: [],
+    finished: undefined,
+    installed: 'packaged',
+  },
+  {
+    name: 'no settings object',
+    noSettings: true,
+    requests: [],
+    dialogs: [],
+    finished: undefined,
+    installed: 'packaged',
+  },
+  // Checked.
+  {
+    name: 'due after a full day, 200',
+    interval: '1440',
+    minutesAgo: 1440,
+    server: { status: 200 },
+    requests: ['check'],
+    dialogs: [],
+    finished: undefined,
+    installed: 'packaged',
+  },
+  {
+    name: '202 and "No"',
+    server: {},
+    steps: [no('Attention')],
+    requests: ['check'],
+    dialogs: [OFFER],
+    finished: undefined,
+    installed: 'packaged',
+  },
+  {
+    name: 'a good install',
+    server: {},
+    steps: [yes('Attention')],
+    requests: ['check', 'install', 'report'],
+    report: { msg: 'OK', error: 0 },
+    dialogs: [OFFER],
+    finished: true,
+    installed: 'update',
+    backup: true,
+    archive: true,
+  },
+  {
+    name: 'a good install of the distributor database',
+    key: 'distributor',
+    server: {},
+    steps: [yes('Attention')],
+    requests: ['check', 'install', 'report'],
+    report: { msg: 'OK', error: 0 },
+    dialogs: [OFFER],
+    finished: true,
+    installed: 'update',
+    backup: true,
+    archive: true,
+  },
+  {
+    name: 'download answered 404',
+    server: { http404: true },
+    steps: [yes('Attention')],
+    requests: ['check', 'install', 'report'],
+    report: { msg: 'DOWNLOAD FILE ERROR. STATUS REQUEST 404', error: 1 },
+    dialogs: [OFFER, 'alert: DOWNLOAD FILE ERROR. STATUS REQUEST 404'],
+    finished: false,
+    installed: 'packaged',
+    backup: true,
+    archive: false,
+  },
+  ...(
+    [
+      [
+        'checksum mismatch',
+        { wrongChecksum: true },
+        'CHECKSUM VALIDATE ERROR => PATTERN NOT MATCH',
+      ],
+      [
+        'empty test table',
+        { testTable: 'empty' },
+        'TEST DATABASE FAILED => NO DATA FOUND ON _app_compressores',
+      ],
+      [
+        'missing test table',
+        { testTable: 'missing' },
+        'TEST DATABASE FAILED => no such table: _app_missing_table',
+      ],
+      ['corrupt archive', { archive: 'broken' }, 'invalid zip data'],
+      ['truncated archive', { archive: 'truncated' }, 'invalid zip data'],
+      [
+        'archive entry leaving the folder',
+        { archive: 'path-traversal' },
+        'Refused archive entry outside the target folder: ../x.sqlite',
+      ],
+      [
+        'database that cannot be opened',
+        { archive: 'unopenable-db' },
+        'TEST DATABASE FAILED => file is not a database',
+        '[CATALOG] Error openDatabase => file is not a database',
+      ],
+    ] as [string, Scenario, string, string?][]
+  ).map(([name, server, text, first]): Case => ({
+    name,
+    server,
+    steps: [yes('Attention')],
+    requests: ['check', 'install', 'report'],
+    // Each alerts its failure, rolls back and reports the rollback with error 0.
+    report: { msg: rolledBack(text), error: 0 },
+    dialogs: [OFFER, ...(first ? [`alert: ${first}`] : []), `alert: ${text}`],
+    finished: true,
+    installed: 'packaged',
+    backup: true,
+    archive: true,
+  })),
+  {
+    name: 'restore failure after a checksum mismatch',
+    server: { wrongChecksum: true },
+    onBegin: () => fs.unlink(`${doc}/bkp_compressores.sqlite`),
+    steps: [yes('Attention')],
+    requests: ['check', 'install', 'report'],
+    report: {
+      msg: 'DATABASE NOT UPDATE => CHECKSUM VALIDATE ERROR => PATTERN NOT MATCH. ROWBACK FAILED => BACKUP DATABASE compressores.sqlite NOT FOUND',
+      error: 1,
+    },
+    dialogs: [
+      OFFER,
+      'alert: CHECKSUM VALIDATE ERROR => PATTERN NOT MATCH',
+      'alert: DATABASE NOT UPDATE => CHECKSUM VALIDATE ERROR => PATTERN NOT MATCH. ROWBACK FAILED => BACKUP DATABASE compressores.sqlite NOT FOUND',
+    ],
+    finished: false,
+    installed: 'packaged',
+    backup: false,
+    archive: true,
+  },
+  {
+    name: 'no installed database to back up',
+    noInstalled: true,
+    server: {},
+    steps: [yes('Attention')],
+    requests: ['check', 'report'],
+    report: {
+      msg: 'DATABASE BACKUP FAIL => DATABASE compressores.sqlite NOT FOUND ON COPY FOR BACKUP',
+      error: 1,
+    },
+    dialogs: [
+      OFFER,
+      'alert: DATABASE BACKUP FAIL => DATABASE compressores.sqlite NOT FOUND ON COPY FOR BACKUP',
+    ],
+    finished: false,
+    installed: 'none',
+    backup: false,
+    archive: false,
+  },
+  {
+    name: 'update description that fails the checks',
+    server: { badDescription: true },
+    requests: ['check', 'report'],
+    report: {
+      msg: 'Checking for updates\nINVALID UPDATE DESCRIPTION => zip IS NOT A PLAIN FILE NAME',
+      error: 1,
+    },
+    dialogs: [
+      'alert: Checking for updates\nINVALID UPDATE DESCRIPTION => zip IS NOT A PLAIN FILE NAME',
+    ],
+    finished: false,
+    installed: 'packaged',
+    backup: false,
+    archive: false,
+  },
+  {
+    name: 'description naming another database file',
+    server: { description: { filename: 'distributor.sqlite' } },
+    requests: ['check', 'report'],
+    report: {
+      msg: 'Checking for updates\nINVALID UPDATE DESCRIPTION => filename IS NOT compressores.sqlite',
+      error: 1,
+    },
+    dialogs: [
+      'alert: Checking for updates\nINVALID UPDATE DESCRIPTION => filename IS NOT compressores.sqlite',
+    ],
+    finished: false,
+    installed: 'packaged',
+    backup: false,
+  },
+  {
+    name: '500 with msg, then "No"',
+    server: { status: 500, msg: 'Service under maintenance' },
+    steps: [no('Error :(')],
+    requests: ['check'],
+    dialogs: ['Error :(: Failed to check for updates. Service under maintenance. Try again?'],
+    finished: undefined,
+    installed: 'packaged',
+  },
+  {
+    name: '500 with a plain text, "Yes", then 200',
+    server: { status: 500 },
+    steps: [
+      thenPress('Error :(', (ctx) => env.server.control.set(ctx.key, { status: 200 }), 'Yes'),
+    ],
+    requests: ['check', 'check'],
+    dialogs: ['Error :(: Failed to check for updates. Update check failed. Try again?'],
+    finished: undefined,
+    installed: 'packaged',
+  },
+  {
+    name: '500 with a record without msg',
+    server: { status: 500, data: { code: 7 } },
+    steps: [no('Error :(')],
+    requests: ['check'],
+    dialogs: ['Error :(: Failed to check for updates. {"code":7}. Try again?'],
+    finished: undefined,
+    installed: 'packaged',
+  },
+  {
+    name: 'offline at the check, then "Yes" online',
+    server: { status: 200 },
+    steps: [thenPress('Checking for updates', () => network.setOverride(null), 'Yes')],
+    requests: ['check'],
+    dialogs: [OFFLINE_CHECK],
+    finished: undefined,
+    installed: 'packaged',
+  },
+  {
+    name: 'a server slower than 6 s',
+    server: { delay: 6800 },
+    steps: [
+      async (ctx) => {
+        await answer('Checking for updates', 'No', 10000);
+        ctx.marks.answered = Date.now();
+      },
+    ],
+    requests: ['check'],
+    dialogs: [OFFLINE_CHECK],
+    finished: undefined,
+    installed: 'packaged',
+    more: ({ marks }) => {
+      const sent = env.server.control.requests[0].time;
+      expect(marks.answered - sent).toBeGreaterThanOrEqual(5950);
+    },
+  },
+  {
+    name: 'connection lost during the download, then "Yes"',
+    server: { downloadDelay: 30000 },
+    steps: [
+      yes('Attention'),
+      seenRequest('installUpdate'),
+      async (ctx) => {
+        network.setOverride(false);
+        env.server.control.set(ctx.key, {});
+      },
+      async () => {
+        await waitFor(() => dialog.queue()[0]?.message?.startsWith('Failed to connect'), 12000);
+        network.setOverride(null);
+      },
+      yes('Attention'),
+    ],
+    requests: ['check', 'install', 'install', 'report'],
+    report: { msg: 'OK', error: 0 },
+    dialogs: [OFFER, OFFLINE_DOWNLOAD],
+    finished: true,
+    installed: 'update',
+    backup: true,
+    archive: true,
+  },
+  {
+    name: 'connection lost during the download, then "No"',
+    server: { downloadDelay: 30000 },
+    steps: [
+      yes('Attention'),
+      seenRequest('installUpdate'),
+      async () => network.setOverride(false),
+      no('Attention', 12000),
+    ],
+    requests: ['check', 'install'],
+    report: null,
+    dialogs: [OFFER, OFFLINE_DOWNLOAD],
+    finished: undefined,
+    installed: 'packaged',
+    backup: true,
+    archive: false,
+  },
+  {
+    name: 'report unreachable',
+    server: {},
+    onProgress: (record, ctx) => {
+      if (record.bytesWritten === record.contentLength) {
+        ctx.marks.offline = Date.now();
+        network.setOverride(false);
+      }
+    },
+    steps: [yes('Attention')],
+    requests: ['check', 'install'],
+    report: null,
+    dialogs: [OFFER],
+    finished: true,
+    installed: 'update',
+    backup: true,
+    archive: true,
+    more: ({ marks, finishedAt }) => expect(finishedAt - marks.offline).toBeLessThan(1150),
+  },
+];
+
+const kind = (path: string) =>
+  path.includes('/checkUpdate/')
+    ? 'check'
+    : path.includes('/installUpdate/')
+      ? 'install'
+      : path.includes('/setUpdate/')
+        ? 'report'
+        : path;
+
+beforeEach(async () => {
+  env.server.control.reset();
+  resetDevice();
+  await keyValueStore.remove(SETTINGS_KEY);
+});
+
+describe('update flow against the reference service', () => {
+  it.each(cases)(
+    '$name',
+    async (c) => {
+      const key = c.key ?? 'cross';
+      const file = FILES[key];
+      const ctx: Ctx = { key, marks: {} };
+      const minutes = c.minutesAgo === undefined ? 10 : c.minutesAgo;
+      const before = settings(
+        ENTRIES[key],
+        c.interval ?? '0',
+        c.enable ?? true,
+        minutes === null ? undefined : Date.now() - minutes * MIN,
+      );
+      if (!c.noSettings) await keyValueStore.save(SETTINGS_KEY, before);
+      if (!c.noInstalled) await FileService._copyDatabase(file);
+      const packagedSum = c.noInstalled ? null : await FileService._checksum(file);
+      if (c.server) env.server.control.set(key, c.server);
+      if (c.name.startsWith('offline at the check')) network.setOverride(false);
+
+      const dialogs = watchDialogs();
+      const begun: DownloadBeginRecord[] = [];
+      const progress: DownloadProgressRecord[] = [];
+      const outcome: { called: number; value?: boolean; at?: number } = { called: 0 };
+      const started = Date.now();
+      UpdateService.checkUpdate(
+        (value) => {
+          outcome.called += 1;
+          outcome.value = value;
+          outcome.at = Date.now();
+        },
+        key,
+        (r) => {
+          begun.push(r);
+          void c.onBegin?.(ctx);
+        },
+        (r) => {
+          progress.push(r);
+          c.onProgress?.(r, ctx);
+        },
+      );
+      for (const step of c.steps ?? []) await step(ctx);
+      await waitFor(() => outcome.called > 0, 20000);
+      // Give a second call (a fault) the chance to show up.
+      await new Promise((r) => setTimeout(r, 50));
+      dialogs.stop();
+      network.setOverride(null);
+
+      expect(outcome.called).toBe(1);
+      expect(outcome.value).toBe(c.finished);
+
+      const ws = env.server.control.requests.filter((r) => r.path.startsWith('/ws/'));
+      expect(ws.map((r) => kind(r.path))).toEqual(c.requests);
+      const device = (await CryptoService.config()).DEVICE_ID;
+      for (const r of ws) expect(r.headers.device).toBe(device);
+      for (const r of ws)
+        expect(r.path).toContain(
+          r.path.includes('installUpdate') ? '/main/installUpdate/' : `/${key}`,
+        );
+
+      const reports = env.server.control.reports;
+      if (c.report) {
+        expect(reports).toHaveLength(1);
+        expect(reports[0].key).toBe(key);
+        expect(reports[0].body).toEqual({ msg: expect.anything(), error: c.report.error });
+        const msg = (reports[0].body as { msg: string }).msg;
+        if (typeof c.report.msg === 'string') expect(msg).toBe(c.report.msg);
+        else expect(msg).toMatch(c.report.msg);
+        // The finished callback waits 1200 ms after the report's reply.
+        expect(outcome.at! - reports[0].time).toBeGreaterThanOrEqual(1190);
+        expect(outcome.at! - reports[0].time).toBeLessThan(4000);
+      } else {
+        expect(reports).toHaveLength(0);
+      }
+
+      const log = dialogs.log();
+      expect(log).toHaveLength(c.dialogs.length);
+      c.dialogs.forEach((d, i) =>
+        typeof d === 'string' ? expect(log[i]).toBe(d) : expect(log[i]).toMatch(d),
+      );
+
+      const downloads = c.requests.filter((r) => r === 'install').length;
+      if (downloads === 0) expect([begun.length, progress.length]).toEqual([0, 0]);
+      if (c.report?.msg === 'OK' || c.name === 'report unreachable') {
+        expect(begun.at(-1)!.contentLength).toBeGreaterThan(0);
+        expect(progress.at(-1)!.bytesWritten).toBe(begun.at(-1)!.contentLength);
+      }
+
+      // Settings: lastUpdate moves only on a due check, and only that entry changes.
+      const after = await keyValueStore.get<AppSettings>(SETTINGS_KEY);
+      if (c.noSettings) expect(after).toBeNull();
+      else if (c.requests.length === 0) expect(after).toEqual(before);
+      else {
+        const entry = after!.apps[ENTRIES[key]];
+        expect(entry.lastUpdate).toBeGreaterThanOrEqual(started);
+        expect({
+          ...after,
+          apps: { ...after!.apps, [ENTRIES[key]]: { ...entry, lastUpdate: 0 } },
+        }).toEqual({
+          ...before,
+          apps: { ...before.apps, [ENTRIES[key]]: { ...before.apps[ENTRIES[key]], lastUpdate: 0 } },
+        });
+      }
+
+      // Files left behind.
+      const installedPath = `${doc}/${file}`;
+      if (c.installed === 'none') expect(await fs.exists(installedPath)).toBe(false);
+      else {
+        const sum = await FileService._checksum(file);
+        if (c.installed === 'packaged') expect(sum).toBe(packagedSum);
+        else expect(sum).not.toBe(packagedSum);
+        const { integrity, rows } = await inspect(
+          await fs.readFile(installedPath),
+          `SELECT * FROM ${TABLES[key]} LIMIT 1`,
+        );
+        expect(integrity).toBe('ok');
+        expect(rows.length).toBe(1);
+      }
+      if (c.backup !== undefined) expect(await fs.exists(`${doc}/bkp_${file}`)).toBe(c.backup);
+      const zip = key === 'cross' ? 'compressores_update.zip' : 'distributor_update.zip';
+      if (c.archive !== undefined) expect(await fs.exists(`${doc}/${zip}`)).toBe(c.archive);
+      expect(await fs.exists(`${doc}/.update`)).toBe(false);
+
+      c.more?.({ ...ctx, finishedAt: outcome.at! });
+    },
+    40000,
+  );
+});
+
+describe('update flow rules', () => {
+  it('a second call while a flow runs finishes at once with no value and touches nothing', async () => {
+    await keyValueStore.save(SETTINGS_KEY, settings('catalog', '0', true, Date.now() - MIN));
+    await FileService._copyDatabase('compressores.sqlite');
+    const first: (boolean | undefined)[] = [];
+    const second: (boolean | undefined)[] = [];
+    UpdateService.checkUpdate((v) => first.push(v), 'cross');
+    UpdateService.checkUpdate((v) => second.push(v), 'distributor');
+    expect(second).toEqual([undefined]);
+    await answer('Attention', 'No');
+    await waitFor(() => first.length > 0);
+    expect(env.server.control.requests.map((r) => r.path)).toEqual(['/ws/main/checkUpdate/cross']);
+    const after = await keyValueStore.get<AppSettings>(SETTINGS_KEY);
+    expect(after!.apps.distributor.lastUpdate).toBeLessThan(Date.now() - MIN / 2);
+  });
+
+  it('after "No" the next offer waits for the interval; "0" asks every time', async () => {
+    await keyValueStore.save(
+      SETTINGS_KEY,
+      settings('catalog', '1440', true, Date.now() - 2000 * MIN),
+    );
+    await FileService._copyDatabase('compressores.sqlite');
+    const run = () =>
+      new Promise<boolean | undefined>((resolve) => UpdateService.checkUpdate(resolve, 'cross'));
+    const firstRun = run();
+    await answer('Attention', 'No');
+    expect(await firstRun).toBeUndefined();
+    expect(await run()).toBeUndefined();
+    expect(env.server.control.requests).toHaveLength(1);
+    await keyValueStore.update(SETTINGS_KEY, { checkUpdate: '0' });
+    const third = run();
+    await answer('Attention', 'No');
+    await third;
+    expect(env.server.control.requests).toHaveLength(2);
+  });
+});
