@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import PlainSubApp from './components/common/SubAppStack';
 import type { ThemeKey } from './components/common/events';
+import CrossApp from './components/apps/cross/CrossApp';
 
 export type SubAppRoute =
   | 'cross'
@@ -20,7 +21,7 @@ function plain(theme: ThemeKey, title: string): ComponentType {
 
 /** The root stack's sub-app routes and the screen each one opens. */
 export const subApps: Record<SubAppRoute, ComponentType> = {
-  cross: plain('cross', 'CROSS REFERENCE'),
+  cross: CrossApp,
   catalog: plain('catalog', 'PRODUCT CATALOG'),
   distributor: plain('distributor', 'DISTRIBUTOR LOCATOR'),
   converter: plain('converter', 'UNIT CONVERTER'),

@@ -1,0 +1,97 @@
+import { useEffect, useState } from 'react';
+import { Image, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StringTable } from '../../../platform/strings';
+import { img } from '../../../images';
+import { readSettings } from '../../../services/SettingsInit';
+import { normalizeLang } from '../../../services/settingsLists';
+import type { ReferenceCompressor } from './crossNavigation';
+import { crossStrings, type CrossStringKey } from './crossStrings';
+
+interface Props {
+  compressor: ReferenceCompressor;
+}
+
+function useRefModelLabel(): string {
+  const [label, setLabel] = useState(() =>
+    new StringTable<CrossStringKey>(crossStrings).get('refModel'),
+  );
+  useEffect(() => {
+    let open = true;
+    void readSettings().then((settings) => {
+      if (!open) return;
+      const table = new StringTable<CrossStringKey>(crossStrings);
+      table.setLanguage(normalizeLang(settings?.lang));
+      setLabel(table.get('refModel'));
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+  return label.toUpperCase();
+}
+
+function Balloon({ compressor, tablet }: Props & { tablet: boolean }) {
+  const label = useRefModelLabel();
+  const { width } = useWindowDimensions();
+  const labelW = tablet ? width * 0.25 : 80;
+  const arrow = img('arrowDown.png');
+  const texts = (
+    <View style={[styles.texts, tablet ? styles.textsTablet : null]}>
+      <Text style={[styles.small, tablet ? styles.centred : null]}>{compressor.brand}</Text>
+      <Text style={[styles.model, tablet ? styles.centred : null]} testID="balloon-model">
+        {compressor.model}
+      </Text>
+      <Text style={[styles.small, tablet ? styles.centred : null]}>{compressor.supply}</Text>
+    </View>
+  );
+  return (
+    <View style={styles.wrap} testID="ref-model-balloon">
+      <View style={styles.box}>
+        <Text
+          numberOfLines={2}
+          style={[styles.label, { width: labelW, marginTop: Platform.OS === 'ios' ? 4 : 0 }]}
+        >
+          {label}
+        </Text>
+        {texts}
+        {tablet ? <View style={{ width: labelW }} /> : null}
+      </View>
+      <Image source={arrow} style={styles.arrow} />
+    </View>
+  );
+}
+
+/** The competitor model the lists below it answer, on phones. */
+export function RefModelBalloon({ compressor }: Props) {
+  return <Balloon compressor={compressor} tablet={false} />;
+}
+
+/** The same balloon on tablets, its texts centred. */
+export function RefModelBalloonTablet({ compressor }: Props) {
+  return <Balloon compressor={compressor} tablet />;
+}
+
+const styles = StyleSheet.create({
+  // Reaches 10 points into the element below it.
+  wrap: { marginTop: 5, marginBottom: -10, zIndex: 1, alignItems: 'center' },
+  box: {
+    alignSelf: 'stretch',
+    height: 60,
+    borderRadius: 5,
+    backgroundColor: '#194842',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  label: {
+    marginLeft: 15,
+    color: '#fff',
+    fontSize: 11,
+    fontFamily: 'KestromBeauSans-Regular',
+  },
+  texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+  textsTablet: { marginLeft: 0, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  small: { color: '#8fb5ac', fontSize: 10, fontFamily: 'KestromBeauSans-Regular' },
+  model: { color: '#fff', fontSize: 16, fontFamily: 'KestromBeauSans-Bold', fontWeight: 'bold' },
+  arrow: { width: 22, height: 10 },
+});

@@ -1,0 +1,65 @@
+// How the compressor screens reach compressores.sqlite, and the cross-reference queries over it.
+import { Platform } from 'react-native';
+import { fs } from '../../../platform/fs';
+import { sqlite, type SqliteDatabase, type SqlRow } from '../../../platform/sqlite';
+import FileService from '../../../services/FileService';
+
+export const COMPRESSOR_DB = 'compressores.sqlite';
+
+/**
+ * The search screens' way in. iOS reads the installed file itself; elsewhere the engine's working
+ * copy is dropped and made afresh from the installed file, so that a freshly installed update shows.
+ */
+export async function openSearchDatabase(): Promise<SqliteDatabase> {
+  if (Platform.OS === 'ios') {
+    return sqlite.openDatabase({ name: COMPRESSOR_DB, folder: fs.LibraryDirectoryPath });
+  }
+  // The start-up copy may still be on its way; never overwrites an installed file.
+  await FileService._copyDatabase(COMPRESSOR_DB).catch(() => undefined);
+  await sqlite.deleteDatabase({ name: COMPRESSOR_DB }).catch(() => undefined);
+  return sqlite.openDatabase({ name: COMPRESSOR_DB, createFrom: { documentFile: COMPRESSOR_DB } });
+}
+
+/** The working copy by name, made from the app package when there is none. */
+export function openCompressorDatabase(): Promise<SqliteDatabase> {
+  return sqlite.openDatabase({ name: COMPRESSOR_DB, createFrom: 'package' });
+}
+
+export interface CompetitorRow {
+  id: string;
+  playerOther: string;
+  modelOther: string;
+  supplyOther: string;
+}
+
+const text = (value: unknown) => (value === null || value === undefined ? 'null' : String(value));
+
+export function competitorRow(row: SqlRow): CompetitorRow {
+  return {
+    id: text(row._id),
+    playerOther: text(row.playerOther),
+    modelOther: text(row.modelOther),
+    supplyOther: text(row.supplyOther),
+  };
+}
+
+export const COMPETITOR_SEARCH =
+  'SELECT _id, playerOther, modelOther, supplyOther FROM _app_compressores ' +
+  'WHERE modelOther LIKE ? GROUP BY playerOther, modelOther, supplyOther ORDER BY modelOther';
+
+export const COMPETITOR_ROW =
+  'SELECT _id, playerOther, modelOther, supplyOther FROM _app_compressores WHERE _id = ?';
+
+export function makerModelsQuery(tablet: boolean): string {
+  return (
+    `SELECT _id, model, supply, family${tablet ? ', cap, cop' : ''} FROM _app_compressores ` +
+    'WHERE modelOther LIKE ? GROUP BY model, supply, family ORDER BY model'
+  );
+}
+
+export const DETAIL_ROW = 'SELECT * FROM _app_compressores WHERE _id = ?';
+
+/** The search pattern of a typed text: the text anywhere in the model, its own wildcards kept. */
+export function containsPattern(typed: string): string {
+  return `%${typed}%`;
+}

@@ -1,0 +1,173 @@
+import type { StringTableData } from '../../../platform/strings';
+
+export type CrossStringKey =
+  | 'appName'
+  | 'bestMatches'
+  | 'title'
+  | 'placeholder'
+  | 'noresults'
+  | 'txtFind1'
+  | 'txtFind2'
+  | 'txtFind3'
+  | 'refModel';
+
+type Row = Record<CrossStringKey, string>;
+
+// Where a language says the hero sentence in one piece, the other pieces hold a single space.
+export const crossStrings: StringTableData<CrossStringKey> & Record<string, Row> = {
+  en: {
+    appName: 'Cross Reference',
+    bestMatches: 'KESTROM BEST MATCHES',
+    title: 'KESTROM SELECTED MODEL',
+    placeholder: 'Insert a model',
+    noresults: 'NO RESULTS',
+    txtFind1: 'FIND THE BEST',
+    txtFind2: 'MATCH FOR YOUR',
+    txtFind3: 'COMPRESSOR',
+    refModel: 'REFERENCE MODEL',
+  },
+  pt: {
+    appName: 'Referência Cruzada',
+    bestMatches: 'MELHORES OPÇÕES KESTROM',
+    title: 'MODELO KESTROM SELECIONADO',
+    placeholder: 'Insira um modelo',
+    noresults: 'NENHUM RESULTADO',
+    txtFind1: 'ENCONTRE A MELHOR',
+    txtFind2: 'OPÇÃO PARA O SEU',
+    txtFind3: 'COMPRESSOR',
+    refModel: 'MODELO DE REFERÊNCIA',
+  },
+  es: {
+    appName: 'Referencia Cruzada',
+    bestMatches: 'MEJORES OPCIONES KESTROM',
+    title: 'MODELO KESTROM SELECCIONADO',
+    placeholder: 'Introduzca un modelo',
+    noresults: 'SIN RESULTADOS',
+    txtFind1: 'ENCUENTRE LA MEJOR',
+    txtFind2: 'OPCIÓN PARA SU',
+    txtFind3: 'COMPRESOR',
+    refModel: 'MODELO DE REFERENCIA',
+  },
+  it: {
+    appName: 'Riferimento\nIncrociato',
+    bestMatches: 'MIGLIORI CORRISPONDENZE KESTROM',
+    title: 'MODELLO KESTROM SELEZIONATO',
+    placeholder: 'Inserisci un modello',
+    noresults: 'NESSUN RISULTATO',
+    txtFind1: 'TROVA LA MIGLIORE',
+    txtFind2: 'CORRISPONDENZA PER IL TUO',
+    txtFind3: 'COMPRESSORE',
+    refModel: 'MODELLO DI RIFERIMENTO',
+  },
+  sk: {
+    appName: 'Krížový odkaz',
+    bestMatches: 'NAJLEPŠIE ZHODY KESTROM',
+    title: 'VYBRANÝ MODEL KESTROM',
+    placeholder: 'Zadajte model',
+    noresults: 'ŽIADNE VÝSLEDKY',
+    txtFind1: 'NÁJDITE NAJLEPŠIU',
+    txtFind2: 'NÁHRADU PRE VÁŠ KOMPRESOR',
+    txtFind3: ' ',
+    refModel: 'REFERENČNÝ MODEL',
+  },
+  ru: {
+    appName: 'Подбор аналогов',
+    bestMatches: 'ЛУЧШИЕ АНАЛОГИ KESTROM',
+    title: 'ВЫБРАННАЯ МОДЕЛЬ KESTROM',
+    placeholder: 'Введите модель',
+    noresults: 'НЕТ РЕЗУЛЬТАТОВ',
+    txtFind1: 'НАЙДИТЕ ЛУЧШУЮ',
+    txtFind2: 'ЗАМЕНУ ДЛЯ ВАШЕГО',
+    txtFind3: 'КОМПРЕССОРА',
+    refModel: 'ИСХОДНАЯ МОДЕЛЬ',
+  },
+  ko: {
+    appName: '교차 참조',
+    bestMatches: '케스트롬 최적 모델',
+    title: '선택된 케스트롬 모델',
+    placeholder: '모델을 입력하세요',
+    noresults: '결과 없음',
+    txtFind1: ' ',
+    txtFind2: '고객님의 압축기에 가장 잘 맞는 모델을 찾아보세요',
+    txtFind3: ' ',
+    refModel: '참조 모델',
+  },
+  ja: {
+    appName: 'クロスリファレンス',
+    bestMatches: 'KESTROM ベストマッチ',
+    title: '選択した KESTROM モデル',
+    placeholder: 'モデルを入力',
+    noresults: '該当なし',
+    txtFind1: 'お使いのコンプレッサーに最適なモデルを見つけましょう',
+    txtFind2: ' ',
+    txtFind3: ' ',
+    refModel: '参照モデル',
+  },
+  th: {
+    appName: 'การอ้างอิงข้ามรุ่น',
+    bestMatches: 'รุ่นที่เหมาะสมที่สุดของเคสตรอม',
+    title: 'รุ่นเคสตรอมที่เลือก',
+    placeholder: 'ใส่รุ่น',
+    noresults: 'ไม่พบผลลัพธ์',
+    txtFind1: 'ค้นหารุ่นที่เหมาะสมที่สุดสำหรับคอมเพรสเซอร์ของคุณ',
+    txtFind2: ' ',
+    txtFind3: ' ',
+    refModel: 'รุ่นอ้างอิง',
+  },
+  de: {
+    appName: 'Querverweis',
+    bestMatches: 'KESTROM BESTE ÜBEREINSTIMMUNGEN',
+    title: 'AUSGEWÄHLTES KESTROM-MODELL',
+    placeholder: 'Modell eingeben',
+    noresults: 'KEINE ERGEBNISSE',
+    txtFind1: 'FINDEN SIE DEN BESTEN',
+    txtFind2: 'ERSATZ FÜR IHREN',
+    txtFind3: 'VERDICHTER',
+    refModel: 'REFERENZMODELL',
+  },
+  fr: {
+    appName: 'Référence Croisée',
+    bestMatches: 'MEILLEURES CORRESPONDANCES KESTROM',
+    title: 'MODÈLE KESTROM SÉLECTIONNÉ',
+    placeholder: 'Saisissez un modèle',
+    noresults: 'AUCUN RÉSULTAT',
+    txtFind1: 'TROUVEZ LA MEILLEURE',
+    txtFind2: 'CORRESPONDANCE POUR VOTRE',
+    txtFind3: 'COMPRESSEUR',
+    refModel: 'MODÈLE DE RÉFÉRENCE',
+  },
+  zh: {
+    appName: '交叉参考',
+    bestMatches: '凯斯特龙最佳匹配',
+    title: '已选凯斯特龙型号',
+    placeholder: '输入型号',
+    noresults: '无结果',
+    txtFind1: ' ',
+    txtFind2: '为您的压缩机找到最佳匹配',
+    txtFind3: ' ',
+    refModel: '参考型号',
+  },
+  pl: {
+    appName: 'Wyszukiwarka zamienników',
+    bestMatches: 'NAJLEPSZE ODPOWIEDNIKI KESTROM',
+    title: 'WYBRANY MODEL KESTROM',
+    placeholder: 'Wpisz model',
+    noresults: 'BRAK WYNIKÓW',
+    txtFind1: 'ZNAJDŹ NAJLEPSZY',
+    txtFind2: 'ODPOWIEDNIK DLA TWOJEJ',
+    txtFind3: 'SPRĘŻARKI',
+    refModel: 'MODEL REFERENCYJNY',
+  },
+  tr: {
+    // Written in capitals already: plain upper-casing would turn "i" into "I".
+    appName: 'ÇAPRAZ REFERANS',
+    bestMatches: 'KESTROM EN İYİ EŞLEŞMELER',
+    title: 'SEÇİLEN KESTROM MODELİ',
+    placeholder: 'BİR MODEL GİRİN',
+    noresults: 'SONUÇ YOK',
+    txtFind1: 'KOMPRESÖRÜNÜZ İÇİN',
+    txtFind2: 'EN İYİ EŞLEŞMEYİ',
+    txtFind3: 'BULUN',
+    refModel: 'REFERANS MODEL',
+  },
+};

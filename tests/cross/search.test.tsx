@@ -1,0 +1,200 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { analyticsClient } from '../../src/platform/analytics';
+import { dialog } from '../../src/platform/dialog';
+import { eventBus } from '../../src/platform/events';
+import type { SqliteDatabase } from '../../src/platform/sqlite';
+import { Events } from '../../src/components/common/events';
+import { competitor, deferred, fakeDatabase, withScreen } from './helpers';
+
+const open = vi.hoisted(() => ({ next: null as null | Promise<unknown> }));
+const settings = vi.hoisted(() => ({ value: { lang: 'en', unit1: 1 } as Record<string, unknown> }));
+
+vi.mock('../../src/components/apps/cross/compressorDb', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  openSearchDatabase: () => open.next,
+}));
+vi.mock('../../src/services/SettingsInit', () => ({
+  readSettings: async () => settings.value,
+}));
+vi.mock('../../src/images', () => ({
+  img: (name: string) => ({ uri: name, width: 20, height: 20 }),
+  hasImg: () => true,
+}));
+
+const { default: CrossSearchView } =
+  await import('../../src/components/apps/cross/CrossSearchView');
+
+const flush = () => act(async () => undefined);
+
+function renderSearch() {
+  const navigate = vi.fn();
+  const props = { navigation: { navigate }, route: { key: 'k', name: 'crosssearch' } };
+  const view = render(withScreen(<CrossSearchView {...(props as never)} />));
+  return { navigate, view };
+}
+
+const type = (text: string) =>
+  act(() => {
+    fireEvent.change(screen.getByTestId('cross-search-input'), { target: { value: text } });
+  });
+
+const models = () =>
+  [...document.querySelectorAll('[data-testid="cross-search-list"] [role="button"]')].map(
+    (b) => b.textContent,
+  );
+
+let fake: ReturnType<typeof fakeDatabase>;
+
+beforeEach(async () => {
+  fake = fakeDatabase();
+  open.next = Promise.resolve(fake.db);
+  settings.value = { lang: 'en', unit1: 1 };
+  analyticsClient.clear();
+  dialog.clear();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('CrossSearchView', () => {
+  it('emits its header and records the screen view', async () => {
+    settings.value = { lang: 'it' };
+    const heard = vi.fn();
+    const off = eventBus.on(Events.HeaderParams, heard);
+    renderSearch();
+    await flush();
+    off();
+    expect(heard).toHaveBeenCalledWith({
+      theme: 'cross',
+      lang: 'it',
+      title: 'RIFERIMENTO\nINCROCIATO',
+    });
+    expect(analyticsClient.records()).toContainEqual({
+      kind: 'screenView',
+      screenName: 'Cross Search',
+      screenClass: 'Cross Search',
+    });
+    expect(screen.getByPlaceholderText('INSERISCI UN MODELLO')).toBeTruthy();
+  });
+
+  it('applies answers in the order of the keystrokes', async () => {
+    renderSearch();
+    await flush();
+    await type('n');
+    await type('nv');
+    expect(fake.queries.map((q) => q.params)).toEqual([['%n%'], ['%nv%']]);
+    await act(async () => fake.queries[1].resolve([competitor(1, 'NORDVEXA', 'NVL 60A')]));
+    await act(async () =>
+      fake.queries[0].resolve([competitor(1, 'NORDVEXA', 'NVL 60A'), competitor(2, 'B', 'N 2')]),
+    );
+    expect(models()).toEqual(['NORDVEXANVL 60A220 V']);
+  });
+
+  it('drops answers that come after the field was emptied', async () => {
+    renderSearch();
+    await flush();
+    await type('nv');
+    await type('');
+    await act(async () => fake.queries[0].resolve([competitor(1, 'NORDVEXA', 'NVL 60A')]));
+    expect(models()).toEqual([]);
+    expect(screen.queryByTestId('cross-no-results')).toBeNull();
+    expect(screen.queryByTestId('cross-search-clear')).toBeNull();
+    const words = analyticsClient
+      .records()
+      .flatMap((r) => (r.kind === 'event' ? [r.params.search_word] : []));
+    expect(words).toEqual(['nv', '']);
+    expect(fake.queries).toHaveLength(1);
+  });
+
+  it('searches what was typed before the database opened, once it opens', async () => {
+    const later = deferred<SqliteDatabase>();
+    open.next = later.promise;
+    renderSearch();
+    await flush();
+    await type('z');
+    await type('zt');
+    expect(fake.queries).toHaveLength(0);
+    await act(async () => later.resolve(fake.db));
+    expect(fake.queries.map((q) => q.params)).toEqual([['%zt%']]);
+  });
+
+  it('shows the one no-result row, which does nothing', async () => {
+    const { navigate } = renderSearch();
+    await flush();
+    await type('xyz');
+    await act(async () => fake.queries[0].resolve([]));
+    fireEvent.click(screen.getByText('NO RESULTS'));
+    await flush();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(fake.queries).toHaveLength(1);
+  });
+
+  it('clears text and list with the clear icon, without an event', async () => {
+    renderSearch();
+    await flush();
+    await type('nv');
+    await act(async () => fake.queries[0].resolve([competitor(1, 'NORDVEXA', 'NVL 60A')]));
+    analyticsClient.clear();
+    fireEvent.click(screen.getByTestId('cross-search-clear'));
+    await flush();
+    expect(models()).toEqual([]);
+    expect((screen.getByTestId('cross-search-input') as HTMLInputElement).value).toBe('');
+    expect(analyticsClient.records()).toEqual([]);
+  });
+
+  it('opens the best matches of the row it reads back', async () => {
+    const { navigate } = renderSearch();
+    await flush();
+    await type('nvl');
+    await act(async () => fake.queries[0].resolve([competitor(7, 'NORDVEXA', 'NVL 60A')]));
+    fireEvent.click(screen.getByText('NVL 60A'));
+    expect(fake.queries[1].params).toEqual(['7']);
+    await act(async () => fake.queries[1].resolve([competitor(7, 'NORDVEXA', 'NVL 60A')]));
+    expect(navigate).toHaveBeenCalledWith('crosskestromrows', {
+      id: '7',
+      playerOther: 'NORDVEXA',
+      modelOther: 'NVL 60A',
+      supplyOther: '220 V',
+    });
+    expect(analyticsClient.records()).toContainEqual({
+      kind: 'event',
+      name: 'CrossSearch',
+      params: { reference_model: 'NVL 60A' },
+    });
+  });
+
+  it('keeps the list on a failed query and alerts the error', async () => {
+    renderSearch();
+    await flush();
+    await type('nv');
+    await act(async () => fake.queries[0].resolve([competitor(1, 'NORDVEXA', 'NVL 60A')]));
+    await type('nvl');
+    await act(async () => fake.queries[1].reject(new Error('disk I/O error')));
+    expect(models()).toHaveLength(1);
+    expect(dialog.queue().map((d) => d.message)).toEqual([
+      '[CROSS SEARCH] executeSql error => disk I/O error',
+    ]);
+  });
+
+  it('alerts a database that does not open, and then runs no query', async () => {
+    open.next = Promise.reject(new Error('Database compressores.sqlite not found'));
+    renderSearch();
+    await flush();
+    await type('nv');
+    expect(dialog.queue().map((d) => d.message)).toEqual([
+      'Database compressores.sqlite not found',
+    ]);
+    expect(fake.queries).toHaveLength(0);
+  });
+
+  it('changes nothing with answers that come after it closed', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const { view } = renderSearch();
+    await flush();
+    await type('nv');
+    view.unmount();
+    await act(async () => fake.queries[0].resolve([competitor(1, 'NORDVEXA', 'NVL 60A')]));
+    expect(fake.db.close).toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
