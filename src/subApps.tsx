@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import PlainSubApp from './components/common/SubAppStack';
 import type { ThemeKey } from './components/common/events';
 import CrossApp from './components/apps/cross/CrossApp';
+import ClubApp from './components/apps/club/ClubApp';
 
 export type SubAppRoute =
   | 'cross'
@@ -27,6 +28,6 @@ export const subApps: Record<SubAppRoute, ComponentType> = {
   converter: plain('converter', 'UNIT CONVERTER'),
   refslider: plain('refslider', 'REFRIGERANT SLIDER'),
   troubleshooting: plain('troubleshooting', 'TROUBLESHOOTING'),
-  club: plain('club', 'COLDHAVEN'),
+  club: ClubApp,
   settings: plain('settings', 'SETTINGS'),
 };

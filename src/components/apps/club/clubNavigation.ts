@@ -1,0 +1,4 @@
+export type ClubStackParamList = {
+  clubHome: undefined;
+  clubAbout: undefined;
+};
