@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { config } from '../../src/config';
@@ -167,7 +168,12 @@ describe('best matches', () => {
       navigation: { navigate },
       route: { key: 'k', name: 'crosskestromrows', params: { ...params, modelOther } },
     };
-    const view = render(withScreen(<CrossBestMatches {...(props as never)} />, deviceType));
+    const view = render(
+      withScreen(
+        <CrossBestMatches {...(props as unknown as ComponentProps<typeof CrossBestMatches>)} />,
+        deviceType,
+      ),
+    );
     await flush();
     return { fake, navigate, view };
   }

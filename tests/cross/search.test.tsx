@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { analyticsClient } from '../../src/platform/analytics';
@@ -30,7 +31,11 @@ const flush = () => act(async () => undefined);
 function renderSearch() {
   const navigate = vi.fn();
   const props = { navigation: { navigate }, route: { key: 'k', name: 'crosssearch' } };
-  const view = render(withScreen(<CrossSearchView {...(props as never)} />));
+  const view = render(
+    withScreen(
+      <CrossSearchView {...(props as unknown as ComponentProps<typeof CrossSearchView>)} />,
+    ),
+  );
   return { navigate, view };
 }
 
