@@ -167,6 +167,18 @@ describe('news ticker rotation', () => {
     expect(shown()).toEqual(['Fresh 3']);
   });
 
+  it('applies only the answer to the latest request', async () => {
+    await store();
+    await mount();
+    await act(async () => eventBus.emit(Events.updateSettings));
+    await settle();
+    const [first, second] = feed.init.mock.calls.map((c) => c[0].cb);
+    await act(async () => first(news(3)));
+    expect(shown()).toEqual([]);
+    await act(async () => second(news(3)));
+    expect(shown()).toEqual(['News 1']);
+  });
+
   it('runs a single rotation timer however often home returns', async () => {
     await store();
     await mount();

@@ -56,6 +56,7 @@ export default class NewsTicker extends Component<Props, State> {
   private lang: 'en' | 'es' | 'pt' = 'en';
   private list: NewsItem[] | null = null;
   private index = 0;
+  private request = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
   private mounted = false;
   private removers: (() => void)[] = [];
@@ -94,7 +95,17 @@ export default class NewsTicker extends Component<Props, State> {
       if (status === 'open') this.startRotation();
       else this.stopRotation();
     });
-    if (status === 'open') ClubFeed.init({ lang: this.lang, cb: this.onResult });
+    if (status === 'open') {
+      // Only the latest request counts: two requests close together (as at start-up) would
+      // otherwise take two steps at once and skip the first news.
+      const request = ++this.request;
+      ClubFeed.init({
+        lang: this.lang,
+        cb: (list) => {
+          if (request === this.request) this.onResult(list);
+        },
+      });
+    }
     this.saveStatus(status);
   }
 
