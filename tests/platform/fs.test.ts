@@ -78,19 +78,20 @@ describe('file system', () => {
     expect(text(await fs.readFile(file))).toBe('new content, longer');
   });
 
-  it('moves in one commit: the target is replaced and the source gone together', async () => {
+  it('moves as one rename: the target is replaced and the source gone together', async () => {
     const inner = createMemoryBackend();
-    const commits: number[] = [];
+    const commits: string[][] = [];
     const fs = createFileSystem({
       ...inner,
-      commit: (ops) => (commits.push(ops.length), inner.commit(ops)),
+      commit: (ops) => (commits.push(ops.map((o) => o.type)), inner.commit(ops)),
     });
     const doc = fs.DocumentDirectoryPath;
     await fs.writeFile(`${doc}/new.db`, bytes('new'));
     await fs.writeFile(`${doc}/live.db`, bytes('old'));
     commits.length = 0;
     await fs.moveFile(`${doc}/new.db`, `${doc}/live.db`);
-    expect(commits).toEqual([2]);
+    expect(commits).toEqual([['move']]);
+    expect(await fs.exists(`${doc}/new.db`)).toBe(false);
     expect(text(await fs.readFile(`${doc}/live.db`))).toBe('new');
   });
 

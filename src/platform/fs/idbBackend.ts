@@ -1,24 +1,31 @@
-import type { FsBackend, FsRecord } from './types';
+import type { FsBackend, FsOp, FsRecord } from './types';
 
+// "meta" maps a path to its record; a file's record names its bytes in "data". A rename only
+// rewrites records, so putting a large file in place of another costs no copy.
 const META = 'meta';
 const DATA = 'data';
 
-function promised<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
+interface MetaRecord extends FsRecord {
+  blob?: string;
 }
 
-function done(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
-  });
+function fail(tx: IDBTransaction, reject: (e: Error) => void) {
+  tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+  tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
 }
 
-/** Files kept in the browser's IndexedDB: one store for the records, one for the bytes. */
+let counter = 0;
+function blobId(): string {
+  counter += 1;
+  return `${Date.now().toString(36)}-${counter.toString(36)}-${Math.random().toString(36).slice(2)}`;
+}
+
+/** A view into a larger buffer would store the whole buffer: keep just the bytes. */
+function exact(data: Uint8Array): Uint8Array {
+  return data.byteOffset === 0 && data.byteLength === data.buffer.byteLength ? data : data.slice();
+}
+
+/** Files kept in the browser's IndexedDB. */
 export function createIndexedDbBackend(name = 'tavrino-files'): FsBackend {
   let opened: Promise<IDBDatabase> | null = null;
   const db = () => {
@@ -36,45 +43,95 @@ export function createIndexedDbBackend(name = 'tavrino-files'): FsBackend {
     });
     return opened;
   };
+
   return {
     async stat(path) {
       const tx = (await db()).transaction(META, 'readonly');
-      return (await promised(tx.objectStore(META).get(path))) as FsRecord | undefined;
+      return new Promise((resolve, reject) => {
+        fail(tx, reject);
+        const req = tx.objectStore(META).get(path);
+        req.onsuccess = () => {
+          const rec = req.result as MetaRecord | undefined;
+          resolve(rec && { kind: rec.kind, size: rec.size });
+        };
+      });
     },
+
     async read(path) {
-      const tx = (await db()).transaction(DATA, 'readonly');
-      const value = (await promised(tx.objectStore(DATA).get(path))) as Uint8Array | undefined;
-      return value;
+      const tx = (await db()).transaction([META, DATA], 'readonly');
+      return new Promise((resolve, reject) => {
+        fail(tx, reject);
+        const req = tx.objectStore(META).get(path);
+        req.onsuccess = () => {
+          const rec = req.result as MetaRecord | undefined;
+          if (!rec || rec.kind !== 'file' || !rec.blob) return resolve(undefined);
+          const dataReq = tx.objectStore(DATA).get(rec.blob);
+          dataReq.onsuccess = () => resolve(dataReq.result as Uint8Array | undefined);
+        };
+      });
     },
+
     async list(dir) {
       const prefix = dir.endsWith('/') ? dir : dir + '/';
       const tx = (await db()).transaction(META, 'readonly');
-      const range = IDBKeyRange.bound(prefix, prefix + '\uffff');
-      return (await promised(tx.objectStore(META).getAllKeys(range))) as string[];
+      return new Promise((resolve, reject) => {
+        fail(tx, reject);
+        const req = tx.objectStore(META).getAllKeys(IDBKeyRange.bound(prefix, prefix + '\uffff'));
+        req.onsuccess = () => resolve(req.result as string[]);
+      });
     },
+
     async commit(ops) {
       // One transaction: IndexedDB applies all of it or none of it.
       const tx = (await db()).transaction([META, DATA], 'readwrite', { durability: 'strict' });
       const meta = tx.objectStore(META);
       const data = tx.objectStore(DATA);
-      for (const op of ops) {
-        if (op.type === 'delete') {
-          meta.delete(op.path);
-          data.delete(op.path);
-        } else if (op.kind === 'file') {
-          meta.put({ kind: 'file', size: op.data.length } satisfies FsRecord, op.path);
-          // A view into a larger buffer would store the whole buffer: keep just the bytes.
-          const exact =
-            op.data.byteOffset === 0 && op.data.byteLength === op.data.buffer.byteLength
-              ? op.data
-              : op.data.slice();
-          data.put(exact, op.path);
-        } else {
-          meta.put({ kind: 'dir', size: 0 } satisfies FsRecord, op.path);
-          data.delete(op.path);
-        }
-      }
-      await done(tx);
+      return new Promise<void>((resolve, reject) => {
+        fail(tx, reject);
+        tx.oncomplete = () => resolve();
+        const get = (path: string, then: (rec: MetaRecord | undefined) => void) => {
+          const req = meta.get(path);
+          req.onsuccess = () => then(req.result as MetaRecord | undefined);
+        };
+        const drop = (rec: MetaRecord | undefined, keep?: string) => {
+          if (rec?.blob && rec.blob !== keep) data.delete(rec.blob);
+        };
+        const step = (i: number) => {
+          if (i >= ops.length) return;
+          const op: FsOp = ops[i];
+          if (op.type === 'move') {
+            get(op.from, (rec) => {
+              if (!rec || rec.kind !== 'file') {
+                tx.abort();
+                return;
+              }
+              get(op.to, (old) => {
+                drop(old, rec.blob);
+                meta.put(rec, op.to);
+                meta.delete(op.from);
+                step(i + 1);
+              });
+            });
+            return;
+          }
+          get(op.path, (old) => {
+            drop(old);
+            if (op.type === 'delete') meta.delete(op.path);
+            else if (op.kind === 'dir')
+              meta.put({ kind: 'dir', size: 0 } satisfies MetaRecord, op.path);
+            else {
+              const id = blobId();
+              data.put(exact(op.data), id);
+              meta.put(
+                { kind: 'file', size: op.data.length, blob: id } satisfies MetaRecord,
+                op.path,
+              );
+            }
+            step(i + 1);
+          });
+        };
+        step(0);
+      });
     },
   };
 }

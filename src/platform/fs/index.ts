@@ -31,6 +31,65 @@ export { createIndexedDbBackend } from './idbBackend';
 export { ROOTS, baseName, joinPath, normalizePath, parentOf } from './paths';
 
 const MD5_CHUNK = 1024 * 1024;
+// Bytes of recently written or read files stay at hand for a moment: an update writes a file and
+// reads it straight back (digest, test query), and a second trip through storage would double
+// both the time and the memory. Callers treat file bytes as read-only.
+const CACHE_BYTES = 48 * 1024 * 1024;
+const CACHE_IDLE_MS = 15000;
+
+/** A small cache of file bytes by path, dropped when idle. */
+function createByteCache() {
+  const entries = new Map<string, Uint8Array>();
+  let total = 0;
+  let sweep: ReturnType<typeof setTimeout> | undefined;
+  const clear = () => {
+    entries.clear();
+    total = 0;
+  };
+  const touch = () => {
+    clearTimeout(sweep);
+    if (entries.size) sweep = setTimeout(clear, CACHE_IDLE_MS);
+  };
+  const remove = (path: string) => {
+    const old = entries.get(path);
+    if (old) total -= old.length;
+    entries.delete(path);
+  };
+  return {
+    get(path: string) {
+      const data = entries.get(path);
+      if (data) {
+        entries.delete(path);
+        entries.set(path, data);
+        touch();
+      }
+      return data;
+    },
+    set(path: string, data: Uint8Array) {
+      remove(path);
+      if (data.length > CACHE_BYTES) return;
+      entries.set(path, data);
+      total += data.length;
+      for (const [p, d] of entries) {
+        if (total <= CACHE_BYTES) break;
+        entries.delete(p);
+        total -= d.length;
+      }
+      touch();
+    },
+    remove,
+    removeBelow(dir: string) {
+      for (const p of [...entries.keys()]) if (p === dir || p.startsWith(dir + '/')) remove(p);
+    },
+    move(from: string, to: string) {
+      const data = entries.get(from);
+      remove(from);
+      if (data) this.set(to, data);
+      else remove(to);
+    },
+    clear,
+  };
+}
 
 function notFound(path: string): Error {
   return new Error(`No such file or folder: ${path}`);
@@ -75,6 +134,7 @@ export function createFileSystem(
   packageSource: PackageSource = defaultPackageSource(),
 ): FileSystem {
   const listeners = new Set<FsChangeListener>();
+  const cache = createByteCache();
   // One operation at a time, so a read-then-write (copy, move) never interleaves with another write.
   let queue: Promise<unknown> = Promise.resolve();
   const serial = <T>(op: () => Promise<T>): Promise<T> => {
@@ -93,15 +153,30 @@ export function createFileSystem(
   };
 
   const commit = async (ops: FsOp[], owner?: unknown) => {
-    await backend.commit(ops);
-    for (const op of ops) listeners.forEach((l) => l(op.path, owner));
+    try {
+      await backend.commit(ops);
+    } finally {
+      // Whatever happened, the cache must not claim more than storage holds.
+      for (const op of ops) {
+        if (op.type === 'move') cache.move(op.from, op.to);
+        else if (op.type === 'put' && op.kind === 'file') cache.set(op.path, op.data);
+        else cache.remove(op.path);
+      }
+    }
+    for (const op of ops) {
+      const paths = op.type === 'move' ? [op.from, op.to] : [op.path];
+      for (const p of paths) listeners.forEach((l) => l(p, owner));
+    }
   };
 
   const readFile = async (path: string): Promise<Uint8Array> => {
+    const cached = cache.get(path);
+    if (cached) return cached;
     const record = await stat(path);
     if (!record || record.kind !== 'file') throw notFound(path);
     const data = await backend.read(path);
     if (!data) throw notFound(path);
+    cache.set(path, data);
     return data;
   };
 
@@ -180,15 +255,14 @@ export function createFileSystem(
       serial(async () => {
         const src = normalizePath(from);
         const dst = normalizePath(to);
-        const data = await readFile(src);
+        const record = await stat(src);
+        if (!record || record.kind !== 'file') throw notFound(src);
         if (src === dst) return;
         await requireParent(dst);
-        if ((await stat(dst))?.kind === 'dir')
+        if ((await stat(dst))?.kind === 'dir') {
           throw new Error(`Cannot write over a folder: ${dst}`);
-        await commit([
-          { type: 'put', path: dst, kind: 'file', data },
-          { type: 'delete', path: src },
-        ]);
+        }
+        await commit([{ type: 'move', from: src, to: dst }]);
       }),
 
     copyFileFromPackage: (name, to) =>
@@ -204,6 +278,10 @@ export function createFileSystem(
       serial(async () => {
         if (algorithm !== 'md5') throw new Error(`Unsupported digest: ${String(algorithm)}`);
         const data = await readFile(normalizePath(path));
+        if (data.byteOffset === 0 && data.byteLength === data.buffer.byteLength) {
+          // The whole buffer at once: no copies.
+          return SparkMD5.ArrayBuffer.hash(data.buffer as ArrayBuffer);
+        }
         const md5 = new SparkMD5.ArrayBuffer();
         for (let i = 0; i < data.length; i += MD5_CHUNK) {
           const part = data.subarray(i, i + MD5_CHUNK);
@@ -233,6 +311,7 @@ export function createFileSystem(
 
     setBackend(next) {
       backend = next;
+      cache.clear();
     },
 
     setPackageSource(source) {

@@ -23,14 +23,23 @@ export function createMemoryBackend(): FsBackend {
       return Promise.resolve([...entries.keys()].filter((p) => p.startsWith(prefix)));
     },
     commit(ops) {
-      // Plain map updates, applied together before anyone else runs.
+      // Check first, then apply: all of it or none of it.
+      for (const op of ops) {
+        if (op.type === 'move' && entries.get(op.from)?.kind !== 'file') {
+          return Promise.reject(new Error(`No such file or folder: ${op.from}`));
+        }
+      }
       for (const op of ops) {
         if (op.type === 'delete') entries.delete(op.path);
-        else
+        else if (op.type === 'move') {
+          entries.set(op.to, entries.get(op.from)!);
+          entries.delete(op.from);
+        } else {
           entries.set(
             op.path,
             op.kind === 'file' ? { kind: 'file', data: op.data } : { kind: 'dir' },
           );
+        }
       }
       return Promise.resolve();
     },

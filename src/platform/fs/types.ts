@@ -9,7 +9,9 @@ export interface FsRecord {
 export type FsOp =
   | { type: 'put'; path: string; kind: 'file'; data: Uint8Array }
   | { type: 'put'; path: string; kind: 'dir' }
-  | { type: 'delete'; path: string };
+  | { type: 'delete'; path: string }
+  /** Renames a file: the target, if any, is replaced; the bytes are not copied. */
+  | { type: 'move'; from: string; to: string };
 
 /** Where the files live. `commit` applies its operations all at once or not at all. */
 export interface FsBackend {

@@ -1,0 +1,272 @@
+// Update of the compressor database in Chromium: the app's own update flow (download, unpack, MD5,
+// test query, install) against the bare work on the same bytes (fetch, unzip, MD5) in the same page.
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const require = createRequire(import.meta.url);
+const RUNS = 5;
+const PREFIX = '/__bench_update/';
+const TARGET_BYTES = 10 * 1024 * 1024;
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+// The page that drives the app's services; kept under node_modules so bare imports resolve and git
+// never sees it.
+const PAGE_MAIN = `
+import { unzipSync } from 'fflate';
+import SparkMD5 from 'spark-md5';
+import { config } from '../../src/config';
+import { dialog } from '../../src/platform/dialog';
+import { createIndexedDbBackend, fs, packageFromBaseUrl } from '../../src/platform/fs';
+import { sqlite } from '../../src/platform/sqlite';
+import { keyValueStore } from '../../src/platform/storage';
+import { CryptoService } from '../../src/services/CryptoService';
+import { FileService } from '../../src/services/FileService';
+import { UpdateService } from '../../src/services/UpdateService';
+
+const FILE = 'compressores.sqlite';
+
+function settings() {
+  const apps = {};
+  for (const name of ['catalog', 'distributor', 'converter', 'ruler', 'troubles', 'club']) {
+    apps[name] = { lastUpdate: Date.now() - 3600000, enable: name === 'catalog', db_version: '1.0' };
+  }
+  return { lang: 'en', unit1: 1, checkUpdate: '0', appversion: '6.0', terms: true,
+    clubTickerStatus: 'open', apps, device_cadastrado: true };
+}
+
+window.bench = {
+  async prepare(name) {
+    // A new device each run: the service offers an update only once per device.
+    localStorage.removeItem('tavrino:uniqueId');
+    config.wsBaseUrl = location.origin + '/ws/';
+    fs.setBackend(createIndexedDbBackend(name));
+    fs.setPackageSource(packageFromBaseUrl(location.origin + '/www/'));
+    await FileService._copyDatabase(FILE, true);
+    // A device that has updated before: its backup is there already.
+    await FileService._databaseBackup(FILE);
+    await keyValueStore.save('settings', settings());
+    // The SQL engine is loaded once per app run; its start-up is not part of an update.
+    await sqlite.echoTest('warm');
+  },
+  async update() {
+    const marks = {};
+    const alerts = [];
+    const pressed = new Set();
+    const realFetch = window.fetch;
+    window.fetch = (input, init) => {
+      const url = String(input instanceof Request ? input.url : input);
+      if (url.includes('/setUpdate/')) marks.report ??= performance.now();
+      return realFetch(input, init);
+    };
+    const stop = dialog.subscribe(() => {
+      const top = dialog.queue()[0];
+      if (!top || pressed.has(top.id)) return;
+      pressed.add(top.id);
+      if (top.title === 'Attention' && top.message.startsWith('New update')) {
+        marks.yes = performance.now();
+        queueMicrotask(() => dialog.press(1));
+      } else {
+        alerts.push(top.title + ' ' + top.message);
+        queueMicrotask(() => dialog.press(0));
+      }
+    });
+    const outcome = await new Promise((resolve) => UpdateService.checkUpdate(resolve, 'cross'));
+    window.fetch = realFetch;
+    stop();
+    const stat = await fs.stat(FileService.pathOf(FILE));
+    return { outcome, alerts, ms: marks.report - marks.yes, dbBytes: stat.size };
+  },
+  async bare(zipUrl) {
+    const { DEVICE_ID } = await CryptoService.config();
+    const t0 = performance.now();
+    const res = await fetch(zipUrl, { headers: { Device: DEVICE_ID } });
+    const zip = new Uint8Array(await res.arrayBuffer());
+    const db = unzipSync(zip)[FILE];
+    const sum = SparkMD5.ArrayBuffer.hash(db.buffer.slice(db.byteOffset, db.byteOffset + db.byteLength));
+    return { ms: performance.now() - t0, sum, zipBytes: zip.length, dbBytes: db.length };
+  },
+};
+if (new URLSearchParams(location.search).has('trace')) {
+  const times = (window.benchTimes = []);
+  for (const name of ['_databaseBackup', '_downloadFile', '_unzip', '_checksum', '_installFile', '_removeFolder']) {
+    const orig = FileService[name];
+    FileService[name] = async (...args) => {
+      const t = performance.now();
+      try { return await orig(...args); } finally { times.push(name + ' ' + (performance.now() - t).toFixed(1)); }
+    };
+  }
+}
+document.body.dataset.ready = '1';
+`;
+
+async function buildPage() {
+  const src = path.join(root, 'node_modules', '.bench-update');
+  const out = path.join(src, 'dist');
+  fs.mkdirSync(src, { recursive: true });
+  fs.writeFileSync(
+    path.join(src, 'index.html'),
+    '<!doctype html><html><head><meta charset="utf-8"></head><body>' +
+      '<script type="module" src="./main.js"></script></body></html>',
+  );
+  fs.writeFileSync(path.join(src, 'main.js'), PAGE_MAIN);
+  const { build } = await import('vite');
+  await build({
+    configFile: path.join(root, 'vite.config.mts'),
+    root: src,
+    base: PREFIX,
+    logLevel: 'warn',
+    build: { outDir: out, emptyOutDir: true },
+  });
+  return out;
+}
+
+/** A compressor database grown to about 10 MB with filler rows, zipped, with its MD5. */
+async function bigPackage() {
+  const initSqlJs = require('sql.js');
+  const { zipSync } = require('fflate');
+  const SQL = await initSqlJs();
+  const db = new SQL.Database(fs.readFileSync(path.join(root, 'www', 'compressores.sqlite')));
+  db.run('CREATE TABLE IF NOT EXISTS _bench_filler (_id INTEGER PRIMARY KEY, body TEXT)');
+  const stmt = db.prepare('INSERT INTO _bench_filler (body) VALUES (?)');
+  let seed = Buffer.from('kestrom');
+  db.run('BEGIN');
+  const pageCount = () => db.exec('PRAGMA page_count')[0].values[0][0] * 4096;
+  for (let i = 0; pageCount() < TARGET_BYTES; i++) {
+    // Text that compresses about as well as the real tables do.
+    let row = '';
+    for (let k = 0; k < 20; k++) {
+      seed = createHash('sha256').update(seed).digest();
+      row += `Model ${i}-${k} ${seed.toString('hex').slice(0, 24)} R-290 LBP 220-240V 50Hz; `;
+    }
+    stmt.run([row]);
+    if (i % 500 === 0) db.run('COMMIT; BEGIN');
+  }
+  db.run('COMMIT');
+  stmt.free();
+  const bytes = db.export();
+  db.close();
+  const checkSum = createHash('md5').update(bytes).digest('hex');
+  const zipBytes = Buffer.from(zipSync({ 'compressores.sqlite': bytes }));
+  return { dbBytes: bytes, zipBytes, checkSum };
+}
+
+async function serveBuild(page, baseUrl, outDir) {
+  await page.route(`${baseUrl}${PREFIX}**`, (route) => {
+    const rel = new URL(route.request().url()).pathname.slice(PREFIX.length) || 'index.html';
+    const file = path.join(outDir, rel);
+    if (!file.startsWith(outDir) || !fs.existsSync(file)) return route.fulfill({ status: 404 });
+    const type = file.endsWith('.html')
+      ? 'text/html'
+      : file.endsWith('.js')
+        ? 'text/javascript'
+        : file.endsWith('.wasm')
+          ? 'application/wasm'
+          : 'application/octet-stream';
+    return route.fulfill({ status: 200, body: fs.readFileSync(file), contentType: type });
+  });
+}
+
+/** Peak of the JS heap plus array-buffer storage while `work` runs, above the level before it. */
+async function withPeakMemory(cdp, work) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const level = async () => {
+    const u = await cdp.send('Runtime.getHeapUsage');
+    return u.usedSize + (u.backingStorageSize ?? 0);
+  };
+  const base = await level();
+  let peak = base;
+  let running = true;
+  const sampler = (async () => {
+    while (running) {
+      peak = Math.max(peak, await level().catch(() => peak));
+      await new Promise((r) => setTimeout(r, 2));
+    }
+  })();
+  try {
+    const result = await work();
+    return { result, peakBytes: peak - base };
+  } finally {
+    running = false;
+    await sampler;
+  }
+}
+
+async function measure(page, cdp, baseUrl, label) {
+  const updates = [];
+  const bares = [];
+  let peak = 0;
+  let dbBytes = 0;
+  for (let i = 0; i < RUNS; i++) {
+    await page.evaluate((name) => window.bench.prepare(name), `bench-${label}-${i}`);
+    const { result, peakBytes } = await withPeakMemory(cdp, () =>
+      page.evaluate(() => window.bench.update()),
+    );
+    if (result.outcome !== true || result.alerts.length) {
+      throw new Error(`update did not install: ${JSON.stringify(result)}`);
+    }
+    updates.push(result.ms);
+    peak = Math.max(peak, peakBytes);
+    dbBytes = result.dbBytes;
+    const bare = await page.evaluate(
+      (url) => window.bench.bare(url),
+      `${baseUrl}/ws/main/installUpdate/compressores_update.zip`,
+    );
+    bares.push(bare.ms);
+  }
+  if (process.env.BENCH_TRACE)
+    console.log(label, await page.evaluate(() => window.benchTimes.splice(0)));
+  const u = median(updates);
+  const b = median(bares);
+  return {
+    name: `database update in Chromium (${label})`,
+    figures: {
+      'database MB': (dbBytes / 1048576).toFixed(2),
+      'update median ms (download, unpack, MD5, test, install)': u.toFixed(1),
+      'bare fetch + unzip + MD5 median ms': b.toFixed(1),
+      'ratio (target <= 1.5)': (u / b).toFixed(2),
+      'peak memory / database size (target <= 4)': (peak / dbBytes).toFixed(2),
+    },
+  };
+}
+
+export async function run({ baseUrl, page }) {
+  const outDir = await buildPage();
+  await serveBuild(page, baseUrl, outDir);
+  await page.goto(`${baseUrl}${PREFIX}index.html${process.env.BENCH_TRACE ? '?trace' : ''}`);
+  await page.waitForSelector('body[data-ready="1"]', { state: 'attached', timeout: 30000 });
+  const cdp = await page.context().newCDPSession(page);
+  const results = [];
+
+  // 1. The package exactly as the reference service builds and serves it.
+  results.push(await measure(page, cdp, baseUrl, 'reference package'));
+
+  // 2. The same flow with a 10 MB database: the reference service has no package of that size, so
+  //    the check reply and the archive come from here; everything else is the service's own.
+  const big = await bigPackage();
+  await page.route(`${baseUrl}/ws/main/checkUpdate/cross`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        status: 202,
+        enc: 0,
+        data: {
+          zip: 'compressores_update.zip',
+          filename: 'compressores.sqlite',
+          checkSum: big.checkSum,
+          test: '_app_compressores',
+        },
+      }),
+    }),
+  );
+  await page.route(`${baseUrl}/ws/main/installUpdate/compressores_update.zip`, (route) =>
+    route.fulfill({ status: 200, body: big.zipBytes, contentType: 'application/zip' }),
+  );
+  results.push(await measure(page, cdp, baseUrl, '10 MB database'));
+  return results;
+}
