@@ -78,6 +78,24 @@ describe('file system', () => {
     expect(text(await fs.readFile(file))).toBe('new content, longer');
   });
 
+  it('keeps reading what storage holds when a write fails', async () => {
+    const inner = createMemoryBackend();
+    let broken = false;
+    const fs = createFileSystem({
+      ...inner,
+      commit: (ops) => (broken ? Promise.reject(new Error('disk full')) : inner.commit(ops)),
+    });
+    const file = `${fs.DocumentDirectoryPath}/a.txt`;
+    await fs.writeFile(file, bytes('kept'));
+    broken = true;
+    await expect(fs.writeFile(file, bytes('lost'))).rejects.toThrow('disk full');
+    await expect(fs.moveFile(file, `${fs.DocumentDirectoryPath}/b.txt`)).rejects.toThrow(
+      'disk full',
+    );
+    expect(text(await fs.readFile(file))).toBe('kept');
+    expect(await fs.exists(`${fs.DocumentDirectoryPath}/b.txt`)).toBe(false);
+  });
+
   it('moves as one rename: the target is replaced and the source gone together', async () => {
     const inner = createMemoryBackend();
     const commits: string[][] = [];

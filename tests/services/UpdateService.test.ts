@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Scenario } from '../../server/app.mjs';
 import { dialog } from '../../src/platform/dialog';
 import { fs } from '../../src/platform/fs';
@@ -9,7 +9,11 @@ import { keyValueStore } from '../../src/platform/storage';
 import { CryptoService } from '../../src/services/CryptoService';
 import { FileService } from '../../src/services/FileService';
 import { SETTINGS_KEY, type AppSettings } from '../../src/services/settingsLists';
-import { UpdateService, type UpdateAppKey } from '../../src/services/UpdateService';
+import {
+  UpdateService,
+  descriptionProblem,
+  type UpdateAppKey,
+} from '../../src/services/UpdateService';
 import {
   answer,
   inspect,
@@ -607,5 +611,41 @@ describe('update flow rules', () => {
     await answer('Attention', 'No');
     await third;
     expect(env.server.control.requests).toHaveLength(2);
+  });
+
+  it('finishes with no value when the settings cannot be saved, asking nothing', async () => {
+    await keyValueStore.save(SETTINGS_KEY, settings('catalog', '0', true, Date.now() - MIN));
+    const update = vi.spyOn(keyValueStore, 'update').mockRejectedValue(new Error('quota'));
+    try {
+      const outcome = await new Promise((resolve) => UpdateService.checkUpdate(resolve, 'cross'));
+      expect(outcome).toBeUndefined();
+      expect(env.server.control.requests).toHaveLength(0);
+    } finally {
+      update.mockRestore();
+    }
+  });
+
+  const good = {
+    zip: 'compressores_update.zip',
+    filename: 'compressores.sqlite',
+    checkSum: '0123456789abcdef0123456789abcdef',
+    test: '_app_compressores',
+  };
+  it.each([
+    [{}, null],
+    [{ test: 'x"; DROP TABLE _app_compressores; --' }, 'test IS NOT A TABLE NAME'],
+    [{ test: 'a b' }, 'test IS NOT A TABLE NAME'],
+    [{ checkSum: good.checkSum.toUpperCase() }, 'checkSum IS NOT AN MD5 DIGEST'],
+    [{ checkSum: 12 }, 'checkSum IS NOT A TEXT'],
+    [{ zip: '..' }, 'zip IS NOT A PLAIN FILE NAME'],
+    [{ zip: 'a/b.zip' }, 'zip IS NOT A PLAIN FILE NAME'],
+    [{ zip: 'bkp_compressores.sqlite' }, 'zip WOULD REPLACE A DATABASE FILE'],
+    [{ zip: 'distributor.sqlite' }, 'zip WOULD REPLACE A DATABASE FILE'],
+    [{ filename: 'sub\\compressores.sqlite' }, 'filename IS NOT A PLAIN FILE NAME'],
+    [{ filename: 'distributor.sqlite' }, 'filename IS NOT compressores.sqlite'],
+  ])('checks the update description before the offer: %j', (change, problem) => {
+    expect(descriptionProblem({ ...good, ...change }, 'cross')).toBe(
+      problem && `INVALID UPDATE DESCRIPTION => ${problem}`,
+    );
   });
 });

@@ -155,13 +155,20 @@ export function createFileSystem(
   const commit = async (ops: FsOp[], owner?: unknown) => {
     try {
       await backend.commit(ops);
-    } finally {
-      // Whatever happened, the cache must not claim more than storage holds.
+    } catch (err) {
+      // Storage may hold the old state or (in theory) part of the new: ask it next time.
       for (const op of ops) {
-        if (op.type === 'move') cache.move(op.from, op.to);
-        else if (op.type === 'put' && op.kind === 'file') cache.set(op.path, op.data);
-        else cache.remove(op.path);
+        if (op.type === 'move') {
+          cache.remove(op.from);
+          cache.remove(op.to);
+        } else cache.remove(op.path);
       }
+      throw err;
+    }
+    for (const op of ops) {
+      if (op.type === 'move') cache.move(op.from, op.to);
+      else if (op.type === 'put' && op.kind === 'file') cache.set(op.path, op.data);
+      else cache.remove(op.path);
     }
     for (const op of ops) {
       const paths = op.type === 'move' ? [op.from, op.to] : [op.path];
