@@ -492,6 +492,10 @@ export async function startServer({
     if (page) return referencePage(res, page[1]);
     const served = await serveFile(req, res, roots.app, pathname, { index: true });
     if (served !== false) return undefined;
+    // The community site's pages (articles, registration) have stand-ins too.
+    if (pathname.endsWith('/') && pathname !== '/' && /^[\w/.-]+$/.test(pathname)) {
+      return referencePage(res, pathname);
+    }
     if (pathname === '/') {
       return sendText(
         res,

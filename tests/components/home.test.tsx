@@ -45,6 +45,12 @@ function recordEvents() {
   return { seen, stop: () => offs.forEach((off) => off()) };
 }
 
+// The home screen's news ticker reads the feed; these tests are about the shell around it.
+vi.mock('../../src/services/ClubFeed', async (original) => ({
+  ...(await original<typeof import('../../src/services/ClubFeed')>()),
+  ClubFeed: { init: vi.fn(), querySearch: vi.fn() },
+}));
+
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   localStorage.clear();

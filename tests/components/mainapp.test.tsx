@@ -35,6 +35,12 @@ async function step(ms: number, fn?: () => void) {
   });
 }
 
+// The home screen's news ticker reads the feed; these tests are about the shell around it.
+vi.mock('../../src/services/ClubFeed', async (original) => ({
+  ...(await original<typeof import('../../src/services/ClubFeed')>()),
+  ClubFeed: { init: vi.fn(), querySearch: vi.fn() },
+}));
+
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   localStorage.clear();
