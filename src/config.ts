@@ -28,6 +28,10 @@ export interface AppConfig {
   /** Host of the maker's site (datasheets under /productselector/pdfs/), without a trailing slash. */
   siteUrl: string;
   naturalRefrigerantsUrl: string;
+  /** Picture addresses of the offline news: this host of the community's Portuguese site ... */
+  clubImageHostPt: string;
+  /** ... is replaced by this host of its English site. */
+  clubImageHostEn: string;
 }
 
 export const config: AppConfig = {
@@ -40,4 +44,6 @@ export const config: AppConfig = {
   feedHost: read('TAVRINO_FEED_HOST', '/').replace(/\/$/, ''),
   siteUrl: read('TAVRINO_SITE_URL', '/').replace(/\/$/, ''),
   naturalRefrigerantsUrl: read('TAVRINO_NATURAL_REFRIGERANTS_URL', '/pages/natural-refrigerants'),
+  clubImageHostPt: read('TAVRINO_CLUB_IMAGE_HOST_PT'),
+  clubImageHostEn: read('TAVRINO_CLUB_IMAGE_HOST_EN'),
 };

@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly TAVRINO_FEED_HOST?: string;
   readonly TAVRINO_SITE_URL?: string;
   readonly TAVRINO_NATURAL_REFRIGERANTS_URL?: string;
+  readonly TAVRINO_CLUB_IMAGE_HOST_PT?: string;
+  readonly TAVRINO_CLUB_IMAGE_HOST_EN?: string;
 }
 
 /** A picture with its size in points (the files are drawn at twice that). */

@@ -170,19 +170,19 @@ const defaultDeps: ClubFeedDeps = {
   openDatabase: () => sqlite.openDatabase({ name: CLUB_DB, createFrom: 'package' }),
   alert: plainAlert,
   trackEvent: (name, params) => googleAnalytics.trackEvent(name, params),
-  imageHostFrom: '',
-  imageHostTo: '',
+  imageHostFrom: config.clubImageHostPt,
+  imageHostTo: config.clubImageHostEn,
   siteHost: () => config.feedHost,
 };
 
 const SEARCH_SQL =
   "SELECT * FROM rss WHERE idioma = ? AND is_default = 0 AND (? = '' OR " +
-  "UPPER(titulo) LIKE UPPER(?) ESCAPE '\\' OR UPPER(texto) LIKE UPPER(?) ESCAPE '\\') " +
+  'UPPER(titulo) LIKE UPPER(?) OR UPPER(texto) LIKE UPPER(?)) ' +
   'ORDER BY categoria';
 
-/** The searched text as a LIKE pattern that matches it literally, anywhere. */
+/** The searched text as a LIKE pattern: anywhere in the text; its own % and _ act as wildcards. */
 export function containsPattern(search: string): string {
-  return `%${search.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+  return `%${search}%`;
 }
 
 export function createClubFeed(overrides: Partial<ClubFeedDeps> = {}) {
