@@ -64,10 +64,12 @@ export function createSqliteEngine(
   const opening = new Map<string, Promise<OpenCopy>>();
   const owner = {}; // marks the engine's own writes
 
+  // Under Node (unit tests) sql.js finds its WebAssembly beside itself; the page's address is no use.
+  const inNode = typeof process !== 'undefined' && Boolean(process.versions?.node);
   const sql = () => {
     loading ??= initSqlJs({
       wasmBinary: config.wasmBinary as ArrayBuffer | undefined,
-      locateFile: config.wasmUrl ? () => config.wasmUrl as string : undefined,
+      locateFile: config.wasmUrl && !inNode ? () => config.wasmUrl as string : undefined,
     });
     loading.catch(() => {
       loading = null;

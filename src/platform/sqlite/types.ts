@@ -50,6 +50,7 @@ export interface SqliteEngine {
   pathOf(options: SqliteLocation): string;
 }
 
+/** Takes effect before the engine first loads (sql.js keeps one instance per page). */
 export interface SqliteEngineConfig {
   /** The engine's WebAssembly, as bytes (Node) ... */
   wasmBinary?: ArrayBuffer | Uint8Array;
