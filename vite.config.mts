@@ -108,7 +108,8 @@ export default defineConfig(async ({ mode }) => {
     optimizeDeps: {
       rolldownOptions: { resolve: { extensions: webExtensions } },
     },
-    build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 2000 },
+    // Pictures stay files: inlined into the script they would hold up the first screen.
+    build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 2000, assetsInlineLimit: 0 },
     server: { host: '127.0.0.1' },
   };
 });

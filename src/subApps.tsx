@@ -1,8 +1,18 @@
-import type { ComponentType } from 'react';
+import { Suspense, lazy, type ComponentType } from 'react';
+import { View } from 'react-native';
 import PlainSubApp from './components/common/SubAppStack';
 import type { ThemeKey } from './components/common/events';
-import CrossApp from './components/apps/cross/CrossApp';
-import ClubApp from './components/apps/club/ClubApp';
+
+/** A sub-app whose code loads when it is first opened, so the home screen starts light. */
+function onDemand(load: () => Promise<{ default: ComponentType }>): ComponentType {
+  const Lazy = lazy(load);
+  const Screen = () => (
+    <Suspense fallback={<View style={{ flex: 1 }} />}>
+      <Lazy />
+    </Suspense>
+  );
+  return Screen;
+}
 
 export type SubAppRoute =
   | 'cross'
@@ -22,12 +32,12 @@ function plain(theme: ThemeKey, title: string): ComponentType {
 
 /** The root stack's sub-app routes and the screen each one opens. */
 export const subApps: Record<SubAppRoute, ComponentType> = {
-  cross: CrossApp,
+  cross: onDemand(() => import('./components/apps/cross/CrossApp')),
   catalog: plain('catalog', 'PRODUCT CATALOG'),
   distributor: plain('distributor', 'DISTRIBUTOR LOCATOR'),
   converter: plain('converter', 'UNIT CONVERTER'),
   refslider: plain('refslider', 'REFRIGERANT SLIDER'),
   troubleshooting: plain('troubleshooting', 'TROUBLESHOOTING'),
-  club: ClubApp,
+  club: onDemand(() => import('./components/apps/club/ClubApp')),
   settings: plain('settings', 'SETTINGS'),
 };

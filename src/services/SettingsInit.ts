@@ -1,8 +1,6 @@
 import { keyValueStore, type KeyValueStore } from '../platform/storage';
 import { interfaceLanguage } from '../platform/strings';
 import { deviceIdentity } from '../platform/device';
-import FileService from './FileService';
-import WebService from './WebService';
 import {
   APP_VERSION,
   SETTINGS_KEY,
@@ -109,8 +107,13 @@ export const SettingsInit = createSettingsInit({
   store: keyValueStore,
   now: () => Date.now(),
   deviceLanguage: () => interfaceLanguage.getInterfaceLanguage(),
-  copyDatabase: (name) => FileService._copyDatabase(name, false),
-  register: (record) => WebService.request('main', { ...record }, 'POST', REGISTRATION_TIMEOUT_MS),
+  // The file and web-service clients load beside the first screen, not before it.
+  copyDatabase: (name) =>
+    import('./FileService').then(({ FileService }) => FileService._copyDatabase(name, false)),
+  register: (record) =>
+    import('./WebService').then(({ WebService }) =>
+      WebService.request('main', { ...record }, 'POST', REGISTRATION_TIMEOUT_MS),
+    ),
   registration: () => ({
     device_model: deviceIdentity.getModel(),
     device_system_name: deviceIdentity.getSystemName(),
