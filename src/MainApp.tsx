@@ -39,7 +39,7 @@ import SharePanel, { type ShareAction } from './components/common/SharePanel';
 import DialogHost from './components/common/DialogHost';
 import ToastHost from './components/common/ToastHost';
 import Home from './components/common/Home';
-import { subApps, type SubAppRoute } from './subApps';
+import { preloadModules, subApps, type SubAppRoute } from './subApps';
 import type { RootStackParamList } from './navigation';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -137,11 +137,14 @@ export default class MainApp extends Component<object, State> {
 
   private measure(): void {
     const window = Dimensions.get('window');
+    const first = !this.state.dimensionsOk;
     this.setState({
       deviceW: window.width,
       deviceH: this.viewHeight || window.height,
       dimensionsOk: true,
     });
+    // With home laid out, fetch the rest of the app's code while the user looks at it.
+    if (first) this.later(300, () => void preloadModules());
   }
 
   private onRootLayout = (e: LayoutChangeEvent) => {

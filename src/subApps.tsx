@@ -3,8 +3,24 @@ import { View } from 'react-native';
 import PlainSubApp from './components/common/SubAppStack';
 import type { ThemeKey } from './components/common/events';
 
-/** A sub-app whose code loads when it is first opened, so the home screen starts light. */
+const loaders: (() => Promise<unknown>)[] = [
+  // Modules that the news ticker and the services load on first use.
+  () => import('./services/clubFeedParser'),
+  () => import('./platform/sqlite'),
+  () => import('./services/UpdateService'),
+];
+
+/**
+ * Loads every on-demand module once the home screen is up, so that nothing is missing when the
+ * connection goes away later.
+ */
+export function preloadModules(): Promise<unknown> {
+  return Promise.allSettled(loaders.map((load) => load()));
+}
+
+/** A sub-app whose code loads after the home screen, so the home screen starts light. */
 function onDemand(load: () => Promise<{ default: ComponentType }>): ComponentType {
+  loaders.push(load);
   const Lazy = lazy(load);
   const Screen = () => (
     <Suspense fallback={<View style={{ flex: 1 }} />}>

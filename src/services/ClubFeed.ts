@@ -1,8 +1,7 @@
-import { XMLParser, XMLValidator } from 'fast-xml-parser';
 import { config } from '../config';
 import { plainAlert } from '../platform/dialog';
 import { linking } from '../platform/linking';
-import { sqlite, type SqlRow, type SqlValue, type SqliteDatabase } from '../platform/sqlite';
+import type { SqlRow, SqlValue, SqliteDatabase } from '../platform/sqlite';
 import googleAnalytics from './googleAnalytics';
 
 /** One news entry of the Coldhaven community. */
@@ -73,73 +72,6 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-// The parser never resolves external entities nor loads a DTD; the limits keep the internal
-// entities of a hostile feed from blowing up.
-const parser = new XMLParser({
-  ignoreAttributes: true,
-  ignoreDeclaration: true,
-  ignorePiTags: true,
-  parseTagValue: false,
-  trimValues: true,
-  htmlEntities: false,
-  processEntities: {
-    enabled: true,
-    maxEntitySize: 1000,
-    maxEntityCount: 50,
-    maxTotalExpansions: 1000,
-    maxExpandedLength: 100000,
-  },
-  isArray: () => true,
-});
-
-const ITEM_FIELDS = ['link', 'thumbnail', 'category', 'title', 'description'] as const;
-type ItemField = (typeof ITEM_FIELDS)[number];
-
-function firstText(item: Record<string, unknown>, field: ItemField, index: number): string {
-  const values = item[field];
-  const value = Array.isArray(values) ? values[0] : undefined;
-  if (typeof value === 'string') return value;
-  if (value && typeof value === 'object') {
-    // An element that also holds child elements: its own text only.
-    const own = (value as Record<string, unknown>)['#text'];
-    if (typeof own === 'string') return own;
-    if (Array.isArray(own) && typeof own[0] === 'string') return own[0];
-  }
-  throw new Error(`item ${index + 1} has no ${field}`);
-}
-
-/** The text of the first paragraph: from the fourth character up to the first "</p>". */
-export function firstParagraph(description: string): string {
-  const end = description.indexOf('</p>');
-  return end < 3 ? '' : description.slice(3, end);
-}
-
-/** The items of the first channel, in feed order; throws when the feed or one item is faulty. */
-export function parseFeed(xml: string, base: string): NewsItem[] {
-  const valid = XMLValidator.validate(xml);
-  if (valid !== true) throw new Error(`XML error: ${valid.err.msg} (line ${valid.err.line})`);
-  const doc = parser.parse(xml) as Record<string, unknown>;
-  const rss = (doc.rss as unknown[] | undefined)?.[0] as Record<string, unknown> | undefined;
-  const channel = (rss?.channel as unknown[] | undefined)?.[0] as
-    Record<string, unknown> | undefined;
-  const items = channel?.item;
-  if (!Array.isArray(items) || items.length === 0) throw new Error('feed without items');
-  return items.map((raw, index) => {
-    if (!raw || typeof raw !== 'object') throw new Error(`item ${index + 1} is empty`);
-    const item = raw as Record<string, unknown>;
-    const [link, thumbnail, category, title, description] = ITEM_FIELDS.map((field) =>
-      firstText(item, field, index),
-    );
-    return {
-      url: absoluteAddress(link, base),
-      img: absoluteAddress(thumbnail, base),
-      cat: category.trim(),
-      title: title.trim(),
-      text: firstParagraph(description),
-    };
-  });
-}
-
 function text(value: SqlValue | undefined): string {
   if (value === null || value === undefined || value instanceof Uint8Array) return '';
   return String(value);
@@ -167,7 +99,11 @@ export interface ClubFeedDeps {
 
 const defaultDeps: ClubFeedDeps = {
   fetch: (address, init) => fetch(address, init),
-  openDatabase: () => sqlite.openDatabase({ name: CLUB_DB, createFrom: 'package' }),
+  // The engine and the parser load with the first news request, not with the home screen.
+  openDatabase: () =>
+    import('../platform/sqlite').then(({ sqlite }) =>
+      sqlite.openDatabase({ name: CLUB_DB, createFrom: 'package' }),
+    ),
   alert: plainAlert,
   trackEvent: (name, params) => googleAnalytics.trackEvent(name, params),
   imageHostFrom: config.clubImageHostPt,
@@ -233,6 +169,7 @@ export function createClubFeed(overrides: Partial<ClubFeedDeps> = {}) {
     void (async () => {
       const response = await deps.fetch(address, { signal: controller.signal });
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
+      const { parseFeed } = await import('./clubFeedParser');
       const list = parseFeed(await response.text(), address);
       clearTimeout(timer);
       if (settled) return;

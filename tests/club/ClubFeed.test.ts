@@ -11,10 +11,10 @@ import {
   feedAddress,
   feedPath,
   openClubLink,
-  parseFeed,
   type ClubFeedDeps,
   type NewsItem,
 } from '../../src/services/ClubFeed';
+import { parseFeed } from '../../src/services/clubFeedParser';
 
 const FEED_URL = 'http://localhost/feed/';
 

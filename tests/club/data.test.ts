@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import initSqlJs from 'sql.js';
 import { build, feedXml, readNews } from '../../scripts/db/club.mjs';
 import { sqliteWasmFromNodeModules } from '../../src/platform/sqlite/node';
-import { parseFeed } from '../../src/services/ClubFeed';
+import { parseFeed } from '../../src/services/clubFeedParser';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
 const dataDir = path.join(root, 'data', 'club');

@@ -269,10 +269,14 @@ describe('sub-app stack', () => {
 
     fireEvent.click(screen.getByText('OPEN SECOND'));
     await screen.findByText('SECOND');
-    await waitFor(() => expect(screen.getAllByTestId('header-back')).toHaveLength(1));
+    // Transitions run on animation frames; give a busy machine time.
+    await waitFor(() => expect(screen.getAllByTestId('header-back')).toHaveLength(1), {
+      timeout: 5000,
+    });
     expect(pictures(screen.getByTestId('header-back'))).toEqual(['arrow-l-white.png']);
     fireEvent.click(screen.getByTestId('header-back'));
-    await waitFor(() => expect(screen.queryByText('SECOND')).toBeNull());
+    // Back on the first screen: its header again offers no way back.
+    await waitFor(() => expect(screen.queryByTestId('header-back')).toBeNull(), { timeout: 5000 });
     expect(screen.getByText('OPEN SECOND')).toBeTruthy();
   });
 

@@ -1,4 +1,4 @@
-import { Component, Suspense, lazy, type ContextType } from 'react';
+import { Component, type ContextType } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -13,11 +13,9 @@ import type { RootStackParamList } from '../../navigation';
 import { deviceLanguageTable } from './appStrings';
 import AppButton, { type AppKey } from './AppButton';
 import { Events } from './events';
+import NewsTicker from './NewsTicker';
 import Pager from './Pager';
 import { ScreenContext } from './ScreenContext';
-
-// The ticker brings the feed reader and its offline database: load it after home shows.
-const NewsTicker = lazy(() => import('./NewsTicker'));
 
 const layouts: Record<1 | 2, AppKey[][][]> = {
   1: [
@@ -178,9 +176,7 @@ export default class Home extends Component<Props, State> {
             />
           ) : null}
         </View>
-        <Suspense fallback={null}>
-          <NewsTicker deviceType={deviceType} />
-        </Suspense>
+        <NewsTicker deviceType={deviceType} />
       </View>
     );
   }
