@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -77,6 +78,57 @@ function packagedFiles(): Plugin {
   };
 }
 
+/**
+ * In development the reference web service runs beside Vite, and the addresses it answers are
+ * passed to it, so `npm run dev` is a whole working app too.
+ */
+function referenceService(): Plugin {
+  const paths = [
+    '/ws/',
+    '/feed',
+    '/pt-br/',
+    '/es-es/',
+    '/club-img/',
+    '/productselector/',
+    '/pages/',
+  ];
+  return {
+    name: 'tavrino-reference-service',
+    // Only for the development server: unit tests bring their own service where they need one.
+    apply: (_config, { command }) => command === 'serve' && !process.env.VITEST,
+    async configureServer(server) {
+      const { startServer } = await import(path.join(root, 'server', 'app.mjs'));
+      const service = await startServer({
+        port: 0,
+        appDir: path.join(root, 'dist'),
+        wwwDir: path.join(root, 'www'),
+        dataDir: path.join(root, 'data'),
+        keysDir: path.join(root, '.keys'),
+      });
+      server.httpServer?.once('close', () => void service.close());
+      const target = new URL(service.url);
+      server.middlewares.use((req, res, next) => {
+        if (!paths.some((p) => (req.url ?? '').startsWith(p))) return next();
+        const upstream = http.request(
+          {
+            host: target.hostname,
+            port: target.port,
+            path: req.url,
+            method: req.method,
+            headers: req.headers,
+          },
+          (answer) => {
+            res.writeHead(answer.statusCode ?? 502, answer.headers);
+            answer.pipe(res);
+          },
+        );
+        upstream.on('error', () => next());
+        req.pipe(upstream);
+      });
+    },
+  };
+}
+
 /** Development keys of the reference web service, made on first use, unless the environment gives them. */
 async function devKeys(env: Record<string, string>): Promise<Record<string, string>> {
   if (env.TAVRINO_PRIVATE_KEY && env.TAVRINO_CERT_SERVER) return {};
@@ -99,7 +151,7 @@ export default defineConfig(async ({ mode }) => {
   return {
     root,
     envPrefix: ['VITE_', 'TAVRINO_'],
-    plugins: [imagesWithSize(), react(), packagedFiles()],
+    plugins: [imagesWithSize(), react(), packagedFiles(), referenceService()],
     define,
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
