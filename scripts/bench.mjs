@@ -6,7 +6,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
-import { ensureChromium } from './chromium.mjs';
+import { chromiumArgs, ensureChromium } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const LOADS = 7;
@@ -51,9 +51,9 @@ const homeVisible = () => {
   const button = document.querySelector('[data-testid="app-button-cross"]');
   return Boolean(
     home &&
-      getComputedStyle(home).opacity === '1' &&
-      button &&
-      button.getBoundingClientRect().width > 0,
+    getComputedStyle(home).opacity === '1' &&
+    button &&
+    button.getBoundingClientRect().width > 0,
   );
 };
 const blankReady = () => Boolean(document.querySelector('[data-testid="blank"]'));
@@ -78,14 +78,7 @@ async function main() {
   const blank = await startServer({ ...common, appDir: blankDir });
   const browser = await chromium.launch({
     executablePath: ensureChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumArgs,
   });
   const results = [];
   try {

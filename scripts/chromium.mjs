@@ -7,6 +7,16 @@ function onPath(name) {
   return r.status === 0 ? r.stdout.trim() : null;
 }
 
+/** Flags for a headless run on a machine without outside network (and no first-run chatter). */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
