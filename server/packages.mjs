@@ -16,7 +16,6 @@ const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const UPDATE_KEYS = {
   cross: {
     module: 'scripts/db/compressores.mjs',
-    fallback: './fallback-compressores.mjs',
     filename: 'compressores.sqlite',
     test: '_app_compressores',
     zip: 'compressores_update.zip',
@@ -61,9 +60,8 @@ function sql() {
 async function builderFor(key) {
   const spec = UPDATE_KEYS[key];
   const modulePath = path.join(REPO_ROOT, spec.module);
-  if (existsSync(modulePath)) return import(pathToFileURL(modulePath).href);
-  if (spec.fallback) return import(spec.fallback);
-  throw new Error(`${spec.module} is missing`);
+  if (!existsSync(modulePath)) throw new Error(`${spec.module} is missing`);
+  return import(pathToFileURL(modulePath).href);
 }
 
 export function createPackageStore({ tmpDir }) {
