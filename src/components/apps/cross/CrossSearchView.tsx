@@ -1,4 +1,4 @@
-import { Component, createRef } from 'react';
+import { Component, createRef, memo, useCallback } from 'react';
 import {
   Animated,
   Dimensions,
@@ -10,6 +10,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  useWindowDimensions,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -46,7 +47,6 @@ type ListRow = CompetitorRow | { id: typeof NO_RESULT_ID };
 type Props = StackScreenProps<CrossStackParamList, 'crosssearch'>;
 
 interface State {
-  text: string;
   icoIsDefault: boolean;
   dataSource: ListRow[];
   linhas: number;
@@ -61,13 +61,118 @@ export function searchHeights(windowH: number, ios: boolean) {
   return { containerH1: (available - FIELD_H) / 2, containerH2: available - FIELD_H };
 }
 
+interface CompetitorListProps {
+  data: ListRow[];
+  noResults: string;
+  onRowPress: (id: string) => void;
+}
+
+/** One competitor model; drawn again only when its own data changes. */
+const CompetitorItem = memo(function CompetitorItem({
+  row,
+  onRowPress,
+}: {
+  row: CompetitorRow;
+  onRowPress: (id: string) => void;
+}) {
+  return (
+    <ListButton
+      theme="CrossOther"
+      tag={row.playerOther}
+      title={row.modelOther}
+      desc={row.supplyOther}
+      onPress={() => onRowPress(row.id)}
+    />
+  );
+});
+
+const keyOf = (row: ListRow) => row.id;
+
+/** The result list; typing alone does not draw it again, only a new answer does. */
+const CompetitorList = memo(function CompetitorList({
+  data,
+  noResults,
+  onRowPress,
+}: CompetitorListProps) {
+  const renderRow = useCallback<ListRenderItem<ListRow>>(
+    ({ item }) =>
+      'modelOther' in item ? (
+        <CompetitorItem row={item} onRowPress={onRowPress} />
+      ) : (
+        <Text style={styles.noResults} testID="cross-no-results">
+          {noResults}
+        </Text>
+      ),
+    [noResults, onRowPress],
+  );
+  return (
+    <FlatList
+      testID="cross-search-list"
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.listContent}
+      initialNumToRender={12}
+      windowSize={7}
+    />
+  );
+});
+
+type AnimatedNumber = Animated.AnimatedInterpolation<number>;
+
+const SearchHero = memo(function SearchHero(props: {
+  tablet: boolean;
+  top: number;
+  bold: string;
+  rest: string;
+  height: AnimatedNumber;
+  opacity: AnimatedNumber;
+}) {
+  const { tablet, top, bold, rest, height, opacity } = props;
+  return (
+    <Animated.View style={[styles.hero, tablet ? styles.heroTablet : styles.heroPhone, { height }]}>
+      <Animated.Text
+        style={[
+          styles.heroText,
+          tablet ? styles.heroTextTablet : styles.heroTextPhone,
+          { opacity, marginTop: top },
+        ]}
+      >
+        <Text style={styles.bold}>{bold}</Text>
+        {rest}
+      </Animated.Text>
+    </Animated.View>
+  );
+});
+
+const ResultArea = memo(function ResultArea(
+  props: CompetitorListProps & { tablet: boolean; height: AnimatedNumber; onBlur: () => void },
+) {
+  const { tablet, height, onBlur, ...list } = props;
+  const { width } = useWindowDimensions();
+  return (
+    <Animated.View
+      style={[
+        styles.results,
+        tablet ? { marginTop: 26, marginHorizontal: 0.1 * width } : null,
+        { height },
+      ]}
+    >
+      {/* A tap beside the rows closes the keyboard. */}
+      <Pressable style={styles.fill} onPress={onBlur} accessible={false}>
+        <CompetitorList {...list} />
+      </Pressable>
+    </Animated.View>
+  );
+});
+
 /** Types a competitor model and lists the competitor models that contain it. */
 export default class CrossSearchView extends Component<Props, State> {
   static contextType = ScreenContext;
   declare context: ScreenContextValue;
 
   state: State = {
-    text: '',
     icoIsDefault: true,
     dataSource: [],
     linhas: 0,
@@ -80,6 +185,20 @@ export default class CrossSearchView extends Component<Props, State> {
   private anim = new Animated.Value(0);
   private input = createRef<TextInput>();
   private heights = searchHeights(Dimensions.get('window').height, Platform.OS === 'ios');
+  // Made once: typing draws the field again, never the animated areas around it.
+  private heroHeight = this.anim.interpolate({
+    inputRange: [0, 1],
+    outputRange: [this.heights.containerH1, 5],
+  });
+  private heroOpacity = this.anim.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  private listHeight = this.anim.interpolate({
+    inputRange: [0, 1],
+    outputRange: [this.heights.containerH1, this.heights.containerH2],
+  });
+  private fieldTablet = [
+    styles.field,
+    { width: 0.8 * (Dimensions.get('window').width - 10), alignSelf: 'center' as const },
+  ];
   private db: SqliteDatabase | null = null;
   private loaded = false;
   /** Every query gets the next number; an answer older than the one shown, or than the last
@@ -87,6 +206,7 @@ export default class CrossSearchView extends Component<Props, State> {
   private asked = 0;
   private shown = 0;
   private clearedAt = 0;
+  /** The field's text; the field keeps it itself, so typing draws nothing but the list. */
   private text = '';
 
   constructor(props: Props) {
@@ -131,8 +251,8 @@ export default class CrossSearchView extends Component<Props, State> {
 
   onChangeText = (text: string): void => {
     this.text = text;
-    this.setState({ text });
-    if (text !== '') this.setState({ icoIsDefault: false });
+    // A text that is not empty shows the clear icon.
+    if (text !== '' && this.state.icoIsDefault) this.setState({ icoIsDefault: false });
     this.queryFilter(text);
   };
 
@@ -145,7 +265,8 @@ export default class CrossSearchView extends Component<Props, State> {
   resetSearch = (): void => {
     this.text = '';
     this.clearedAt = this.asked;
-    this.setState({ text: '', icoIsDefault: true, dataSource: [], linhas: 0 });
+    this.input.current?.clear();
+    this.setState({ icoIsDefault: true, dataSource: [], linhas: 0 });
   };
 
   private querySearch(text: string): void {
@@ -217,70 +338,25 @@ export default class CrossSearchView extends Component<Props, State> {
     }
   };
 
-  private renderRow: ListRenderItem<ListRow> = ({ item }) => {
-    if (!('modelOther' in item)) {
-      return (
-        <Text style={styles.noResults} testID="cross-no-results">
-          {this.strings.get('noresults')}
-        </Text>
-      );
-    }
-    return (
-      <ListButton
-        theme="CrossOther"
-        tag={item.playerOther}
-        title={item.modelOther}
-        desc={item.supplyOther}
-        onPress={() => this.onRowPress(item.id)}
-      />
-    );
-  };
-
   render() {
-    const { text, icoIsDefault, dataSource, heroTop } = this.state;
+    const { icoIsDefault, dataSource, heroTop } = this.state;
     const tablet = this.context.deviceType === 2;
-    const windowW = Dimensions.get('window').width;
-    const { containerH1, containerH2 } = this.heights;
-    const heroHeight = this.anim.interpolate({ inputRange: [0, 1], outputRange: [containerH1, 5] });
-    const heroOpacity = this.anim.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
-    const listHeight = this.anim.interpolate({
-      inputRange: [0, 1],
-      outputRange: [containerH1, containerH2],
-    });
     const s = this.strings;
-    const close = img('ico-close.png');
-
     return (
       <View style={styles.screen} testID="cross-search">
-        <Animated.View
-          style={[
-            styles.hero,
-            tablet ? styles.heroTablet : styles.heroPhone,
-            { height: heroHeight },
-          ]}
-        >
-          <Animated.Text
-            style={[
-              styles.heroText,
-              tablet ? styles.heroTextTablet : styles.heroTextPhone,
-              { opacity: heroOpacity, marginTop: heroTop },
-            ]}
-          >
-            <Text style={styles.bold}>{s.get('txtFind1').toUpperCase()}</Text>
-            {' ' + s.get('txtFind2').toUpperCase() + ' ' + s.get('txtFind3').toUpperCase()}
-          </Animated.Text>
-        </Animated.View>
-        <View
-          style={[
-            styles.field,
-            tablet ? { width: 0.8 * (windowW - 10), alignSelf: 'center' } : null,
-          ]}
-        >
+        <SearchHero
+          tablet={tablet}
+          top={heroTop}
+          bold={s.get('txtFind1').toUpperCase()}
+          rest={' ' + s.get('txtFind2').toUpperCase() + ' ' + s.get('txtFind3').toUpperCase()}
+          height={this.heroHeight}
+          opacity={this.heroOpacity}
+        />
+        <View style={tablet ? this.fieldTablet : styles.field}>
           <TextInput
             ref={this.input}
             testID="cross-search-input"
             style={styles.input}
-            value={text}
             onChangeText={this.onChangeText}
             onFocus={this.searchFocus}
             placeholder={s.get('placeholder').toUpperCase()}
@@ -297,30 +373,18 @@ export default class CrossSearchView extends Component<Props, State> {
               style={styles.clear}
               onPress={this.resetSearch}
             >
-              <Image source={close} style={styles.clearPicture} />
+              <Image source={img('ico-close.png')} style={styles.clearPicture} />
             </Pressable>
           )}
         </View>
-        <Animated.View
-          style={[
-            styles.results,
-            tablet ? { marginTop: 26, marginHorizontal: 0.1 * windowW } : null,
-            { height: listHeight },
-          ]}
-        >
-          <Pressable style={styles.fill} onPress={this.searchBlur} accessible={false}>
-            <FlatList
-              testID="cross-search-list"
-              data={dataSource}
-              keyExtractor={(row) => row.id}
-              renderItem={this.renderRow}
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={styles.listContent}
-              initialNumToRender={12}
-              windowSize={7}
-            />
-          </Pressable>
-        </Animated.View>
+        <ResultArea
+          tablet={tablet}
+          height={this.listHeight}
+          onBlur={this.searchBlur}
+          data={dataSource}
+          noResults={s.get('noresults')}
+          onRowPress={this.onRowPress}
+        />
       </View>
     );
   }
