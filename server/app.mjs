@@ -195,7 +195,7 @@ export async function startServer({
   }
 
   async function checkUpdate(res, key, device) {
-    const scenario = control.get(key);
+    const scenario = control.get(key, device);
     const known = Object.hasOwn(UPDATE_KEYS, key);
     await wait(scenario.delay);
     if (scenario.nonJson) return sendText(res, 200, NON_JSON_BODY, 'text/html; charset=utf-8');
@@ -231,10 +231,10 @@ export async function startServer({
     return sendEnvelope(res, status, data, opts);
   }
 
-  async function installUpdate(res, zip) {
+  async function installUpdate(res, zip, device) {
     const key = keyOfZip(zip);
     if (!key) return sendError(res, 404, `No update archive named "${zip}"`);
-    const scenario = control.get(key);
+    const scenario = control.get(key, device);
     await wait(scenario.downloadDelay);
     if (scenario.http404) return sendText(res, 404, 'Not found');
     const pkg = await packages.get(key, scenario);
@@ -248,7 +248,7 @@ export async function startServer({
 
   async function setUpdate(res, key, device, body, json) {
     control.report({ key, device, body, time: Date.now() });
-    const scenario = control.get(key);
+    const scenario = control.get(key, device);
     await wait(scenario.reportDelay);
     if (scenario.reportNonJson)
       return sendText(res, 200, NON_JSON_BODY, 'text/html; charset=utf-8');
@@ -299,7 +299,7 @@ export async function startServer({
       case 'checkUpdate':
         return checkUpdate(res, route.arg, device);
       case 'installUpdate':
-        return installUpdate(res, route.arg);
+        return installUpdate(res, route.arg, device);
       default:
         return setUpdate(res, route.arg, device, body, json);
     }
@@ -405,7 +405,7 @@ export async function startServer({
     try {
       switch (body.op) {
         case 'set':
-          control.set(body.key, body.options);
+          control.set(body.key, body.options, body.device);
           break;
         case 'reset':
           control.reset();

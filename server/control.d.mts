@@ -54,8 +54,9 @@ export interface Control {
   requests: RecordedRequest[];
   reports: RecordedReport[];
   registered: Set<string>;
-  set(key: string, options: Scenario | null): void;
-  get(key: string): Scenario;
+  /** With a device (its Device header), the scenario holds for that device only. */
+  set(key: string, options: Scenario | null, device?: string): void;
+  get(key: string, device?: string): Scenario;
   setFeed(options?: { mode?: FeedMode; delay?: number }): void;
   readonly feed: { mode: FeedMode; delay: number };
   markInstalled(device: string, key: string): void;

@@ -50,13 +50,20 @@ export function createControl() {
     reports,
     registered,
 
-    /** Sets the scenario of a key ("main" is the registration); `null` clears it. */
-    set(key, options) {
+    /**
+     * Sets the scenario of a key ("main" is the registration); `null` clears it. Given a device
+     * (its Device header), the scenario holds for that device only, so tests can run side by side.
+     */
+    set(key, options, device) {
       if (typeof key !== 'string' || !/^[A-Za-z0-9_-]{1,64}$/.test(key)) {
         throw new Error(`Invalid key ${JSON.stringify(key)}`);
       }
+      if (device !== undefined && !/^[0-9a-f]{64}$/.test(String(device))) {
+        throw new Error(`Invalid device ${JSON.stringify(device)}`);
+      }
+      const id = device === undefined ? key : `${key}\n${device}`;
       if (options === null || options === undefined) {
-        scenarios.delete(key);
+        scenarios.delete(id);
         return;
       }
       if (typeof options !== 'object' || Array.isArray(options)) {
@@ -67,11 +74,11 @@ export function createControl() {
         if (!check) throw new Error(`Unknown scenario option "${name}"`);
         if (!check(value)) throw new Error(`Invalid value for "${name}": ${JSON.stringify(value)}`);
       }
-      scenarios.set(key, { ...options });
+      scenarios.set(id, { ...options });
     },
 
-    get(key) {
-      return scenarios.get(key) ?? {};
+    get(key, device) {
+      return (device && scenarios.get(`${key}\n${device}`)) || scenarios.get(key) || {};
     },
 
     /** Feed switch: `{ mode: 'normal' | 'slow' | 'broken' | 'empty' | '500', delay }`. */
