@@ -2,10 +2,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
   acceptedSettings,
-  baseUrl,
+  deviceIdOf,
   launch,
   openApp,
   pressDialogButton,
+  serviceState,
   type DeviceName,
 } from './support/browser';
 
@@ -110,23 +111,11 @@ describe('start-up with the reference web service', () => {
         () => JSON.parse(localStorage.getItem('tavrino:settings') ?? '{}').device_cadastrado,
       );
     await expect.poll(registered, { timeout: 10000 }).toBe(true);
-    const device = await page.evaluate(async () => {
-      const ua = navigator.userAgent;
-      const m = /(Edg|OPR|Chrome|Firefox|Version)\/(\d+)/.exec(ua);
-      const names: Record<string, string> = { Edg: 'Edge', OPR: 'Opera', Version: 'Safari' };
-      const model = m ? `${names[m[1]] ?? m[1]} ${m[2]}` : 'Browser';
-      const text = `${localStorage.getItem('tavrino:uniqueId')}${model}${navigator.platform || 'web'}`;
-      const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
-      return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
-    });
-    const registrations = async () => {
-      const state = (await (await fetch(`${baseUrl()}/__control`)).json()) as {
-        requests: { path: string; method: string; headers: Record<string, string> }[];
-      };
-      return state.requests.filter(
+    const device = await deviceIdOf(page);
+    const registrations = async () =>
+      (await serviceState()).requests.filter(
         (r) => r.path === '/ws/main' && r.method === 'POST' && r.headers.device === device,
       ).length;
-    };
     expect(await registrations()).toBe(1);
     await page.reload();
     await page.getByTestId('home').waitFor();

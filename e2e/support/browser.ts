@@ -79,3 +79,39 @@ export function acceptedSettings(lang = 'en'): Record<string, unknown> {
     },
   };
 }
+
+/** The `Device` header this page's app sends: SHA-256 of its unique id, model and device id. */
+export function deviceIdOf(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const m = /(Edg|OPR|Chrome|Firefox|Version)\/(\d+)/.exec(navigator.userAgent);
+    const names: Record<string, string> = { Edg: 'Edge', OPR: 'Opera', Version: 'Safari' };
+    const model = m ? `${names[m[1]] ?? m[1]} ${m[2]}` : 'Browser';
+    const text = `${localStorage.getItem('tavrino:uniqueId')}${model}${navigator.platform || 'web'}`;
+    const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+    return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
+  });
+}
+
+export interface ServiceState {
+  requests: { path: string; method: string; headers: Record<string, string> }[];
+  reports: { key: string; device: string; body: { msg?: string; error?: number } }[];
+}
+
+/** What the reference web service has seen so far. */
+export async function serviceState(): Promise<ServiceState> {
+  return (await (await fetch(`${baseUrl()}/__control`)).json()) as ServiceState;
+}
+
+/** Sets a test scenario of the reference web service for one device only. */
+export async function setScenario(
+  key: string,
+  device: string,
+  options: Record<string, unknown> | null,
+): Promise<void> {
+  const answer = await fetch(`${baseUrl()}/__control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ op: 'set', key, device, options }),
+  });
+  if (!answer.ok) throw new Error(`scenario refused: ${await answer.text()}`);
+}

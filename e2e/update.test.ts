@@ -1,0 +1,129 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import {
+  acceptedSettings,
+  deviceIdOf,
+  launch,
+  openApp,
+  pressDialogButton,
+  serviceState,
+  setScenario,
+} from './support/browser';
+
+// The compressor database update through the app's own dialogs, against the reference service.
+// Each test sets its scenario for its own device only.
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function start(scenario: Record<string, unknown>) {
+  const app = await openApp(browser, 'phone', { settings: acceptedSettings() });
+  await app.page.getByTestId('home').waitFor();
+  const device = await deviceIdOf(app.page);
+  await setScenario('cross', device, scenario);
+  return { ...app, device };
+}
+
+const dialogText = (page: Page) => page.getByTestId('dialog').textContent();
+
+async function reportsOf(device: string) {
+  return (await serviceState()).reports
+    .filter((r) => r.device === device && r.key === 'cross')
+    .map((r) => r.body);
+}
+
+async function search(page: Page, text: string) {
+  const input = page.getByTestId('cross-search-input');
+  await input.waitFor({ timeout: 30000 });
+  await input.fill(text);
+}
+
+async function offerAccepted(page: Page) {
+  await page.getByTestId('app-button-cross').click();
+  await expect.poll(() => dialogText(page)).toContain('New update available. Want to install now?');
+  await pressDialogButton(page, 'Yes');
+}
+
+describe('compressor database update in the browser', () => {
+  it('a checksum mismatch rolls back to the shipped database and reports the rollback', async () => {
+    const { page, context, device, errors } = await start({ wrongChecksum: true });
+    await offerAccepted(page);
+    await expect
+      .poll(() => dialogText(page))
+      .toContain('CHECKSUM VALIDATE ERROR => PATTERN NOT MATCH');
+    await pressDialogButton(page, 'OK');
+    await expect
+      .poll(() => reportsOf(device))
+      .toEqual([
+        {
+          msg: 'DATABASE NOT UPDATE => CHECKSUM VALIDATE ERROR => PATTERN NOT MATCH. SUCCESSFUL ROWBACK.',
+          error: 0,
+        },
+      ]);
+    // The rollback counts as a clean outcome: the finished text, then the search on the old data.
+    await search(page, 'ZT-NEO');
+    await expect.poll(() => page.getByTestId('cross-no-results').textContent()).toBe('NO RESULTS');
+    await search(page, 'nvl 60a');
+    await expect
+      .poll(() => page.getByTestId('cross-search-list').getByRole('button').count())
+      .toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['No', 'reports nothing and keeps the shipped database'],
+    ['Yes', 'downloads again once back online and installs'],
+  ])('connection lost during the download, then "%s": %s', async (answer) => {
+    const { page, context, device } = await start({ downloadDelay: 12000 });
+    await offerAccepted(page);
+    await page.waitForTimeout(500);
+    await context.setOffline(true);
+    await expect
+      .poll(() => dialogText(page), { timeout: 15000 })
+      .toContain('Failed to connect to the internet. Do you want to try again?');
+    await context.setOffline(false);
+    await setScenario('cross', device, null);
+    await pressDialogButton(page, answer);
+    if (answer === 'No') {
+      await search(page, 'ZT-NEO');
+      await expect
+        .poll(() => page.getByTestId('cross-no-results').textContent())
+        .toBe('NO RESULTS');
+      expect(await reportsOf(device)).toEqual([]);
+    } else {
+      await expect
+        .poll(() => reportsOf(device), { timeout: 15000 })
+        .toEqual([{ msg: 'OK', error: 0 }]);
+      await search(page, 'ZT-NEO 35');
+      await expect
+        .poll(() => page.getByTestId('cross-search-list').textContent(), { timeout: 10000 })
+        .toContain('ZT-NEO 35A');
+    }
+    await context.close();
+  });
+
+  it('does not accept a reply signed by another key than the service key', async () => {
+    const { page, context, device } = await start({ cryptoFault: 'foreign-signature' });
+    await page.getByTestId('app-button-cross').click();
+    await expect.poll(() => dialogText(page)).toContain('Checking for updates\n');
+    expect(await dialogText(page)).not.toContain('New update available');
+    await pressDialogButton(page, 'OK');
+    const [report] = await (async () => {
+      await expect.poll(async () => (await reportsOf(device)).length).toBe(1);
+      return reportsOf(device);
+    })();
+    expect(report.error).toBe(1);
+    expect(report.msg).toMatch(/^Checking for updates\n/);
+    await search(page, 'ZT-NEO');
+    await expect.poll(() => page.getByTestId('cross-no-results').textContent()).toBe('NO RESULTS');
+    await context.close();
+  });
+});
