@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildBenchPage } from '../bench-page.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const require = createRequire(import.meta.url);
@@ -104,25 +105,8 @@ if (new URLSearchParams(location.search).has('trace')) {
 document.body.dataset.ready = '1';
 `;
 
-async function buildPage() {
-  const src = path.join(root, 'node_modules', '.bench-update');
-  const out = path.join(src, 'dist');
-  fs.mkdirSync(src, { recursive: true });
-  fs.writeFileSync(
-    path.join(src, 'index.html'),
-    '<!doctype html><html><head><meta charset="utf-8"></head><body>' +
-      '<script type="module" src="./main.js"></script></body></html>',
-  );
-  fs.writeFileSync(path.join(src, 'main.js'), PAGE_MAIN);
-  const { build } = await import('vite');
-  await build({
-    configFile: path.join(root, 'vite.config.mts'),
-    root: src,
-    base: PREFIX,
-    logLevel: 'warn',
-    build: { outDir: out, emptyOutDir: true },
-  });
-  return out;
+function buildPage() {
+  return buildBenchPage({ name: 'update', main: PAGE_MAIN, base: PREFIX });
 }
 
 /** A compressor database grown to about 10 MB with filler rows, zipped, with its MD5. */
