@@ -58,6 +58,33 @@ const homeVisible = () => {
 };
 const blankReady = () => Boolean(document.querySelector('[data-testid="blank"]'));
 
+/** Cold start of the app against the blank page, loads taken in turn. */
+async function coldStart(browser, app, blank, results) {
+  const appLoads = [];
+  const shownLoads = [];
+  const blankLoads = [];
+  for (let i = 0; i < LOADS; i++) {
+    blankLoads.push(await coldLoad(browser, `${blank.url}/`, blankReady));
+    appLoads.push(await coldLoad(browser, `${app.url}/?device=phone`, homeInteractive));
+    shownLoads.push(await coldLoad(browser, `${app.url}/?device=phone`, homeVisible));
+  }
+  const appMs = median(appLoads.map((l) => l.ms));
+  const shownMs = median(shownLoads.map((l) => l.ms));
+  const blankMs = median(blankLoads.map((l) => l.ms));
+  results.push({
+    name: 'cold start to home interactive',
+    figures: {
+      'app median ms': appMs.toFixed(1),
+      'blank page median ms': blankMs.toFixed(1),
+      'ratio (target <= 1.5)': (appMs / blankMs).toFixed(2),
+      'app median ms until shown (after the 100 ms reveal)': shownMs.toFixed(1),
+      'JavaScript before interactive, gzip KiB (target <= 350)': (
+        appLoads[0].gzipBytes / 1024
+      ).toFixed(1),
+    },
+  });
+}
+
 async function main() {
   const args = process.argv.slice(2);
   if (!args.includes('--no-build')) {
@@ -82,37 +109,16 @@ async function main() {
   });
   const results = [];
   try {
-    const appLoads = [];
-    const shownLoads = [];
-    const blankLoads = [];
-    for (let i = 0; i < LOADS; i++) {
-      blankLoads.push(await coldLoad(browser, `${blank.url}/`, blankReady));
-      appLoads.push(await coldLoad(browser, `${app.url}/?device=phone`, homeInteractive));
-      shownLoads.push(await coldLoad(browser, `${app.url}/?device=phone`, homeVisible));
-    }
-    const appMs = median(appLoads.map((l) => l.ms));
-    const shownMs = median(shownLoads.map((l) => l.ms));
-    const blankMs = median(blankLoads.map((l) => l.ms));
-    results.push({
-      name: 'cold start to home interactive',
-      figures: {
-        'app median ms': appMs.toFixed(1),
-        'blank page median ms': blankMs.toFixed(1),
-        'ratio (target <= 1.5)': (appMs / blankMs).toFixed(2),
-        'app median ms until shown (after the 100 ms reveal)': shownMs.toFixed(1),
-        'JavaScript before interactive, gzip KiB (target <= 350)': (
-          appLoads[0].gzipBytes / 1024
-        ).toFixed(1),
-      },
-    });
-
+    const only = args.find((a) => !a.startsWith('--'));
+    if (!only) await coldStart(browser, app, blank, results);
     const benchDir = path.join(root, 'scripts', 'bench');
     const modules = fs.existsSync(benchDir)
       ? fs
           .readdirSync(benchDir)
-          .filter((f) => f.endsWith('.mjs'))
+          .filter((f) => f.endsWith('.mjs') && (!only || f.includes(only)))
           .sort()
       : [];
+
     for (const file of modules) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();

@@ -28,6 +28,8 @@ export interface Scenario {
   testTable?: 'empty' | 'missing';
   reportDelay?: number;
   reportNonJson?: boolean;
+  /** The update database grown to at least this many bytes. */
+  padTo?: number;
 }
 
 export type FeedMode = 'normal' | 'slow' | 'broken' | 'empty' | '500';

@@ -24,6 +24,8 @@ const OPTIONS = {
   testTable: oneOf(TEST_TABLE_FAULTS),
   reportDelay: isMs,
   reportNonJson: isBool,
+  // The update database grown to at least this many bytes (benchmarks), at most 64 MiB.
+  padTo: (v) => Number.isInteger(v) && v >= 0 && v <= 64 * 1024 * 1024,
 };
 
 export const FEED_MODES = ['normal', 'slow', 'broken', 'empty', '500'];

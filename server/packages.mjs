@@ -86,9 +86,10 @@ export function createPackageStore({ tmpDir }) {
     });
   }
 
+  // sql.js may write into the array it opens: always hand it a copy of the cached bytes.
   async function emptied(bytes, table) {
     const SQL = await sql();
-    const db = new SQL.Database(bytes);
+    const db = new SQL.Database(Uint8Array.from(bytes));
     try {
       db.exec(`DELETE FROM "${table.replaceAll('"', '""')}"`);
       return Buffer.from(db.export());
@@ -97,16 +98,46 @@ export function createPackageStore({ tmpDir }) {
     }
   }
 
+  /** The database with a filler table added until the file holds at least `size` bytes. */
+  async function padded(bytes, size) {
+    const SQL = await sql();
+    const db = new SQL.Database(Uint8Array.from(bytes));
+    try {
+      db.run('CREATE TABLE _padding (line TEXT)');
+      const insert = db.prepare('INSERT INTO _padding VALUES (?)');
+      const fileSize = () => db.exec('PRAGMA page_count')[0].values[0][0] * 4096;
+      let seed = Buffer.from('kestrom');
+      db.run('BEGIN');
+      for (let i = 0; fileSize() < size; i++) {
+        // Text that compresses about as well as the real tables do.
+        let line = '';
+        for (let k = 0; k < 20; k++) {
+          seed = createHash('sha256').update(seed).digest();
+          line += `Model ${i}-${k} ${seed.toString('hex').slice(0, 24)} R-290 LBP 220-240V 50Hz; `;
+        }
+        insert.run([line]);
+        if (i % 500 === 0) db.run('COMMIT; BEGIN');
+      }
+      db.run('COMMIT');
+      insert.free();
+      return Buffer.from(db.export());
+    } finally {
+      db.close();
+    }
+  }
+
   /**
    * The package of `key`: `{ zip, filename, checkSum, test, dbBytes, zipBytes }`.
-   * `faults` picks a faulty variant: `archive`, `wrongChecksum`, `testTable`.
+   * `faults` picks a faulty variant: `archive`, `wrongChecksum`, `testTable`; `padTo` a larger
+   * database for benchmarks.
    */
-  function get(key, { archive, wrongChecksum = false, testTable } = {}) {
+  function get(key, { archive, wrongChecksum = false, testTable, padTo = 0 } = {}) {
     const spec = UPDATE_KEYS[key];
     if (!spec) return Promise.reject(new Error(`No update package for "${key}"`));
-    const id = `pkg:${key}:${archive ?? ''}:${wrongChecksum}:${testTable ?? ''}`;
+    const id = `pkg:${key}:${archive ?? ''}:${wrongChecksum}:${testTable ?? ''}:${padTo}`;
     return memo(id, async () => {
       let dbBytes = await database(key, 'update');
+      if (padTo > dbBytes.length) dbBytes = await padded(dbBytes, padTo);
       if (testTable === 'empty') dbBytes = await emptied(dbBytes, spec.test);
       if (archive === 'unopenable-db') {
         dbBytes = Buffer.concat([Buffer.from('not a database\n'), filler(8192, key)]);
@@ -139,7 +170,7 @@ export function createPackageStore({ tmpDir }) {
       else sources.push(await database('cross', 'shipped'));
       const stems = new Set();
       for (const bytes of sources) {
-        const db = new SQL.Database(bytes);
+        const db = new SQL.Database(Uint8Array.from(bytes));
         try {
           const [res] = db.exec('SELECT DISTINCT pdf FROM _app_compressores WHERE pdf IS NOT NULL');
           for (const [value] of res?.values ?? []) if (String(value)) stems.add(String(value));

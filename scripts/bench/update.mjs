@@ -1,14 +1,9 @@
 // Update of the compressor database in Chromium: the app's own update flow (download, unpack, MD5,
 // test query, install) against the bare work on the same bytes (fetch, unzip, MD5) in the same page.
-import { createHash } from 'node:crypto';
 import fs from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { buildBenchPage } from '../bench-page.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-const require = createRequire(import.meta.url);
 const RUNS = 5;
 const PREFIX = '/__bench_update/';
 const TARGET_BYTES = 10 * 1024 * 1024;
@@ -109,36 +104,6 @@ function buildPage() {
   return buildBenchPage({ name: 'update', main: PAGE_MAIN, base: PREFIX });
 }
 
-/** A compressor database grown to about 10 MB with filler rows, zipped, with its MD5. */
-async function bigPackage() {
-  const initSqlJs = require('sql.js');
-  const { zipSync } = require('fflate');
-  const SQL = await initSqlJs();
-  const db = new SQL.Database(fs.readFileSync(path.join(root, 'www', 'compressores.sqlite')));
-  db.run('CREATE TABLE IF NOT EXISTS _bench_filler (_id INTEGER PRIMARY KEY, body TEXT)');
-  const stmt = db.prepare('INSERT INTO _bench_filler (body) VALUES (?)');
-  let seed = Buffer.from('kestrom');
-  db.run('BEGIN');
-  const pageCount = () => db.exec('PRAGMA page_count')[0].values[0][0] * 4096;
-  for (let i = 0; pageCount() < TARGET_BYTES; i++) {
-    // Text that compresses about as well as the real tables do.
-    let row = '';
-    for (let k = 0; k < 20; k++) {
-      seed = createHash('sha256').update(seed).digest();
-      row += `Model ${i}-${k} ${seed.toString('hex').slice(0, 24)} R-290 LBP 220-240V 50Hz; `;
-    }
-    stmt.run([row]);
-    if (i % 500 === 0) db.run('COMMIT; BEGIN');
-  }
-  db.run('COMMIT');
-  stmt.free();
-  const bytes = db.export();
-  db.close();
-  const checkSum = createHash('md5').update(bytes).digest('hex');
-  const zipBytes = Buffer.from(zipSync({ 'compressores.sqlite': bytes }));
-  return { dbBytes: bytes, zipBytes, checkSum };
-}
-
 async function serveBuild(page, baseUrl, outDir) {
   await page.route(`${baseUrl}${PREFIX}**`, (route) => {
     const rel = new URL(route.request().url()).pathname.slice(PREFIX.length) || 'index.html';
@@ -218,7 +183,7 @@ async function measure(page, cdp, baseUrl, label) {
   };
 }
 
-export async function run({ baseUrl, page }) {
+export async function run({ baseUrl, page, control }) {
   const outDir = await buildPage();
   await serveBuild(page, baseUrl, outDir);
   await page.goto(`${baseUrl}${PREFIX}index.html${process.env.BENCH_TRACE ? '?trace' : ''}`);
@@ -229,28 +194,12 @@ export async function run({ baseUrl, page }) {
   // 1. The package exactly as the reference service builds and serves it.
   results.push(await measure(page, cdp, baseUrl, 'reference package'));
 
-  // 2. The same flow with a 10 MB database: the reference service has no package of that size, so
-  //    the check reply and the archive come from here; everything else is the service's own.
-  const big = await bigPackage();
-  await page.route(`${baseUrl}/ws/main/checkUpdate/cross`, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify({
-        status: 202,
-        enc: 0,
-        data: {
-          zip: 'compressores_update.zip',
-          filename: 'compressores.sqlite',
-          checkSum: big.checkSum,
-          test: '_app_compressores',
-        },
-      }),
-    }),
-  );
-  await page.route(`${baseUrl}/ws/main/installUpdate/compressores_update.zip`, (route) =>
-    route.fulfill({ status: 200, body: big.zipBytes, contentType: 'application/zip' }),
-  );
-  results.push(await measure(page, cdp, baseUrl, '10 MB database'));
+  // 2. The same flow with a 10 MB database, which the reference service grows its package to.
+  control.set('cross', { padTo: TARGET_BYTES });
+  try {
+    results.push(await measure(page, cdp, baseUrl, '10 MB database'));
+  } finally {
+    control.set('cross', null);
+  }
   return results;
 }

@@ -280,6 +280,16 @@ describe('update download', () => {
     },
   );
 
+  it('grows the update database to a given size and describes it truly', async () => {
+    server.control.set('cross', { padTo: 3 * 1024 * 1024 });
+    const { data } = await check('cross');
+    const { zip, filename, checkSum, test } = data as Record<string, string>;
+    const db = fflate.unzipSync((await download(zip)).bytes)[filename];
+    expect(db.length).toBeGreaterThanOrEqual(3 * 1024 * 1024);
+    expect(createHash('md5').update(db).digest('hex')).toBe(checkSum);
+    expect(await rowsOf(db, test)).toBeGreaterThan(0);
+  });
+
   it('answers 404 for an unknown archive and when told to', async () => {
     expect((await download('other.zip')).http).toBe(404);
     server.control.set('distributor', { http404: true });
@@ -335,6 +345,15 @@ describe('update download', () => {
     const { data } = await check('distributor');
     const entries = fflate.unzipSync((await download('distributor_update.zip')).bytes);
     await verify(entries['distributor.sqlite'], data as Record<string, string>);
+    // A faulty variant never spoils the good package served afterwards.
+    server.control.set('distributor', null);
+    const good = await check('distributor');
+    const again = fflate.unzipSync((await download('distributor_update.zip')).bytes);
+    const db = again['distributor.sqlite'];
+    expect(createHash('md5').update(db).digest('hex')).toBe(
+      (good.data as { checkSum: string }).checkSum,
+    );
+    expect(await rowsOf(db, '_app_distributor')).toBeGreaterThan(0);
   });
 });
 
