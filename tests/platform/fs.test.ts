@@ -3,16 +3,28 @@ import { createHash } from 'node:crypto';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
-import { createFileSystem, createMemoryBackend, type FsBackend } from '../../src/platform/fs';
+import {
+  createFileSystem,
+  createIndexedDbBackend,
+  createMemoryBackend,
+  type FsBackend,
+} from '../../src/platform/fs';
 import { packageFromFolder } from '../../src/platform/fs/node';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 const text = (data: Uint8Array) => new TextDecoder().decode(data);
 
+let databases = 0;
+const backends: [string, () => FsBackend][] = [
+  ['memory', createMemoryBackend],
+  // A database of its own for every file system.
+  ['IndexedDB', () => createIndexedDbBackend(`fs-test-${++databases}`)],
+];
+
 /** A backend whose commits can be held back, to look at the files while a write is under way. */
-function slowBackend() {
-  const inner = createMemoryBackend();
+function slowBackend(inner: FsBackend) {
   let hold: Promise<void> | null = null;
   let release = () => {};
   const backend: FsBackend = {
@@ -35,9 +47,9 @@ function slowBackend() {
   };
 }
 
-describe('file system', () => {
+describe.each(backends)('file system on the %s backend', (_, makeBackend) => {
   it('writes, reads, copies, moves and removes files in the base folders', async () => {
-    const fs = createFileSystem(createMemoryBackend());
+    const fs = createFileSystem(makeBackend());
     const doc = fs.DocumentDirectoryPath;
     await fs.writeFile(`${doc}/a.txt`, bytes('one'));
     await fs.copyFile(`${doc}/a.txt`, `${doc}/b.txt`);
@@ -55,17 +67,35 @@ describe('file system', () => {
     await expect(fs.unlink(`${doc}/x`)).rejects.toThrow(/No such file/);
   });
 
+  it('removes a folder with everything in it, whatever the names, and nothing beside it', async () => {
+    const fs = createFileSystem(makeBackend());
+    const doc = fs.DocumentDirectoryPath;
+    const inside = ['a.txt', 'sub/deep/b.txt', '\uffffz', '\uffff\uffff/c', 'émoji 🧊.txt', '~'];
+    const beside = ['x.txt', 'x0/keep', 'x-old/keep', 'x\uffff', 'xa'];
+    for (const name of [...inside.map((n) => `x/${n}`), ...beside]) {
+      const p = `${doc}/${name}`;
+      await fs.mkdir(p.slice(0, p.lastIndexOf('/')));
+      await fs.writeFile(p, bytes(name));
+    }
+    await fs.unlink(`${doc}/x`);
+    for (const name of inside) expect(await fs.exists(`${doc}/x/${name}`), name).toBe(false);
+    for (const name of beside) expect(text(await fs.readFile(`${doc}/${name}`))).toBe(name);
+    expect((await fs.readDir(doc)).map((s) => s.path).sort()).toEqual(
+      ['x.txt', 'x0', 'x-old', 'x\uffff', 'xa'].map((n) => `${doc}/${n}`).sort(),
+    );
+  });
+
   it.each([
     ['a missing folder', (d: string) => `${d}/nope/file.txt`, /No such file/],
     ['a path that climbs out', (d: string) => `${d}/../Library/a.txt`, /Invalid path/],
     ['a relative path', () => 'Documents/a.txt', /Invalid path/],
-  ])('refuses to write into %s', async (_, target, error) => {
-    const fs = createFileSystem(createMemoryBackend());
+  ])('refuses to write into %s', async (_name, target, error) => {
+    const fs = createFileSystem(makeBackend());
     await expect(fs.writeFile(target(fs.DocumentDirectoryPath), bytes('x'))).rejects.toThrow(error);
   });
 
   it('lets a reader see the old file or the new one while a write is under way, never a mix', async () => {
-    const slow = slowBackend();
+    const slow = slowBackend(makeBackend());
     const fs = createFileSystem(slow.backend);
     const file = `${fs.DocumentDirectoryPath}/db.sqlite`;
     await fs.writeFile(file, bytes('old content'));
@@ -79,7 +109,7 @@ describe('file system', () => {
   });
 
   it('keeps reading what storage holds when a write fails', async () => {
-    const inner = createMemoryBackend();
+    const inner = makeBackend();
     let broken = false;
     const fs = createFileSystem({
       ...inner,
@@ -97,7 +127,7 @@ describe('file system', () => {
   });
 
   it('moves as one rename: the target is replaced and the source gone together', async () => {
-    const inner = createMemoryBackend();
+    const inner = makeBackend();
     const commits: string[][] = [];
     const fs = createFileSystem({
       ...inner,
@@ -114,7 +144,7 @@ describe('file system', () => {
   });
 
   it('computes the MD5 of a file larger than one chunk as Node does', async () => {
-    const fs = createFileSystem(createMemoryBackend());
+    const fs = createFileSystem(makeBackend());
     const data = new Uint8Array(3 * 1024 * 1024 + 17).map((_, i) => (i * 31) % 251);
     await fs.writeFile(`${fs.DocumentDirectoryPath}/big.bin`, data);
     expect(await fs.hash(`${fs.DocumentDirectoryPath}/big.bin`, 'md5')).toBe(
@@ -126,7 +156,7 @@ describe('file system', () => {
     const dir = await mkdtemp(path.join(os.tmpdir(), 'tavrino-www-'));
     try {
       await writeFile(path.join(dir, 'ruler.sqlite'), 'packaged');
-      const fs = createFileSystem(createMemoryBackend(), packageFromFolder(dir));
+      const fs = createFileSystem(makeBackend(), packageFromFolder(dir));
       await fs.copyFileFromPackage('ruler.sqlite', `${fs.DocumentDirectoryPath}/ruler.sqlite`);
       expect(text(await fs.readFile(`${fs.DocumentDirectoryPath}/ruler.sqlite`))).toBe('packaged');
       expect(await fs.existsInPackage('missing.sqlite')).toBe(false);
@@ -140,7 +170,7 @@ describe('file system', () => {
   });
 
   it('tells listeners which path changed and who changed it, and can drop a stale write', async () => {
-    const fs = createFileSystem(createMemoryBackend());
+    const fs = createFileSystem(makeBackend());
     const seen: [string, unknown][] = [];
     fs.onChange((p, owner) => seen.push([p, owner]));
     const me = {};

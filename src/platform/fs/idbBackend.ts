@@ -9,9 +9,14 @@ interface MetaRecord extends FsRecord {
   blob?: string;
 }
 
-function fail(tx: IDBTransaction, reject: (e: Error) => void) {
-  tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-  tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
+/** Rejects with the cause: our own (`reason`), else the failed request's, else the transaction's. */
+function fail(tx: IDBTransaction, reject: (e: Error) => void, reason?: () => Error | undefined) {
+  const cause = (fallback: string, request?: IDBRequest | null) =>
+    reason?.() ?? request?.error ?? tx.error ?? new Error(fallback);
+  tx.onabort = () => reject(cause('IndexedDB transaction aborted'));
+  // The transaction's own error is set only once it aborts; the failed request already holds it.
+  tx.onerror = (event) =>
+    reject(cause('IndexedDB transaction failed', event.target as IDBRequest | null));
 }
 
 let counter = 0;
@@ -29,19 +34,28 @@ function exact(data: Uint8Array): Uint8Array {
 export function createIndexedDbBackend(name = 'tavrino-files'): FsBackend {
   let opened: Promise<IDBDatabase> | null = null;
   const db = () => {
-    opened ??= new Promise<IDBDatabase>((resolve, reject) => {
+    if (opened) return opened;
+    const opening = new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open(name, 1);
       request.onupgradeneeded = () => {
         request.result.createObjectStore(META);
         request.result.createObjectStore(DATA);
       };
-      request.onsuccess = () => resolve(request.result);
+      request.onsuccess = () => {
+        // The browser may close the connection (site data cleared, storage failure): open anew
+        // on the next call rather than fail from then on.
+        request.result.onclose = () => {
+          if (opened === opening) opened = null;
+        };
+        resolve(request.result);
+      };
       request.onerror = () => reject(request.error ?? new Error('Cannot open IndexedDB'));
     });
-    opened.catch(() => {
-      opened = null;
+    opening.catch(() => {
+      if (opened === opening) opened = null;
     });
-    return opened;
+    opened = opening;
+    return opening;
   };
 
   return {
@@ -73,10 +87,13 @@ export function createIndexedDbBackend(name = 'tavrino-files'): FsBackend {
 
     async list(dir) {
       const prefix = dir.endsWith('/') ? dir : dir + '/';
+      // Exactly the keys that start with "<dir>/": they sort from it up to, not including,
+      // "<dir>0" ('0' follows '/'). A bound of prefix + '\uffff' would miss names that start with it.
+      const below = IDBKeyRange.bound(prefix, prefix.slice(0, -1) + '0', false, true);
       const tx = (await db()).transaction(META, 'readonly');
       return new Promise((resolve, reject) => {
         fail(tx, reject);
-        const req = tx.objectStore(META).getAllKeys(IDBKeyRange.bound(prefix, prefix + '\uffff'));
+        const req = tx.objectStore(META).getAllKeys(below);
         req.onsuccess = () => resolve(req.result as string[]);
       });
     },
@@ -86,12 +103,21 @@ export function createIndexedDbBackend(name = 'tavrino-files'): FsBackend {
       const tx = (await db()).transaction([META, DATA], 'readwrite', { durability: 'strict' });
       const meta = tx.objectStore(META);
       const data = tx.objectStore(DATA);
+      let refused: Error | undefined;
       return new Promise<void>((resolve, reject) => {
-        fail(tx, reject);
+        fail(tx, reject, () => refused);
         tx.oncomplete = () => resolve();
         const get = (path: string, then: (rec: MetaRecord | undefined) => void) => {
           const req = meta.get(path);
-          req.onsuccess = () => then(req.result as MetaRecord | undefined);
+          req.onsuccess = () => {
+            // A throw here (bytes that cannot be stored) would abort with no word of why.
+            try {
+              then(req.result as MetaRecord | undefined);
+            } catch (err) {
+              refused = err instanceof Error ? err : new Error(String(err));
+              tx.abort();
+            }
+          };
         };
         const drop = (rec: MetaRecord | undefined, keep?: string) => {
           if (rec?.blob && rec.blob !== keep) data.delete(rec.blob);
@@ -102,6 +128,7 @@ export function createIndexedDbBackend(name = 'tavrino-files'): FsBackend {
           if (op.type === 'move') {
             get(op.from, (rec) => {
               if (!rec || rec.kind !== 'file') {
+                refused = new Error(`No such file or folder: ${op.from}`);
                 tx.abort();
                 return;
               }
