@@ -1,7 +1,35 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import { Component, Suspense, lazy, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
+import { dialog } from './platform/dialog';
+import NavigationService from './services/NavigationService';
 import PlainSubApp from './components/common/SubAppStack';
 import type { ThemeKey } from './components/common/events';
+
+/**
+ * A sub-app that cannot be loaded or drawn (its code not fetched before the connection went away)
+ * must not blank the whole app: say so and return home.
+ */
+class SubAppFailure extends Component<{ children: ReactNode; onFailure: () => void }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    console.log('[APP] sub-app failed:', error);
+    this.props.onFailure();
+    dialog.alert(
+      'Error :(',
+      'This tool could not be opened. Check your internet connection and try again.',
+    );
+    NavigationService.navigate('home');
+  }
+
+  render() {
+    return this.state.failed ? <View style={{ flex: 1 }} /> : this.props.children;
+  }
+}
 
 const loaders: (() => Promise<unknown>)[] = [
   // Modules that the news ticker and the services load on first use.
@@ -19,13 +47,15 @@ export function preloadModules(): Promise<unknown> {
 }
 
 /** A sub-app whose code loads after the home screen, so the home screen starts light. */
-function onDemand(load: () => Promise<{ default: ComponentType }>): ComponentType {
+export function onDemand(load: () => Promise<{ default: ComponentType }>): ComponentType {
   loaders.push(load);
-  const Lazy = lazy(load);
+  let Lazy = lazy(load);
   const Screen = () => (
-    <Suspense fallback={<View style={{ flex: 1 }} />}>
-      <Lazy />
-    </Suspense>
+    <SubAppFailure onFailure={() => (Lazy = lazy(load))}>
+      <Suspense fallback={<View style={{ flex: 1 }} />}>
+        <Lazy />
+      </Suspense>
+    </SubAppFailure>
   );
   return Screen;
 }

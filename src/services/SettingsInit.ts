@@ -65,11 +65,14 @@ export function createSettingsInit(deps: SettingsInitDeps) {
   const read = () => store.get<AppSettings>(SETTINGS_KEY);
 
   function registerDevice(): void {
-    deps.register(deps.registration()).then(
-      // Whatever the reply says, a reply means the service knows this device.
-      () => store.update(SETTINGS_KEY, { device_cadastrado: true }),
-      () => undefined,
-    );
+    deps
+      .register(deps.registration())
+      .then(
+        // Whatever the reply says, a reply means the service knows this device.
+        () => store.update(SETTINGS_KEY, { device_cadastrado: true }),
+        () => undefined,
+      )
+      .catch(() => undefined); // a store that cannot be written: the next start tries again
   }
 
   function init(callback: (settings: AppSettings) => void): void {

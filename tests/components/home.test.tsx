@@ -71,6 +71,12 @@ describe('home screen', () => {
     expect(cogIconPress).toHaveBeenCalledWith('settingsTerms');
   });
 
+  it('shows the reminder in the stored language, whatever the device speaks', async () => {
+    await keyValueStore.save('settings', { ...defaultSettings('pt', 1), terms: false });
+    await renderHome();
+    expect(dialog.queue()[0]).toMatchObject({ title: 'Termos e Condições' });
+  });
+
   it('shows no reminder once the terms are accepted, and the terms text follows the language', async () => {
     await keyValueStore.save('settings', { ...defaultSettings('pt', 1), terms: true });
     await renderHome();

@@ -105,6 +105,8 @@ export default class Home extends Component<Props, State> {
     if (!this.mounted) return;
     void readSettings().then((settings) => {
       if (!this.mounted) return;
+      // At start the refresh may still be queued behind this read: speak the stored language.
+      if (settings) this.strings.setLanguage(normalizeLang(settings.lang));
       if (!(settings && settings.terms === true)) this.showTermsAlert();
     });
   }

@@ -1,0 +1,50 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Text } from 'react-native';
+import { onDemand } from '../../src/subApps';
+import { dialog } from '../../src/platform/dialog';
+import NavigationService from '../../src/services/NavigationService';
+import { createOrientationLock } from '../../src/platform/orientation';
+
+afterEach(() => {
+  dialog.clear();
+  vi.restoreAllMocks();
+});
+
+describe('sub-apps loaded on demand', () => {
+  it('a tool whose code cannot be fetched says so, returns home, and loads anew next time', async () => {
+    const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Loaded = () => <Text>TOOL</Text>;
+    const load = vi
+      .fn<() => Promise<{ default: typeof Loaded }>>()
+      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ default: Loaded });
+    const Screen = onDemand(load);
+
+    const first = render(<Screen />);
+    await waitFor(() => expect(dialog.queue()).toHaveLength(1));
+    expect(dialog.queue()[0].title).toBe('Error :(');
+    expect(navigate).toHaveBeenCalledWith('home');
+    first.unmount();
+
+    render(<Screen />);
+    expect(await screen.findByText('TOOL')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('orientation lock', () => {
+  it('reports a lock once to a listener added right after it', async () => {
+    const lock = createOrientationLock();
+    const seen: string[] = [];
+    lock.lockToPortrait();
+    lock.addLockListener((o) => seen.push(o));
+    await new Promise((r) => setTimeout(r, 5));
+    expect(seen).toEqual(['PORTRAIT']);
+    lock.addLockListener((o) => seen.push(`late ${o}`));
+    await new Promise((r) => setTimeout(r, 5));
+    expect(seen).toEqual(['PORTRAIT', 'late PORTRAIT']);
+  });
+});
