@@ -1,4 +1,4 @@
-import { Component, createRef } from 'react';
+import { Component, createRef, memo } from 'react';
 import {
   Animated,
   Dimensions,
@@ -68,6 +68,38 @@ interface State {
   overlayShown: boolean;
   shareLang: string;
 }
+
+const rootScreenOptions = {
+  headerShown: false,
+  cardStyle: { backgroundColor: 'transparent' },
+  cardOverlayEnabled: true,
+  gestureEnabled: false,
+  ...outterAppTransition,
+};
+
+/** The root stack of the sub-apps; drawn again only when the screen context changes. */
+const RootStack = memo(function RootStack({
+  context,
+  onNavigator,
+}: {
+  context: ScreenContextValue;
+  onNavigator: (ref: NavigationContainerRef<RootStackParamList> | null) => void;
+}) {
+  return (
+    <ScreenContext.Provider value={context}>
+      <View style={styles.nav}>
+        <NavigationContainer ref={onNavigator} theme={navTheme} documentTitle={{ enabled: false }}>
+          <Stack.Navigator initialRouteName="home" screenOptions={rootScreenOptions}>
+            <Stack.Screen name="home" component={Home} />
+            {(Object.keys(subApps) as SubAppRoute[]).map((route) => (
+              <Stack.Screen key={route} name={route} component={subApps[route]} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </View>
+    </ScreenContext.Provider>
+  );
+});
 
 export default class MainApp extends Component<object, State> {
   private anim = new Animated.Value(0);
@@ -238,10 +270,27 @@ export default class MainApp extends Component<object, State> {
     });
   };
 
+  private context_: ScreenContextValue | null = null;
+
+  /** The same object while its values stay, so the screens below are not drawn again for nothing. */
   private screenContext(): ScreenContextValue {
     const { deviceType, deviceW, deviceH } = this.state;
-    return { cogIconPress: this.cogIconPress, deviceType, deviceW, deviceH };
+    const last = this.context_;
+    if (
+      !last ||
+      last.deviceType !== deviceType ||
+      last.deviceW !== deviceW ||
+      last.deviceH !== deviceH
+    ) {
+      this.context_ = { cogIconPress: this.cogIconPress, deviceType, deviceW, deviceH };
+    }
+    return this.context_!;
   }
+
+  private onNavigator = (ref: NavigationContainerRef<RootStackParamList> | null): void => {
+    (this.navigationRef as { current: typeof ref }).current = ref;
+    NavigationService.setTopLevelNavigator(ref);
+  };
 
   render() {
     const { deviceW, deviceH, dimensionsOk, shareVisible, overlayShown, settingsIcon } = this.state;
@@ -259,34 +308,7 @@ export default class MainApp extends Component<object, State> {
           style={[styles.background, { width: deviceW, height: deviceH }]}
           resizeMode="cover"
         />
-        <ScreenContext.Provider value={context}>
-          <View style={styles.nav}>
-            <NavigationContainer
-              ref={(ref) => {
-                (this.navigationRef as { current: typeof ref }).current = ref;
-                NavigationService.setTopLevelNavigator(ref);
-              }}
-              theme={navTheme}
-              documentTitle={{ enabled: false }}
-            >
-              <Stack.Navigator
-                initialRouteName="home"
-                screenOptions={{
-                  headerShown: false,
-                  cardStyle: { backgroundColor: 'transparent' },
-                  cardOverlayEnabled: true,
-                  gestureEnabled: false,
-                  ...outterAppTransition,
-                }}
-              >
-                <Stack.Screen name="home" component={Home} />
-                {(Object.keys(subApps) as SubAppRoute[]).map((route) => (
-                  <Stack.Screen key={route} name={route} component={subApps[route]} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </View>
-        </ScreenContext.Provider>
+        <RootStack context={context} onNavigator={this.onNavigator} />
         <SharePanel
           visible={shareVisible}
           copyLinkText={this.shareStrings.get('copyLinkText')}
