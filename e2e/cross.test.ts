@@ -111,6 +111,10 @@ describe('the compressor database update', () => {
     await search(page, 'ZT-NEO');
     await expect.poll(() => page.getByTestId('cross-no-results').textContent()).toBe('NO RESULTS');
     await page.getByTestId('cross-search-clear').click();
+    // Clearing leaves the focus in the field, so the keyboard stays up.
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
+      'cross-search-input',
+    );
     await search(page, 'nvl 60a');
     await expect.poll(() => listed(page)).toEqual(['NORDVEXANVL 60A220-240 V 50 Hz']);
     expect(errors).toEqual([]);

@@ -83,9 +83,9 @@ export function acceptedSettings(lang = 'en'): Record<string, unknown> {
 /** The `Device` header this page's app sends: SHA-256 of its unique id, model and device id. */
 export function deviceIdOf(page: Page): Promise<string> {
   return page.evaluate(async () => {
-    const m = /(Edg|OPR|Chrome|Firefox|Version)\/(\d+)/.exec(navigator.userAgent);
+    const m = /(Edg|OPR|Chrome|Firefox|Version)\/\d+/.exec(navigator.userAgent);
     const names: Record<string, string> = { Edg: 'Edge', OPR: 'Opera', Version: 'Safari' };
-    const model = m ? `${names[m[1]] ?? m[1]} ${m[2]}` : 'Browser';
+    const model = m ? (names[m[1]] ?? m[1]) : 'Browser';
     const text = `${localStorage.getItem('tavrino:uniqueId')}${model}${navigator.platform || 'web'}`;
     const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
     return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');

@@ -9,7 +9,8 @@ const parser = new XMLParser({
   ignorePiTags: true,
   parseTagValue: false,
   trimValues: true,
-  htmlEntities: false,
+  // Character references (&#8217;) are part of XML: the parser turns them into characters.
+  htmlEntities: true,
   processEntities: {
     enabled: true,
     maxEntitySize: 1000,

@@ -100,6 +100,15 @@ describe('parseFeed', () => {
     ]);
   });
 
+  it('reads character references in titles and categories as the characters they stand for', () => {
+    const [first] = parseFeed(
+      rss(item({ title: 'We&#8217;re &#x2013; ready', category: 'Caf&#233;' })),
+      FEED_URL,
+    );
+    expect(first.title).toBe('We\u2019re \u2013 ready');
+    expect(first.cat).toBe('Caf\u00e9');
+  });
+
   it('keeps other address schemes as they are, for the screens to refuse', () => {
     const [first] = parseFeed(
       rss(item({ link: 'javascript:alert(1)', thumbnail: 'data:image/png;base64,AA' })),

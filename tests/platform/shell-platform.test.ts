@@ -3,7 +3,7 @@ import { createEventBus } from '../../src/platform/events';
 import { createKeyValueStore, deepMerge } from '../../src/platform/storage';
 import { StringTable } from '../../src/platform/strings';
 import { createDialogService } from '../../src/platform/dialog';
-import { detectDeviceKind, parseSystem } from '../../src/platform/device';
+import { detectDeviceKind, parseBrowser, parseSystem } from '../../src/platform/device';
 import { linking } from '../../src/platform/linking';
 import { socialShareUrl } from '../../src/platform/share';
 
@@ -113,6 +113,16 @@ describe('device', () => {
     ['?device=watch', 600, 600, 2],
   ])('%s at %dx%d is kind %d', (search, w, h, kind) => {
     expect(detectDeviceKind(search, w, h)).toBe(kind);
+  });
+
+  it('names the browser without its version, so the device id survives a browser update', () => {
+    const ua = (v: number) =>
+      `Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/${v}.0.0.0 Safari/537.36`;
+    expect(parseBrowser(ua(120))).toBe('Chrome');
+    expect(parseBrowser(ua(121))).toBe(parseBrowser(ua(120)));
+    expect(
+      parseBrowser('Mozilla/5.0 (X11; Linux x86_64; rv:128.0) Gecko/20100101 Firefox/128.0'),
+    ).toBe('Firefox');
   });
 
   it('reads the system from the user agent', () => {

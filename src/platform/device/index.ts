@@ -33,12 +33,15 @@ export function parseSystem(ua: string): { name: string; version: string } {
   return { name: 'Web', version: '' };
 }
 
-/** Browser name and major version, used as the device model. */
+/**
+ * The browser's name, used as the device model. No version: the model is part of the device id,
+ * which must not change when the browser updates itself.
+ */
 export function parseBrowser(ua: string): string {
-  const m = /(Edg|OPR|Chrome|Firefox|Version)\/(\d+)/.exec(ua);
+  const m = /(Edg|OPR|Chrome|Firefox|Version)\/\d+/.exec(ua);
   if (!m) return 'Browser';
   const names: Record<string, string> = { Edg: 'Edge', OPR: 'Opera', Version: 'Safari' };
-  return `${names[m[1]] ?? m[1]} ${m[2]}`;
+  return names[m[1]] ?? m[1];
 }
 
 export const deviceIdentity: DeviceIdentity = {

@@ -262,6 +262,25 @@ export default class CrossSearchView extends Component<Props, State> {
     else this.querySearch(text);
   }
 
+  // A press on the clear icon must not take the focus from the field. A browser moves it as the
+  // press begins, so a field that lost it just then had it.
+  private focusedAtPress = false;
+  private blurredAt = -Infinity;
+
+  private fieldBlur = (): void => {
+    this.blurredAt = Date.now();
+  };
+
+  private clearPressIn = (): void => {
+    this.focusedAtPress =
+      (this.input.current?.isFocused() ?? false) || Date.now() - this.blurredAt < 300;
+  };
+
+  private clearPress = (): void => {
+    this.resetSearch();
+    if (this.focusedAtPress) this.input.current?.focus();
+  };
+
   resetSearch = (): void => {
     this.text = '';
     this.clearedAt = this.asked;
@@ -359,6 +378,7 @@ export default class CrossSearchView extends Component<Props, State> {
             style={styles.input}
             onChangeText={this.onChangeText}
             onFocus={this.searchFocus}
+            onBlur={this.fieldBlur}
             placeholder={s.get('placeholder').toUpperCase()}
             placeholderTextColor="#fff"
             autoCorrect={false}
@@ -371,7 +391,8 @@ export default class CrossSearchView extends Component<Props, State> {
               testID="cross-search-clear"
               accessibilityRole="button"
               style={styles.clear}
-              onPress={this.resetSearch}
+              onPressIn={this.clearPressIn}
+              onPress={this.clearPress}
             >
               <Image source={img('ico-close.png')} style={styles.clearPicture} />
             </Pressable>
