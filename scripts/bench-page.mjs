@@ -26,3 +26,21 @@ export async function buildBenchPage({ name, main, base }) {
   });
   return out;
 }
+
+/** Serves a built bench page (and any extra files by name) under `base` of the app's address. */
+export async function serveBenchPage(page, baseUrl, base, outDir, files = {}) {
+  await page.route(`${baseUrl}${base}**`, (route) => {
+    const rel = new URL(route.request().url()).pathname.slice(base.length) || 'index.html';
+    if (files[rel]) return route.fulfill({ status: 200, body: fs.readFileSync(files[rel]) });
+    const file = path.join(outDir, rel);
+    if (!file.startsWith(outDir) || !fs.existsSync(file)) return route.fulfill({ status: 404 });
+    const type = file.endsWith('.html')
+      ? 'text/html'
+      : file.endsWith('.js')
+        ? 'text/javascript'
+        : file.endsWith('.wasm')
+          ? 'application/wasm'
+          : 'application/octet-stream';
+    return route.fulfill({ status: 200, body: fs.readFileSync(file), contentType: type });
+  });
+}

@@ -6,7 +6,7 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildBenchPage } from '../bench-page.mjs';
+import { buildBenchPage, serveBenchPage } from '../bench-page.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const require = createRequire(import.meta.url);
@@ -256,21 +256,8 @@ async function keystrokes(page, baseUrl, steps, dbFile) {
   return { dom, frame };
 }
 
-async function serveBuild(page, baseUrl, outDir, files) {
-  await page.route(`${baseUrl}${PREFIX}**`, (route) => {
-    const rel = new URL(route.request().url()).pathname.slice(PREFIX.length) || 'index.html';
-    if (files[rel]) return route.fulfill({ status: 200, body: fs.readFileSync(files[rel]) });
-    const file = path.join(outDir, rel);
-    if (!file.startsWith(outDir) || !fs.existsSync(file)) return route.fulfill({ status: 404 });
-    const type = file.endsWith('.html')
-      ? 'text/html'
-      : file.endsWith('.js')
-        ? 'text/javascript'
-        : file.endsWith('.wasm')
-          ? 'application/wasm'
-          : 'application/octet-stream';
-    return route.fulfill({ status: 200, body: fs.readFileSync(file), contentType: type });
-  });
+function serveBuild(page, baseUrl, outDir, files) {
+  return serveBenchPage(page, baseUrl, PREFIX, outDir, files);
 }
 
 export async function run({ baseUrl, page }) {

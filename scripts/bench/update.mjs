@@ -1,8 +1,6 @@
 // Update of the compressor database in Chromium: the app's own update flow (download, unpack, MD5,
 // test query, install) against the bare work on the same bytes (fetch, unzip, MD5) in the same page.
-import fs from 'node:fs';
-import path from 'node:path';
-import { buildBenchPage } from '../bench-page.mjs';
+import { buildBenchPage, serveBenchPage } from '../bench-page.mjs';
 
 const RUNS = 5;
 const PREFIX = '/__bench_update/';
@@ -104,20 +102,8 @@ function buildPage() {
   return buildBenchPage({ name: 'update', main: PAGE_MAIN, base: PREFIX });
 }
 
-async function serveBuild(page, baseUrl, outDir) {
-  await page.route(`${baseUrl}${PREFIX}**`, (route) => {
-    const rel = new URL(route.request().url()).pathname.slice(PREFIX.length) || 'index.html';
-    const file = path.join(outDir, rel);
-    if (!file.startsWith(outDir) || !fs.existsSync(file)) return route.fulfill({ status: 404 });
-    const type = file.endsWith('.html')
-      ? 'text/html'
-      : file.endsWith('.js')
-        ? 'text/javascript'
-        : file.endsWith('.wasm')
-          ? 'application/wasm'
-          : 'application/octet-stream';
-    return route.fulfill({ status: 200, body: fs.readFileSync(file), contentType: type });
-  });
+function serveBuild(page, baseUrl, outDir) {
+  return serveBenchPage(page, baseUrl, PREFIX, outDir);
 }
 
 /** Peak of the JS heap plus array-buffer storage while `work` runs, above the level before it. */
