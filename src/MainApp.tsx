@@ -29,7 +29,8 @@ import { img } from './images';
 import SettingsInit from './services/SettingsInit';
 import googleAnalytics from './services/googleAnalytics';
 import NavigationService from './services/NavigationService';
-import { appStrings, shareLanguage, type AppStringKey } from './components/common/appStrings';
+import { appStrings, type AppStringKey } from './components/common/appStrings';
+import { enPtEs } from './services/settingsLists';
 import { Events } from './components/common/events';
 import { ScreenContext, type ScreenContextValue } from './components/common/ScreenContext';
 import { outterAppTransition } from './components/common/transitions';
@@ -192,7 +193,7 @@ export default class MainApp extends Component<object, State> {
   }
 
   private setShareLanguage(lang: string): void {
-    const code = shareLanguage(lang);
+    const code = enPtEs(lang);
     this.shareStrings.setLanguage(code);
     this.setState({ shareLang: code });
   }

@@ -3,6 +3,7 @@ import { plainAlert } from '../platform/dialog';
 import { linking } from '../platform/linking';
 import type { SqlRow, SqlValue, SqliteDatabase } from '../platform/sqlite';
 import googleAnalytics from './googleAnalytics';
+import { enPtEs } from './settingsLists';
 
 /** One news entry of the Coldhaven community. */
 export interface NewsItem {
@@ -21,7 +22,7 @@ export const CLUB_DB = 'club.sqlite';
 const FEED_PATHS = { en: '/feed/', pt: '/pt-br/feed/', es: '/es-es/feed/' } as const;
 
 export function feedPath(lang: string): string {
-  return lang === 'pt' ? FEED_PATHS.pt : lang === 'es' ? FEED_PATHS.es : FEED_PATHS.en;
+  return FEED_PATHS[enPtEs(lang)];
 }
 
 /** The address of the page the app runs in; relative addresses are read against it. */

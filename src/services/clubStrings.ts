@@ -120,8 +120,3 @@ export const clubStrings: StringTableData<ClubStringKey> = {
   fr: {},
   zh: {},
 };
-
-/** The news screens speak English, Spanish or Portuguese; any other language shows English. */
-export function clubLanguage(lang: unknown): 'en' | 'es' | 'pt' {
-  return lang === 'es' || lang === 'pt' ? lang : 'en';
-}

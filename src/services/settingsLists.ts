@@ -26,6 +26,14 @@ export function normalizeLang(value: unknown): LangCode {
   return typeof value === 'string' && codes.has(value) ? (value as LangCode) : 'en';
 }
 
+/**
+ * What exists only in English, Portuguese and Spanish (share texts, news, some pictures): any
+ * other language takes the English one.
+ */
+export function enPtEs(lang: unknown): 'en' | 'pt' | 'es' {
+  return lang === 'pt' || lang === 'es' ? lang : 'en';
+}
+
 /** Texts in these languages get no extra offset above them on iOS. */
 export function isAsianLang(lang: string): boolean {
   return lang === 'zh' || lang === 'ko' || lang === 'ja' || lang === 'th';

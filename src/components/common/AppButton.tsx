@@ -3,7 +3,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { eventBus } from '../../platform/events';
 import { img } from '../../images';
 import { readSettings } from '../../services/SettingsInit';
-import { normalizeLang } from '../../services/settingsLists';
+import { enPtEs, normalizeLang } from '../../services/settingsLists';
 import { deviceLanguageTable, type AppStringKey } from './appStrings';
 import { Events } from './events';
 
@@ -29,7 +29,7 @@ const labelKey: Record<AppKey, AppStringKey> = {
 };
 
 export function appPicture(app: AppKey, lang: string): string {
-  if (app === 'club') return `appicon-club-${lang === 'pt' || lang === 'es' ? lang : 'en'}.png`;
+  if (app === 'club') return `appicon-club-${enPtEs(lang)}.png`;
   if (app === 'refslider') return 'appicon-slider.png';
   return `appicon-${app}.png`;
 }

@@ -2,7 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { eventBus } from '../../platform/events';
 import { img } from '../../images';
-import { isAsianLang } from '../../services/settingsLists';
+import { enPtEs, isAsianLang } from '../../services/settingsLists';
 import { Events, type HeaderParamsPayload } from './events';
 
 const icons: Record<string, string> = {
@@ -17,11 +17,7 @@ const icons: Record<string, string> = {
 
 /** The header picture of a theme; undefined for a theme we do not know. */
 export function headerIconFor(theme: string, lang: string): string | undefined {
-  if (theme === 'club') {
-    if (lang === 'pt') return 'club-ico-header-pt.png';
-    if (lang === 'es') return 'club-ico-header-es.png';
-    return 'club-ico-header-en.png';
-  }
+  if (theme === 'club') return `club-ico-header-${enPtEs(lang)}.png`;
   return Object.prototype.hasOwnProperty.call(icons, theme) ? icons[theme] : undefined;
 }
 

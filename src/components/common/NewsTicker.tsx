@@ -6,9 +6,9 @@ import { keyValueStore } from '../../platform/storage';
 import { StringTable } from '../../platform/strings';
 import { img } from '../../images';
 import { ClubFeed, isWebAddress, openClubLink, type NewsItem } from '../../services/ClubFeed';
-import { clubLanguage, clubStrings, type ClubStringKey } from '../../services/clubStrings';
+import { clubStrings, type ClubStringKey } from '../../services/clubStrings';
 import { readSettings } from '../../services/SettingsInit';
-import { SETTINGS_KEY } from '../../services/settingsLists';
+import { enPtEs, SETTINGS_KEY } from '../../services/settingsLists';
 import { Events } from './events';
 import LoadingImg from './LoadingImg';
 
@@ -81,7 +81,7 @@ export default class NewsTicker extends Component<Props, State> {
     void readSettings().then((settings) => {
       // Before the settings exist there is nothing to follow (and nothing to write into).
       if (!this.mounted || !settings) return;
-      this.lang = clubLanguage(settings.lang);
+      this.lang = enPtEs(settings.lang);
       this.strings.setLanguage(this.lang);
       this.controlPane(settings.clubTickerStatus === 'close' ? 'close' : 'open');
     });

@@ -235,11 +235,6 @@ export const appStrings: StringTableData<AppStringKey> = {
   }),
 };
 
-/** The share texts exist in English, Portuguese and Spanish only. */
-export function shareLanguage(lang: string): 'en' | 'pt' | 'es' {
-  return lang === 'pt' || lang === 'es' ? lang : 'en';
-}
-
 /** A table over `appStrings` that speaks the device language until the settings are read. */
 export function deviceLanguageTable(): StringTable<AppStringKey> {
   const table = new StringTable<AppStringKey>(appStrings);

@@ -1,5 +1,6 @@
 // Pure rules of the app disc: geometry, touch angles, drag rotation and inertia, and when a
 // touch chooses a segment. The component only keeps state and wires events to these.
+import { enPtEs } from '../../services/settingsLists';
 
 export type DiscRoute =
   | 'home'
@@ -123,10 +124,8 @@ export function releaseChoice(
   return touchedSegment;
 }
 
-export type DiscPicture = 'discbg-pt.png' | 'discbg-es.png' | 'discbg-en.png';
+export type DiscPicture = `discbg-${'pt' | 'es' | 'en'}.png`;
 
 export function discPictureFor(lang: string): DiscPicture {
-  if (lang === 'pt') return 'discbg-pt.png';
-  if (lang === 'es') return 'discbg-es.png';
-  return 'discbg-en.png';
+  return `discbg-${enPtEs(lang)}.png`;
 }

@@ -12,7 +12,8 @@ import { eventBus } from '../../../platform/events';
 import { StringTable } from '../../../platform/strings';
 import { img } from '../../../images';
 import { openClubLink } from '../../../services/ClubFeed';
-import { clubLanguage, clubStrings, type ClubStringKey } from '../../../services/clubStrings';
+import { clubStrings, type ClubStringKey } from '../../../services/clubStrings';
+import { enPtEs } from '../../../services/settingsLists';
 import googleAnalytics from '../../../services/googleAnalytics';
 import { readSettings } from '../../../services/SettingsInit';
 import { Events, type HeaderParamsPayload } from '../../common/events';
@@ -44,7 +45,7 @@ export default function ClubAbout() {
     googleAnalytics.init('Club');
     void readSettings().then((settings) => {
       if (!open) return;
-      const chosen = clubLanguage(settings?.lang);
+      const chosen = enPtEs(settings?.lang);
       strings.setLanguage(chosen);
       setLang(chosen);
       const header: HeaderParamsPayload = {

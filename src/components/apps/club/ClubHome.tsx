@@ -13,7 +13,8 @@ import { eventBus } from '../../../platform/events';
 import { StringTable } from '../../../platform/strings';
 import { img } from '../../../images';
 import { ClubFeed, isWebAddress, openClubLink, type NewsItem } from '../../../services/ClubFeed';
-import { clubLanguage, clubStrings, type ClubStringKey } from '../../../services/clubStrings';
+import { clubStrings, type ClubStringKey } from '../../../services/clubStrings';
+import { enPtEs } from '../../../services/settingsLists';
 import googleAnalytics from '../../../services/googleAnalytics';
 import { readSettings } from '../../../services/SettingsInit';
 import { Events, type HeaderParamsPayload } from '../../common/events';
@@ -72,7 +73,7 @@ export default function ClubHome({ navigation }: Props) {
     googleAnalytics.init('Club');
     void readSettings().then((settings) => {
       if (!mounted.current) return;
-      const lang = clubLanguage(settings?.lang);
+      const lang = enPtEs(settings?.lang);
       const strings = new StringTable<ClubStringKey>(clubStrings);
       strings.setLanguage(lang);
       const title = strings.get('appName').toUpperCase();
