@@ -44,11 +44,12 @@ describe.each<[DeviceName, number, number]>([
     expect(
       await page.getByTestId('home-page-2').locator('[data-testid^="app-button-"]').count(),
     ).toBe(secondPage);
+    // Phone rows hold two buttons, tablet rows three: each icon is centred in a box of that share.
     const cross = await buttonBox(page, 'cross');
-    const width = device === 'phone' ? 390 : 1180;
-    // Phone rows hold two buttons, tablet rows three: the icon sits in a box of that share.
+    const next = await buttonBox(page, device === 'phone' ? 'distributor' : 'catalog');
+    const share = device === 'phone' ? 0.5 * 390 : 0.333 * 1180;
     expect(cross.width).toBeGreaterThan(40);
-    expect(await page.evaluate(() => window.innerWidth)).toBe(width);
+    expect(next.x + next.width / 2 - (cross.x + cross.width / 2)).toBeCloseTo(share, 0);
     expect(errors).toEqual([]);
     await context.close();
   });
