@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { Text } from 'react-native';
 import { interfaceLanguage } from '../../src/platform/strings';
-import { FINISH_PAUSE_MS, UpdateGate } from '../../src/components/apps/cross/updateGate';
+import { FINISH_PAUSE_MS, UpdateGate } from '../../src/components/common/updateGate';
 import { withScreen } from './helpers';
 
 const checkUpdate = vi.hoisted(() => vi.fn());

@@ -9,7 +9,7 @@ import {
   finishedText,
   progressText,
   twoDecimals,
-} from '../../src/components/apps/cross/updateGate';
+} from '../../src/components/common/updateGate';
 import {
   arrowLeft,
   datasheetUrl,

@@ -9,7 +9,7 @@ import CrossBestMatches from './CrossBestMatches';
 import type { CrossStackParamList } from './crossNavigation';
 import CrossResult from './CrossResult';
 import CrossSearchView from './CrossSearchView';
-import { UpdateGate } from './updateGate';
+import { UpdateGate } from '../../common/updateGate';
 
 const Stack = createStackNavigator<CrossStackParamList>();
 

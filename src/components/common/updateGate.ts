@@ -1,9 +1,9 @@
 // The update gate a sub-app root runs before its first screen: progress texts while the update
 // downloads, a pause on the finished text after an installed update, then the first screen.
-import type { DownloadBeginRecord, DownloadProgressRecord } from '../../../platform/http';
-import { StringTable, interfaceLanguage } from '../../../platform/strings';
-import UpdateService, { type UpdateAppKey } from '../../../services/UpdateService';
-import { appStrings, type AppStringKey } from '../../common/appStrings';
+import type { DownloadBeginRecord, DownloadProgressRecord } from '../../platform/http';
+import { StringTable, interfaceLanguage } from '../../platform/strings';
+import UpdateService, { type UpdateAppKey } from '../../services/UpdateService';
+import { appStrings, type AppStringKey } from './appStrings';
 
 /** How long the finished text shows before the first screen. */
 export const FINISH_PAUSE_MS = 2500;
