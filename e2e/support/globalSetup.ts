@@ -17,7 +17,10 @@ export default async function setup(project: TestProject) {
   const { startServer } = await import('../../server/app.mjs');
   const server = await startServer({
     port: 0,
-    appDir: path.join(root, 'dist'),
+    // TAVRINO_APP_DIR lets several builds be tested side by side.
+    appDir: process.env.TAVRINO_APP_DIR
+      ? path.resolve(root, process.env.TAVRINO_APP_DIR)
+      : path.join(root, 'dist'),
     wwwDir: path.join(root, 'www'),
     dataDir: path.join(root, 'data'),
     keysDir: path.join(root, '.keys'),
