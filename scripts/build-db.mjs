@@ -6,7 +6,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'www');
 
-export async function buildAll({ outDir = out, quiet = false } = {}) {
+export async function buildAll({ outDir = out, quiet = false, only = [] } = {}) {
   fs.mkdirSync(outDir, { recursive: true });
   const dbDir = path.join(root, 'scripts', 'db');
   const builders = fs.existsSync(dbDir)
@@ -14,10 +14,11 @@ export async function buildAll({ outDir = out, quiet = false } = {}) {
     : [];
   for (const file of builders.sort()) {
     const name = file.replace(/\.mjs$/, '');
+    if (only.length && !only.includes(name)) continue;
     const { build } = await import(pathToFileURL(path.join(dbDir, file)).href);
     const outFile = path.join(outDir, `${name}.sqlite`);
     // Write beside and rename, so a half-built file never stands in www/.
-    const tmp = `${outFile}.tmp`;
+    const tmp = `${outFile}.${process.pid}.tmp`;
     await build({ outFile: tmp, variant: 'shipped' });
     fs.renameSync(tmp, outFile);
     if (!quiet)
@@ -26,5 +27,6 @@ export async function buildAll({ outDir = out, quiet = false } = {}) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
-  await buildAll();
+  // `node scripts/build-db.mjs converter ruler` builds only those.
+  await buildAll({ only: process.argv.slice(2) });
 }
