@@ -19,7 +19,14 @@ const outDir = path.join(root, 'src/imgs');
 const SCALE = 2;
 const JPEG_QUALITY = 88;
 // Opaque backgrounds, shipped as .jpg to keep them small.
-const JPEG_NAMES = new Set(['club-bg', 'cross-bg', 'cross-bg-tablet', 'tools-bg']);
+const JPEG_NAMES = new Set([
+  'catalog-bg',
+  'catalog-bg-tablet',
+  'club-bg',
+  'cross-bg',
+  'cross-bg-tablet',
+  'tools-bg',
+]);
 
 const FONT_DIR = '/usr/share/fonts/truetype/dejavu';
 const FONT_FILES = [
