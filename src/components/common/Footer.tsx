@@ -99,6 +99,7 @@ export function Footer({ cogIconPress, iconSrc, deviceW }: FooterProps) {
         <Pressable
           testID="footer-cog-button"
           accessibilityRole="button"
+          accessibilityLabel="Settings"
           onPress={onCog}
           style={styles.cogTouch}
         >

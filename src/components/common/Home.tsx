@@ -9,6 +9,7 @@ import { config } from '../../config';
 import { img } from '../../images';
 import { readSettings } from '../../services/SettingsInit';
 import { normalizeLang } from '../../services/settingsLists';
+import { termsAccepted } from '../../services/terms';
 import type { RootStackParamList } from '../../navigation';
 import { deviceLanguageTable } from './appStrings';
 import AppButton, { type AppKey } from './AppButton';
@@ -107,7 +108,7 @@ export default class Home extends Component<Props, State> {
       if (!this.mounted) return;
       // At start the refresh may still be queued behind this read: speak the stored language.
       if (settings) this.strings.setLanguage(normalizeLang(settings.lang));
-      if (!(settings && settings.terms === true)) this.showTermsAlert();
+      if (!termsAccepted(settings)) this.showTermsAlert();
     });
   }
 
