@@ -32,6 +32,10 @@ export interface AppConfig {
   clubImageHostPt: string;
   /** ... is replaced by this host of its English site. */
   clubImageHostEn: string;
+  /** The privacy-policy page shown in the terms; the language code is written after it. */
+  privacyPolicyUrl: string;
+  /** Where users write to object to or delete their usage data, shown in the terms. */
+  privacyContact: string;
 }
 
 export const config: AppConfig = {
@@ -46,4 +50,8 @@ export const config: AppConfig = {
   naturalRefrigerantsUrl: read('TAVRINO_NATURAL_REFRIGERANTS_URL', '/pages/natural-refrigerants'),
   clubImageHostPt: read('TAVRINO_CLUB_IMAGE_HOST_PT'),
   clubImageHostEn: read('TAVRINO_CLUB_IMAGE_HOST_EN'),
+  privacyPolicyUrl:
+    read('TAVRINO_PRIVACY_URL') ||
+    `${read('TAVRINO_SITE_URL', '/').replace(/\/$/, '')}/tavrino/privacypolicy/`,
+  privacyContact: read('TAVRINO_PRIVACY_CONTACT', 'privacy@kestrom.example'),
 };
