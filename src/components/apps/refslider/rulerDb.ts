@@ -1,0 +1,135 @@
+// How the slider reaches ruler.sqlite, and its statements. Column names are formed only from the
+// fixed unit keys, scale kinds and language codes below; every value is a bound parameter.
+import { sqlite, type SqliteDatabase, type SqlRow } from '../../../platform/sqlite';
+import { langs } from '../../../services/settingsLists';
+
+export const RULER_DB = 'ruler.sqlite';
+
+export const PRESSURE_UIDS = ['at', 'atm', 'bar', 'inhg', 'kpa', 'mmhg', 'pa', 'psi'] as const;
+export const TEMPERATURE_UIDS = ['c', 'f', 'k'] as const;
+export type PressureUid = (typeof PRESSURE_UIDS)[number];
+export type TemperatureUid = (typeof TEMPERATURE_UIDS)[number];
+
+export function openRulerDatabase(): Promise<SqliteDatabase> {
+  return sqlite.openDatabase({ name: RULER_DB, createFrom: 'package' });
+}
+
+export function isPressureUid(uid: unknown): uid is PressureUid {
+  return (PRESSURE_UIDS as readonly unknown[]).includes(uid);
+}
+
+export function isTemperatureUid(uid: unknown): uid is TemperatureUid {
+  return (TEMPERATURE_UIDS as readonly unknown[]).includes(uid);
+}
+
+/** `pressao_<unit>_<g|a>`; null for a unit key outside the list. */
+export function pressureColumn(uid: unknown, gauge: boolean): string | null {
+  return isPressureUid(uid) ? `pressao_${uid}_${gauge ? 'g' : 'a'}` : null;
+}
+
+/** `temperatura_<unit>`; null for a unit key outside the list. */
+export function temperatureColumn(uid: unknown): string | null {
+  return isTemperatureUid(uid) ? `temperatura_${uid}` : null;
+}
+
+/** Every pressure column, in the order the ruler reads them. */
+export const ALL_PRESSURE_COLUMNS = PRESSURE_UIDS.flatMap((u) =>
+  (['g', 'a'] as const).map((s) => `pressao_${u}_${s}`),
+);
+
+function langColumn(lang: string): string {
+  return langs.some((l) => l.code === lang) ? lang : 'en';
+}
+
+export const HOME_LIST = 'SELECT * FROM refrigerante WHERE ativo = 1 ORDER BY ordem_geral';
+
+export const CUSTOMIZE_LIST =
+  'SELECT id, ativo, ordem_geral, nome AS text FROM refrigerante ORDER BY ordem_geral';
+
+export const SET_ACTIVE = 'UPDATE refrigerante SET ativo = ? WHERE id = ?';
+
+export const SET_ORDER = 'UPDATE refrigerante SET ordem_geral = ? WHERE id = ?';
+
+/** Pressure units then temperature units, each by symbol in byte order. */
+export function unitListsQuery(lang: string): string {
+  const col = langColumn(lang);
+  return (
+    `SELECT * FROM (SELECT 'p' AS tipo, t.${col} AS text, ` +
+    "(SELECT ordem_ativo FROM tipo_escala WHERE uid = 'g' ORDER BY id LIMIT 1) AS gauge_selected, " +
+    'u.id, u.uid, u.sigla, u.ordem_ativo, 0 AS part FROM unidade u LEFT JOIN traducao t ON t.id = u.traducao_id ' +
+    `UNION ALL SELECT 't', t.${col}, 0, u.id, u.uid, u.sigla, u.ordem_ativo, 1 ` +
+    'FROM temperatura u LEFT JOIN traducao t ON t.id = u.traducao_id) ' +
+    'ORDER BY part, sigla COLLATE BINARY'
+  );
+}
+
+export type UnitTable = 'unidade' | 'temperatura';
+
+export function clearUnitChoice(table: UnitTable): string {
+  return `UPDATE ${table === 'unidade' ? 'unidade' : 'temperatura'} SET ordem_ativo = 0 WHERE ordem_ativo = 1`;
+}
+
+export function markUnitChoice(table: UnitTable): string {
+  return `UPDATE ${table === 'unidade' ? 'unidade' : 'temperatura'} SET ordem_ativo = 1 WHERE id = ?`;
+}
+
+export const CLEAR_SCALE = 'UPDATE tipo_escala SET ordem_ativo = 0';
+export const MARK_SCALE = 'UPDATE tipo_escala SET ordem_ativo = 1 WHERE uid = ?';
+
+/**
+ * The stored row nearest the typed value in column `source`, with `para` from `target`. The typed
+ * value is cast to a number with all its digits; rows without a source value never count. Binds:
+ * refrigerant id, typed value, refrigerant id.
+ */
+export function nearestRowQuery(source: string, target: string): string {
+  return (
+    `WITH r AS (SELECT MIN(${source}) - 1 AS min_value, MAX(${source}) + 1 AS max_value FROM escala ` +
+    `WHERE refrigerante_id = ? AND ${source} IS NOT NULL), v AS (SELECT CAST(? AS REAL) AS x) ` +
+    `SELECT r.min_value, r.max_value, v.x - e.${source} AS diff, ` +
+    'CASE WHEN v.x < r.min_value THEN r.min_value WHEN v.x > r.max_value THEN r.max_value END AS out_range, ' +
+    `e.${target} AS para, e.* FROM escala e, r, v ` +
+    `WHERE e.refrigerante_id = ? AND e.${source} IS NOT NULL ` +
+    `ORDER BY ABS(v.x - e.${source}), e.rowid LIMIT 1`
+  );
+}
+
+/**
+ * The ruler's rows: the table grouped by its temperature rounded to whole degrees, only the whole
+ * multiples of the step. Binds: refrigerant id, step.
+ */
+export function tickQuery(temperature: string, pressure: string): string {
+  const all = ALL_PRESSURE_COLUMNS.map((c) => `MIN(${c}) AS ${c}`).join(', ');
+  return (
+    `SELECT CAST(ROUND(${temperature}) AS INTEGER) AS temperatura, ` +
+    'CAST(ROUND(MIN(temperatura_c)) AS INTEGER) AS temperatura_c, ' +
+    'CAST(ROUND(MIN(temperatura_f)) AS INTEGER) AS temperatura_f, ' +
+    'CAST(ROUND(MIN(temperatura_k)) AS INTEGER) AS temperatura_k, ' +
+    `MIN(${pressure}) AS pressao, MIN(${pressure}_log) AS pressao_log, ${all} ` +
+    `FROM escala WHERE refrigerante_id = ? AND ${temperature} IS NOT NULL ` +
+    `AND CAST(ROUND(${temperature}) AS INTEGER) % ? = 0 ` +
+    `GROUP BY CAST(ROUND(${temperature}) AS INTEGER) ORDER BY 1`
+  );
+}
+
+export interface NearestRow {
+  min_value: number;
+  max_value: number;
+  diff: number;
+  out_range: number | null;
+  para: number | null;
+}
+
+export async function nearestRow(
+  db: SqliteDatabase,
+  refrigerantId: string,
+  typed: string,
+  source: string,
+  target: string,
+): Promise<(NearestRow & SqlRow) | null> {
+  const [res] = await db.executeSql(nearestRowQuery(source, target), [
+    refrigerantId,
+    typed,
+    refrigerantId,
+  ]);
+  return res.rows.length ? (res.rows.item(0) as NearestRow & SqlRow) : null;
+}
