@@ -25,6 +25,7 @@ const JPEG_NAMES = new Set([
   'club-bg',
   'cross-bg',
   'cross-bg-tablet',
+  'settings-bg',
   'tools-bg',
 ]);
 
