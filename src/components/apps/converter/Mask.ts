@@ -1,0 +1,107 @@
+/**
+ * Number texts of the converter and the refrigerant slider: display texts with grouped thousands
+ * and a decimal separator, and back.
+ *
+ *   import Mask from '../converter/Mask';
+ *   Mask._formataCampo('1234567,891', ',', '.', 3)   // "1.234.567,891"
+ *   Mask._stringToDecimal('-1.234,5', ',', '.')      // "-1234.5"
+ *   Mask.displayValue(0.1 + 0.2)                      // "0,300" (display form of a computed value)
+ *   Mask._toScNotation(250)                           // { notation: "2,50 x 10", log: "2" }
+ *
+ * Both tools always pass "," as the decimal and "." as the thousands separator. The instance holds
+ * no state.
+ */
+
+export interface ScNotation {
+  notation: string;
+  log: string;
+}
+
+/** The number's own text: shortest round-trip digits, exponent outside 1e-6 ≤ |x| < 1e21. */
+function numberText(value: string | number): string {
+  return typeof value === 'number' ? String(value) : value;
+}
+
+function groupThousands(digits: string, thou: string): string {
+  let out = '';
+  for (let i = 0; i < digits.length; i++) {
+    if (i > 0 && (digits.length - i) % 3 === 0) out += thou;
+    out += digits[i];
+  }
+  return out;
+}
+
+/** Keeps `cap` fraction digits; zeros in front of the first other digit do not count. */
+function capFraction(fraction: string, cap: number): string {
+  let kept = '';
+  let allZero = true;
+  for (let i = 0; i < fraction.length; i++) {
+    if (i >= cap && !allZero) break;
+    kept += fraction[i];
+    if (fraction[i] !== '0') allZero = false;
+  }
+  return kept;
+}
+
+export const Mask = {
+  _formataCampo(
+    input: string | number | null | undefined,
+    dec: string,
+    thou: string,
+    cap?: number,
+  ): string {
+    if (input === undefined || input === null || input === '' || input === 0) return '0';
+    const text = numberText(input);
+    if (text.includes('e')) return text;
+    const pieces = text.split(dec);
+    const integer = pieces[0];
+    const sign = integer.includes('-') ? '-' : '';
+    const grouped = groupThousands(integer.replace(/\D/g, ''), thou);
+    if (!text.includes(dec)) return sign + grouped;
+    let fraction = pieces[1];
+    if (cap !== undefined && Number.isInteger(cap) && cap >= 1) {
+      fraction = capFraction(fraction, cap);
+    }
+    return sign + grouped + dec + fraction;
+  },
+
+  _stringToDecimal(text: string, dec: string, thou: string): string {
+    void thou; // every non-digit of the integer part goes, the thousands separators with it
+    if (!text) return '0';
+    if (text.includes('e')) return text;
+    const pieces = text.split(dec);
+    const sign = pieces[0].includes('-') ? '-' : '';
+    const integer = pieces[0].replace(/\D/g, '');
+    return text.includes(dec) ? `${sign}${integer}.${pieces[1]}` : sign + integer;
+  },
+
+  _decimalToString(value: number | string, dec: string): string | number {
+    const text = numberText(value);
+    if (text.includes('e')) return value;
+    return text.split('.').join(dec);
+  },
+
+  _toExponential(value: string | number, decimals = 2): string {
+    if (value === '' || value === 0 || value === undefined || value === null) return '0';
+    const text = numberText(value);
+    if (!text.includes('e') && text.length <= 14) return text;
+    const x = text.includes('e') ? Number(text) : Number(Mask._stringToDecimal(text, ',', '.'));
+    return x.toExponential(decimals);
+  },
+
+  _toScNotation(value: number, _unused?: unknown, dec = ','): ScNotation {
+    const [mantissa, exponent] = value.toExponential(3).replace('.', dec).split('e');
+    const twoDecimals = mantissa.slice(0, -1);
+    const log = String(Number(exponent));
+    if (log === '0') return { notation: twoDecimals, log: ' ' };
+    return { notation: `${twoDecimals} x 10`, log };
+  },
+
+  /** How a computed value is shown: decimal comma, thousands points, 3 decimals, long ones as e. */
+  displayValue(value: number): string {
+    const text = Mask._decimalToString(value, ',');
+    return Mask._toExponential(Mask._formataCampo(text, ',', '.', 3), 2);
+  },
+};
+
+export default Mask;
