@@ -79,11 +79,11 @@ function plain(theme: ThemeKey, title: string): ComponentType {
 /** The root stack's sub-app routes and the screen each one opens. */
 export const subApps: Record<SubAppRoute, ComponentType> = {
   cross: onDemand(() => import('./components/apps/cross/CrossApp')),
-  catalog: plain('catalog', 'PRODUCT CATALOG'),
+  catalog: onDemand(() => import('./components/apps/catalog/CatalogApp')),
   distributor: plain('distributor', 'DISTRIBUTOR LOCATOR'),
   converter: plain('converter', 'UNIT CONVERTER'),
   refslider: plain('refslider', 'REFRIGERANT SLIDER'),
-  troubleshooting: plain('troubleshooting', 'TROUBLESHOOTING'),
+  troubleshooting: onDemand(() => import('./components/apps/troubleshooting/TroubleshootingApp')),
   club: onDemand(() => import('./components/apps/club/ClubApp')),
-  settings: plain('settings', 'SETTINGS'),
+  settings: onDemand(() => import('./components/apps/settings/SettingsApp')),
 };

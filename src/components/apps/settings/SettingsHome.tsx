@@ -1,0 +1,125 @@
+import { useEffect, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { eventBus } from '../../../platform/events';
+import { StringTable } from '../../../platform/strings';
+import googleAnalytics from '../../../services/googleAnalytics';
+import { APP_VERSION, langs, settingsLists } from '../../../services/settingsLists';
+import { Events, type HeaderParamsPayload } from '../../common/events';
+import ListButton from '../../common/ListButton';
+import TextLimit from '../../common/TextLimit';
+import TitleBar from '../../common/TitleBar';
+import { intervalIndex, langOf, loadSettings, unitIndex } from './settingsData';
+import type { SettingsStackParamList } from './settingsNavigation';
+import { SettingsPage, TextPanel } from './SettingsPage';
+import { settingsStrings, type SettingsStringKey } from './settingsStrings';
+import { settingsStyles as s } from './settingsStyles';
+
+type Props = StackScreenProps<SettingsStackParamList, 'settingsHome'>;
+
+type Lang = (typeof langs)[number];
+
+/** The settings home: about texts, the current settings and the ways to change them. */
+export default function SettingsHome({ navigation, route }: Props) {
+  const [strings] = useState(() => new StringTable<SettingsStringKey>(settingsStrings));
+  const [currLang, setCurrLang] = useState<Lang>(langs[0]);
+  const [unitName, setUnitName] = useState<string>(settingsLists.unit1[0].name);
+  const [checkUpdate, setCheckUpdate] = useState('');
+  const jumpTo = useRef(route.params?.jumpTo);
+
+  useEffect(() => {
+    let open = true;
+    googleAnalytics.init('Settings Home');
+    // Three reads, each on its own; a failed one leaves its part of the screen as it was.
+    const update = () => {
+      loadSettings().then(
+        (settings) => {
+          if (!open) return;
+          const code = langOf(settings);
+          strings.setLanguage(code);
+          const entry = langs.find((l) => l.code === code);
+          if (!entry) return;
+          const title = strings.get('appName').toUpperCase();
+          setCurrLang(entry);
+          const header: HeaderParamsPayload = { theme: 'settings', lang: entry.code, title };
+          eventBus.emit(Events.HeaderParams, header);
+        },
+        () => undefined,
+      );
+      loadSettings().then(
+        (settings) => {
+          const i = unitIndex(settings?.unit1 ?? '1');
+          if (open && i >= 0) setUnitName(settingsLists.unit1[i].name);
+        },
+        () => undefined,
+      );
+      loadSettings().then(
+        (settings) => {
+          const i = intervalIndex(settings?.checkUpdate ?? '0');
+          if (open && i >= 0) setCheckUpdate(settingsLists.checkUpdate[i].name);
+        },
+        () => undefined,
+      );
+    };
+    const offFocus = navigation.addListener('focus', update);
+    update();
+    if (jumpTo.current === 'settingsTerms') {
+      jumpTo.current = undefined;
+      navigation.navigate('settingsTerms');
+    }
+    return () => {
+      open = false;
+      offFocus();
+    };
+  }, [navigation, strings]);
+
+  const lang = currLang.code;
+  const t = (key: SettingsStringKey) => strings.get(key);
+
+  return (
+    <SettingsPage testID="settings-home">
+      {/* Keyed by language: the rows and strips take their language when they are created. */}
+      <View key={lang} testID="settings-home-content">
+        <TitleBar title={t('aboutTitle2').toUpperCase()} align="flex-start" lang={lang} />
+        <TextPanel text={t('aboutText2')} />
+        <TitleBar title={t('appSettingsTitle').toUpperCase()} align="flex-start" lang={lang} />
+        <ListButton
+          theme="Settings"
+          title={t('btnLang').toUpperCase()}
+          desc={currLang.name}
+          lang={lang}
+          onPress={() => navigation.push('settingsLang')}
+        />
+        <ListButton
+          theme="Settings"
+          title={TextLimit.limit(t('btnUnit1').toUpperCase(), 26)}
+          desc={unitName}
+          lang={lang}
+          onPress={() => navigation.push('settingsUnits')}
+        />
+        <ListButton
+          theme="Settings"
+          title={TextLimit.limit(t('btnCheckUpdate').toUpperCase(), 26)}
+          desc={checkUpdate || undefined}
+          lang={lang}
+          onPress={() => navigation.push('settingsUpdate')}
+        />
+        <TitleBar title={t('aboutTitle1').toUpperCase()} align="flex-start" lang={lang} />
+        <View style={{ marginBottom: 20 }}>
+          <TextPanel text={t('aboutText1')} testID="settings-about-maker" />
+        </View>
+        <ListButton
+          theme="Settings"
+          title={t('termsTitle').toUpperCase()}
+          lang={lang}
+          onPress={() => navigation.push('settingsTerms')}
+        />
+        <View style={s.version}>
+          <Text style={s.version_text}>{`APP VERSION: ${APP_VERSION}`}</Text>
+        </View>
+      </View>
+    </SettingsPage>
+  );
+}
+
+export { SettingsHome };

@@ -1,0 +1,98 @@
+import { useEffect, useState } from 'react';
+import { Switch, Text, View } from 'react-native';
+import { eventBus } from '../../../platform/events';
+import { StringTable } from '../../../platform/strings';
+import googleAnalytics from '../../../services/googleAnalytics';
+import { termsAccepted } from '../../../services/terms';
+import { Events, type HeaderParamsPayload } from '../../common/events';
+import TitleBar from '../../common/TitleBar';
+import { langOf, loadSettings, saveSettings } from './settingsData';
+import { SettingsPage, TextPanel } from './SettingsPage';
+import { settingsStrings, type SettingsStringKey } from './settingsStrings';
+import { settingsStyles as s } from './settingsStyles';
+import { useOpen } from './useLater';
+
+const sections = [1, 2, 3, 4, 5, 6] as const;
+
+/** The terms and conditions, with the switch that accepts them. */
+export default function SettingsTerms() {
+  const [strings] = useState(() => new StringTable<SettingsStringKey>(settingsStrings));
+  const [currLang, setCurrLang] = useState('en');
+  const [switchVal, setSwitchVal] = useState(false);
+  const open = useOpen();
+
+  useEffect(() => {
+    googleAnalytics.init('Settings Terms');
+    loadSettings().then(
+      (settings) => {
+        if (!open.current) return;
+        const code = langOf(settings);
+        strings.setLanguage(code);
+        setCurrLang(code);
+        const header: HeaderParamsPayload = {
+          theme: 'settings',
+          lang: code,
+          title: strings.get('appName').toUpperCase(),
+        };
+        eventBus.emit(Events.HeaderParams, header);
+      },
+      () => undefined,
+    );
+    loadSettings().then(
+      (settings) => {
+        if (open.current) setSwitchVal(termsAccepted(settings));
+      },
+      () => undefined,
+    );
+  }, [open, strings]);
+
+  const onChange = (value: boolean) => {
+    setSwitchVal(value);
+    // A save that fails must not look accepted: show what is stored again.
+    saveSettings({ terms: value }).catch(() =>
+      loadSettings().then(
+        (settings) => {
+          if (open.current) setSwitchVal(termsAccepted(settings));
+        },
+        () => {
+          if (open.current) setSwitchVal(!value);
+        },
+      ),
+    );
+  };
+
+  const t = (key: SettingsStringKey) => strings.get(key);
+  const heading = (n: (typeof sections)[number]) => {
+    const text = t(`title${n}`);
+    return n === 1 ? text.toUpperCase() : text;
+  };
+
+  return (
+    <SettingsPage testID="settings-terms">
+      <View key={currLang}>
+        <TitleBar title={t('pgNameTerms')} />
+        {sections.map((n) => (
+          <View key={n} testID={`terms-section-${n}`}>
+            <TitleBar title={heading(n)} align="flex-start" />
+            <TextPanel text={t(`text${n}`)} />
+          </View>
+        ))}
+        <TitleBar title=" " align="flex-start" />
+        <View style={[s.textBox, s.acceptanceBox]}>
+          <Text style={s.text}>{t('accept')}</Text>
+          <Switch
+            value={switchVal}
+            onValueChange={onChange}
+            accessibilityLabel={t('accept')}
+            trackColor={{ false: '#767577', true: '#c3d78d' }}
+            thumbColor={switchVal ? '#12848c' : '#f4f3f4'}
+            style={{ marginBottom: 10 }}
+            testID="terms-switch"
+          />
+        </View>
+      </View>
+    </SettingsPage>
+  );
+}
+
+export { SettingsTerms };

@@ -1,0 +1,84 @@
+import { useEffect, useState } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { eventBus } from '../../../platform/events';
+import { StringTable } from '../../../platform/strings';
+import googleAnalytics from '../../../services/googleAnalytics';
+import { settingsLists } from '../../../services/settingsLists';
+import { Events, type HeaderParamsPayload } from '../../common/events';
+import TitleBar from '../../common/TitleBar';
+import { langOf, loadSettings, saveSettings, unitIndex } from './settingsData';
+import type { SettingsStackParamList } from './settingsNavigation';
+import { ChoiceRow, SettingsPage } from './SettingsPage';
+import { settingsStrings, type SettingsStringKey } from './settingsStrings';
+import { RETURN_DELAY_MS, useLater, useOpen } from './useLater';
+
+type Props = StackScreenProps<SettingsStackParamList, 'settingsUnits'>;
+
+/** The capacity-unit list; a choice is saved and the screen returns to the settings home. */
+export default function SettingsUnits({ navigation }: Props) {
+  const [strings] = useState(() => new StringTable<SettingsStringKey>(settingsStrings));
+  const [title, setTitle] = useState(() => strings.get('pgNameUnit1').toUpperCase());
+  const [currUnitIndex, setCurrUnitIndex] = useState(-1);
+  const open = useOpen();
+  const later = useLater();
+
+  const setUnit = (value: number | string, position: number, goBack: boolean) => {
+    saveSettings({ unit1: value })
+      .then(() => loadSettings())
+      .then(
+        () => {
+          if (!open.current) return;
+          setCurrUnitIndex(position);
+          if (goBack) later(RETURN_DELAY_MS, () => navigation.pop());
+        },
+        () => undefined,
+      );
+  };
+
+  useEffect(() => {
+    googleAnalytics.init('Settings Units');
+    loadSettings().then(
+      (settings) => {
+        if (!open.current) return;
+        const code = langOf(settings);
+        strings.setLanguage(code);
+        setTitle(strings.get('pgNameUnit1').toUpperCase());
+        const header: HeaderParamsPayload = {
+          theme: 'settings',
+          lang: code,
+          title: strings.get('appName').toUpperCase(),
+        };
+        eventBus.emit(Events.HeaderParams, header);
+      },
+      () => undefined,
+    );
+    loadSettings().then(
+      (settings) => {
+        if (!open.current) return;
+        // Saved again in the form it was read; readers compare it as a number.
+        const value = settings?.unit1 ?? '1';
+        const position = unitIndex(value);
+        if (position >= 0) setUnit(value as number | string, position, false);
+      },
+      () => undefined,
+    );
+    // Runs once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <SettingsPage testID="settings-units">
+      <TitleBar title={title} />
+      {settingsLists.unit1.map((u, i) => (
+        <ChoiceRow
+          key={u.code}
+          role="radio"
+          row={{ name: u.name, code: u.code, selected: i === currUnitIndex }}
+          onPress={() => setUnit(u.code, i, true)}
+        />
+      ))}
+    </SettingsPage>
+  );
+}
+
+export { SettingsUnits };

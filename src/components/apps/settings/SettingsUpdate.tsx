@@ -1,0 +1,117 @@
+import { useEffect, useState } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { eventBus } from '../../../platform/events';
+import { StringTable } from '../../../platform/strings';
+import googleAnalytics from '../../../services/googleAnalytics';
+import { settingsLists } from '../../../services/settingsLists';
+import { Events, type HeaderParamsPayload } from '../../common/events';
+import TitleBar from '../../common/TitleBar';
+import {
+  databaseRows,
+  enableChange,
+  intervalIndex,
+  intervalRows,
+  langOf,
+  loadSettings,
+  saveSettings,
+  updatableApps,
+  type ChoiceRowData,
+} from './settingsData';
+import type { SettingsStackParamList } from './settingsNavigation';
+import { ChoiceRow, SettingsPage } from './SettingsPage';
+import { settingsStrings, type SettingsStringKey } from './settingsStrings';
+import { RETURN_DELAY_MS, useLater, useOpen } from './useLater';
+
+type Props = StackScreenProps<SettingsStackParamList, 'settingsUpdate'>;
+
+/** Which databases may update from the web service, and how often the app checks. */
+export default function SettingsUpdate({ navigation }: Props) {
+  const [strings] = useState(() => new StringTable<SettingsStringKey>(settingsStrings));
+  const [currLang, setCurrLang] = useState('en');
+  const [apps, setApps] = useState<ChoiceRowData[]>([]);
+  const [intervals, setIntervals] = useState<ChoiceRowData[]>([]);
+  const open = useOpen();
+  const later = useLater();
+
+  const chooseInterval = (code: string, position: number, goBack: boolean) => {
+    saveSettings({ checkUpdate: code })
+      .then(() => loadSettings())
+      .then(
+        () => {
+          if (!open.current) return;
+          setIntervals(intervalRows(position));
+          if (goBack) later(RETURN_DELAY_MS, () => navigation.pop());
+        },
+        () => undefined,
+      );
+  };
+
+  const toggleApp = (row: ChoiceRowData, position: number) => {
+    const app = updatableApps[position];
+    const enable = row.code !== 1;
+    loadSettings()
+      .then((settings) => saveSettings(enableChange(settings, app, enable, Date.now())))
+      .then(() => loadSettings())
+      .then(
+        (settings) => {
+          if (open.current) setApps(databaseRows(settings, langOf(settings)));
+        },
+        () => undefined,
+      );
+  };
+
+  useEffect(() => {
+    googleAnalytics.init('Settings Check Update');
+    loadSettings().then(
+      (settings) => {
+        if (!open.current) return;
+        const code = langOf(settings);
+        strings.setLanguage(code);
+        setCurrLang(code);
+        const header: HeaderParamsPayload = {
+          theme: 'settings',
+          lang: code,
+          title: strings.get('appName').toUpperCase(),
+        };
+        eventBus.emit(Events.HeaderParams, header);
+      },
+      () => undefined,
+    );
+    loadSettings().then(
+      (settings) => {
+        if (!open.current) return;
+        const position = intervalIndex(settings?.checkUpdate ?? '0');
+        // An interval that is not in the list leaves only the two headings.
+        if (position < 0) return;
+        chooseInterval(settingsLists.checkUpdate[position].code, position, false);
+        setIntervals(intervalRows(position));
+        setApps(databaseRows(settings, langOf(settings)));
+      },
+      () => undefined,
+    );
+    // Runs once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const t = (key: SettingsStringKey) => strings.get(key);
+
+  return (
+    <SettingsPage testID="settings-update">
+      <TitleBar key={`apps-${currLang}`} title={t('appSincronizado').toUpperCase()} />
+      {apps.map((row, i) => (
+        <ChoiceRow key={i} role="checkbox" row={row} onPress={() => toggleApp(row, i)} />
+      ))}
+      <TitleBar key={`interval-${currLang}`} title={t('intervaloSincronizacao').toUpperCase()} />
+      {intervals.map((row, i) => (
+        <ChoiceRow
+          key={String(row.code)}
+          role="radio"
+          row={row}
+          onPress={() => chooseInterval(String(row.code), i, true)}
+        />
+      ))}
+    </SettingsPage>
+  );
+}
+
+export { SettingsUpdate };

@@ -1,0 +1,3 @@
+import type { SettingsLanguageTexts } from '../settingsStrings';
+
+export const de: SettingsLanguageTexts = {};

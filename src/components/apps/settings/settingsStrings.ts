@@ -1,0 +1,97 @@
+import type { StringTableData, Texts } from '../../../platform/strings';
+import { config } from '../../../config';
+import { de } from './legal/de';
+import { en } from './legal/en';
+import { es } from './legal/es';
+import { fr } from './legal/fr';
+import { it } from './legal/it';
+import { ja } from './legal/ja';
+import { ko } from './legal/ko';
+import { pl } from './legal/pl';
+import { pt } from './legal/pt';
+import { ru } from './legal/ru';
+import { sk } from './legal/sk';
+import { th } from './legal/th';
+import { tr } from './legal/tr';
+import { zh } from './legal/zh';
+
+export type SettingsStringKey =
+  | 'aboutTitle1'
+  | 'aboutText1'
+  | 'aboutTitle2'
+  | 'aboutText2'
+  | 'appSettingsTitle'
+  | 'btnLang'
+  | 'btnUnit1'
+  | 'btnCheckUpdate'
+  | 'termsTitle'
+  | 'pgName'
+  | 'pgNameTerms'
+  | 'title1'
+  | 'text1'
+  | 'title2'
+  | 'text2'
+  | 'title3'
+  | 'text3'
+  | 'title4'
+  | 'text4'
+  | 'title5'
+  | 'text5'
+  | 'title6'
+  | 'text6'
+  | 'accept'
+  | 'pgNameUnit1'
+  | 'appName'
+  | 'appSincronizado'
+  | 'intervaloSincronizacao';
+
+export type SettingsTexts = Texts<SettingsStringKey>;
+
+/** One language's own texts; what it leaves out is taken from the English table. */
+export type SettingsLanguageTexts = Partial<SettingsTexts>;
+
+/**
+ * The privacy paragraph: one English text for every language, only the policy address ends in the
+ * table's own language code.
+ */
+export function privacyText(lang: string): string {
+  return (
+    'This app may use the location of your device, with your permission, to show you the nearest ' +
+    'points of sale. It also uses an analytics service that sends information on how the app is ' +
+    "used to that service's servers; this information does not identify you, and your IP address " +
+    'is not linked to any other data held by the service. The analytics service may store cookies ' +
+    'on your device to remember your preferences. You may object to this processing, or ask for ' +
+    `the data on your use of the app to be deleted, by writing to ${config.privacyContact}; the ` +
+    'data you send with such a request is stored only to handle it. The app talks to the ' +
+    'Kestrom services over encrypted connections only. Read our privacy policy at ' +
+    `${config.privacyPolicyUrl}${lang}`
+  );
+}
+
+const own: Record<string, SettingsLanguageTexts> = {
+  en,
+  pt,
+  es,
+  it,
+  sk,
+  ru,
+  ko,
+  ja,
+  th,
+  de,
+  fr,
+  zh,
+  pl,
+  tr,
+};
+
+function build(): StringTableData<SettingsStringKey> {
+  const table = { en: { ...en, text3: privacyText('en') } } as StringTableData<SettingsStringKey>;
+  for (const [code, texts] of Object.entries(own)) {
+    if (code !== 'en') table[code] = { ...texts, text3: privacyText(code) };
+  }
+  return table;
+}
+
+/** The settings texts in the 14 languages, "en" first. */
+export const settingsStrings: StringTableData<SettingsStringKey> = build();
