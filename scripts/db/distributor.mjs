@@ -65,6 +65,13 @@ export async function loadSources({ variant = 'shipped', sourceDir = SOURCE_DIR 
   if (variant === 'update') {
     const extra = await readJson(sourceDir, 'update.json');
     for (const k of Object.keys(src)) src[k] = [...src[k], ...(extra[k] ?? [])];
+    // A moved branch keeps its id and takes its new address and position.
+    for (const moved of extra.moved ?? []) {
+      const at = src.distributors.findIndex((d) => d.id === moved.id);
+      if (at < 0)
+        throw new Error(`update.json moves distributor ${moved.id}, which is not shipped`);
+      src.distributors[at] = moved;
+    }
   }
   validate(src);
   return src;
@@ -92,13 +99,19 @@ function validate({ countries, states, customers, distributors }) {
   }
   for (const d of distributors) {
     const where = `distributor ${d.id}`;
+    // Rows marked `unlisted` are broken on purpose, to show that the app keeps them off its lists.
+    if (d.unlisted !== undefined) {
+      if (typeof d.unlisted !== 'string' || !d.unlisted)
+        throw new Error(`${where}: say why unlisted`);
+      continue;
+    }
     if (!countryIds.has(d.country)) throw new Error(`${where}: unknown country ${d.country}`);
     if (d.state !== null && !stateIds.has(d.state)) throw new Error(`${where}: unknown state`);
     if (d.customer !== null && !customerIds.has(d.customer)) {
       throw new Error(`${where}: unknown customer`);
     }
     if (typeof d.city !== 'string' || !d.city.trim()) throw new Error(`${where}: no city`);
-    if (d.gps !== '' && !GPS.test(d.gps)) throw new Error(`${where}: gps "${d.gps}" unreadable`);
+    if (!GPS.test(d.gps ?? '')) throw new Error(`${where}: gps "${d.gps}" unreadable`);
   }
 }
 

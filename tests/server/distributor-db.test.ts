@@ -55,7 +55,7 @@ describe('distributor.sqlite', () => {
         const names = rows(db, `PRAGMA table_info("${table}")`).map((r) => r[1]);
         expect(names, table).toEqual(expect.arrayContaining(columns));
       }
-      // Every branch reaches a country with an English name, as the locator's inner joins need.
+      // Every branch but the one kept orphaned on purpose reaches a country with an English name.
       const [[all, joined]] = rows(
         db,
         `SELECT (SELECT COUNT(*) FROM _app_distributor), COUNT(*) FROM _app_distributor d
@@ -63,20 +63,32 @@ describe('distributor.sqlite', () => {
        JOIN _app_distributor_traducao t ON t.id = c.traducao_id
        WHERE TRIM(t.en) <> ''`,
       );
-      expect(joined).toBe(all);
-      expect(Number(all)).toBeGreaterThanOrEqual(24);
+      expect(Number(all) - Number(joined)).toBe(1);
+      expect(Number(joined)).toBeGreaterThanOrEqual(150);
+      const [[countries]] = rows(
+        db,
+        'SELECT COUNT(DISTINCT country_id) FROM _app_distributor WHERE country_id IN (SELECT id FROM _app_distributor_country)',
+      );
+      expect(Number(countries)).toBeGreaterThanOrEqual(25);
       db.close();
     },
   );
 
-  it('update variant adds a distributor to the shipped ones', async () => {
+  it('update variant adds a few distributors and moves one', async () => {
     const shipped = await open('shipped');
     const update = await open('update');
     const ids = (db: typeof shipped) =>
       rows(db, 'SELECT id FROM _app_distributor ORDER BY id').map((r) => r[0]);
     const added = ids(update).filter((id) => !ids(shipped).includes(id));
     expect(ids(update)).toEqual(expect.arrayContaining(ids(shipped)));
-    expect(added).toHaveLength(1);
+    expect(added.length).toBeGreaterThanOrEqual(2);
+    const place = (db: typeof shipped) =>
+      rows(db, 'SELECT id, city, gps FROM _app_distributor ORDER BY id')
+        .filter((r) => !added.includes(r[0]))
+        .map((r) => r.join('|'));
+    const before = place(shipped);
+    const moved = place(update).filter((r) => !before.includes(r));
+    expect(moved).toEqual(['14|Fort Lauderdale|26.1224,-80.1373']);
     shipped.close();
     update.close();
   });
