@@ -32,6 +32,10 @@ export interface AppConfig {
   clubImageHostPt: string;
   /** ... is replaced by this host of its English site. */
   clubImageHostEn: string;
+  /** Distributor registration forms: Portuguese, Spanish, and the one for every other language. */
+  distributorFormUrlPt: string;
+  distributorFormUrlEs: string;
+  distributorFormUrl: string;
   /** The privacy-policy page shown in the terms; the language code is written after it. */
   privacyPolicyUrl: string;
   /** Where users write to object to or delete their usage data, shown in the terms. */
@@ -50,6 +54,9 @@ export const config: AppConfig = {
   naturalRefrigerantsUrl: read('TAVRINO_NATURAL_REFRIGERANTS_URL', '/pages/natural-refrigerants'),
   clubImageHostPt: read('TAVRINO_CLUB_IMAGE_HOST_PT'),
   clubImageHostEn: read('TAVRINO_CLUB_IMAGE_HOST_EN'),
+  distributorFormUrlPt: read('TAVRINO_DISTRIBUTOR_FORM_URL_PT', '/pages/distributor-form-pt'),
+  distributorFormUrlEs: read('TAVRINO_DISTRIBUTOR_FORM_URL_ES', '/pages/distributor-form-es'),
+  distributorFormUrl: read('TAVRINO_DISTRIBUTOR_FORM_URL', '/pages/distributor-form'),
   privacyPolicyUrl:
     read('TAVRINO_PRIVACY_URL') ||
     `${read('TAVRINO_SITE_URL', '/').replace(/\/$/, '')}/tavrino/privacypolicy/`,
