@@ -1,6 +1,7 @@
 // Renders the app's pictures from their SVG sources.
 //
-//   node scripts/render-imgs.mjs            render every src/imgs/src/*.svg
+//   node scripts/render-imgs.mjs            render every source: src/imgs/src/*.svg and the
+//                                           troubleshooting guide's own picture folders
 //   node scripts/render-imgs.mjs disc tools render only sources whose name contains a given word
 //
 // Each source is drawn at its own size in points (the svg width/height) and rendered at 2x, because
@@ -13,8 +14,15 @@ import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const srcDir = path.join(root, 'src/imgs/src');
-const outDir = path.join(root, 'src/imgs');
+// Each folder of SVG sources and the folder its pictures go to.
+const FOLDERS = [
+  ['src/imgs/src', 'src/imgs'],
+  ['src/components/apps/troubleshooting/imgs/src', 'src/components/apps/troubleshooting/imgs'],
+  [
+    'src/components/apps/troubleshooting/data/solutions/images/src',
+    'src/components/apps/troubleshooting/data/solutions/images',
+  ],
+].map(([src, out]) => ({ srcDir: path.join(root, src), outDir: path.join(root, out) }));
 
 const SCALE = 2;
 const JPEG_QUALITY = 88;
@@ -27,6 +35,8 @@ const JPEG_NAMES = new Set([
   'cross-bg-tablet',
   'settings-bg',
   'tools-bg',
+  'troubleshooting-bg',
+  'troubleshooting-bg-tablet',
 ]);
 
 const FONT_DIR = '/usr/share/fonts/truetype/dejavu';
@@ -364,16 +374,21 @@ function encodeJpeg(rgba, width, height, quality) {
 async function main() {
   const filters = process.argv.slice(2);
   const jpegJs = await loadJpegJs();
-  const sources = (await readdir(srcDir))
-    .filter((f) => f.endsWith('.svg'))
-    .filter((f) => !filters.length || filters.some((w) => f.includes(w)))
-    .sort();
+  const sources = [];
+  for (const { srcDir, outDir } of FOLDERS) {
+    if (!existsSync(srcDir)) continue;
+    for (const file of (await readdir(srcDir)).sort()) {
+      if (!file.endsWith('.svg')) continue;
+      if (filters.length && !filters.some((w) => file.includes(w))) continue;
+      sources.push({ file, srcDir, outDir });
+    }
+  }
   if (!sources.length) {
     console.error('no SVG sources matched');
     process.exitCode = 1;
     return;
   }
-  for (const file of sources) {
+  for (const { file, srcDir, outDir } of sources) {
     const name = file.slice(0, -4);
     const svg = await readFile(path.join(srcDir, file), 'utf8');
     const resvg = new Resvg(svg, {
