@@ -238,11 +238,17 @@ export async function startServer({
     await wait(scenario.downloadDelay);
     if (scenario.http404) return sendText(res, 404, 'Not found');
     const pkg = await packages.get(key, scenario);
+    const declared = scenario.declaredLength;
     res.writeHead(200, {
       'Content-Type': 'application/zip',
-      'Content-Length': pkg.zipBytes.length,
+      'Content-Length': declared ?? pkg.zipBytes.length,
       'Content-Disposition': `attachment; filename="${pkg.zip}"`,
     });
+    if (declared !== undefined && declared !== pkg.zipBytes.length) {
+      // The body cannot match what was declared: send what there is, then drop the connection.
+      if (res.req.method !== 'HEAD') res.write(pkg.zipBytes.subarray(0, declared));
+      return wait(2000).then(() => res.destroy());
+    }
     res.end(res.req.method === 'HEAD' ? undefined : pkg.zipBytes);
   }
 

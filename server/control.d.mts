@@ -23,6 +23,8 @@ export interface Scenario {
   /** The archive download answers HTTP 404. */
   http404?: boolean;
   downloadDelay?: number;
+  /** The archive answer declares this Content-Length, whatever it sends. */
+  declaredLength?: number;
   archive?: 'broken' | 'truncated' | 'path-traversal' | 'unopenable-db';
   wrongChecksum?: boolean;
   testTable?: 'empty' | 'missing';

@@ -19,6 +19,8 @@ const OPTIONS = {
   badDescription: isBool,
   http404: isBool,
   downloadDelay: isMs,
+  // The archive answer declares this many bytes, whatever it sends.
+  declaredLength: (v) => Number.isInteger(v) && v >= 0,
   archive: oneOf(ARCHIVE_FAULTS),
   wrongChecksum: isBool,
   testTable: oneOf(TEST_TABLE_FAULTS),

@@ -1,11 +1,14 @@
 import { Platform } from 'react-native';
 import { fs, joinPath } from '../platform/fs';
 import type { DownloadBeginRecord, DownloadProgressRecord, DownloadResult } from '../platform/http';
+import { sqlite } from '../platform/sqlite';
 import { zip } from '../platform/zip';
 import { CryptoService } from './CryptoService';
-import { NO_CONNECTION, WebService } from './WebService';
+import { NO_CONNECTION, WebService, failureText } from './WebService';
 
 export const BACKUP_PREFIX = 'bkp_';
+/** Folder of the base folder where an update is downloaded, unpacked and tested before it is installed. */
+export const STAGING_FOLDER = '.update';
 /** How often a download asks whether the device is still connected. */
 export const WATCH_INTERVAL_MS = 5000;
 /** A transfer that delivers nothing for this long counts as a lost connection. */
@@ -25,27 +28,84 @@ function inBase(file: string, folder?: string): string {
   return folder ? joinPath(baseFolder(), folder, file) : joinPath(baseFolder(), file);
 }
 
+/**
+ * Why the installed database cannot be used (it does not open, or fails the quick check), or null
+ * when it is sound. An engine that does not work at all says nothing about the file: null.
+ */
+export async function installedProblem(name: string): Promise<string | null> {
+  try {
+    await sqlite.echoTest('test');
+  } catch {
+    return null;
+  }
+  let db;
+  try {
+    db = await sqlite.openDatabase({ name, folder: baseFolder() });
+  } catch (err) {
+    return failureText(err);
+  }
+  try {
+    const [rs] = await db.executeSql('PRAGMA quick_check');
+    const first = rs.rows.length ? Object.values(rs.rows.item(0))[0] : 'no answer';
+    return first === 'ok' ? null : String(first);
+  } catch (err) {
+    return failureText(err);
+  } finally {
+    await db.close().catch(() => undefined);
+  }
+}
+
 export function createFileService() {
   const installed = (name: string) => inBase(name);
   const backup = (name: string) => inBase(BACKUP_PREFIX + name);
+  // The start-up copy of each database, so that later copies wait for its repair.
+  const startup = new Map<string, Promise<void>>();
+  let staleStagingGone: Promise<void> | undefined;
+
+  const removeFolder = async (folder: string) => {
+    const path = inBase(folder);
+    if (await fs.exists(path)) await fs.unlink(path);
+  };
 
   return {
     /** Installs the packaged database unless an installed file is there (or `overwrite`). */
     async _copyDatabase(name: string, overwrite = false): Promise<void> {
+      await startup.get(name)?.catch(() => undefined);
       const target = installed(name);
       if (!overwrite && (await fs.exists(target))) return;
       await fs.copyFileFromPackage(name, target);
     },
 
-    /** Makes the backup once; an existing backup is kept as it is. */
+    /**
+     * The copy made at every start: also puts the packaged database in place of an installed one
+     * that does not open or fails the quick check, and clears what a cut-off update left behind.
+     */
+    _startupCopy(name: string): Promise<void> {
+      let pending = startup.get(name);
+      if (pending) return pending;
+      pending = (async () => {
+        staleStagingGone ??= removeFolder(STAGING_FOLDER).catch(() => undefined);
+        await staleStagingGone;
+        const target = installed(name);
+        if ((await fs.exists(target)) && (await installedProblem(name)) === null) return;
+        await fs.copyFileFromPackage(name, target);
+      })();
+      startup.set(name, pending);
+      return pending;
+    },
+
+    /**
+     * Makes the backup afresh from the installed file, so that a restore brings back the database
+     * as it stood just before this update. A file that does not open or fails the quick check is
+     * never taken as a backup.
+     */
     async _databaseBackup(name: string): Promise<void> {
-      const sourceExists = ios()
-        ? await fs.existsInPackage(name)
-        : await fs.exists(installed(name));
-      if (!sourceExists) throw new Error(`DATABASE ${name} NOT FOUND ON COPY FOR BACKUP`);
-      if (await fs.exists(backup(name))) return;
-      if (ios()) await fs.copyFileFromPackage(name, backup(name));
-      else await fs.copyFile(installed(name), backup(name));
+      await startup.get(name)?.catch(() => undefined);
+      if (!(await fs.exists(installed(name))))
+        throw new Error(`DATABASE ${name} NOT FOUND ON COPY FOR BACKUP`);
+      const problem = await installedProblem(name);
+      if (problem !== null) throw new Error(`DATABASE ${name} IS DAMAGED => ${problem}`);
+      await fs.copyFile(installed(name), backup(name));
     },
 
     /** Copies the backup over the installed file in one step; the backup stays. */
@@ -66,6 +126,7 @@ export function createFileService() {
       file: string,
       begin?: BeginCallback,
       progress?: ProgressCallback,
+      maxBytes?: number,
     ): Promise<[true, DownloadResult]> {
       const target = inBase(file, folder);
       const { DEVICE_ID } = await CryptoService.config();
@@ -80,6 +141,14 @@ export function createFileService() {
         progress,
         idleTimeoutMs: DOWNLOAD_IDLE_MS,
         idleTimeoutError: () => new Error(NO_CONNECTION),
+        maxBytes,
+        tooLargeError: (size, declared) =>
+          new Error(
+            'DOWNLOAD FILE ERROR. FILE TOO LARGE => ' +
+              (declared
+                ? `${size} BYTES, LIMIT ${maxBytes} BYTES`
+                : `OVER THE LIMIT OF ${maxBytes} BYTES`),
+          ),
       });
       let watch: ReturnType<typeof setInterval> | undefined;
       let ended = false;
@@ -121,10 +190,7 @@ export function createFileService() {
     },
 
     /** Removes base folder / folder and what it holds; nothing to do when it is not there. */
-    async _removeFolder(folder: string): Promise<void> {
-      const path = inBase(folder);
-      if (await fs.exists(path)) await fs.unlink(path);
-    },
+    _removeFolder: removeFolder,
 
     /** Where a file of the base folder (or of a folder in it) lives. */
     pathOf: inBase,

@@ -1,3 +1,4 @@
+import { plainAlert } from '../platform/dialog';
 import { keyValueStore, type KeyValueStore } from '../platform/storage';
 import { interfaceLanguage } from '../platform/strings';
 import { deviceIdentity } from '../platform/device';
@@ -51,14 +52,20 @@ export interface SettingsInitDeps {
   store: KeyValueStore;
   now: () => number;
   deviceLanguage: () => string;
-  /** Copies a packaged database into the app's storage unless a copy is there. */
+  /** Copies a packaged database into the app's storage unless a sound copy is there. */
   copyDatabase: (name: string) => Promise<unknown>;
+  /** The message to show when the app's files cannot be kept beyond this session, or null. */
+  storageNotice?: () => Promise<string | null>;
+  alert?: (message: string) => void;
   /** Sends the registration; resolves when a reply came, rejects otherwise. */
   register: (record: RegistrationRecord) => Promise<unknown>;
   registration: () => RegistrationRecord;
 }
 
 export const REGISTRATION_TIMEOUT_MS = 6000;
+
+export const STORAGE_NOT_KEPT =
+  'This browser does not let the app store its files, so nothing will be kept after this session.';
 
 export function createSettingsInit(deps: SettingsInitDeps) {
   const { store } = deps;
@@ -79,6 +86,12 @@ export function createSettingsInit(deps: SettingsInitDeps) {
     for (const name of ['compressores.sqlite', 'distributor.sqlite']) {
       deps.copyDatabase(name).catch(() => undefined);
     }
+    deps
+      .storageNotice?.()
+      .then((message) => {
+        if (message) deps.alert?.(message);
+      })
+      .catch(() => undefined);
     void (async () => {
       const stored = await read();
       if (stored) {
@@ -112,7 +125,12 @@ export const SettingsInit = createSettingsInit({
   deviceLanguage: () => interfaceLanguage.getInterfaceLanguage(),
   // The file and web-service clients load beside the first screen, not before it.
   copyDatabase: (name) =>
-    import('./FileService').then(({ FileService }) => FileService._copyDatabase(name, false)),
+    import('./FileService').then(({ FileService }) => FileService._startupCopy(name)),
+  storageNotice: () =>
+    import('../platform/fs')
+      .then(({ fs }) => fs.storageRefused())
+      .then((refused) => (refused ? STORAGE_NOT_KEPT : null)),
+  alert: plainAlert,
   register: (record) =>
     import('./WebService').then(({ WebService }) =>
       WebService.request('main', { ...record }, 'POST', REGISTRATION_TIMEOUT_MS),

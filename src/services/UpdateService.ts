@@ -3,7 +3,12 @@ import type { DownloadResult } from '../platform/http';
 import { sqlite, type SqliteDatabase } from '../platform/sqlite';
 import { keyValueStore } from '../platform/storage';
 import { Database } from './Database';
-import { FileService, type BeginCallback, type ProgressCallback } from './FileService';
+import {
+  FileService,
+  STAGING_FOLDER,
+  type BeginCallback,
+  type ProgressCallback,
+} from './FileService';
 import { SETTINGS_KEY, type AppSettings, type AppUpdateName } from './settingsLists';
 import { NO_CONNECTION, WebService, failureText, type Envelope } from './WebService';
 
@@ -23,8 +28,9 @@ export const UPDATE_KEYS: Record<UpdateAppKey, KeySpec> = {
 
 export const CHECK_TIMEOUT_MS = 6000;
 export const FINISH_DELAY_MS = 1200;
-/** Folder of the base folder where an update is unpacked and tested before it is installed. */
-export const STAGING_FOLDER = '.update';
+/** An update archive larger than this is refused (a database of ours packs to a few MB). */
+export const MAX_ARCHIVE_BYTES = 64 * 1024 * 1024;
+export { STAGING_FOLDER };
 
 export interface UpdateDescription {
   zip: string;
@@ -105,6 +111,8 @@ interface Outcome {
   text: string;
   error: 0 | 1;
   rollback?: UpdateAppKey;
+  /** Whether the rollback must copy the backup back (the installed file was replaced). */
+  restore?: boolean;
 }
 
 export function createUpdateService() {
@@ -211,7 +219,7 @@ export function createUpdateService() {
         'Attention',
         'New update available. Want to install now?',
         () => flow.finish(),
-        () => void installUpdate(flow, description).catch(() => flow.finish()),
+        () => void installUpdate(flow, description).catch((err: unknown) => failed(flow, err)),
       );
       return;
     }
@@ -232,89 +240,128 @@ export function createUpdateService() {
       return setStatusUpdate(flow, 'DATABASE BACKUP FAIL => ' + failureText(err), 1);
     }
 
-    let result: DownloadResult;
+    let outcome: Outcome | 'offline';
     try {
-      [, result] = await FileService._downloadFile(
-        url,
-        undefined,
-        d.zip,
-        flow.begin,
-        flow.progress,
-      );
-    } catch (err) {
-      const text = failureText(err);
-      if (text !== NO_CONNECTION) return setStatusUpdate(flow, text, 1);
+      outcome = await downloadAndInstall(flow, d, url);
+    } finally {
+      // The archive and the unpacked files go, whatever the outcome.
+      await FileService._removeFolder(STAGING_FOLDER).catch(() => undefined);
+    }
+    if (outcome === 'offline') {
       askYesNo(
         'Attention',
         'Failed to connect to the internet. Do you want to try again?',
         () => flow.finish(),
-        () => void installUpdate(flow, d).catch(() => flow.finish()),
+        () => void installUpdate(flow, d).catch((err: unknown) => failed(flow, err)),
       );
       return;
     }
-    if (result.statusCode !== 200) {
-      return setStatusUpdate(flow, 'DOWNLOAD FILE ERROR. STATUS REQUEST ' + result.statusCode, 1);
-    }
+    setStatusUpdate(flow, outcome.text, outcome.error, outcome.rollback, outcome.restore);
+  }
 
-    const outcome = await verifyAndInstall(flow.key, d);
-    setStatusUpdate(flow, outcome.text, outcome.error, outcome.rollback);
+  async function downloadAndInstall(
+    flow: Flow,
+    d: UpdateDescription,
+    url: string,
+  ): Promise<Outcome | 'offline'> {
+    await FileService._removeFolder(STAGING_FOLDER).catch(() => undefined);
+    let result: DownloadResult;
+    try {
+      [, result] = await FileService._downloadFile(
+        url,
+        STAGING_FOLDER,
+        d.zip,
+        flow.begin,
+        flow.progress,
+        MAX_ARCHIVE_BYTES,
+      );
+    } catch (err) {
+      const text = failureText(err);
+      return text === NO_CONNECTION ? 'offline' : { text, error: 1 };
+    }
+    if (result.statusCode !== 200) {
+      return { text: 'DOWNLOAD FILE ERROR. STATUS REQUEST ' + result.statusCode, error: 1 };
+    }
+    return verifyAndInstall(flow.key, d);
   }
 
   /** Unpacks into the staging folder, checks the digest and the test table, then installs. */
   async function verifyAndInstall(key: UpdateAppKey, d: UpdateDescription): Promise<Outcome> {
-    const fail = (text: string): Outcome => ({ text, error: 1, rollback: key });
-    let db: SqliteDatabase | undefined;
+    // Until the swap the installed file is untouched: there is nothing to restore.
+    const fail = (text: string): Outcome => ({ text, error: 1, rollback: key, restore: false });
     try {
-      await FileService._removeFolder(STAGING_FOLDER).catch(() => undefined);
-      try {
-        await FileService._unzip(d.zip, STAGING_FOLDER);
-      } catch (err) {
-        return fail(failureText(err));
-      }
-
-      let sum: string;
-      try {
-        sum = await FileService._checksum(d.filename, STAGING_FOLDER);
-      } catch (err) {
-        return fail('CHECKSUM VALIDATE ERROR => ' + failureText(err));
-      }
-      if (sum !== d.checkSum) return fail('CHECKSUM VALIDATE ERROR => PATTERN NOT MATCH');
-
-      try {
-        db = await sqlite.openDatabase({
-          name: d.filename,
-          folder: FileService.pathOf(STAGING_FOLDER),
-        });
-      } catch (err) {
-        const text = failureText(err);
-        plainAlert('[CATALOG] Error openDatabase => ' + text);
-        return fail('TEST DATABASE FAILED => ' + text);
-      }
-      try {
-        const [rs] = await db.executeSql(`SELECT * FROM ${quoteIdentifier(d.test)} LIMIT 1`);
-        if (rs.rows.length === 0) return fail('TEST DATABASE FAILED => NO DATA FOUND ON ' + d.test);
-      } catch (err) {
-        return fail('TEST DATABASE FAILED => ' + failureText(err));
-      }
-      await db.close();
-      db = undefined;
-
-      try {
-        await FileService._installFile(d.filename, STAGING_FOLDER);
-      } catch (err) {
-        return fail(failureText(err));
-      }
-      return { text: 'OK', error: 0 };
-    } finally {
-      await db?.close().catch(() => undefined);
-      await FileService._removeFolder(STAGING_FOLDER).catch(() => undefined);
+      await FileService._unzip(STAGING_FOLDER + '/' + d.zip, STAGING_FOLDER);
+    } catch (err) {
+      return fail(failureText(err));
     }
+
+    let sum: string;
+    try {
+      sum = await FileService._checksum(d.filename, STAGING_FOLDER);
+    } catch (err) {
+      return fail('CHECKSUM VALIDATE ERROR => ' + failureText(err));
+    }
+    if (sum !== d.checkSum) return fail('CHECKSUM VALIDATE ERROR => PATTERN NOT MATCH');
+
+    let db: SqliteDatabase;
+    try {
+      db = await sqlite.openDatabase({
+        name: d.filename,
+        folder: FileService.pathOf(STAGING_FOLDER),
+      });
+    } catch (err) {
+      const text = failureText(err);
+      plainAlert('[CATALOG] Error openDatabase => ' + text);
+      return fail('TEST DATABASE FAILED => ' + text);
+    }
+    let problem: string | null = null;
+    try {
+      const [rs] = await db.executeSql(`SELECT * FROM ${quoteIdentifier(d.test)} LIMIT 1`);
+      if (rs.rows.length === 0) problem = 'TEST DATABASE FAILED => NO DATA FOUND ON ' + d.test;
+    } catch (err) {
+      problem = 'TEST DATABASE FAILED => ' + failureText(err);
+    }
+    try {
+      await db.close();
+    } catch (err) {
+      // A database we could not let go of is not one we install.
+      problem ??= 'TEST DATABASE FAILED => ' + failureText(err);
+    }
+    if (problem !== null) return fail(problem);
+
+    try {
+      await FileService._installFile(d.filename, STAGING_FOLDER);
+    } catch (err) {
+      // The swap is one step: when it fails, the installed file is still the old one.
+      return fail(failureText(err));
+    }
+    // From here on the installed file is the new one: a fault now needs the backup.
+    try {
+      const installedSum = await FileService._checksum(d.filename);
+      if (installedSum !== d.checkSum) {
+        return { ...fail('CHECKSUM VALIDATE ERROR => PATTERN NOT MATCH'), restore: true };
+      }
+    } catch (err) {
+      return { ...fail('CHECKSUM VALIDATE ERROR => ' + failureText(err)), restore: true };
+    }
+    return { text: 'OK', error: 0 };
   }
 
-  function setStatusUpdate(flow: Flow, text: string, error: 0 | 1, key?: UpdateAppKey): void {
+  /** A fault nobody foresaw still ends as a failed update, shown and reported. */
+  function failed(flow: Flow, err: unknown) {
+    setStatusUpdate(flow, failureText(err), 1);
+  }
+
+  function setStatusUpdate(
+    flow: Flow,
+    text: string,
+    error: 0 | 1,
+    key?: UpdateAppKey,
+    restore = true,
+  ): void {
     if (error === 1) plainAlert(text);
     if (key) {
-      void rowback(flow, key, text).catch(() => flow.finish());
+      void rowback(flow, key, text, restore).catch((err: unknown) => failed(flow, err));
       return;
     }
     const outcome = error === 0;
@@ -324,19 +371,25 @@ export function createUpdateService() {
     );
   }
 
-  async function rowback(flow: Flow, key: UpdateAppKey, text: string): Promise<void> {
+  /**
+   * Brings back the database as it stood before the update. When the update failed before the
+   * swap, that is the installed file itself, and it is left as it is.
+   */
+  async function rowback(flow: Flow, key: UpdateAppKey, text: string, restore = true) {
     const file = UPDATE_KEYS[key].file;
-    try {
-      await FileService._databaseRestore(file);
-    } catch (err) {
-      return setStatusUpdate(
-        flow,
-        'DATABASE NOT UPDATE => ' + text + '. ROWBACK FAILED => ' + failureText(err),
-        1,
-      );
+    if (restore) {
+      try {
+        await FileService._databaseRestore(file);
+      } catch (err) {
+        return setStatusUpdate(
+          flow,
+          'DATABASE NOT UPDATE => ' + text + '. ROWBACK FAILED => ' + failureText(err),
+          1,
+        );
+      }
+      await Database._deleteDB(file).catch(() => undefined);
+      await Database._openDB(file);
     }
-    await Database._deleteDB(file).catch(() => undefined);
-    await Database._openDB(file);
     setStatusUpdate(flow, 'DATABASE NOT UPDATE => ' + text + '. SUCCESSFUL ROWBACK.', 0);
   }
 

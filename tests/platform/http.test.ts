@@ -28,6 +28,11 @@ beforeAll(async () => {
       };
       return next();
     }
+    if (req.url === '/undeclared') {
+      // Chunked, so only the bytes themselves tell the size.
+      res.writeHead(200);
+      return res.end(body);
+    }
     if (req.url === '/stall') {
       res.writeHead(200, { 'Content-Length': 1000 });
       return res.write(new Uint8Array(10)); // and never more
@@ -87,5 +92,32 @@ describe('http', () => {
     });
     await expect(stalled.promise).rejects.toThrow('stalled');
     expect(saved).toBe(false);
+  });
+
+  it.each([
+    ['declares more than the limit', '/file', body.length - 1, true, []],
+    ['grows past the limit without declaring it', '/undeclared', 100_000, false, [-1]],
+  ])('refuses an answer that %s, saving nothing', async (_, path, limit, declared, begins) => {
+    let saved = false;
+    const begun: number[] = [];
+    const task = client.download(`${base}${path}`, {
+      maxBytes: limit,
+      tooLargeError: (bytes, byWord) => new Error(`too large: ${bytes} ${byWord}`),
+      begin: (r) => begun.push(r.contentLength),
+      save: async () => void (saved = true),
+    });
+    const error = await task.promise.catch((e: Error) => e);
+    expect(error).toBeInstanceOf(Error);
+    const [, bytes, byWord] = /^too large: (\d+) (true|false)$/.exec((error as Error).message)!;
+    expect(byWord).toBe(String(declared));
+    if (declared) expect(Number(bytes)).toBe(body.length);
+    else expect(Number(bytes)).toBeGreaterThan(limit);
+    expect(begun).toEqual(begins);
+    expect(saved).toBe(false);
+  });
+
+  it('takes an answer of exactly the limit', async () => {
+    const task = client.download(`${base}/file`, { maxBytes: body.length, save: async () => {} });
+    expect((await task.promise).bytesWritten).toBe(body.length);
   });
 });

@@ -3,10 +3,12 @@ import 'fake-indexeddb/auto';
 import { IDBFactory, forceCloseDatabase } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  QUOTA_TEXT,
   ROOTS,
   createFileSystem,
   createIndexedDbBackend,
   createMemoryBackend,
+  withMemoryFallback,
   type FsBackend,
   type FsOp,
 } from '../../src/platform/fs';
@@ -257,5 +259,47 @@ describe.each<[string, () => FsBackend]>([
     expect(text(await backend.read(`${doc}/a`))).toBe('old');
     expect(await backend.stat(`${doc}/made`)).toBeUndefined();
     expect(await backend.stat(`${doc}/b`)).toBeUndefined();
+  });
+});
+
+describe('storage the browser will not give', () => {
+  it('works from memory for the session when IndexedDB is there but does not open', async () => {
+    vi.spyOn(indexedDB, 'open').mockImplementation(() => {
+      throw new DOMException('The user denied permission to access the database.', 'SecurityError');
+    });
+    const fs = createFileSystem(withMemoryFallback(createIndexedDbBackend(DB)));
+    await fs.writeFile(`${doc}/compressores.sqlite`, bytes('kept for now'));
+    expect(text(await fs.readFile(`${doc}/compressores.sqlite`))).toBe('kept for now');
+    expect((await fs.storageRefused())?.message).toMatch(/denied permission/);
+  });
+
+  it('keeps using IndexedDB when it opens, and says nothing', async () => {
+    const fs = createFileSystem(withMemoryFallback(createIndexedDbBackend(DB)));
+    await fs.writeFile(`${doc}/a`, bytes('a'));
+    expect(await fs.storageRefused()).toBeNull();
+    expect(text(await createIndexedDbBackend(DB).read(`${doc}/a`))).toBe('a');
+  });
+
+  it('names the full quota as the cause, then and when the file is looked for', async () => {
+    const fs = createFileSystem(createIndexedDbBackend(DB));
+    await fs.writeFile(`${doc}/small`, bytes('small'));
+    const put = IDBObjectStore.prototype.put;
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      value,
+      key,
+    ) {
+      if (this.name === 'data') throw new DOMException('Quota exceeded', 'QuotaExceededError');
+      return put.call(this, value, key);
+    });
+    const file = `${doc}/compressores.sqlite`;
+    await expect(fs.copyFile(`${doc}/small`, file)).rejects.toThrow(QUOTA_TEXT);
+    vi.restoreAllMocks();
+    await expect(fs.readFile(file)).rejects.toThrow(
+      `No such file or folder: ${file}. It could not be stored. ${QUOTA_TEXT}`,
+    );
+    // Once there is room again, the file is simply there.
+    await fs.copyFile(`${doc}/small`, file);
+    expect(text(await fs.readFile(file))).toBe('small');
   });
 });

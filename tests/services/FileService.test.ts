@@ -5,7 +5,7 @@ import { fs } from '../../src/platform/fs';
 import { network } from '../../src/platform/network';
 import { sqlite } from '../../src/platform/sqlite';
 import { Database } from '../../src/services/Database';
-import { FileService } from '../../src/services/FileService';
+import { FileService, createFileService } from '../../src/services/FileService';
 import { NO_CONNECTION, WebService } from '../../src/services/WebService';
 import { inspect, makeDatabase, resetDevice, startEnv, type TestEnv } from './helpers';
 
@@ -43,7 +43,7 @@ describe('file service', () => {
     expect(await names(`${doc}/compressores.sqlite`)).toHaveLength(3);
   });
 
-  it('backs up once and restores that first backup every time, keeping the backup', async () => {
+  it('backs up afresh from the installed file each time; a restore keeps the backup', async () => {
     await FileService._copyDatabase('compressores.sqlite');
     await FileService._databaseBackup('compressores.sqlite');
     await fs.writeFile(
@@ -51,9 +51,56 @@ describe('file service', () => {
       await makeDatabase('_app_compressores', 1, 'second'),
     );
     await FileService._databaseBackup('compressores.sqlite');
+    await fs.writeFile(`${doc}/compressores.sqlite`, new Uint8Array([1, 2, 3]));
     await FileService._databaseRestore('compressores.sqlite');
-    expect(await names(`${doc}/compressores.sqlite`)).toHaveLength(3);
+    expect(await names(`${doc}/compressores.sqlite`)).toEqual(['second 0']);
     expect(await fs.exists(`${doc}/bkp_compressores.sqlite`)).toBe(true);
+  });
+
+  const garbage = new TextEncoder().encode('not a database at all, '.repeat(200));
+  it.each<[string, () => Promise<Uint8Array>]>([
+    ['garbage', async () => garbage],
+    [
+      'a page that fails the quick check',
+      async () => {
+        // A sound header over a table whose pages were overwritten.
+        const bytes = await makeDatabase('_app_compressores', 400, 'x'.repeat(40));
+        bytes.fill(7, 4096 + 200, 4096 * 3);
+        return bytes;
+      },
+    ],
+  ])(
+    'at start puts the packaged database in place of %s, and never backs it up',
+    async (_, bad) => {
+      await fs.writeFile(`${doc}/compressores.sqlite`, await bad());
+      await expect(FileService._databaseBackup('compressores.sqlite')).rejects.toThrow(
+        /^DATABASE compressores.sqlite IS DAMAGED => /,
+      );
+      expect(await fs.exists(`${doc}/bkp_compressores.sqlite`)).toBe(false);
+
+      // A fresh start: the service checks each database once per start.
+      await createFileService()._startupCopy('compressores.sqlite');
+      expect(await names(`${doc}/compressores.sqlite`)).toEqual([
+        'packaged 0',
+        'packaged 1',
+        'packaged 2',
+      ]);
+    },
+  );
+
+  it('at start keeps a sound installed database and clears what a cut-off update left', async () => {
+    const service = createFileService();
+    await fs.writeFile(
+      `${doc}/compressores.sqlite`,
+      await makeDatabase('_app_compressores', 1, 'updated'),
+    );
+    await fs.mkdir(`${doc}/.update`);
+    await fs.writeFile(`${doc}/.update/compressores_update.zip`, garbage);
+    await service._startupCopy('compressores.sqlite');
+    await service._startupCopy('distributor.sqlite');
+    expect(await names(`${doc}/compressores.sqlite`)).toEqual(['updated 0']);
+    expect(await fs.exists(`${doc}/distributor.sqlite`)).toBe(true);
+    expect(await fs.exists(`${doc}/.update`)).toBe(false);
   });
 
   it.each([

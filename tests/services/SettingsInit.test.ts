@@ -174,3 +174,21 @@ describe('databases and registration', () => {
     expect(settings.lang).toBe('es');
   });
 });
+
+describe('storage that is not kept', () => {
+  it.each([
+    ['refused', 'nothing will be kept', 1],
+    ['kept', null, 0],
+  ])('%s storage: one message or none', async (_, message, times) => {
+    const alert = vi.fn();
+    const init = createSettingsInit({
+      ...deps(memoryStore().store, 'en'),
+      storageNotice: () => Promise.resolve(message),
+      alert,
+    });
+    await new Promise<AppSettings>((resolve) => init.init(resolve));
+    await settle();
+    expect(alert).toHaveBeenCalledTimes(times);
+    if (message) expect(alert).toHaveBeenCalledWith(message);
+  });
+});

@@ -5,11 +5,13 @@ import { dialog } from '../../src/platform/dialog';
 import { fs } from '../../src/platform/fs';
 import type { DownloadBeginRecord, DownloadProgressRecord } from '../../src/platform/http';
 import { network } from '../../src/platform/network';
+import { sqlite } from '../../src/platform/sqlite';
 import { keyValueStore } from '../../src/platform/storage';
 import { CryptoService } from '../../src/services/CryptoService';
 import { FileService } from '../../src/services/FileService';
 import { SETTINGS_KEY, type AppSettings } from '../../src/services/settingsLists';
 import {
+  MAX_ARCHIVE_BYTES,
   UpdateService,
   descriptionProblem,
   type UpdateAppKey,
@@ -17,6 +19,7 @@ import {
 import {
   answer,
   inspect,
+  makeDatabase,
   resetDevice,
   startEnv,
   waitFor,
@@ -79,8 +82,9 @@ interface Case {
   /** What the installed file holds afterwards. */
   installed: 'packaged' | 'update' | 'none';
   backup?: boolean;
-  archive?: boolean;
-  more?: (ctx: Ctx & { finishedAt: number }) => void;
+  /** Puts a fault in place for the run; gives back what undoes it. */
+  fault?: () => () => void;
+  more?: (ctx: Ctx & { finishedAt: number; begun: DownloadBeginRecord[] }) => void;
 }
 
 const yes = (title: string, ms?: number) => () => answer(title, 'Yes', ms);
@@ -100,6 +104,16 @@ const OFFLINE_CHECK =
   'Checking for updates: Failed to connect to the internet.\nDo you want to try again?';
 const OFFLINE_DOWNLOAD = 'Attention: Failed to connect to the internet. Do you want to try again?';
 const rolledBack = (text: string) => `DATABASE NOT UPDATE => ${text}. SUCCESSFUL ROWBACK.`;
+
+/** The swap goes through, but what then lies installed is another database. */
+const swapLeaves = (marker: string) => () => {
+  const install = FileService._installFile.bind(FileService);
+  const spy = vi.spyOn(FileService, '_installFile').mockImplementation(async (file, folder) => {
+    await install(file, folder);
+    await fs.writeFile(`${doc}/${file}`, await makeDatabase('_app_compressores', 1, marker));
+  });
+  return () => spy.mockRestore();
+};
 
 const cases: Case[] = [
   // Not due: nothing is asked and nothing is written.
@@ -174,7 +188,6 @@ const cases: Case[] = [
     finished: true,
     installed: 'update',
     backup: true,
-    archive: true,
   },
   {
     name: 'a good install of the distributor database',
@@ -187,7 +200,6 @@ const cases: Case[] = [
     finished: true,
     installed: 'update',
     backup: true,
-    archive: true,
   },
   {
     name: 'download answered 404',
@@ -199,7 +211,6 @@ const cases: Case[] = [
     finished: false,
     installed: 'packaged',
     backup: true,
-    archive: false,
   },
   ...(
     [
@@ -243,11 +254,24 @@ const cases: Case[] = [
     finished: true,
     installed: 'packaged',
     backup: true,
-    archive: true,
   })),
   {
-    name: 'restore failure after a checksum mismatch',
-    server: { wrongChecksum: true },
+    // The swap itself went wrong: the backup, made just before, is copied back.
+    name: 'a swap that leaves another file in place',
+    server: {},
+    fault: swapLeaves('swapped'),
+    steps: [yes('Attention')],
+    requests: ['check', 'install', 'report'],
+    report: { msg: rolledBack('CHECKSUM VALIDATE ERROR => PATTERN NOT MATCH'), error: 0 },
+    dialogs: [OFFER, 'alert: CHECKSUM VALIDATE ERROR => PATTERN NOT MATCH'],
+    finished: true,
+    installed: 'packaged',
+    backup: true,
+  },
+  {
+    name: 'restore failure after a bad swap',
+    server: {},
+    fault: swapLeaves('swapped'),
     onBegin: () => fs.unlink(`${doc}/bkp_compressores.sqlite`),
     steps: [yes('Attention')],
     requests: ['check', 'install', 'report'],
@@ -261,9 +285,49 @@ const cases: Case[] = [
       'alert: DATABASE NOT UPDATE => CHECKSUM VALIDATE ERROR => PATTERN NOT MATCH. ROWBACK FAILED => BACKUP DATABASE compressores.sqlite NOT FOUND',
     ],
     finished: false,
-    installed: 'packaged',
+    installed: 'update',
     backup: false,
-    archive: true,
+  },
+  {
+    name: 'the tested database cannot be closed',
+    server: {},
+    fault: () => {
+      const open = sqlite.openDatabase.bind(sqlite);
+      const spy = vi.spyOn(sqlite, 'openDatabase').mockImplementation(async (options) => {
+        const db = await open(options);
+        if (!options.folder?.endsWith('/.update')) return db;
+        return {
+          ...db,
+          close: () => db.close().then(() => Promise.reject(new Error('disk I/O error'))),
+        };
+      });
+      return () => spy.mockRestore();
+    },
+    steps: [yes('Attention')],
+    requests: ['check', 'install', 'report'],
+    report: { msg: rolledBack('TEST DATABASE FAILED => disk I/O error'), error: 0 },
+    dialogs: [OFFER, 'alert: TEST DATABASE FAILED => disk I/O error'],
+    finished: true,
+    installed: 'packaged',
+    backup: true,
+  },
+  {
+    name: 'an archive that declares more than the limit',
+    server: { declaredLength: 300 * 1024 * 1024 },
+    steps: [yes('Attention')],
+    requests: ['check', 'install', 'report'],
+    report: {
+      msg: `DOWNLOAD FILE ERROR. FILE TOO LARGE => ${300 * 1024 * 1024} BYTES, LIMIT ${MAX_ARCHIVE_BYTES} BYTES`,
+      error: 1,
+    },
+    dialogs: [
+      OFFER,
+      `alert: DOWNLOAD FILE ERROR. FILE TOO LARGE => ${300 * 1024 * 1024} BYTES, LIMIT ${MAX_ARCHIVE_BYTES} BYTES`,
+    ],
+    finished: false,
+    installed: 'packaged',
+    backup: true,
+    more: ({ begun }) => expect(begun).toEqual([]),
   },
   {
     name: 'no installed database to back up',
@@ -282,7 +346,6 @@ const cases: Case[] = [
     finished: false,
     installed: 'none',
     backup: false,
-    archive: false,
   },
   {
     name: 'update description that fails the checks',
@@ -298,7 +361,6 @@ const cases: Case[] = [
     finished: false,
     installed: 'packaged',
     backup: false,
-    archive: false,
   },
   {
     name: 'description naming another database file',
@@ -393,7 +455,6 @@ const cases: Case[] = [
     finished: true,
     installed: 'update',
     backup: true,
-    archive: true,
   },
   {
     name: 'connection lost during the download, then "No"',
@@ -410,7 +471,6 @@ const cases: Case[] = [
     finished: undefined,
     installed: 'packaged',
     backup: true,
-    archive: false,
   },
   {
     name: 'report unreachable',
@@ -428,7 +488,6 @@ const cases: Case[] = [
     finished: true,
     installed: 'update',
     backup: true,
-    archive: true,
     more: ({ marks, finishedAt }) => expect(finishedAt - marks.offline).toBeLessThan(1150),
   },
 ];
@@ -468,6 +527,7 @@ describe('update flow against the reference service', () => {
       if (c.server) env.server.control.set(key, c.server);
       if (c.name.startsWith('offline at the check')) network.setOverride(false);
 
+      const undo = c.fault?.();
       const dialogs = watchDialogs();
       const begun: DownloadBeginRecord[] = [];
       const progress: DownloadProgressRecord[] = [];
@@ -494,6 +554,7 @@ describe('update flow against the reference service', () => {
       // Give a second call (a fault) the chance to show up.
       await new Promise((r) => setTimeout(r, 50));
       dialogs.stop();
+      undo?.();
       network.setOverride(null);
 
       expect(outcome.called).toBe(1);
@@ -568,10 +629,11 @@ describe('update flow against the reference service', () => {
       }
       if (c.backup !== undefined) expect(await fs.exists(`${doc}/bkp_${file}`)).toBe(c.backup);
       const zip = key === 'cross' ? 'compressores_update.zip' : 'distributor_update.zip';
-      if (c.archive !== undefined) expect(await fs.exists(`${doc}/${zip}`)).toBe(c.archive);
+      // The archive and the unpacked files never stay, whatever the outcome.
+      expect(await fs.exists(`${doc}/${zip}`)).toBe(false);
       expect(await fs.exists(`${doc}/.update`)).toBe(false);
 
-      c.more?.({ ...ctx, finishedAt: outcome.at! });
+      c.more?.({ ...ctx, finishedAt: outcome.at!, begun });
     },
     40000,
   );
@@ -592,6 +654,40 @@ describe('update flow rules', () => {
     const after = await keyValueStore.get<AppSettings>(SETTINGS_KEY);
     expect(after!.apps.distributor.lastUpdate).toBeLessThan(Date.now() - MIN / 2);
   });
+
+  it('a failed update after a good one keeps the good one, and backs up that one', async () => {
+    await keyValueStore.save(SETTINGS_KEY, settings('catalog', '0', true, Date.now() - MIN));
+    await FileService._copyDatabase('compressores.sqlite');
+    const packaged = await FileService._checksum('compressores.sqlite');
+    const dialogs = watchDialogs();
+    const run = () =>
+      new Promise<boolean | undefined>((resolve) => UpdateService.checkUpdate(resolve, 'cross'));
+
+    const first = run();
+    await answer('Attention', 'Yes');
+    expect(await first).toBe(true);
+    const updated = await FileService._checksum('compressores.sqlite');
+    expect(updated).not.toBe(packaged);
+
+    env.server.control.set('cross', { status: 202, wrongChecksum: true });
+    const second = run();
+    await answer('Attention', 'Yes');
+    expect(await second).toBe(true);
+    dialogs.stop();
+
+    expect(env.server.control.reports.map((r) => r.body)).toEqual([
+      { msg: 'OK', error: 0 },
+      { msg: rolledBack('CHECKSUM VALIDATE ERROR => PATTERN NOT MATCH'), error: 0 },
+    ]);
+    expect(await FileService._checksum('compressores.sqlite')).toBe(updated);
+    expect(await FileService._checksum('bkp_compressores.sqlite')).toBe(updated);
+    // The rows the cross reference reads are the first update's.
+    const { rows } = await inspect(
+      await fs.readFile(`${doc}/compressores.sqlite`),
+      'SELECT count(*) FROM _app_compressores',
+    );
+    expect(rows[0][0]).toBeGreaterThan(3);
+  }, 30000);
 
   it('after "No" the next offer waits for the interval; "0" asks every time', async () => {
     await keyValueStore.save(

@@ -15,8 +15,13 @@ function fail(tx: IDBTransaction, reject: (e: Error) => void, reason?: () => Err
     reason?.() ?? request?.error ?? tx.error ?? new Error(fallback);
   tx.onabort = () => reject(cause('IndexedDB transaction aborted'));
   // The transaction's own error is set only once it aborts; the failed request already holds it.
-  tx.onerror = (event) =>
-    reject(cause('IndexedDB transaction failed', event.target as IDBRequest | null));
+  // A request failed only because the transaction aborted says nothing: the abort tells why
+  // (a full quota, for one).
+  tx.onerror = (event) => {
+    const request = event.target as IDBRequest | null;
+    if (request?.error?.name === 'AbortError' && !reason?.()) return;
+    reject(cause('IndexedDB transaction failed', request));
+  };
 }
 
 let counter = 0;

@@ -91,8 +91,57 @@ function createByteCache() {
   };
 }
 
-function notFound(path: string): Error {
+export const QUOTA_TEXT =
+  "Not enough storage space: the browser's storage quota for this app is used up";
+
+function isQuotaError(err: unknown): boolean {
+  if (typeof err !== 'object' || err === null) return false;
+  const { name, code, message } = err as { name?: unknown; code?: unknown; message?: unknown };
+  return (
+    name === 'QuotaExceededError' ||
+    name === 'NS_ERROR_DOM_QUOTA_REACHED' ||
+    code === 22 ||
+    (typeof message === 'string' && /quota/i.test(message))
+  );
+}
+
+function notFound(path: string, refusedForQuota?: ReadonlySet<string>): Error {
+  if (refusedForQuota?.has(path)) {
+    return new Error(`No such file or folder: ${path}. It could not be stored. ${QUOTA_TEXT}`);
+  }
   return new Error(`No such file or folder: ${path}`);
+}
+
+/** A backend that may have been swapped for memory because the browser refused its storage. */
+interface FallbackBackend extends FsBackend {
+  /** The browser's refusal, once the backend is chosen; null when the files are kept. */
+  refused(): Promise<Error | null>;
+}
+
+/**
+ * IndexedDB, or files in memory for this session when the browser has IndexedDB but will not
+ * open it (a private window, storage switched off): the tools still work, nothing is kept.
+ */
+export function withMemoryFallback(
+  primary: FsBackend,
+  fallback: () => FsBackend = createMemoryBackend,
+): FallbackBackend {
+  let chosen: Promise<{ backend: FsBackend; refused: Error | null }> | null = null;
+  const pick = () =>
+    (chosen ??= primary.stat(ROOTS.documents).then(
+      () => ({ backend: primary, refused: null }),
+      (err: unknown) => ({
+        backend: fallback(),
+        refused: err instanceof Error ? err : new Error(String(err)),
+      }),
+    ));
+  return {
+    stat: (path) => pick().then(({ backend }) => backend.stat(path)),
+    read: (path) => pick().then(({ backend }) => backend.read(path)),
+    list: (dir) => pick().then(({ backend }) => backend.list(dir)),
+    commit: (ops) => pick().then(({ backend }) => backend.commit(ops)),
+    refused: () => pick().then(({ refused }) => refused),
+  };
 }
 
 function fileStat(path: string, record: FsRecord): FileStat {
@@ -126,7 +175,9 @@ function defaultPackageSource(): PackageSource {
 }
 
 function defaultBackend(): FsBackend {
-  return typeof indexedDB !== 'undefined' ? createIndexedDbBackend() : createMemoryBackend();
+  return typeof indexedDB !== 'undefined'
+    ? withMemoryFallback(createIndexedDbBackend())
+    : createMemoryBackend();
 }
 
 export function createFileSystem(
@@ -135,6 +186,9 @@ export function createFileSystem(
 ): FileSystem {
   const listeners = new Set<FsChangeListener>();
   const cache = createByteCache();
+  // Files that could not be written for want of space, so that a later "not found" says why.
+  const refusedForQuota = new Set<string>();
+  const missing = (path: string) => notFound(path, refusedForQuota);
   // One operation at a time, so a read-then-write (copy, move) never interleaves with another write.
   let queue: Promise<unknown> = Promise.resolve();
   const serial = <T>(op: () => Promise<T>): Promise<T> => {
@@ -149,7 +203,7 @@ export function createFileSystem(
   const requireParent = async (path: string) => {
     const parent = parentOf(path);
     const record = await stat(parent);
-    if (!record || record.kind !== 'dir') throw notFound(parent);
+    if (!record || record.kind !== 'dir') throw missing(parent);
   };
 
   const commit = async (ops: FsOp[], owner?: unknown) => {
@@ -163,7 +217,14 @@ export function createFileSystem(
           cache.remove(op.to);
         } else cache.remove(op.path);
       }
-      throw err;
+      if (!isQuotaError(err)) throw err;
+      for (const op of ops)
+        if (op.type === 'put' && op.kind === 'file') refusedForQuota.add(op.path);
+      throw new Error(QUOTA_TEXT);
+    }
+    for (const op of ops) {
+      if (op.type === 'put') refusedForQuota.delete(op.path);
+      if (op.type === 'move') refusedForQuota.delete(op.to);
     }
     for (const op of ops) {
       if (op.type === 'move') cache.move(op.from, op.to);
@@ -180,9 +241,9 @@ export function createFileSystem(
     const cached = cache.get(path);
     if (cached) return cached;
     const record = await stat(path);
-    if (!record || record.kind !== 'file') throw notFound(path);
+    if (!record || record.kind !== 'file') throw missing(path);
     const data = await backend.read(path);
-    if (!data) throw notFound(path);
+    if (!data) throw missing(path);
     cache.set(path, data);
     return data;
   };
@@ -218,7 +279,7 @@ export function createFileSystem(
       serial(async () => {
         const p = normalizePath(path);
         const record = await stat(p);
-        if (!record) throw notFound(p);
+        if (!record) throw missing(p);
         return fileStat(p, record);
       }),
 
@@ -229,7 +290,7 @@ export function createFileSystem(
         const p = normalizePath(path);
         if (isRoot(p)) throw new Error(`Cannot remove a base folder: ${p}`);
         const record = await stat(p);
-        if (!record) throw notFound(p);
+        if (!record) throw missing(p);
         const below = record.kind === 'dir' ? await backend.list(p) : [];
         await commit([...below, p].map((q): FsOp => ({ type: 'delete', path: q })));
       }),
@@ -238,7 +299,7 @@ export function createFileSystem(
       serial(async () => {
         const p = normalizePath(path);
         const record = await stat(p);
-        if (!record || record.kind !== 'dir') throw notFound(p);
+        if (!record || record.kind !== 'dir') throw missing(p);
         const out: FileStat[] = [];
         for (const q of await backend.list(p)) {
           if (parentOf(q) !== p) continue;
@@ -263,7 +324,7 @@ export function createFileSystem(
         const src = normalizePath(from);
         const dst = normalizePath(to);
         const record = await stat(src);
-        if (!record || record.kind !== 'file') throw notFound(src);
+        if (!record || record.kind !== 'file') throw missing(src);
         if (src === dst) return;
         await requireParent(dst);
         if ((await stat(dst))?.kind === 'dir') {
@@ -307,6 +368,8 @@ export function createFileSystem(
         progress: options.progress,
         idleTimeoutMs: options.idleTimeoutMs,
         idleTimeoutError: options.idleTimeoutError,
+        maxBytes: options.maxBytes,
+        tooLargeError: options.tooLargeError,
         save: (body) => serial(() => writeFile(target, body)),
       });
     },
@@ -316,9 +379,13 @@ export function createFileSystem(
       return () => void listeners.delete(listener);
     },
 
+    storageRefused: () =>
+      'refused' in backend ? (backend as FallbackBackend).refused() : Promise.resolve(null),
+
     setBackend(next) {
       backend = next;
       cache.clear();
+      refusedForQuota.clear();
     },
 
     setPackageSource(source) {

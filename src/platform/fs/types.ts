@@ -40,6 +40,8 @@ export interface FsDownloadOptions {
   progress?: (record: DownloadProgressRecord) => void;
   idleTimeoutMs?: number;
   idleTimeoutError?: () => Error;
+  maxBytes?: number;
+  tooLargeError?: (bytes: number, declared: boolean) => Error;
 }
 
 export interface FsDownloadTask {
@@ -81,6 +83,11 @@ export interface FileSystem {
   hash(path: string, algorithm: 'md5'): Promise<string>;
   downloadFile(options: FsDownloadOptions): FsDownloadTask;
   onChange(listener: FsChangeListener): () => void;
+  /**
+   * Why the browser refused its storage, when the files live in memory for this session only;
+   * null when they are kept.
+   */
+  storageRefused(): Promise<Error | null>;
   /** Tests: another backend (the previous files are gone from view). */
   setBackend(backend: FsBackend): void;
   /** Tests: where "the app package" is read from. */

@@ -90,6 +90,9 @@ function download(url: string, options: DownloadOptions): DownloadTask {
       controller.abort(abortError);
     }, options.idleTimeoutMs);
   };
+  const tooLarge = (bytes: number, declared: boolean) =>
+    options.tooLargeError?.(bytes, declared) ??
+    new Error(`Download larger than ${options.maxBytes} bytes (${bytes} bytes)`);
   const run = async (): Promise<DownloadResult> => {
     touch();
     try {
@@ -99,14 +102,22 @@ function download(url: string, options: DownloadOptions): DownloadTask {
         signal: controller.signal,
       });
       touch();
-      const declared = Number(response.headers.get('content-length'));
+      const lengthHeader = response.headers.get('content-length');
+      const declared = lengthHeader === null ? NaN : Number(lengthHeader);
       const contentLength = Number.isFinite(declared) && declared >= 0 ? declared : -1;
+      const ok = response.status >= 200 && response.status < 300;
+      const limit = options.maxBytes;
+      if (ok && limit !== undefined && contentLength > limit) {
+        // Refused on its word, before a byte of the body is held.
+        abortError = tooLarge(contentLength, true);
+        await response.body?.cancel().catch(() => undefined);
+        throw abortError;
+      }
       options.begin?.({
         statusCode: response.status,
         contentLength,
         headers: headerRecord(response.headers),
       });
-      const ok = response.status >= 200 && response.status < 300;
       if (!ok || !response.body) {
         await response.body?.cancel().catch(() => undefined);
         return { statusCode: response.status, bytesWritten: 0 };
@@ -118,6 +129,11 @@ function download(url: string, options: DownloadOptions): DownloadTask {
         const { done, value } = await reader.read();
         if (done) break;
         touch();
+        if (limit !== undefined && sink.length + value.length > limit) {
+          abortError = tooLarge(sink.length + value.length, false);
+          controller.abort(abortError);
+          throw abortError;
+        }
         sink.push(value);
         if (contentLength > 0) {
           const now = Math.min(100, Math.floor((sink.length * 100) / contentLength));

@@ -43,6 +43,13 @@ export interface DownloadOptions {
   /** Error thrown when the idle time-out ends the download (default: "Download timed out"). */
   idleTimeoutError?: () => Error;
   /**
+   * Refuses an answer that declares more bytes than this before reading its body, and stops one
+   * that grows past it; nothing is saved.
+   */
+  maxBytes?: number;
+  /** Error of a refused size: the declared length, or the bytes so far when `declared` is false. */
+  tooLargeError?: (bytes: number, declared: boolean) => Error;
+  /**
    * Receives the whole body of a 2xx answer once it has arrived in full; the download completes
    * when it has finished. Other answers are not saved (bytesWritten 0).
    */
