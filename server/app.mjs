@@ -8,7 +8,7 @@ import { createControl } from './control.mjs';
 import { encryptReply } from './crypto.mjs';
 import { ensureKeys } from './keys.mjs';
 import { createPackageStore, keyOfZip, UPDATE_KEYS } from './packages.mjs';
-import { datasheetPdf } from './pdf.mjs';
+import { datasheetFor } from './pdf.mjs';
 
 const MIME = {
   '.html': 'text/html; charset=utf-8',
@@ -384,7 +384,10 @@ export async function startServer({
         if (log) console.error('[server] datasheet list failed:', err);
         return new Set();
       });
-    if (!match || match[1].includes('..') || !stems.has(match[1])) {
+    const known = match && !match[1].includes('..') && stems.has(match[1]);
+    const packagedFile = path.join(roots.www, 'compressores.sqlite');
+    const pdf = known ? await datasheetFor(match[1], { packages, packagedFile }) : null;
+    if (!pdf) {
       return sendText(
         res,
         404,
@@ -392,7 +395,6 @@ export async function startServer({
         'text/html; charset=utf-8',
       );
     }
-    const pdf = datasheetPdf(match[1]);
     res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': pdf.length });
     res.end(res.req.method === 'HEAD' ? undefined : pdf);
   }
