@@ -1,7 +1,14 @@
-import type { ShareContent, ShareService, SocialTarget } from './types';
+import type { FileShareService, ShareContent, ShareService, SocialTarget } from './types';
+import { fs } from '../fs';
 import { linking } from '../linking';
 
-export type { ShareContent, ShareService, SocialTarget } from './types';
+export type {
+  FileShareContent,
+  FileShareService,
+  ShareContent,
+  ShareService,
+  SocialTarget,
+} from './types';
 
 /** Each network's own web share address, with the text and the address encoded. */
 export function socialShareUrl(target: SocialTarget, content: ShareContent): string {
@@ -30,6 +37,22 @@ export const share: ShareService = {
   async shareSingle(target, content) {
     try {
       await linking.openURL(socialShareUrl(target, content));
+      return true;
+    } catch {
+      return false;
+    }
+  },
+};
+
+export const fileShare: FileShareService = {
+  async open(content) {
+    const nav = typeof navigator !== 'undefined' ? navigator : undefined;
+    if (!nav || typeof nav.share !== 'function' || typeof nav.canShare !== 'function') return false;
+    try {
+      const data = await fs.readFile(content.path);
+      const file = new File([data as BlobPart], content.fileName, { type: content.mimeType });
+      if (!nav.canShare({ files: [file] })) return false;
+      await nav.share({ title: content.title, files: [file] });
       return true;
     } catch {
       return false;

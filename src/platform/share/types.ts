@@ -13,3 +13,16 @@ export interface ShareService {
   /** Shares to one network. */
   shareSingle(target: SocialTarget, content: ShareContent): Promise<boolean>;
 }
+
+/** A file of the app's storage for the share sheet. */
+export interface FileShareContent {
+  title: string;
+  path: string;
+  fileName: string;
+  mimeType: string;
+}
+
+export interface FileShareService {
+  /** The share sheet with the file; resolves false where the browser cannot share files, or on cancel. */
+  open(content: FileShareContent): Promise<boolean>;
+}

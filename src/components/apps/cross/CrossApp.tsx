@@ -9,6 +9,8 @@ import CrossBestMatches from './CrossBestMatches';
 import type { CrossStackParamList } from './crossNavigation';
 import CrossResult from './CrossResult';
 import CrossSearchView from './CrossSearchView';
+import DatasheetView from './DatasheetView';
+import ViewWeb from './ViewWeb';
 import { UpdateGate } from '../../common/updateGate';
 
 const Stack = createStackNavigator<CrossStackParamList>();
@@ -61,6 +63,8 @@ export default class CrossApp extends Component<object, State> {
                 <Stack.Screen name="crosssearch" component={CrossSearchView} />
                 <Stack.Screen name="crosskestromrows" component={CrossBestMatches} />
                 <Stack.Screen name="crossresult" component={CrossResult} />
+                <Stack.Screen name="viewpdf" component={DatasheetView} />
+                <Stack.Screen name="viewweb" component={ViewWeb} />
               </>
             ) : (
               <Stack.Screen name="loading" component={LoadingScreen} />

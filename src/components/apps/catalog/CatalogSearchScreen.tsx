@@ -1,0 +1,506 @@
+import { Component, createRef, memo, useCallback } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  FlatList,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { plainAlert } from '../../../platform/dialog';
+import { eventBus } from '../../../platform/events';
+import type { SqliteDatabase } from '../../../platform/sqlite';
+import { StringTable } from '../../../platform/strings';
+import { img } from '../../../images';
+import googleAnalytics from '../../../services/googleAnalytics';
+import { readSettings } from '../../../services/SettingsInit';
+import { isAsianLang, normalizeLang } from '../../../services/settingsLists';
+import { failureText } from '../../../services/WebService';
+import { Events, type HeaderParamsPayload } from '../../common/events';
+import LoadingImg from '../../common/LoadingImg';
+import { ScreenContext, type ScreenContextValue } from '../../common/ScreenContext';
+import { CompressorRow, CompressorRowTablet } from '../cross/CompressorRow';
+import {
+  capacityUnit,
+  detailArgsFromRow,
+  figureWithUnit,
+  formatCapacity,
+  formatEfficiency,
+  type CapacityUnit,
+} from '../cross/compressorData';
+import {
+  DETAIL_ROW,
+  containsPattern,
+  openSearchDatabase,
+  searchModels,
+  type CatalogRow,
+} from './catalogDb';
+import FilterBox from './FilterBox';
+import type { CatalogStackParamList } from './catalogNavigation';
+import { catalogStrings, type CatalogStringKey } from './catalogStrings';
+
+const FIELD_H = 45;
+const LAYOUT_MS = 400;
+/** The filter box: closed, open on the menu, open on an option list. */
+export const BOX_CLOSED = 45;
+export const BOX_MENU = 207;
+export const BOX_OPTIONS = 296;
+/** After the filter opens, the search runs once the flags have had time to settle. */
+export const FILTER_SEARCH_MS = 1500;
+export const NO_RESULT_ID = '-1';
+
+export interface ListRow {
+  id: string;
+  model: string;
+  voltHz: string;
+  family: string;
+  cap?: string;
+  cop?: string;
+}
+
+type Props = StackScreenProps<CatalogStackParamList, 'catalogsearch'>;
+
+interface State {
+  icoIsDefault: boolean;
+  dataSource: ListRow[];
+  linhas: number;
+  filterOpen: boolean;
+  /** The box height at the closed and at the open end of its animation. */
+  boxHeights: [number, number];
+  loading: boolean;
+  lang: string;
+  appName: string;
+  heroTop: number;
+}
+
+/** Heights of the hero and of the result area, in the start layout and in the search layout. */
+export function searchHeights(windowH: number, ios: boolean) {
+  const usable = windowH - (ios ? 65 : 55) - 60;
+  return { start: (usable - FIELD_H) / 2, search: usable - FIELD_H };
+}
+
+/** The list rows of a search answer; on tablets with capacity and efficiency in the chosen unit. */
+export function listRows(rows: CatalogRow[], unit: CapacityUnit): ListRow[] {
+  if (rows.length === 0) {
+    return [{ id: NO_RESULT_ID, model: '', voltHz: '', family: '' }];
+  }
+  return rows.map((row) =>
+    row.cap === undefined && row.cop === undefined
+      ? row
+      : {
+          ...row,
+          cap: figureWithUnit(formatCapacity(row.cap, unit.factor), unit.capUnit),
+          cop: figureWithUnit(formatEfficiency(row.cop, unit.factor), unit.copUnit),
+        },
+  );
+}
+
+const keyOf = (row: ListRow) => row.id;
+
+const ModelList = memo(function ModelList(props: {
+  data: ListRow[];
+  tablet: boolean;
+  noResults: string;
+  onRowPress: (id: string) => void;
+}) {
+  const { data, tablet, noResults, onRowPress } = props;
+  const renderRow = useCallback<ListRenderItem<ListRow>>(
+    ({ item }) => {
+      if (item.id === NO_RESULT_ID) {
+        return (
+          <Text style={styles.noResults} testID="catalog-no-results">
+            {noResults}
+          </Text>
+        );
+      }
+      const Row = tablet ? CompressorRowTablet : CompressorRow;
+      return <Row id={item.id} item={item} pressFunc={() => onRowPress(item.id)} />;
+    },
+    [noResults, onRowPress, tablet],
+  );
+  return (
+    <FlatList
+      testID="catalog-search-list"
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.listContent}
+      initialNumToRender={12}
+      windowSize={7}
+    />
+  );
+});
+
+/** Types part of a model name and lists the maker's models allowed by the filter. */
+export default class CatalogSearchScreen extends Component<Props, State> {
+  static contextType = ScreenContext;
+  declare context: ScreenContextValue;
+
+  state: State = {
+    icoIsDefault: true,
+    dataSource: [],
+    linhas: 0,
+    filterOpen: false,
+    boxHeights: [BOX_CLOSED, BOX_MENU],
+    loading: false,
+    lang: 'en',
+    appName: '',
+    heroTop: 0,
+  };
+
+  private strings = new StringTable<CatalogStringKey>(catalogStrings);
+  private unit: CapacityUnit = capacityUnit(1);
+  private layoutAnim = new Animated.Value(0);
+  private boxAnim = new Animated.Value(0);
+  private input = createRef<TextInput>();
+  private heights = searchHeights(Dimensions.get('window').height, Platform.OS === 'ios');
+  private heroHeight = this.layoutAnim.interpolate({
+    inputRange: [0, 1],
+    outputRange: [this.heights.start, 5],
+  });
+  private heroOpacity = this.layoutAnim.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  private listHeight = this.layoutAnim.interpolate({
+    inputRange: [0, 1],
+    outputRange: [this.heights.start, this.heights.search],
+  });
+  private db: SqliteDatabase | null = null;
+  private loaded = false;
+  /** A search asked for before the database was open runs once it is. */
+  private pending = false;
+  private filterTimer: ReturnType<typeof setTimeout> | null = null;
+  private text = '';
+  /** Every search gets the next number; an answer older than the one shown, or than the last
+   * clearing, is dropped. */
+  private asked = 0;
+  private shown = 0;
+  private clearedAt = 0;
+
+  constructor(props: Props) {
+    super(props);
+    googleAnalytics.init('Catalog Search');
+  }
+
+  componentDidMount(): void {
+    this.loaded = true;
+    openSearchDatabase().then(
+      (db) => {
+        if (!this.loaded) {
+          void db.close();
+          return;
+        }
+        this.db = db;
+        if (this.pending) this.search();
+      },
+      (err: unknown) => {
+        if (!this.loaded) return;
+        this.setState({ loading: false });
+        plainAlert('[CATALOG] Error openDatabase => ' + failureText(err));
+      },
+    );
+    void readSettings().then((settings) => {
+      if (!this.loaded) return;
+      const lang = normalizeLang(settings?.lang);
+      this.strings.setLanguage(lang);
+      this.unit = capacityUnit(settings?.unit1);
+      const appName = this.strings.get('appName').toUpperCase();
+      const heroTop = Platform.OS === 'ios' && !isAsianLang(lang) ? 5 : 0;
+      this.setState({ lang, appName, heroTop });
+      const payload: HeaderParamsPayload = { theme: 'catalog', lang, title: appName };
+      eventBus.emit(Events.HeaderParams, payload);
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.loaded = false;
+    if (this.filterTimer) clearTimeout(this.filterTimer);
+    this.filterTimer = null;
+    this.layoutAnim.stopAnimation();
+    this.boxAnim.stopAnimation();
+    void this.db?.close();
+    this.db = null;
+  }
+
+  onChangeText = (text: string): void => {
+    this.text = text;
+    if (this.state.icoIsDefault) this.setState({ icoIsDefault: false });
+    this.search();
+  };
+
+  /** Empties the text and the list without searching. */
+  resetSearch = (): void => {
+    this.text = '';
+    this.clearedAt = this.asked;
+    this.input.current?.clear();
+    this.setState({ icoIsDefault: true, dataSource: [], linhas: 0 });
+  };
+
+  search = (): void => {
+    const text = this.text;
+    googleAnalytics.trackEvent('CatalogSearch', { search_word: text });
+    const db = this.db;
+    if (!db) {
+      this.pending = true;
+      return;
+    }
+    this.pending = false;
+    const ticket = ++this.asked;
+    const tablet = this.context.deviceType === 2;
+    searchModels(db, containsPattern(text), tablet).then(
+      (rows) => {
+        if (!this.current(ticket)) return;
+        this.shown = ticket;
+        this.setState({
+          dataSource: listRows(rows, this.unit),
+          linhas: rows.length,
+          loading: false,
+        });
+      },
+      (err: unknown) => {
+        console.log('[CATALOG SEARCH] executeSql error => ' + failureText(err));
+        // The list stays as it was; the overlay of a filter press must not stay up.
+        if (this.loaded) this.setState({ loading: false });
+      },
+    );
+  };
+
+  private current(ticket: number): boolean {
+    return this.loaded && ticket > this.shown && ticket > this.clearedAt;
+  }
+
+  onRowPress = (id: string): void => {
+    const db = this.db;
+    if (!db) return;
+    db.executeSql(DETAIL_ROW, [id]).then(
+      ([result]) => {
+        if (!this.loaded || result.rows.length === 0) return;
+        const args = detailArgsFromRow(result.rows.item(0));
+        googleAnalytics.trackEvent('CatalogSearch', { selected_model: args.model });
+        this.props.navigation.navigate('catalogresult', { args });
+      },
+      () => undefined,
+    );
+  };
+
+  private animate(value: Animated.Value, toValue: number): void {
+    Animated.timing(value, {
+      toValue,
+      duration: LAYOUT_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }
+
+  searchFocus = (): void => {
+    this.animate(this.layoutAnim, 1);
+  };
+
+  /** A tap on the result area: the keyboard goes, the filter closes, an idle screen settles back. */
+  searchBlur = (): void => {
+    this.input.current?.blur();
+    if (this.state.filterOpen) this.closeFilter();
+    if (this.text === '' && this.state.linhas < 1) this.animate(this.layoutAnim, 0);
+  };
+
+  filterPress = (): void => {
+    if (this.state.filterOpen) {
+      this.closeFilter();
+      return;
+    }
+    this.input.current?.blur();
+    this.animate(this.layoutAnim, 1);
+    this.setState({ loading: true, filterOpen: true, boxHeights: [BOX_CLOSED, BOX_MENU] });
+    this.animate(this.boxAnim, 1);
+    if (this.filterTimer) clearTimeout(this.filterTimer);
+    this.filterTimer = setTimeout(() => {
+      this.filterTimer = null;
+      if (this.loaded) this.search();
+    }, FILTER_SEARCH_MS);
+  };
+
+  private closeFilter(): void {
+    this.setState({ filterOpen: false, boxHeights: [BOX_CLOSED, BOX_MENU] });
+    this.animate(this.boxAnim, 0);
+  }
+
+  openOptions = (): void => {
+    if (this.loaded) this.setState({ boxHeights: [BOX_MENU, BOX_OPTIONS] });
+  };
+
+  closeOptions = (): void => {
+    if (!this.loaded) return;
+    this.search();
+    this.setState({ boxHeights: [BOX_OPTIONS, BOX_MENU] });
+  };
+
+  render() {
+    const { icoIsDefault, dataSource, filterOpen, boxHeights, loading, heroTop, lang } = this.state;
+    const tablet = this.context.deviceType === 2;
+    const s = this.strings;
+    const window = Dimensions.get('window');
+    const boxHeight = this.boxAnim.interpolate({ inputRange: [0, 1], outputRange: boxHeights });
+    const boxWidth = tablet
+      ? { width: 0.8 * (window.width - 10), alignSelf: 'center' as const }
+      : null;
+    return (
+      <View style={styles.screen} testID="catalog-search">
+        <Animated.View
+          style={[
+            styles.hero,
+            tablet ? styles.heroTablet : styles.heroPhone,
+            { height: this.heroHeight },
+          ]}
+        >
+          <Animated.Text
+            style={[
+              styles.heroText,
+              tablet ? styles.heroTextTablet : null,
+              { opacity: this.heroOpacity, marginTop: heroTop },
+            ]}
+          >
+            <Text style={styles.bold}>
+              {`${s.get('searchText1').toUpperCase()} ${s.get('searchText2').toUpperCase()}`}
+            </Text>
+            {` ${s.get('searchText3').toUpperCase()} ${s.get('searchText4').toUpperCase()}`}
+          </Animated.Text>
+        </Animated.View>
+        <Animated.View style={[styles.box, boxWidth, { height: boxHeight }]} testID="filter-box">
+          <View style={styles.field}>
+            <TextInput
+              ref={this.input}
+              testID="catalog-search-input"
+              accessibilityLabel={s.get('placeholder').toUpperCase()}
+              style={styles.input}
+              onChangeText={this.onChangeText}
+              onFocus={this.searchFocus}
+              placeholder={s.get('placeholder').toUpperCase()}
+              placeholderTextColor="#fff"
+              autoCorrect={false}
+              autoCapitalize="none"
+              spellCheck={false}
+              underlineColorAndroid="transparent"
+            />
+            {icoIsDefault ? null : (
+              <Pressable
+                testID="catalog-search-clear"
+                accessibilityRole="button"
+                accessibilityLabel="Clear"
+                style={styles.clear}
+                onPress={this.resetSearch}
+              >
+                <Image source={img('ico-close.png')} style={styles.square} />
+              </Pressable>
+            )}
+            <Pressable
+              testID="catalog-filter-button"
+              accessibilityRole="button"
+              accessibilityLabel="Filter"
+              accessibilityState={{ expanded: filterOpen }}
+              style={[styles.filterButton, filterOpen ? styles.filterOpen : styles.filterClosed]}
+              onPress={this.filterPress}
+            >
+              <Image source={img('ico-filter.png')} style={styles.square} />
+            </Pressable>
+          </View>
+          {filterOpen ? (
+            <View style={styles.filter}>
+              <FilterBox
+                lang={lang}
+                deviceType={this.context.deviceType}
+                openOptions={this.openOptions}
+                closeOptions={this.closeOptions}
+              />
+            </View>
+          ) : null}
+        </Animated.View>
+        <Animated.View
+          style={[
+            styles.results,
+            tablet ? { marginTop: 26, marginHorizontal: 0.1 * window.width } : null,
+            { height: this.listHeight },
+          ]}
+        >
+          <Pressable style={styles.fill} onPress={this.searchBlur} accessible={false}>
+            <ModelList
+              data={dataSource}
+              tablet={tablet}
+              noResults={s.get('noresults').toUpperCase()}
+              onRowPress={this.onRowPress}
+            />
+          </Pressable>
+        </Animated.View>
+        {loading ? (
+          <View
+            style={[styles.overlay, { width: window.width + 10, height: window.height }]}
+            testID="catalog-loading"
+          >
+            <LoadingImg />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+export { CatalogSearchScreen };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, marginBottom: 60, marginHorizontal: 5 },
+  fill: { flex: 1 },
+  hero: { overflow: 'hidden' },
+  heroPhone: { justifyContent: 'center', alignItems: 'flex-start', paddingLeft: 30 },
+  heroTablet: { justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 24 },
+  heroText: { fontFamily: 'KestromBeauSans-Regular', fontSize: 22, color: '#fff' },
+  heroTextTablet: { textAlign: 'center' },
+  bold: { fontFamily: 'KestromBeauSans-Bold', fontWeight: 'bold' },
+  box: { overflow: 'hidden', zIndex: 2 },
+  field: { height: FIELD_H, borderRadius: 4, backgroundColor: '#01444d' },
+  input: {
+    height: FIELD_H,
+    paddingLeft: 15,
+    paddingRight: 90,
+    color: '#fff',
+    fontSize: 14,
+    fontFamily: 'KestromBeauSans-Regular',
+    borderWidth: 0,
+  },
+  clear: { position: 'absolute', right: FIELD_H, top: 0, width: FIELD_H, height: FIELD_H },
+  square: { width: FIELD_H, height: FIELD_H },
+  filterButton: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    width: FIELD_H,
+    height: FIELD_H,
+    borderRadius: 5,
+  },
+  filterClosed: { backgroundColor: 'transparent', opacity: 0.4 },
+  filterOpen: { backgroundColor: '#e9653e', opacity: 1 },
+  filter: { flex: 1 },
+  results: { overflow: 'hidden' },
+  listContent: { paddingBottom: 40 },
+  noResults: {
+    marginTop: 30,
+    fontSize: 16,
+    fontFamily: 'KestromBeauSans-Bold',
+    fontWeight: 'bold',
+    color: '#fff',
+    textAlign: 'center',
+  },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: -5,
+    zIndex: 5,
+    backgroundColor: 'rgba(0,0,0,0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,314 @@
+import type { RouteProp } from '@react-navigation/native';
+import { Component } from 'react';
+import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { dialog, plainAlert } from '../../../platform/dialog';
+import { fileDownload } from '../../../platform/download';
+import { eventBus } from '../../../platform/events';
+import { fs, type FsDownloadTask } from '../../../platform/fs';
+import { PdfView, NO_SOURCE } from '../../../platform/pdf';
+import { permissions } from '../../../platform/permissions';
+import { fileShare } from '../../../platform/share';
+import { StringTable } from '../../../platform/strings';
+import { WebView, type WebViewError } from '../../../platform/webview';
+import { readSettings } from '../../../services/SettingsInit';
+import { normalizeLang } from '../../../services/settingsLists';
+import { failureText } from '../../../services/WebService';
+import { Events } from '../../common/events';
+import LoadingImg from '../../common/LoadingImg';
+import TitleBar from '../../common/TitleBar';
+import type { DatasheetParams } from './crossNavigation';
+import {
+  MIN_SHARE_BYTES,
+  datasheetFileName,
+  isDocument,
+  shareFolder,
+  tempDatasheetPath,
+} from './datasheetFile';
+import { productStrings, type ProductStringKey } from './productStrings';
+
+export const NOT_FOUND_ALERT = 'Datasheet not found';
+export const NOT_FOUND_TEXT = '404 - File not found';
+export const FAILED_ALERT = 'The datasheet could not be downloaded.';
+export const CANNOT_SHOW_TEXT = 'The datasheet cannot be displayed.';
+/** The document source is set a moment after the screen opens, once its transition is over. */
+export const SOURCE_DELAY_MS = 1000;
+export const ZOOM_DELAY_MS = 500;
+
+const ios = Platform.OS === 'ios';
+const PDF_TYPE = 'application/pdf';
+
+// The same screen serves the cross-reference and the catalog stacks.
+interface Props {
+  route: RouteProp<{ viewpdf: DatasheetParams }, 'viewpdf'>;
+  navigation: unknown;
+}
+
+interface State {
+  source: { uri: string } | null;
+  downloaded: boolean;
+  message: string;
+  loadingOpacity: number;
+  lang: string;
+  scale: number;
+  webError: boolean;
+  webLoaded: boolean;
+}
+
+/** A compressor's datasheet: downloaded first to learn whether it exists, then shown and saved. */
+export default class DatasheetView extends Component<Props, State> {
+  state: State = {
+    source: null,
+    downloaded: false,
+    message: '',
+    loadingOpacity: 1,
+    lang: 'en',
+    scale: 1,
+    webError: false,
+    webLoaded: false,
+  };
+
+  private strings = new StringTable<ProductStringKey>(productStrings);
+  private loaded = false;
+  private task: FsDownloadTask | null = null;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+
+  componentDidMount(): void {
+    this.loaded = true;
+    const { url, headerParams } = this.props.route.params;
+    void readSettings().then((settings) => {
+      if (!this.loaded) return;
+      const lang = normalizeLang(settings?.lang);
+      this.strings.setLanguage(lang);
+      this.setState({ lang });
+      if (headerParams) eventBus.emit(Events.HeaderParams, headerParams);
+    });
+    this.later(SOURCE_DELAY_MS, () => this.setState({ source: { uri: url } }));
+    this.downloadTemp(url);
+  }
+
+  componentWillUnmount(): void {
+    this.loaded = false;
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+    this.task?.abort(new Error('closed'));
+    this.task = null;
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.loaded) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private downloadTemp(url: string): void {
+    let task: FsDownloadTask;
+    try {
+      task = fs.downloadFile({ fromUrl: url, toFile: tempDatasheetPath() });
+    } catch (err) {
+      this.downloadFailed(err);
+      return;
+    }
+    this.task = task;
+    task.promise.then(
+      (result) => {
+        if (!this.loaded) return;
+        this.task = null;
+        if (result.statusCode === 404) {
+          plainAlert(NOT_FOUND_ALERT);
+          this.setState({ message: NOT_FOUND_TEXT, loadingOpacity: 0 });
+        } else if (isDocument(result.statusCode)) {
+          this.setState({ downloaded: true });
+        } else {
+          this.downloadFailed(new Error(`HTTP ${result.statusCode}`));
+        }
+      },
+      (err: unknown) => {
+        if (!this.loaded) return;
+        this.task = null;
+        this.downloadFailed(err);
+      },
+    );
+  }
+
+  private downloadFailed(err: unknown): void {
+    console.log('[DATASHEET] download failed', failureText(err));
+    plainAlert(FAILED_ALERT);
+    this.setState({ message: NOT_FOUND_TEXT, loadingOpacity: 0 });
+  }
+
+  /** Sets the view's zoom a moment later, once the document is on the screen. */
+  zoom = (value = 1.5): void => {
+    this.later(ZOOM_DELAY_MS, () => {
+      if (this.state.downloaded) this.setState({ scale: value });
+    });
+  };
+
+  private onPdfError = (error: Error): void => {
+    if (error.message === NO_SOURCE) return;
+    if (this.loaded) plainAlert(error.message);
+  };
+
+  private onWebError = (error: WebViewError): void => {
+    if (!this.loaded) return;
+    this.setState({ webError: true, message: CANNOT_SHOW_TEXT, loadingOpacity: 0 });
+    plainAlert(error.description);
+  };
+
+  private fileName(): string {
+    const { prod, volt } = this.props.route.params.args;
+    return datasheetFileName(prod, volt);
+  }
+
+  onDownloadPress = (): void => {
+    void (ios ? this.shareCopy() : this.saveCopy());
+  };
+
+  /** Keeps the downloaded datasheet in the downloads, then offers the share sheet. */
+  private async saveCopy(): Promise<void> {
+    let answer;
+    try {
+      answer = await permissions.request('writeStorage');
+    } catch {
+      plainAlert(FAILED_ALERT);
+      return;
+    }
+    if (answer !== 'granted' || !this.loaded) return;
+    const name = this.fileName();
+    const saved = `${fs.DownloadDirectoryPath}/${name}`;
+    try {
+      await fs.copyFile(tempDatasheetPath(), saved);
+      await fileDownload.save(saved, name, PDF_TYPE);
+    } catch (err) {
+      console.log('[DATASHEET] save failed', failureText(err));
+      plainAlert(FAILED_ALERT);
+      return;
+    }
+    if (!this.loaded) return;
+    const s = this.strings;
+    dialog.alert(
+      s.get('datasheetDownloadTxt1'),
+      s.get('datasheetDownloadTxt2'),
+      [{ text: 'OK', onPress: () => void this.share(saved, name) }],
+      { cancelable: false },
+    );
+  }
+
+  private async share(path: string, fileName: string): Promise<void> {
+    const shared = await fileShare.open({
+      title: this.strings.get('datasheetShare'),
+      path,
+      fileName,
+      mimeType: PDF_TYPE,
+    });
+    if (!shared) console.log('[DATASHEET] share not done', `file://${path}`);
+  }
+
+  /** Downloads a fresh copy into its own folder and shares it when it is a real document. */
+  private async shareCopy(): Promise<void> {
+    const folder = shareFolder();
+    await fs.unlink(folder).catch((err: unknown) => console.log('[DATASHEET]', failureText(err)));
+    const name = this.fileName();
+    const path = `${folder}/${name}`;
+    try {
+      await fs.mkdir(folder);
+      const result = await fs.downloadFile({ fromUrl: this.props.route.params.url, toFile: path })
+        .promise;
+      if (!isDocument(result.statusCode)) return;
+      const { size } = await fs.stat(path);
+      if (size <= MIN_SHARE_BYTES) return;
+    } catch (err) {
+      console.log('[DATASHEET] share download failed', failureText(err));
+      plainAlert(FAILED_ALERT);
+      return;
+    }
+    await this.share(path, name);
+  }
+
+  private renderAndroid() {
+    const { source, downloaded, message, loadingOpacity, scale } = this.state;
+    if (downloaded) {
+      return (
+        <View style={styles.document}>
+          <PdfView
+            source={source}
+            scale={scale}
+            renderActivityIndicator={() => <LoadingImg />}
+            onLoadComplete={() => this.zoom(1)}
+            onError={this.onPdfError}
+          />
+        </View>
+      );
+    }
+    if (message) {
+      return (
+        <Text style={styles.message} testID="datasheet-message">
+          {message}
+        </Text>
+      );
+    }
+    return (
+      <View style={[styles.center, { opacity: loadingOpacity }]}>
+        <LoadingImg />
+      </View>
+    );
+  }
+
+  private renderIos() {
+    const { source, message, webError, webLoaded } = this.state;
+    const width = Dimensions.get('window').width;
+    return (
+      <View style={styles.fill}>
+        {webError ? (
+          <Text style={styles.message}>{message}</Text>
+        ) : source ? (
+          <WebView
+            source={source}
+            title={this.strings.get('btnDataSheet')}
+            onLoadEnd={() => this.loaded && this.setState({ webLoaded: true })}
+            onError={this.onWebError}
+          />
+        ) : null}
+        {webLoaded ? null : (
+          <View style={[styles.iosLoading, { left: width / 2 - 30, opacity: webError ? 0 : 1 }]}>
+            <LoadingImg />
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  render() {
+    const { lang, downloaded } = this.state;
+    return (
+      <View style={styles.fill} testID="datasheet-view">
+        <TitleBar
+          key={lang}
+          lang={lang}
+          title={this.strings.get('btnDataSheet').toUpperCase()}
+          align="center"
+          btnRight={downloaded ? { type: 'download', onPress: this.onDownloadPress } : undefined}
+        />
+        {ios ? this.renderIos() : this.renderAndroid()}
+      </View>
+    );
+  }
+}
+
+export { DatasheetView };
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  document: { flex: 1, overflow: 'hidden', marginBottom: 10 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: {
+    marginTop: 40,
+    textAlign: 'center',
+    fontFamily: 'KestromBeauSans-Bold',
+    fontWeight: 'bold',
+    fontSize: 14,
+    color: '#fff',
+  },
+  iosLoading: { position: 'absolute', top: 120 },
+});
