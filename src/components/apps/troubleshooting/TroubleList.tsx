@@ -1,0 +1,168 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { eventBus } from '../../../platform/events';
+import { StringTable } from '../../../platform/strings';
+import { readSettings } from '../../../services/SettingsInit';
+import { isAsianLang, normalizeLang } from '../../../services/settingsLists';
+import ListButton from '../../common/ListButton';
+import { loadCauses, NOT_FOUND_ROW, type CauseRow } from './troubleDb';
+import { TAB_CHANGE, type KindWord, type TabChangePayload } from './troubleEvents';
+import { timg } from './troubleImages';
+import type { TroubleInnerParamList } from './troubleNavigation';
+import { troubleStrings, upper, type TroubleStringKey } from './troubleStrings';
+
+type Props = StackScreenProps<TroubleInnerParamList, 'troublelist'>;
+
+interface ListState {
+  start: boolean;
+  buttonType: KindWord;
+  dataSource: CauseRow[];
+}
+
+/** The causes of the chosen problem and kind; a start prompt until the first choice. */
+export default function TroubleList({ navigation }: Props) {
+  const [state, setState] = useState<ListState>({
+    start: true,
+    buttonType: 'Mechanical',
+    dataSource: [],
+  });
+  const [lang, setLang] = useState('en');
+  const langRef = useRef<string | null>(null);
+  const listRef = useRef<FlatList<CauseRow>>(null);
+  const [strings] = useState(() => new StringTable<TroubleStringKey>(troubleStrings));
+
+  useEffect(() => {
+    let open = true;
+    const settingsRead = readSettings()
+      .catch(() => null)
+      .then((settings) => {
+        const code = normalizeLang(settings?.lang);
+        if (open) {
+          langRef.current = code;
+          strings.setLanguage(code);
+          setLang(code);
+        }
+        return code;
+      });
+
+    const onTabChange = (payload?: TabChangePayload) => {
+      if (!payload) return;
+      const { button, tipo_id, problema_id } = payload;
+      setState((s) => ({ ...s, start: false, buttonType: button }));
+      void (async () => {
+        const code = langRef.current ?? (await settingsRead);
+        try {
+          const rows = await loadCauses(code, button, tipo_id, problema_id);
+          if (!open) return;
+          setState({
+            start: false,
+            buttonType: button,
+            dataSource: rows.length ? rows : [NOT_FOUND_ROW],
+          });
+          listRef.current?.scrollToOffset({ offset: 0, animated: false });
+        } catch (err) {
+          // The rows shown before stay.
+          console.log('[TROUBLES] cause query failed:', err);
+        }
+      })();
+    };
+    const off = eventBus.on<TabChangePayload>(TAB_CHANGE, onTabChange);
+    return () => {
+      open = false;
+      off();
+    };
+  }, [strings]);
+
+  const lower = Platform.OS === 'ios' && !isAsianLang(lang);
+
+  if (state.start) {
+    const arrow = timg('troubleshooting-arrow-u-green.png');
+    return (
+      <View style={styles.prompt} testID="trouble-start">
+        <Image
+          source={arrow}
+          style={[styles.promptArrow, { width: arrow.width, height: arrow.height }]}
+        />
+        <Text style={[styles.promptText, lower ? { marginTop: 7 } : null]}>
+          <Text style={styles.promptBold}>{upper(strings.get('txtStart1'), lang)}</Text>
+          {` ${upper(strings.get('txtStart2'), lang)}`}
+        </Text>
+        <Text style={styles.promptText}>{upper(strings.get('txtStart3'), lang)}</Text>
+      </View>
+    );
+  }
+
+  const renderItem: ListRenderItem<CauseRow> = ({ item }) =>
+    item.id === '' ? (
+      <View style={styles.notFound} testID="trouble-not-found">
+        <Text style={styles.notFoundText}>{upper(strings.get('notFound'), lang)}</Text>
+      </View>
+    ) : (
+      <ListButton
+        theme="Troubleshooting"
+        type={state.buttonType}
+        title={item.title}
+        tag=""
+        desc=""
+        lang={lang}
+        onPress={() => navigation.navigate('toubleview', { args: item, type: state.buttonType })}
+      />
+    );
+
+  return (
+    <FlatList
+      ref={listRef}
+      testID="trouble-list"
+      data={state.dataSource}
+      extraData={state.buttonType}
+      keyExtractor={(item, i) => `${item.id}-${i}`}
+      renderItem={renderItem}
+      ListFooterComponent={<View style={styles.footer} />}
+    />
+  );
+}
+
+export { TroubleList };
+
+const styles = StyleSheet.create({
+  prompt: {
+    backgroundColor: 'rgba(0,0,0,0.65)',
+    borderRadius: 5,
+    marginTop: 15,
+    marginBottom: 120,
+    marginHorizontal: 10,
+    paddingBottom: 20,
+    alignItems: 'center',
+  },
+  promptArrow: { marginVertical: 20 },
+  promptText: {
+    fontFamily: 'KestromBeauSans-Regular',
+    fontSize: 22,
+    color: '#fff',
+    textAlign: 'center',
+    paddingHorizontal: 10,
+  },
+  promptBold: { fontFamily: 'KestromBeauSans-Bold', fontWeight: 'bold' },
+  notFound: {
+    backgroundColor: 'rgba(18,132,140,0.8)',
+    borderRadius: 5,
+    paddingVertical: 30,
+    paddingHorizontal: 10,
+  },
+  notFoundText: {
+    color: '#fff',
+    fontSize: 16,
+    textAlign: 'center',
+    fontFamily: 'KestromBeauSans-Regular',
+  },
+  footer: { height: 180 },
+});

@@ -1,0 +1,138 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { eventBus } from '../../../platform/events';
+import googleAnalytics from '../../../services/googleAnalytics';
+import { isAsianLang } from '../../../services/settingsLists';
+import { useScreenContext } from '../../common/ScreenContext';
+import HtmlText from './HtmlText';
+import { cleanSolution, html2Array, type SolutionPart } from './solutionParts';
+import { loadSolution } from './troubleDb';
+import { emitTroubleHeader, loadTroubleStrings } from './troubleHeader';
+import { TAB_CHANGE } from './troubleEvents';
+import { figureOf, timg } from './troubleImages';
+import type { TroubleInnerParamList } from './troubleNavigation';
+
+type Props = StackScreenProps<TroubleInnerParamList, 'toubleview'>;
+
+export function headerArrow(type: string): string | null {
+  if (type === 'Mechanical') return 'arrow-l-green2.png';
+  if (type === 'Electrical') return 'arrow-l-orange1.png';
+  return null;
+}
+
+/** One solution: the cause under the arrow of its kind, then its text and figures. */
+export default function TroubleView({ navigation, route }: Props) {
+  const { args, type } = route.params;
+  const { deviceW } = useScreenContext();
+  const [parts, setParts] = useState<SolutionPart[]>([]);
+  const [lang, setLang] = useState('en');
+  const closing = useRef(false);
+
+  const backButton = useRef(() => {
+    if (closing.current) return;
+    closing.current = true;
+    navigation.goBack();
+  }).current;
+
+  useEffect(() => {
+    let open = true;
+    googleAnalytics.init(`Troubleshooting View: ${args.view}`);
+    const off = eventBus.on(TAB_CHANGE, () => backButton());
+    void (async () => {
+      const { lang: code, strings } = await loadTroubleStrings();
+      if (!open) return;
+      setLang(code);
+      try {
+        const solution = await loadSolution(code, args.causa_id);
+        if (open) setParts(html2Array(cleanSolution(solution)));
+      } catch (err) {
+        // The page keeps only its header.
+        console.log('[TROUBLES] solution query failed:', err);
+      }
+      if (open) emitTroubleHeader(code, strings);
+    })();
+    return () => {
+      open = false;
+      off();
+    };
+  }, [args.view, args.causa_id, backButton]);
+
+  const arrowName = headerArrow(type);
+  const arrow = arrowName ? timg(arrowName) : null;
+  const lower = Platform.OS === 'ios' && !isAsianLang(lang);
+  const side = Math.max(0, deviceW - 100);
+
+  return (
+    <View style={styles.box} testID="trouble-view">
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Pressable
+          style={styles.header}
+          onPress={backButton}
+          accessibilityRole="button"
+          accessibilityLabel={args.title}
+          testID="trouble-view-back"
+        >
+          {arrow ? (
+            <Image source={arrow} style={{ width: arrow.width, height: arrow.height }} />
+          ) : null}
+          <Text style={[styles.title, lower ? { marginTop: 5 } : null]}>{args.title}</Text>
+        </Pressable>
+        <View style={styles.line} />
+        <View style={styles.parts}>
+          {parts.map((part, i) => {
+            if (part.type === 'text') return <HtmlText key={i} html={part.value} />;
+            const figure = figureOf(part.src);
+            return (
+              <View
+                key={i}
+                testID={`trouble-figure-${part.src ?? ''}`}
+                style={[styles.figure, { width: side, height: side }]}
+              >
+                {figure ? (
+                  <Image
+                    source={figure}
+                    accessibilityRole="image"
+                    accessibilityLabel={part.src}
+                    style={[styles.figurePicture, { width: side, height: side }]}
+                  />
+                ) : null}
+              </View>
+            );
+          })}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export { TroubleView };
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.65)',
+    borderRadius: 5,
+    padding: 10,
+    marginBottom: 120,
+  },
+  scroll: { paddingBottom: 20 },
+  header: { flexDirection: 'row', alignItems: 'center', borderRadius: 5, paddingBottom: 10 },
+  title: {
+    flex: 1,
+    fontFamily: 'KestromBeauSans-Regular',
+    fontSize: 16,
+    color: '#fff',
+    marginLeft: 5,
+  },
+  line: { height: 1, backgroundColor: 'rgba(255,255,255,0.2)', marginBottom: 10 },
+  parts: { margin: 10, marginTop: 30 },
+  figure: {
+    alignSelf: 'center',
+    marginTop: 30,
+    marginBottom: 40,
+    borderRadius: 5,
+    overflow: 'hidden',
+  },
+  figurePicture: { borderRadius: 5 },
+});
