@@ -33,6 +33,8 @@ const JPEG_NAMES = new Set([
   'club-bg',
   'cross-bg',
   'cross-bg-tablet',
+  'distributor-bg',
+  'distributor-bg-tablet',
   'settings-bg',
   'tools-bg',
   'troubleshooting-bg',
