@@ -55,6 +55,48 @@ function imagesWithSize(): Plugin {
   };
 }
 
+/**
+ * `import { View, Animated } from 'react-native'` becomes one import per component file. Through the
+ * toolkit's index every screen's chunk would reach every component, and the first chunk would carry
+ * the animation and list code that home's first screen does without.
+ */
+function toolkitImports(): Plugin {
+  const index = path.join(root, 'node_modules', 'react-native-web', 'dist', 'index.js');
+  const files = new Map<string, string>();
+  for (const m of fs
+    .readFileSync(index, 'utf8')
+    .matchAll(/export \{ default as (\w+) \} from '([^']+)'/g))
+    files.set(m[1], `react-native-web/dist/${m[2].replace(/^\.\//, '')}`);
+  const importRe = /import\s*\{([^}]*)\}\s*from\s*["']react-native(?:-web)?["'];?/g;
+  return {
+    name: 'tavrino-toolkit-imports',
+    transform(code, id) {
+      if (
+        !/\.[cm]?[jt]sx?$/.test(id.split('?')[0]) ||
+        !/from\s*["']react-native(-web)?["']/.test(code)
+      )
+        return null;
+      let changed = false;
+      const out = code.replace(importRe, (whole, names: string) => {
+        const specs = names
+          .split(',')
+          .map((n) => n.trim())
+          .filter(Boolean);
+        const parsed = specs.map((spec) => {
+          const [name, local] = spec.split(/\s+as\s+/);
+          return { name: name.trim(), local: (local ?? name).trim() };
+        });
+        if (parsed.some((p) => p.name.startsWith('type ') || !files.has(p.name))) return whole;
+        changed = true;
+        return parsed
+          .map((p) => `import ${p.local} from ${JSON.stringify(files.get(p.name))};`)
+          .join('');
+      });
+      return changed ? { code: out, map: null } : null;
+    },
+  };
+}
+
 /** The packaged databases: served under /www/ in development, copied into dist/www/ by the build. */
 function packagedFiles(): Plugin {
   const dir = path.join(root, 'www');
@@ -151,7 +193,7 @@ export default defineConfig(async ({ mode }) => {
   return {
     root,
     envPrefix: ['VITE_', 'TAVRINO_'],
-    plugins: [imagesWithSize(), react(), packagedFiles(), referenceService()],
+    plugins: [imagesWithSize(), react(), toolkitImports(), packagedFiles(), referenceService()],
     define,
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
@@ -161,7 +203,12 @@ export default defineConfig(async ({ mode }) => {
       rolldownOptions: { resolve: { extensions: webExtensions } },
     },
     // Pictures stay files: inlined into the script they would hold up the first screen.
-    build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 2000, assetsInlineLimit: 0 },
+    build: {
+      outDir: 'dist',
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 2000,
+      assetsInlineLimit: 0,
+    },
     server: { host: '127.0.0.1' },
   };
 });

@@ -2,11 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
   acceptedSettings,
+  baseUrl,
   deviceIdOf,
   launch,
   openApp,
   pressDialogButton,
   serviceState,
+  viewports,
   type DeviceName,
 } from './support/browser';
 
@@ -122,6 +124,61 @@ describe('start-up with the reference web service', () => {
     await page.getByTestId('home').waitFor();
     await page.waitForTimeout(1500);
     expect(await registrations()).toBe(1);
+    await context.close();
+  });
+});
+
+describe('home at start and when the window changes', () => {
+  it('carries out a tap on a tool made the moment home appears', async () => {
+    const context = await browser.newContext({ viewport: viewports.phone });
+    await context.addInitScript((settings) => {
+      localStorage.setItem('tavrino:settings', JSON.stringify(settings));
+      // Pressed the moment the button is drawn; `tapped` tells whether the root stack was still
+      // to come then.
+      const w = window as { tapped?: boolean };
+      new MutationObserver((_, observer) => {
+        const button = document.querySelector<HTMLElement>('[data-testid="app-button-club"]');
+        if (!button) return;
+        observer.disconnect();
+        const home = document.querySelector<HTMLElement>('[data-testid="home"]');
+        if (home) home.dataset.first = '1';
+        w.tapped = !document.querySelector('[data-testid="home-route"]');
+        button.click();
+      }).observe(document, { childList: true, subtree: true });
+    }, acceptedSettings());
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(`${baseUrl()}/?device=phone`);
+    await page.waitForFunction(() => (window as { tapped?: boolean }).tapped !== undefined);
+    const tapped = await page.evaluate(() => (window as { tapped?: boolean }).tapped);
+    expect(tapped).toBe(true);
+    await page.getByTestId('club-app').waitFor({ timeout: 30000 });
+    await page.getByTestId('close-button').click();
+    await page.getByTestId('app-button-cross').waitFor();
+    // Home is the same screen throughout: drawn once, never again from scratch.
+    expect(await page.getByTestId('home').getAttribute('data-first')).toBe('1');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('follows a phone window turned from 390×844 to 844×390', async () => {
+    const { page, context } = await openApp(browser, 'phone', { settings: acceptedSettings() });
+    await page.getByTestId('footer').waitFor();
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect
+      .poll(async () => (await page.getByTestId('footer').boundingBox())?.width)
+      .toBe(844);
+    // Phone rows keep two buttons, each half of the new width.
+    await expect
+      .poll(async () => {
+        const a = await buttonBox(page, 'cross');
+        const b = await buttonBox(page, 'distributor');
+        return Math.round(b.x + b.width / 2 - (a.x + a.width / 2));
+      })
+      .toBe(422);
+    const page1 = await page.getByTestId('home-page-1').boundingBox();
+    expect(page1?.width).toBe(844);
     await context.close();
   });
 });

@@ -1,25 +1,11 @@
-import { Component, createRef, memo } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
-import {
-  NavigationContainer,
-  DefaultTheme,
-  type NavigationContainerRef,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { Component } from 'react';
+import { Dimensions, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import type { NavigationContainerRef } from '@react-navigation/native';
 import { eventBus } from './platform/events';
-import { deviceIdentity, deviceKind, type DeviceKind } from './platform/device';
+import { detectDeviceKind, deviceIdentity, type DeviceKind } from './platform/device';
 import { orientationLock } from './platform/orientation';
 import { statusBar } from './platform/statusbar';
-import { share, type ShareContent } from './platform/share';
+import type { ShareContent } from './platform/share';
 import { clipboard } from './platform/clipboard';
 import { toast } from './platform/toast';
 import { dialog } from './platform/dialog';
@@ -28,28 +14,32 @@ import { config } from './config';
 import { img } from './images';
 import SettingsInit from './services/SettingsInit';
 import googleAnalytics from './services/googleAnalytics';
-import NavigationService from './services/NavigationService';
 import { appStrings, type AppStringKey } from './components/common/appStrings';
 import { enPtEs } from './services/settingsLists';
 import { Events } from './components/common/events';
 import { ScreenContext, type ScreenContextValue } from './components/common/ScreenContext';
-import { outterAppTransition } from './components/common/transitions';
-import Footer from './components/common/Footer';
-import AppDisc from './components/common/AppDisc';
-import SharePanel, { type ShareAction } from './components/common/SharePanel';
+import type { ShareAction } from './components/common/SharePanel';
 import DialogHost from './components/common/DialogHost';
 import ToastHost from './components/common/ToastHost';
 import Home from './components/common/Home';
-import { preloadModules, subApps, type SubAppRoute } from './subApps';
+import HomeFooter from './components/common/HomeFooter';
+import { rootNavigation } from './components/common/rootNavigation';
+import { afterFirstFrame, startupGate } from './components/common/startupGate';
 import type { RootStackParamList } from './navigation';
 
-const Stack = createStackNavigator<RootStackParamList>();
+type Chrome = typeof import('./components/common/ShellChrome');
 
-const navTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
+const loadChrome = (): Promise<Chrome> => import('./components/common/ShellChrome');
+// The share sheet brings the file storage with it (for shared files): only when a share is made.
+const loadShare = () => import('./platform/share');
 
 const JUMP_DELAY = 500;
 const SHARE_DELAY = 300;
 const MEASURE_DELAY = 10;
+/** The root stack's 300 ms transition, and a little more. */
+const SETTLE_MS = 350;
+const PRELOAD_DELAY = 300;
+const CHROME_RETRY_MS = 2000;
 
 // One flag for the whole app; only cogIconPress changes it.
 let settingsOpen = false;
@@ -68,83 +58,94 @@ interface State {
   shareVisible: boolean;
   overlayShown: boolean;
   shareLang: string;
+  /** The root stack and the moving chrome, loaded after home's first frame. */
+  chrome: Chrome | null;
+  /** The root stack lies over home (a sub-app is open, or closing). */
+  stackOnTop: boolean;
+  /** Home is covered by an open sub-app and not drawn. */
+  homeHidden: boolean;
 }
 
-const rootScreenOptions = {
-  headerShown: false,
-  cardStyle: { backgroundColor: 'transparent' },
-  cardOverlayEnabled: true,
-  gestureEnabled: false,
-  ...outterAppTransition,
-};
+/** The window as the root sees it; in the browser the root view fills the window. */
+function windowSize(): { width: number; height: number } {
+  const { width, height } = Dimensions.get('window');
+  return { width, height };
+}
 
-/** The root stack of the sub-apps; drawn again only when the screen context changes. */
-const RootStack = memo(function RootStack({
-  context,
-  onNavigator,
-}: {
-  context: ScreenContextValue;
-  onNavigator: (ref: NavigationContainerRef<RootStackParamList> | null) => void;
-}) {
-  return (
-    <ScreenContext.Provider value={context}>
-      <View style={styles.nav}>
-        <NavigationContainer ref={onNavigator} theme={navTheme} documentTitle={{ enabled: false }}>
-          <Stack.Navigator initialRouteName="home" screenOptions={rootScreenOptions}>
-            <Stack.Screen name="home" component={Home} />
-            {(Object.keys(subApps) as SubAppRoute[]).map((route) => (
-              <Stack.Screen key={route} name={route} component={subApps[route]} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </View>
-    </ScreenContext.Provider>
-  );
-});
+function startDeviceKind(): DeviceKind {
+  if (typeof window === 'undefined') return 1;
+  return detectDeviceKind(window.location.search, window.innerWidth, window.innerHeight);
+}
 
 export default class MainApp extends Component<object, State> {
-  private anim = new Animated.Value(0);
   private inTransition = false;
   private overlay = false;
   private shareStrings = new StringTable<AppStringKey>(appStrings);
-  private navigationRef = createRef<NavigationContainerRef<RootStackParamList>>();
+  private navigationRef: { current: NavigationContainerRef<RootStackParamList> | null } = {
+    current: null,
+  };
   private viewHeight = 0;
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
   private removers: (() => void)[] = [];
+  private mounted = false;
 
   constructor(props: object) {
     super(props);
+    // Home's first drawing already has the device kind, the window and so the grid's size.
+    const { width, height } = windowSize();
     this.state = {
-      deviceType: null,
-      deviceW: 0,
-      deviceH: 0,
-      dimensionsOk: false,
+      deviceType: startDeviceKind(),
+      deviceW: width,
+      deviceH: height,
+      dimensionsOk: width > 0,
       settingsIcon: img('footer-cog-off.png'),
       shareVisible: false,
       overlayShown: false,
       shareLang: 'en',
+      chrome: null,
+      stackOnTop: false,
+      homeHidden: false,
     };
   }
 
   componentDidMount(): void {
+    this.mounted = true;
     statusBar.setStyle('light-content', '#222');
-    SettingsInit.init((settings) => this.settingsReady(settings.lang));
-    googleAnalytics.init('Main', deviceIdentity.getUniqueId());
-    void deviceKind.getDeviceType().then((kind) => this.deviceKindArrived(kind));
-    this.removers.push(
-      eventBus.on(Events.appOpen, () => {
-        if (!this.inTransition) this.animateTo(1);
-      }),
-      eventBus.on(Events.appClose, () => {
-        if (!this.inTransition) this.animateTo(0);
-      }),
+    // What is not home's own waits for home to take taps.
+    startupGate.after(() => SettingsInit.init((settings) => this.settingsReady(settings.lang)));
+    startupGate.after(() => googleAnalytics.init('Main', deviceIdentity.getUniqueId()));
+    startupGate.after(() =>
+      this.later(PRELOAD_DELAY, () => void this.state.chrome?.preloadModules()),
     );
+    this.lockOrientation(this.state.deviceType ?? 1);
+    const sizes = Dimensions.addEventListener('change', () => this.measure());
+    this.removers.push(() => sizes.remove());
+    afterFirstFrame(() => this.loadChrome());
+  }
+
+  componentDidUpdate(_: object, before: State): void {
+    if (!before.chrome && this.state.chrome) afterFirstFrame(() => startupGate.open());
   }
 
   componentWillUnmount(): void {
     // The root lives as long as the app; this only matters when a test unmounts it.
+    this.mounted = false;
     this.removers.forEach((remove) => remove());
     this.timers.forEach((t) => clearTimeout(t));
+    clearTimeout(this.settleTimer);
+  }
+
+  private loadChrome(): void {
+    loadChrome().then(
+      (chrome) => {
+        if (this.mounted) this.setState({ chrome });
+      },
+      (error: unknown) => {
+        console.log('[APP] shell failed to load:', error);
+        this.later(CHROME_RETRY_MS, () => this.loadChrome());
+      },
+    );
   }
 
   private later(ms: number, fn: () => void): void {
@@ -155,12 +156,7 @@ export default class MainApp extends Component<object, State> {
     this.timers.add(t);
   }
 
-  private animateTo(toValue: number): void {
-    Animated.timing(this.anim, { toValue, duration: 300, useNativeDriver: false }).start();
-  }
-
-  private deviceKindArrived(kind: DeviceKind): void {
-    this.setState({ deviceType: kind });
+  private lockOrientation(kind: DeviceKind): void {
     if (kind === 2) orientationLock.lockToLandscape();
     else orientationLock.lockToPortrait();
     this.removers.push(
@@ -168,19 +164,14 @@ export default class MainApp extends Component<object, State> {
     );
   }
 
+  /** Window width and root view height; the device kind stays what it was at start. */
   private measure(): void {
-    const window = Dimensions.get('window');
-    const first = !this.state.dimensionsOk;
-    this.setState({
-      deviceW: window.width,
-      deviceH: this.viewHeight || window.height,
-      dimensionsOk: true,
-    });
-    // With home laid out, fetch the rest of the app's code while the user looks at it.
-    if (first) this.later(300, () => void preloadModules());
+    if (!this.mounted) return;
+    const { width, height } = windowSize();
+    this.setState({ deviceW: width, deviceH: this.viewHeight || height, dimensionsOk: true });
   }
 
-  private onRootLayout = (e: LayoutChangeEvent) => {
+  private onRootLayout = (e: { nativeEvent: { layout: { height: number } } }) => {
     this.viewHeight = e.nativeEvent.layout.height;
   };
 
@@ -201,11 +192,11 @@ export default class MainApp extends Component<object, State> {
   cogIconPress = (page?: string): void => {
     if (settingsOpen) {
       settingsOpen = false;
-      NavigationService.navigate('home');
+      rootNavigation.navigate('home');
       this.setState({ settingsIcon: img('footer-cog-off.png') });
     } else {
       settingsOpen = true;
-      NavigationService.navigate('settings', page ? { jumpTo: page } : undefined);
+      rootNavigation.navigate('settings', page ? { jumpTo: page } : undefined);
       this.setState({ settingsIcon: img('footer-cog-on.png') });
     }
   };
@@ -215,17 +206,19 @@ export default class MainApp extends Component<object, State> {
     this.setState({ overlayShown: false });
     if (route === 'home') {
       this.inTransition = false;
-      NavigationService.navigate('home', { inTransition: false });
+      rootNavigation.navigate('home', { inTransition: false });
       return;
     }
     this.inTransition = true;
-    NavigationService.navigate('home', { inTransition: true });
+    rootNavigation.navigate('home', { inTransition: true });
     this.later(JUMP_DELAY, () => {
-      NavigationService.navigate(route);
+      rootNavigation.navigate(route);
       eventBus.emit(Events.appOpen);
       this.inTransition = false;
     });
   };
+
+  private isJumping = (): boolean => this.inTransition;
 
   onTavrinoIconPress = (): void => {
     if (this.inTransition) return;
@@ -237,6 +230,8 @@ export default class MainApp extends Component<object, State> {
   onShareToggle = (show?: boolean): void => {
     this.setState((s) => ({ shareVisible: show === true ? !s.shareVisible : false }));
   };
+
+  private onShareIcon = (): void => this.onShareToggle(true);
 
   private shareContent(): ShareContent {
     return {
@@ -255,7 +250,7 @@ export default class MainApp extends Component<object, State> {
         case 'facebook':
         case 'twitter':
         case 'whatsapp':
-          void share.shareSingle(action, content);
+          void loadShare().then(({ share }) => share.shareSingle(action, content));
           break;
         case 'link':
           void clipboard.setString(content.url).then(() => {
@@ -265,10 +260,29 @@ export default class MainApp extends Component<object, State> {
           });
           break;
         case 'more':
-          void share.open(content);
+          void loadShare().then(({ share }) => share.open(content));
           break;
       }
     });
+  };
+
+  /**
+   * A sub-app rises over home at once; home stops being drawn once it is covered. On the way back
+   * home is drawn again at once, and comes over the stack once the sub-app has sunk away.
+   */
+  private onTopChange = (atHome: boolean): void => {
+    clearTimeout(this.settleTimer);
+    if (atHome) {
+      this.setState({ homeHidden: false });
+      this.settleTimer = setTimeout(() => this.setState({ stackOnTop: false }), SETTLE_MS);
+    } else {
+      this.setState({ stackOnTop: true });
+      this.settleTimer = setTimeout(() => this.setState({ homeHidden: true }), SETTLE_MS);
+    }
+  };
+
+  private onNavigator = (ref: NavigationContainerRef<RootStackParamList> | null): void => {
+    this.navigationRef.current = ref;
   };
 
   private context_: ScreenContextValue | null = null;
@@ -288,20 +302,11 @@ export default class MainApp extends Component<object, State> {
     return this.context_!;
   }
 
-  private onNavigator = (ref: NavigationContainerRef<RootStackParamList> | null): void => {
-    (this.navigationRef as { current: typeof ref }).current = ref;
-    NavigationService.setTopLevelNavigator(ref);
-  };
-
   render() {
     const { deviceW, deviceH, dimensionsOk, shareVisible, overlayShown, settingsIcon } = this.state;
-    const appIconScale = this.anim.interpolate({ inputRange: [0, 1], outputRange: [0.01, 1] });
-    const appIconPictureScale = this.anim.interpolate({
-      inputRange: [0, 1],
-      outputRange: [0.5, 1],
-    });
-    const shareIconScale = this.anim.interpolate({ inputRange: [0, 1], outputRange: [1, 0.01] });
+    const { chrome: C, stackOnTop, homeHidden } = this.state;
     const context = this.screenContext();
+    const footerProps = { cogIconPress: this.cogIconPress, iconSrc: settingsIcon, deviceW };
     return (
       <View style={styles.root} onLayout={this.onRootLayout}>
         <Image
@@ -309,17 +314,35 @@ export default class MainApp extends Component<object, State> {
           style={[styles.background, { width: deviceW, height: deviceH }]}
           resizeMode="cover"
         />
-        <RootStack context={context} onNavigator={this.onNavigator} />
-        <SharePanel
-          visible={shareVisible}
-          copyLinkText={this.shareStrings.get('copyLinkText')}
-          moreText={this.shareStrings.get('moreText')}
-          onCancel={() => this.onShareToggle()}
-          onAction={this.onShareAction}
-        />
-        {dimensionsOk ? (
-          <Footer cogIconPress={this.cogIconPress} iconSrc={settingsIcon} deviceW={deviceW} />
+        {/* Home and the root stack swap places in a stacking of their own, under the chrome. */}
+        <View style={styles.layers}>
+          <View style={[styles.layer, stackOnTop ? styles.below : styles.above]}>
+            <View style={[styles.fill, homeHidden ? styles.hidden : null]}>
+              <ScreenContext.Provider value={context}>
+                <Home />
+              </ScreenContext.Provider>
+            </View>
+          </View>
+          {C ? (
+            <View style={[styles.layer, stackOnTop ? styles.above : styles.below]}>
+              <C.RootNavigator
+                context={context}
+                onTopChange={this.onTopChange}
+                onNavigator={this.onNavigator}
+              />
+            </View>
+          ) : null}
+        </View>
+        {C ? (
+          <C.SharePanel
+            visible={shareVisible}
+            copyLinkText={this.shareStrings.get('copyLinkText')}
+            moreText={this.shareStrings.get('moreText')}
+            onCancel={() => this.onShareToggle()}
+            onAction={this.onShareAction}
+          />
         ) : null}
+        {dimensionsOk ? C ? <C.Footer {...footerProps} /> : <HomeFooter {...footerProps} /> : null}
         <Pressable
           testID="disc-overlay"
           accessible={false}
@@ -329,27 +352,27 @@ export default class MainApp extends Component<object, State> {
             { width: deviceW, height: deviceH, top: overlayShown ? 0 : 9999 },
           ]}
         />
-        <AppDisc btnFunc={this.diskBtnOnPress} />
-        <Animated.View style={[styles.appIcon, { transform: [{ scale: appIconScale }] }]}>
-          <Pressable testID="app-icon" onPress={this.onTavrinoIconPress} style={styles.fill}>
-            <Animated.Image
-              source={img('footer-appicon.png')}
-              style={[styles.fill, { transform: [{ scale: appIconPictureScale }] }]}
-            />
-          </Pressable>
-        </Animated.View>
-        {dimensionsOk ? (
-          <Animated.View style={[styles.shareIcon, { transform: [{ scale: shareIconScale }] }]}>
+        {C ? <C.AppDisc btnFunc={this.diskBtnOnPress} /> : null}
+        {C ? (
+          <C.ShellIcons
+            isJumping={this.isJumping}
+            onAppIcon={this.onTavrinoIconPress}
+            onShare={this.onShareIcon}
+            showShare={dimensionsOk}
+          />
+        ) : dimensionsOk ? (
+          // The share icon as it stands on home, until the moving one comes.
+          <View style={styles.shareIcon}>
             <Pressable
               testID="share-icon"
               role="button"
               aria-label="Share"
-              onPress={() => this.onShareToggle(true)}
+              onPress={this.onShareIcon}
               style={styles.fill}
             >
               <Image source={img('footer-share.png')} style={styles.fill} />
             </Pressable>
-          </Animated.View>
+          </View>
         ) : null}
         <DialogHost />
         <ToastHost />
@@ -361,9 +384,13 @@ export default class MainApp extends Component<object, State> {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#666', overflow: 'hidden' },
   background: { position: 'absolute', top: 0, left: 0 },
-  nav: { flex: 1, width: '100%', backgroundColor: 'transparent' },
+  layers: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 0 },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  above: { zIndex: 2 },
+  below: { zIndex: 1 },
+  fill: { flex: 1, width: '100%' },
+  hidden: { display: 'none' },
   overlay: { position: 'absolute', left: 0, backgroundColor: 'rgba(0,0,0,0.2)' },
-  appIcon: { position: 'absolute', left: 6, bottom: 6, width: 88, height: 88 },
   shareIcon: {
     position: 'absolute',
     left: 7,
@@ -373,5 +400,4 @@ const styles = StyleSheet.create({
     borderRadius: 22.5,
     overflow: 'hidden',
   },
-  fill: { width: '100%', height: '100%' },
 });

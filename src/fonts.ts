@@ -1,10 +1,18 @@
-// The app's typeface names map to one open-licence family shipped with the app.
+// The app's typeface names map to one open-licence family shipped with the app. It holds only Latin
+// letters: every family ends in the system's sans-serif stack, so the other scripts read sans too.
 import lato100 from '@fontsource/lato/files/lato-latin-100-normal.woff2?url';
 import lato400 from '@fontsource/lato/files/lato-latin-400-normal.woff2?url';
 import lato700 from '@fontsource/lato/files/lato-latin-700-normal.woff2?url';
 import lato100x from '@fontsource/lato/files/lato-latin-ext-100-normal.woff2?url';
 import lato400x from '@fontsource/lato/files/lato-latin-ext-400-normal.woff2?url';
 import lato700x from '@fontsource/lato/files/lato-latin-ext-700-normal.woff2?url';
+
+/** `System` is the toolkit's name for the platform's own sans-serif stack. */
+export const fonts = {
+  regular: 'KestromBeauSans-Regular, System',
+  bold: 'KestromBeauSans-Bold, System',
+  thin: 'KestromBeauSans-Thin, System',
+} as const;
 
 const faces: [family: string, weight: number, urls: string[]][] = [
   ['KestromBeauSans-Regular', 400, [lato400, lato400x]],
@@ -20,13 +28,62 @@ const latin =
 const latinExt =
   'U+0100-02AF, U+0304, U+0308, U+0329, U+1E00-1E9F, U+1EF2-1EFF, U+2020, U+20A0-20AB, U+20AD-20C0, U+2113, U+2C60-2C7F, U+A720-A7FF';
 
-const css = faces
-  .flatMap(([family, weight, [main, ext]]) => [
-    `@font-face{font-family:'${family}';font-style:normal;font-weight:${weight};font-display:swap;src:url(${main}) format('woff2');unicode-range:${latin}}`,
-    `@font-face{font-family:'${family}';font-style:normal;font-weight:${weight};font-display:swap;src:url(${ext}) format('woff2');unicode-range:${latinExt}}`,
-  ])
-  .join('\n');
+// A family named alone (without the stack above) still gets a sans face for the other scripts: the
+// first of these that the system has.
+const systemSans: [range: string, names: string[]][] = [
+  [
+    'U+0370-03FF, U+0400-052F, U+1C80-1C8F, U+2DE0-2DFF, U+A640-A69F',
+    [
+      'Roboto',
+      'Segoe UI',
+      'Helvetica Neue',
+      'Noto Sans',
+      'DejaVu Sans',
+      'Liberation Sans',
+      'Arial',
+    ],
+  ],
+  ['U+0E00-0E7F', ['Noto Sans Thai', 'Leelawadee UI', 'Thonburi', 'Tahoma', 'DejaVu Sans']],
+  [
+    'U+1100-11FF, U+3000-30FF, U+3130-318F, U+3400-4DBF, U+4E00-9FFF, U+AC00-D7AF, U+F900-FAFF, U+FF00-FFEF',
+    [
+      'PingFang SC',
+      'Hiragino Sans',
+      'Apple SD Gothic Neo',
+      'Microsoft YaHei',
+      'Yu Gothic',
+      'Malgun Gothic',
+      'Noto Sans CJK SC',
+      'Noto Sans CJK JP',
+      'Noto Sans CJK KR',
+      'Source Han Sans SC',
+      'WenQuanYi Micro Hei',
+    ],
+  ],
+];
 
-const style = document.createElement('style');
-style.textContent = css;
-document.head.appendChild(style);
+/** A bold face looks for the system font's bold cut first: a regular one would not be made bold. */
+function localNames(names: string[], weight: number): string {
+  const wanted = weight >= 700 ? names.flatMap((n) => [`${n} Bold`, n]) : names;
+  return wanted.map((n) => `local('${n}')`).join(',');
+}
+
+export function fontFaceCss(): string {
+  return faces
+    .flatMap(([family, weight, [main, ext]]) => [
+      `@font-face{font-family:'${family}';font-style:normal;font-weight:${weight};font-display:swap;src:url(${main}) format('woff2');unicode-range:${latin}}`,
+      `@font-face{font-family:'${family}';font-style:normal;font-weight:${weight};font-display:swap;src:url(${ext}) format('woff2');unicode-range:${latinExt}}`,
+      ...systemSans.map(
+        ([range, names]) =>
+          `@font-face{font-family:'${family}';font-style:normal;font-weight:${weight};font-display:swap;src:${localNames(names, weight)};unicode-range:${range}}`,
+      ),
+    ])
+    .join('\n');
+}
+
+/** Adds the app's font faces to the page. */
+export function installFonts(): void {
+  const style = document.createElement('style');
+  style.textContent = fontFaceCss();
+  document.head.appendChild(style);
+}

@@ -4,6 +4,9 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 import Home from '../../src/components/common/Home';
+import { HomeRoute } from '../../src/components/common/ShellChrome';
+import { rootNavigation } from '../../src/components/common/rootNavigation';
+import { buttonSize } from '../../src/components/common/AppButton';
 import { ScreenContext } from '../../src/components/common/ScreenContext';
 import { eventBus } from '../../src/platform/events';
 import { dialog } from '../../src/platform/dialog';
@@ -23,9 +26,13 @@ async function renderHome(cogIconPress = vi.fn()) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   render(
     <ScreenContext.Provider value={{ cogIconPress, deviceType: 1, deviceW: 390, deviceH: 784 }}>
-      <NavigationContainer ref={ref}>
+      <Home />
+      <NavigationContainer
+        ref={ref}
+        onReady={() => rootNavigation.attach(NavigationService.navigate)}
+      >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="home" component={Home} />
+          <Stack.Screen name="home" component={HomeRoute} />
           <Stack.Screen name="cross" component={Cross} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -53,6 +60,7 @@ vi.mock('../../src/services/ClubFeed', async (original) => ({
 
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
+  rootNavigation.reset();
   localStorage.clear();
   dialog.clear();
 });
@@ -136,5 +144,41 @@ describe('home screen', () => {
       screen.getByTestId('home-page-2').querySelectorAll('[data-testid^="app-button-"]'),
     ).toHaveLength(4);
     expect(screen.getByTestId('app-button-club').getAttribute('aria-label')).toBe('COLDHAVEN');
+  });
+
+  it('draws the grid at its final size in its first drawing, before any timer runs', () => {
+    render(
+      <ScreenContext.Provider
+        value={{ cogIconPress: vi.fn(), deviceType: 1, deviceW: 390, deviceH: 844 }}
+      >
+        <Home />
+      </ScreenContext.Provider>,
+    );
+    const { icoH } = buttonSize('phone', 390, 844);
+    expect(icoH).toBe(120);
+    const page = screen.getByTestId('home-page-1');
+    expect(page.style.width).toBe('390px');
+    const button = screen.getByTestId('app-button-cross');
+    expect(button.style.width).toBe(`${icoH}px`);
+    expect((button.parentElement as HTMLElement).style.width).toBe('195px');
+  });
+
+  it('keeps a tap made before the root stack is there and carries it out when it comes', async () => {
+    await keyValueStore.save('settings', { ...defaultSettings('en', 1), terms: true });
+    render(
+      <ScreenContext.Provider
+        value={{ cogIconPress: vi.fn(), deviceType: 1, deviceW: 390, deviceH: 844 }}
+      >
+        <Home />
+      </ScreenContext.Provider>,
+    );
+    const events = recordEvents();
+    fireEvent.click(screen.getByTestId('app-button-catalog'));
+    expect(events.seen).toEqual([]);
+    const navigate = vi.fn();
+    act(() => rootNavigation.attach(navigate));
+    expect(navigate).toHaveBeenCalledWith('catalog', undefined);
+    expect(events.seen).toEqual([['appOpen', undefined]]);
+    events.stop();
   });
 });

@@ -5,7 +5,9 @@ import MainApp, { resetSettingsOpenForTests } from '../../src/MainApp';
 import { eventBus } from '../../src/platform/events';
 import { dialog } from '../../src/platform/dialog';
 import { keyValueStore } from '../../src/platform/storage';
-import { defaultSettings } from '../../src/services/SettingsInit';
+import SettingsInit, { defaultSettings } from '../../src/services/SettingsInit';
+import { startupGate } from '../../src/components/common/startupGate';
+import { rootNavigation } from '../../src/components/common/rootNavigation';
 
 type Route = { name: string; params?: object };
 type Nav = { getRootState(): { index: number; routes: Route[] }; goBack(): void };
@@ -13,6 +15,8 @@ type Nav = { getRootState(): { index: number; routes: Route[] }; goBack(): void 
 async function startApp() {
   const ref = createRef<MainApp>();
   render(<MainApp ref={ref} />);
+  // The root stack comes just after home's first frame.
+  await screen.findByTestId('home-route', {}, { timeout: 15000 });
   await act(async () => {
     await vi.advanceTimersByTimeAsync(200);
   });
@@ -46,6 +50,8 @@ beforeEach(async () => {
   localStorage.clear();
   dialog.clear();
   resetSettingsOpenForTests();
+  startupGate.reset();
+  rootNavigation.reset();
   await keyValueStore.save('settings', { ...defaultSettings('en', 1), terms: true });
 });
 
@@ -54,6 +60,20 @@ afterEach(() => {
 });
 
 describe('root', () => {
+  it('draws home first, and starts the settings and database work only once the shell is up', async () => {
+    const init = vi.spyOn(SettingsInit, 'init');
+    render(<MainApp />);
+    expect(screen.getByTestId('app-button-cross')).toBeTruthy();
+    expect(screen.queryByTestId('home-route')).toBeNull();
+    expect(init).not.toHaveBeenCalled();
+    await screen.findByTestId('home-route', {}, { timeout: 15000 });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(200);
+    });
+    expect(init).toHaveBeenCalledTimes(1);
+    init.mockRestore();
+  });
+
   it('measures after the orientation lock and then shows the footer and share icon', async () => {
     await startApp();
     expect(screen.getByTestId('footer')).toBeTruthy();

@@ -6,6 +6,7 @@ import { readSettings } from '../../services/SettingsInit';
 import { enPtEs, normalizeLang } from '../../services/settingsLists';
 import { deviceLanguageTable, type AppStringKey } from './appStrings';
 import { Events } from './events';
+import { fonts } from '../../fonts';
 
 export type AppKey =
   | 'cross'
@@ -53,17 +54,17 @@ interface Props {
 }
 
 interface State {
-  icoH: number;
-  btnW: number;
-  btnH: number;
   src: ImageAsset | null;
   text: string;
 }
 
+/**
+ * One grid button. Its size comes from the window the root already knows at the first drawing, and
+ * follows it when the window changes.
+ */
 export default class AppButton extends Component<Props, State> {
-  state: State = { icoH: 0, btnW: 0, btnH: 0, src: null, text: '' };
+  state: State = { src: null, text: '' };
   private mounted = false;
-  private sizeTimer: ReturnType<typeof setInterval> | undefined;
   private strings = deviceLanguageTable();
   private removeListener: (() => void) | undefined;
 
@@ -71,21 +72,10 @@ export default class AppButton extends Component<Props, State> {
     this.mounted = true;
     this.removeListener = eventBus.on(Events.updateSettings, this.readLabel);
     this.readLabel();
-    this.sizeTimer = setInterval(() => {
-      if (this.props.deviceW > 0) {
-        clearInterval(this.sizeTimer);
-        if (this.mounted) {
-          this.setState(
-            buttonSize(this.props.deviceTypeName, this.props.deviceW, this.props.deviceH),
-          );
-        }
-      }
-    }, 10);
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    clearInterval(this.sizeTimer);
     this.removeListener?.();
   }
 
@@ -102,7 +92,10 @@ export default class AppButton extends Component<Props, State> {
   };
 
   render() {
-    const { icoH, btnW, btnH, src, text } = this.state;
+    const { src, text } = this.state;
+    const { deviceTypeName, deviceW, deviceH } = this.props;
+    const { icoH, btnW, btnH } =
+      deviceW > 0 ? buttonSize(deviceTypeName, deviceW, deviceH) : { icoH: 0, btnW: 0, btnH: 0 };
     return (
       <View style={[styles.box, { width: btnW, height: btnH }]}>
         <Pressable
@@ -118,7 +111,8 @@ export default class AppButton extends Component<Props, State> {
         >
           {src ? <Image source={src} style={{ width: icoH, height: icoH }} /> : null}
         </Pressable>
-        <Text style={styles.label} numberOfLines={2}>
+        {/* Below the circle, out of the centring: one line or two, the circle stays put. */}
+        <Text style={[styles.label, { top: (btnH + icoH) / 2 + 4 }]} numberOfLines={2}>
           {text}
         </Text>
       </View>
@@ -131,11 +125,13 @@ const styles = StyleSheet.create({
   disc: { backgroundColor: '#fff', overflow: 'hidden' },
   pressed: { backgroundColor: '#000' },
   label: {
-    marginTop: 4,
+    position: 'absolute',
+    left: 0,
+    right: 0,
     paddingTop: Platform.OS === 'ios' ? 3 : 0,
     color: '#fff',
     textAlign: 'center',
-    fontFamily: 'KestromBeauSans-Regular',
+    fontFamily: fonts.regular,
     fontSize: 13,
   },
 });

@@ -1,7 +1,5 @@
 import { Component, type ContextType } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
-import { CommonActions } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { eventBus } from '../../platform/events';
 import { dialog } from '../../platform/dialog';
 import { linking } from '../../platform/linking';
@@ -10,12 +8,12 @@ import { img } from '../../images';
 import { readSettings } from '../../services/SettingsInit';
 import { normalizeLang } from '../../services/settingsLists';
 import { termsAccepted } from '../../services/terms';
-import type { RootStackParamList } from '../../navigation';
 import { deviceLanguageTable } from './appStrings';
 import AppButton, { type AppKey } from './AppButton';
 import { Events } from './events';
 import NewsTicker from './NewsTicker';
 import Pager from './Pager';
+import { rootNavigation, type RootNavigation } from './rootNavigation';
 import { ScreenContext } from './ScreenContext';
 
 const layouts: Record<1 | 2, AppKey[][][]> = {
@@ -38,7 +36,10 @@ const layouts: Record<1 | 2, AppKey[][][]> = {
   ],
 };
 
-type Props = StackScreenProps<RootStackParamList, 'home'>;
+interface Props {
+  /** The root stack, which may arrive after home: what home asks of it waits for it. */
+  nav?: RootNavigation;
+}
 
 interface State {
   containerOpacity: number;
@@ -59,7 +60,7 @@ export default class Home extends Component<Props, State> {
   componentDidMount(): void {
     this.removers.push(
       eventBus.on(Events.onStoreConfig, this.refreshSettings),
-      this.props.navigation.addListener('focus', this.onFocus),
+      this.nav.onHomeFocus(this.onFocus),
     );
     this.mounted = true;
     this.termsCheck();
@@ -74,17 +75,12 @@ export default class Home extends Component<Props, State> {
     this.removers.forEach((remove) => remove());
   }
 
-  /** The parameter is read once: a later plain return must act as a return. */
-  private takeInTransition(): boolean {
-    const { navigation, route } = this.props;
-    const current = navigation.getState()?.routes.find((r) => r.key === route.key);
-    const params = (current?.params ?? route.params) as { inTransition?: boolean } | undefined;
-    if (params?.inTransition !== undefined) navigation.setParams({ inTransition: undefined });
-    return params?.inTransition === true;
+  private get nav(): RootNavigation {
+    return this.props.nav ?? rootNavigation;
   }
 
-  private onFocus = (): void => {
-    if (this.takeInTransition()) {
+  private onFocus = (inTransition: boolean): void => {
+    if (inTransition) {
       this.inTransition = true;
       return;
     }
@@ -139,8 +135,11 @@ export default class Home extends Component<Props, State> {
         .catch((error: unknown) => console.log('An error occurred', error));
       return;
     }
-    this.props.navigation.dispatch(CommonActions.navigate(app, undefined, { pop: true }));
-    eventBus.emit(Events.appOpen);
+    // A tap made before the root stack is there is carried out when it comes.
+    this.nav.whenReady(() => {
+      this.nav.navigate(app);
+      eventBus.emit(Events.appOpen);
+    });
   }
 
   render() {
@@ -158,6 +157,7 @@ export default class Home extends Component<Props, State> {
         <View style={styles.grid}>
           {pages ? (
             <Pager
+              width={deviceW}
               pages={pages.map((rows, p) => (
                 <View key={p} style={styles.rows}>
                   {rows.map((row, r) => (

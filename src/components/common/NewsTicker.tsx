@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, Suspense, lazy } from 'react';
 import { Image, Platform, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import type { DeviceKind } from '../../platform/device';
 import { eventBus } from '../../platform/events';
@@ -10,7 +10,10 @@ import { clubStrings, type ClubStringKey } from '../../services/clubStrings';
 import { readSettings } from '../../services/SettingsInit';
 import { enPtEs, SETTINGS_KEY } from '../../services/settingsLists';
 import { Events } from './events';
-import LoadingImg from './LoadingImg';
+import { fonts } from '../../fonts';
+
+// The turning picture moves with the toolkit's animation, which home's first screen does without.
+const LoadingImg = lazy(() => import('./LoadingImg'));
 
 export const TICKER_STEP_MS = 7000;
 const OPEN_HEIGHT = 123;
@@ -169,7 +172,9 @@ export default class NewsTicker extends Component<Props, State> {
               this.renderCards(cards)
             ) : (
               <View style={styles.loading}>
-                <LoadingImg />
+                <Suspense fallback={null}>
+                  <LoadingImg />
+                </Suspense>
               </View>
             )
           ) : null}
@@ -257,7 +262,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: ios ? 12 : 10,
     right: 50,
-    fontFamily: 'KestromBeauSans-Regular',
+    fontFamily: fonts.regular,
     fontSize: 9,
     color: '#fff',
   },
@@ -278,13 +283,13 @@ const styles = StyleSheet.create({
   picture: { width: 100, height: 75, borderRadius: 10 },
   texts: { flex: 1, marginLeft: 10, marginRight: 30, justifyContent: 'center' },
   cat: {
-    fontFamily: 'KestromBeauSans-Regular',
+    fontFamily: fonts.regular,
     fontSize: 9,
     color: '#c6de89',
     marginTop: ios ? 2 : 0,
   },
   title: {
-    fontFamily: 'KestromBeauSans-Bold',
+    fontFamily: fonts.bold,
     fontWeight: 'bold',
     fontSize: 12,
     color: '#fff',
@@ -292,7 +297,7 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   text: {
-    fontFamily: 'KestromBeauSans-Regular',
+    fontFamily: fonts.regular,
     fontSize: 9,
     color: '#fff',
     marginTop: ios ? 2 : 0,

@@ -8,11 +8,17 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-/** A horizontal pager that does not loop, with its page dots in a 10-point band at the bottom. */
-export default function Pager({ pages }: { pages: ReactNode[] }) {
-  const [width, setWidth] = useState(0);
+/**
+ * A horizontal pager that does not loop, with its page dots in a 10-point band at the bottom.
+ * Given its `width`, its pages have their size in the first drawing; otherwise it measures itself.
+ */
+export default function Pager({ pages, width: given }: { pages: ReactNode[]; width?: number }) {
+  const [measured, setMeasured] = useState(0);
   const [page, setPage] = useState(0);
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const width = given && given > 0 ? given : measured;
+  const onLayout = given
+    ? undefined
+    : (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) setPage(Math.round(e.nativeEvent.contentOffset.x / width));
   };

@@ -1,0 +1,200 @@
+// What the shell adds once home is up: the root stack with the sub-apps, the moving footer, the app
+// disc, the floating icons and the share panel. Loaded just after home's first frame.
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { eventBus } from '../../platform/events';
+import { img } from '../../images';
+import NavigationService from '../../services/NavigationService';
+import { subApps, type SubAppRoute } from '../../subApps';
+import type { RootStackParamList } from '../../navigation';
+import { Events } from './events';
+import { rootNavigation } from './rootNavigation';
+import { ScreenContext, type ScreenContextValue } from './ScreenContext';
+import { outterAppTransition } from './transitions';
+
+export { default as Footer } from './Footer';
+export { default as AppDisc } from './AppDisc';
+export { default as SharePanel } from './SharePanel';
+export { preloadModules } from '../../subApps';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const navTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
+
+const rootScreenOptions = {
+  headerShown: false,
+  cardStyle: { backgroundColor: 'transparent' },
+  cardOverlayEnabled: true,
+  gestureEnabled: false,
+  ...outterAppTransition,
+};
+
+type HomeRouteProps = StackScreenProps<RootStackParamList, 'home'>;
+
+/**
+ * The home route of the root stack. The home screen itself is drawn by the root beside the stack
+ * (it is there before the stack); this route hands it the focus of the route with its parameter.
+ */
+export function HomeRoute({ navigation, route }: HomeRouteProps) {
+  useEffect(() => {
+    // The focus of the first drawing is no return home.
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      // The parameter is read once: a later plain return must act as a return.
+      const current = navigation.getState()?.routes.find((r) => r.key === route.key);
+      const params = (current?.params ?? undefined) as { inTransition?: boolean } | undefined;
+      if (params?.inTransition !== undefined) navigation.setParams({ inTransition: undefined });
+      if (left) rootNavigation.homeFocused(params?.inTransition === true);
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, route.key]);
+  return <View style={styles.fill} pointerEvents="none" testID="home-route" />;
+}
+
+function topRoute(state: NavigationState | undefined): string {
+  return state ? String(state.routes[state.index]?.name ?? 'home') : 'home';
+}
+
+/** The root stack of the sub-apps; drawn again only when the screen context changes. */
+export const RootNavigator = memo(function RootNavigator({
+  context,
+  onTopChange,
+  onNavigator,
+}: {
+  context: ScreenContextValue;
+  /** The route on top of the root stack changed: true when it is home. */
+  onTopChange: (atHome: boolean) => void;
+  onNavigator?: (ref: NavigationContainerRef<RootStackParamList> | null) => void;
+}) {
+  const onRef = useCallback(
+    (ref: NavigationContainerRef<RootStackParamList> | null) => {
+      NavigationService.setTopLevelNavigator(ref);
+      onNavigator?.(ref);
+    },
+    [onNavigator],
+  );
+  const onReady = useCallback(() => rootNavigation.attach(NavigationService.navigate), []);
+  useEffect(() => () => rootNavigation.detach(), []);
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => onTopChange(topRoute(state) === 'home'),
+    [onTopChange],
+  );
+  return (
+    <ScreenContext.Provider value={context}>
+      <NavigationContainer
+        ref={onRef}
+        theme={navTheme}
+        documentTitle={{ enabled: false }}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
+        <Stack.Navigator initialRouteName="home" screenOptions={rootScreenOptions}>
+          <Stack.Screen name="home" component={HomeRoute} />
+          {(Object.keys(subApps) as SubAppRoute[]).map((route) => (
+            <Stack.Screen key={route} name={route} component={subApps[route]} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ScreenContext.Provider>
+  );
+});
+
+/**
+ * The floating app icon and share icon, scaled by the shell's open state: the share icon on home,
+ * the app icon in a sub-app. A disc jump leaves them as they are.
+ */
+export function ShellIcons({
+  isJumping,
+  onAppIcon,
+  onShare,
+  showShare,
+}: {
+  isJumping: () => boolean;
+  onAppIcon: () => void;
+  onShare: () => void;
+  showShare: boolean;
+}) {
+  const anim = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const to = (toValue: number) => () => {
+      if (!isJumping())
+        Animated.timing(anim, { toValue, duration: 300, useNativeDriver: false }).start();
+    };
+    const offOpen = eventBus.on(Events.appOpen, to(1));
+    const offClose = eventBus.on(Events.appClose, to(0));
+    return () => {
+      offOpen();
+      offClose();
+    };
+  }, [anim, isJumping]);
+  const [scales] = useState(() => ({
+    appIcon: anim.interpolate({ inputRange: [0, 1], outputRange: [0.01, 1] }),
+    appPicture: anim.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] }),
+    share: anim.interpolate({ inputRange: [0, 1], outputRange: [1, 0.01] }),
+  }));
+  return (
+    <>
+      <Animated.View style={[styles.appIcon, { transform: [{ scale: scales.appIcon }] }]}>
+        <Pressable
+          testID="app-icon"
+          accessibilityRole="button"
+          accessibilityLabel="Apps"
+          onPress={onAppIcon}
+          style={styles.fill}
+        >
+          <Animated.Image
+            source={img('footer-appicon.png')}
+            style={[styles.fill, { transform: [{ scale: scales.appPicture }] }]}
+          />
+        </Pressable>
+      </Animated.View>
+      {showShare ? (
+        <Animated.View style={[shareIconStyle, { transform: [{ scale: scales.share }] }]}>
+          <ShareIconButton onPress={onShare} />
+        </Animated.View>
+      ) : null}
+    </>
+  );
+}
+
+function ShareIconButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      testID="share-icon"
+      role="button"
+      aria-label="Share"
+      onPress={onPress}
+      style={styles.fill}
+    >
+      <Image source={img('footer-share.png')} style={styles.fill} />
+    </Pressable>
+  );
+}
+
+const shareIconStyle = {
+  position: 'absolute',
+  left: 7,
+  bottom: 7,
+  width: 45,
+  height: 45,
+  borderRadius: 22.5,
+  overflow: 'hidden',
+} as const;
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  appIcon: { position: 'absolute', left: 6, bottom: 6, width: 88, height: 88 },
+});
