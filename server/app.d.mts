@@ -10,8 +10,10 @@ export interface ServerOptions {
   dataDir?: string;
   keysDir?: string;
   log?: boolean;
-  /** Opens the switchboard at /__control. */
+  /** Opens the switchboard at /__control, which alone keeps a record of what arrived. */
   testControl?: boolean;
+  /** Content-Security-Policy of the app's pages; by default built from the app's configuration. */
+  csp?: string;
 }
 
 export interface RunningServer {

@@ -5,6 +5,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { createControl } from './control.mjs';
+import { contentSecurityPolicy } from './csp.mjs';
 import { encryptReply } from './crypto.mjs';
 import { ensureKeys } from './keys.mjs';
 import { createPackageStore, keyOfZip, UPDATE_KEYS } from './packages.mjs';
@@ -40,6 +41,8 @@ const MIME = {
 const DEVICE_ID = /^[0-9a-f]{64}$/;
 const KEY = /^[A-Za-z0-9_-]{1,64}$/;
 const MAX_BODY = 1024 * 1024;
+// What the switchboard keeps of a body: enough to see what came, never the bulk of it.
+const RECORDED_BODY = 4096;
 const FEEDS = {
   '/feed/': 'feed-en.xml',
   '/pt-br/feed/': 'feed-pt.xml',
@@ -62,13 +65,15 @@ class HttpError extends Error {
 
 function readBody(req) {
   return new Promise((resolve, reject) => {
-    const chunks = [];
+    let chunks = [];
     let size = 0;
     req.on('data', (chunk) => {
+      if (size > MAX_BODY) return;
       size += chunk.length;
       if (size > MAX_BODY) {
+        // Answered with 413 (and the connection closed); the rest is read and dropped meanwhile.
+        chunks = [];
         reject(new HttpError(413, 'Request body too large'));
-        req.destroy();
         return;
       }
       chunks.push(chunk);
@@ -76,6 +81,12 @@ function readBody(req) {
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+/** A body as the switchboard keeps it: as it came when small, else its first few KB as text. */
+function recordedBody(body, text) {
+  if (text.length <= RECORDED_BODY) return body;
+  return `${text.slice(0, RECORDED_BODY)}… (${Buffer.byteLength(text)} bytes)`;
 }
 
 function parseBody(text) {
@@ -128,6 +139,8 @@ export async function startServer({
   keysDir = '.keys',
   log = false,
   testControl = false,
+  // From the configuration the app is built with; see csp.mjs.
+  csp = contentSecurityPolicy(),
 } = {}) {
   const roots = {
     app: path.resolve(appDir),
@@ -253,7 +266,10 @@ export async function startServer({
   }
 
   async function setUpdate(res, key, device, body, json) {
-    control.report({ key, device, body, time: Date.now() });
+    if (testControl) {
+      const text = typeof body === 'string' ? body : (JSON.stringify(body) ?? '');
+      control.report({ key, device, body: recordedBody(body, text), time: Date.now() });
+    }
     const scenario = control.get(key, device);
     await wait(scenario.reportDelay);
     if (scenario.reportNonJson)
@@ -461,13 +477,14 @@ export async function startServer({
     let text = '';
     if (recorded || isControl) text = await readBody(req);
     const { body, json } = parseBody(text);
-    if (recorded) {
+    // Only the test switchboard keeps what arrived: a production server holds on to nothing.
+    if (recorded && testControl) {
       control.record({
         method: req.method,
         path: pathname,
-        url: req.url,
+        url: req.url.slice(0, RECORDED_BODY),
         headers: { ...req.headers },
-        body,
+        body: recordedBody(body, text),
         time: Date.now(),
       });
     }
@@ -498,8 +515,10 @@ export async function startServer({
     }
     const page = /^\/pages\/([a-z0-9-]+)\/?$/.exec(pathname);
     if (page) return referencePage(res, page[1]);
+    res.setHeader('Content-Security-Policy', csp);
     const served = await serveFile(req, res, roots.app, pathname, { index: true });
     if (served !== false) return undefined;
+    res.removeHeader('Content-Security-Policy');
     // The community site's pages (articles, registration) have stand-ins too.
     if (pathname.endsWith('/') && pathname !== '/' && /^[\w/.-]+$/.test(pathname)) {
       return referencePage(res, pathname);
@@ -515,6 +534,7 @@ export async function startServer({
   }
 
   const server = http.createServer((req, res) => {
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     if (log) {
       res.on('finish', () => console.log(`[server] ${req.method} ${req.url} -> ${res.statusCode}`));
     }
@@ -522,6 +542,8 @@ export async function startServer({
       if (log) console.error('[server]', err);
       if (res.headersSent) return res.destroy();
       const status = err instanceof HttpError ? err.status : 500;
+      // A refused body is not read to its end: the connection closes after the answer.
+      if (status === 413) res.setHeader('Connection', 'close');
       return sendText(
         res,
         status,
