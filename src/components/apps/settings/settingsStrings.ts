@@ -62,8 +62,8 @@ export function privacyText(lang: string): string {
     'is not linked to any other data held by the service. The analytics service may store cookies ' +
     'on your device to remember your preferences. You may object to this processing, or ask for ' +
     `the data on your use of the app to be deleted, by writing to ${config.privacyContact}; the ` +
-    'data you send with such a request is stored only to handle it. The app talks to the ' +
-    'Kestrom services over encrypted connections only. Read our privacy policy at ' +
+    'data you send with such a request is stored only to handle it. What the app exchanges with ' +
+    'the Kestrom services is protected by encryption. Read our privacy policy at ' +
     `${config.privacyPolicyUrl}${lang}`
   );
 }
@@ -85,10 +85,18 @@ const own: Record<string, SettingsLanguageTexts> = {
   tr,
 };
 
+// Texts that only Portuguese (and, for the update row, Spanish) have in their own words.
+const sharedEnglish: SettingsLanguageTexts = {
+  aboutText1: en.aboutText1,
+  btnCheckUpdate: en.btnCheckUpdate,
+  title3: en.title3,
+};
+
 function build(): StringTableData<SettingsStringKey> {
   const table = { en: { ...en, text3: privacyText('en') } } as StringTableData<SettingsStringKey>;
   for (const [code, texts] of Object.entries(own)) {
-    if (code !== 'en') table[code] = { ...texts, text3: privacyText(code) };
+    if (code === 'en') continue;
+    table[code] = { ...sharedEnglish, ...texts, text3: privacyText(code) };
   }
   return table;
 }

@@ -1,0 +1,71 @@
+import { act, render } from '@testing-library/react';
+import { vi } from 'vitest';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import SettingsApp from '../../src/components/apps/settings/SettingsApp';
+import { ScreenContext } from '../../src/components/common/ScreenContext';
+import { Events, type HeaderParamsPayload } from '../../src/components/common/events';
+import { eventBus } from '../../src/platform/events';
+import { keyValueStore } from '../../src/platform/storage';
+import { defaultSettings } from '../../src/services/SettingsInit';
+import type { AppSettings } from '../../src/services/settingsLists';
+
+export const NOW = 1_700_000_000_000;
+
+/** Settings as the first start creates them, with the given fields over them. */
+export function stored(fields: Partial<Record<keyof AppSettings, unknown>> = {}) {
+  return { ...defaultSettings('en', NOW), ...fields };
+}
+
+export async function storedSettings(): Promise<Record<string, unknown> | null> {
+  return keyValueStore.get('settings');
+}
+
+/** Lets the store's answers and React's updates through, and moves fake time on. */
+export async function settle(ms = 0): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Opens the settings sub-app over the given stored settings (null: nothing stored). */
+export async function openSettings(
+  settings: Record<string, unknown> | null,
+  options: { jumpTo?: string; deviceType?: 1 | 2 } = {},
+) {
+  if (settings) await keyValueStore.save('settings', settings);
+  const headers: HeaderParamsPayload[] = [];
+  const langs: unknown[] = [];
+  const offs = [
+    eventBus.on<HeaderParamsPayload>(Events.HeaderParams, (p) => p && headers.push(p)),
+    eventBus.on(Events.changeLang, (code) => langs.push(code)),
+  ];
+  const cogIconPress = vi.fn();
+  const deviceType = options.deviceType ?? 1;
+  const view = render(
+    <ScreenContext.Provider
+      value={{ cogIconPress, deviceType, deviceW: deviceType === 2 ? 1180 : 390, deviceH: 760 }}
+    >
+      <NavigationContainer
+        initialState={{
+          routes: [{ name: 'settings', params: options.jumpTo ? { jumpTo: options.jumpTo } : {} }],
+        }}
+      >
+        <RootStack />
+      </NavigationContainer>
+    </ScreenContext.Provider>,
+  );
+  await settle(50);
+  return { view, headers, langs, cogIconPress, stop: () => offs.forEach((off) => off()) };
+}
+
+const Root = createStackNavigator();
+
+/** The settings as the root stack opens them, so they see the root route's parameters. */
+function RootStack() {
+  return (
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Screen name="settings" component={SettingsApp} />
+    </Root.Navigator>
+  );
+}
