@@ -1,0 +1,175 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { acceptedSettings, launch, openApp, pressDialogButton } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const shots = process.env.TAVRINO_SHOTS;
+async function shot(page: Page, name: string): Promise<void> {
+  if (!shots) return;
+  await page.waitForTimeout(800); // the screen transition
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+/** Opens the catalog and declines the offered update, so the shipped database is used. */
+async function openCatalog(page: Page): Promise<void> {
+  await page.getByTestId('app-button-catalog').click();
+  await expect
+    .poll(() => page.getByTestId('dialog').textContent(), { timeout: 30000 })
+    .toContain('New update available. Want to install now?');
+  await pressDialogButton(page, 'No');
+  await page.getByTestId('catalog-search').waitFor({ timeout: 30000 });
+}
+
+async function search(page: Page, text: string): Promise<void> {
+  const input = page.getByRole('textbox', { name: 'INSERT A MODEL' });
+  await input.click();
+  await input.pressSequentially(text, { delay: 20 });
+}
+
+const rows = (page: Page) => page.getByTestId('catalog-search-list').getByTestId('compressor-row');
+
+/** Opens a dimension of the filter menu and presses one of its values. */
+async function choose(page: Page, dimension: string, value: string): Promise<void> {
+  await page.getByTestId('filter-menu').getByRole('button', { name: dimension }).click();
+  const option = page
+    .getByTestId('filter-options')
+    .getByRole('button', { name: value, exact: true });
+  // The values show after the loading picture's 900 ms.
+  await option.click({ timeout: 15000 });
+  await page.getByTestId('filter-options').waitFor({ state: 'detached', timeout: 15000 });
+}
+
+const menuText = (page: Page) => page.getByTestId('filter-menu').textContent();
+
+describe('the catalog filter on a tablet', () => {
+  it('narrows the models by refrigerant, application and supply, and opens one', async () => {
+    const { page, context, errors } = await openApp(browser, 'tablet', {
+      settings: acceptedSettings(),
+    });
+    await openCatalog(page);
+    const filter = page.getByRole('button', { name: 'Filter' });
+    await filter.click();
+    await expect.poll(() => menuText(page)).toBe('REFRIGERANTANYAPPLICATIONANYSUPPLYANY');
+    // The search runs 1.5 s after the filter opens, with the empty text: every model.
+    await expect.poll(() => rows(page).count(), { timeout: 15000 }).toBeGreaterThan(20);
+    await shot(page, 'tablet-filter-menu');
+
+    await choose(page, 'REFRIGERANT', 'R-600a');
+    await expect.poll(() => menuText(page)).toBe('REFRIGERANTR-600aAPPLICATIONANYSUPPLYANY');
+    await page.getByTestId('filter-menu').getByRole('button', { name: 'APPLICATION' }).click();
+    const applications = page.getByTestId('filter-options').getByRole('button');
+    await expect.poll(() => applications.allTextContents(), { timeout: 15000 }).toEqual(['LBP']);
+    await shot(page, 'tablet-filter-options');
+    await applications.first().click();
+    await page.getByTestId('filter-options').waitFor({ state: 'detached' });
+    await choose(page, 'SUPPLY', '220 V 60 Hz');
+    await expect
+      .poll(() => menuText(page))
+      .toBe('REFRIGERANTR-600aAPPLICATIONLBPSUPPLY220 V 60 Hz');
+
+    await search(page, 'kek 6');
+    await expect
+      .poll(() => rows(page).allTextContents())
+      .toEqual([
+        expect.stringMatching(/^KEK 60LY220 V 60 HzCOOLING CAPACITY\d+ WEFFICIENCY\d+,\d\d W\/W$/),
+      ]);
+    await shot(page, 'tablet-filtered');
+
+    // Pressing the chosen supply again clears it.
+    await choose(page, 'SUPPLY', '220 V 60 Hz');
+    await expect.poll(() => menuText(page)).toBe('REFRIGERANTR-600aAPPLICATIONLBPSUPPLYANY');
+
+    await rows(page).first().click();
+    await page.getByTestId('catalog-result').waitFor();
+    await expect
+      .poll(() => page.getByTestId('catalog-result').textContent())
+      .toContain('SELECTED MODEL');
+    expect(await page.getByTestId('detail-model').textContent()).toMatch(/^KEK 6/);
+    await shot(page, 'tablet-detail');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('datasheets', () => {
+  it('downloads, draws and saves a datasheet as <model>_<supply>.pdf', async () => {
+    const { page, context, errors } = await openApp(browser, 'phone', {
+      settings: acceptedSettings(),
+    });
+    await openCatalog(page);
+    await search(page, 'KE 25LK');
+    await expect
+      .poll(() => rows(page).allTextContents())
+      .toEqual(['KE 25LK115-127 V 60 Hz', 'KE 25LK220 V 60 Hz']);
+    await rows(page).first().click();
+    await page.getByRole('button', { name: 'DATASHEET' }).click();
+    await page.getByTestId('datasheet-view').waitFor();
+
+    const firstPage = page.getByRole('img', { name: 'Page 1 of 1' });
+    await firstPage.waitFor({ timeout: 30000 });
+    // Drawn: the canvas holds the text and lines, not only its white ground.
+    await expect
+      .poll(
+        () =>
+          firstPage.evaluate((canvas: HTMLCanvasElement) => {
+            const ctx = canvas.getContext('2d');
+            if (!ctx || canvas.width === 0) return 0;
+            const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+            let inked = 0;
+            for (let i = 0; i < data.length; i += 4) {
+              if (data[i] + data[i + 1] + data[i + 2] < 600) inked++;
+            }
+            return inked;
+          }),
+        { timeout: 30000 },
+      )
+      .toBeGreaterThan(2000);
+    await shot(page, 'phone-datasheet');
+
+    const download = page.waitForEvent('download');
+    await page.getByTestId('datasheet-view').getByTestId('titlebar-right').click();
+    expect((await download).suggestedFilename()).toBe('KE 25LK_115-127_V_60_Hz.pdf');
+    await expect
+      .poll(() => page.getByTestId('dialog').textContent())
+      .toContain('Download Complete!');
+    await pressDialogButton(page, 'OK');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a model without a datasheet has the button disabled; a missing file is reported', async () => {
+    const { page, context, errors } = await openApp(browser, 'phone', {
+      settings: acceptedSettings(),
+    });
+    await openCatalog(page);
+    await search(page, 'KHA 70');
+    await page.getByText('KHA 70HK', { exact: true }).click();
+    const button = page.getByRole('button', { name: 'DATASHEET' });
+    await button.waitFor();
+    expect(await button.getAttribute('aria-disabled')).toBe('true');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByText('KHA 70LMF', { exact: true }).click();
+    await page.getByRole('button', { name: 'DATASHEET' }).click();
+    await expect
+      .poll(() => page.getByTestId('dialog').textContent(), { timeout: 30000 })
+      .toContain('Datasheet not found');
+    await pressDialogButton(page, 'OK');
+    expect(await page.getByTestId('datasheet-message').textContent()).toBe('404 - File not found');
+    expect(
+      await page.getByTestId('datasheet-view').getByTestId('titlebar-right').locator('img').count(),
+    ).toBe(0);
+    await shot(page, 'phone-not-found');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
