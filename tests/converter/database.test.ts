@@ -1,0 +1,172 @@
+// @vitest-environment node
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import initSqlJs, { type Database } from 'sql.js';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { evaluateFormula } from '../../src/components/apps/converter/formula';
+import Mask from '../../src/components/apps/converter/Mask';
+import { quantityIcons } from '../../src/components/common/ListButton';
+
+interface Builder {
+  LANGS: string[];
+  build(o: { outFile: string }): Promise<{ quantities: number; units: number; formulas: number }>;
+}
+
+const repo = fileURLToPath(new URL('../../', import.meta.url));
+const builderUrl = pathToFileURL(join(repo, 'scripts', 'db', 'converter.mjs')).href;
+
+let db: Database;
+let dir: string;
+let builder: Builder;
+
+type Row = Record<string, string | number | null>;
+const rows = (sql: string, params: (string | number)[] = []): Row[] => {
+  const stmt = db.prepare(sql);
+  stmt.bind(params);
+  const out: Row[] = [];
+  while (stmt.step()) out.push(stmt.getAsObject() as Row);
+  stmt.free();
+  return out;
+};
+
+beforeAll(async () => {
+  builder = (await import(/* @vite-ignore */ builderUrl)) as Builder;
+  dir = mkdtempSync(join(tmpdir(), 'converter-db-'));
+  const file = join(dir, 'converter.sqlite');
+  await builder.build({ outFile: file });
+  const SQL = await initSqlJs();
+  db = new SQL.Database(readFileSync(file));
+});
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+interface Pair {
+  from: string;
+  to: string;
+  formula: string;
+  grandeza: number;
+}
+const pairs = (): Pair[] =>
+  rows(
+    `SELECT a.uid AS "from", b.uid AS "to", f.formula, a.grandeza_id AS grandeza
+       FROM formula f JOIN unidade a ON a.id = f.unidade_id_1 JOIN unidade b ON b.id = f.unidade_id_2`,
+  ) as unknown as Pair[];
+
+function convert(from: string, to: string, x: number): number {
+  const [row] = rows(
+    `SELECT f.formula FROM formula f JOIN unidade a ON a.id = f.unidade_id_1
+       JOIN unidade b ON b.id = f.unidade_id_2 WHERE a.uid = ? AND b.uid = ?`,
+    [from, to],
+  );
+  if (!row) throw new Error(`no formula ${from} -> ${to}`);
+  return evaluateFormula(String(row.formula), from, x);
+}
+
+describe('converter.sqlite', () => {
+  it('holds every quantity icon once, each with its names in the 14 languages', () => {
+    const quantities = rows(
+      'SELECT g.icon, t.* FROM grandeza g JOIN traducao t ON t.id = g.traducao_id',
+    );
+    expect(quantities.map((q) => q.icon).sort()).toEqual([...quantityIcons].sort());
+    for (const q of quantities)
+      for (const l of builder.LANGS) expect(q[l], `${q.icon} ${l}`).toBeTruthy();
+    const unnamed = rows(
+      `SELECT u.uid FROM unidade u JOIN traducao t ON t.id = u.traducao_id
+        WHERE ${builder.LANGS.map((l) => `coalesce(t.${l}, '') = ''`).join(' OR ')}`,
+    );
+    expect(unnamed).toEqual([]);
+  });
+
+  it('counts each quantity’s active units and gives it one unit per row slot', () => {
+    const check = rows(
+      `SELECT g.icon, g.total_unidade,
+              (SELECT count(*) FROM unidade u WHERE u.grandeza_id = g.id AND u.ativo = 1) AS active,
+              (SELECT count(*) FROM unidade u WHERE u.grandeza_id = g.id AND u.ativo = 1 AND u.ordem_ativo = 0) AS top,
+              (SELECT count(*) FROM unidade u WHERE u.grandeza_id = g.id AND u.ativo = 1 AND u.ordem_ativo = 1) AS bottom
+         FROM grandeza g`,
+    );
+    for (const q of check) {
+      expect(q.total_unidade, String(q.icon)).toBe(q.active);
+      expect([q.top, q.bottom], String(q.icon)).toEqual([1, 1]);
+    }
+    expect(rows('SELECT ordem FROM grandeza ORDER BY ordem').map((r) => r.ordem)).toEqual(
+      check.map((_, i) => i),
+    );
+  });
+
+  it('has a formula row for every ordered pair of units of a quantity, and none across', () => {
+    const [{ expected }] = rows(
+      `SELECT sum(n * (n - 1)) AS expected FROM (SELECT count(*) AS n FROM unidade GROUP BY grandeza_id)`,
+    );
+    const all = pairs();
+    expect(all.length).toBe(expected);
+    const across = rows(
+      `SELECT count(*) AS n FROM formula f JOIN unidade a ON a.id = f.unidade_id_1
+         JOIN unidade b ON b.id = f.unidade_id_2 WHERE a.grandeza_id <> b.grandeza_id OR a.id = b.id`,
+    );
+    expect(across[0].n).toBe(0);
+  });
+
+  it('every formula goes there and back to the typed value within 1e-12', () => {
+    const byPair = new Map(pairs().map((p) => [`${p.from}>${p.to}`, p]));
+    const [{ id: temperature }] = rows("SELECT id FROM grandeza WHERE icon = 'temperature'");
+    const failures: string[] = [];
+    for (const p of byPair.values()) {
+      for (const x of [1, -3.75, 1234.5678, 0.0042]) {
+        const there = evaluateFormula(p.formula, p.from, x);
+        const back = evaluateFormula(byPair.get(`${p.to}>${p.from}`)!.formula, p.to, there);
+        // An affine relation (temperatures) passes through the other scale's magnitude: near its
+        // zero the typed value cannot keep more digits than that magnitude leaves.
+        const scale =
+          p.grandeza === temperature ? Math.max(Math.abs(x), Math.abs(there)) : Math.abs(x);
+        if (!(Math.abs(back - x) <= 1e-12 * scale)) {
+          failures.push(`${p.from}->${p.to}->${p.from} of ${x} gave ${back} (${p.formula})`);
+        }
+      }
+    }
+    expect(failures).toEqual([]);
+  });
+
+  it.each<[string, string, number, number, number]>([
+    ['bar', 'psi', 1, 14.5037738, 1e-8],
+    ['bar', 'psi', 2, 29.0075475, 1e-8],
+    ['TR', 'Wc', 1, 3516.8528, 1e-7],
+    ['kcalhc', 'Wc', 1, 1.163, 1e-15],
+    ['kcalh', 'W', 1, 1.163, 1e-15],
+    ['C', 'F', 0, 32, 0],
+    ['F', 'C', 32, 0, 0],
+    ['C', 'K', 0, 273.15, 0],
+    ['K', 'F', 273.15, 32, 1e-12],
+    ['C', 'F', -40, -40, 0],
+    ['C', 'F', 100, 212, 0],
+    ['R', 'K', 491.67, 273.15, 1e-12],
+    ['atm', 'kPa', 1, 101.325, 1e-15],
+    ['mmHg', 'Pa', 1, 133.322387415, 1e-15],
+    ['in', 'mm', 1, 25.4, 1e-15],
+    ['ft3', 'L', 1, 28.316846592, 1e-15],
+    ['gal', 'L', 1, 3.785411784, 1e-15],
+    ['lb', 'kg', 1, 0.45359237, 1e-15],
+    ['Btulb', 'kJkg', 1, 2.326, 1e-15],
+    ['hp', 'W', 1, 745.69987158227, 1e-12],
+    ['BtuWh', 'WW', 10, 2.9307107017, 1e-10],
+    ['WW', 'kWTR', 3.5168528420667, 1, 1e-12],
+    ['kWTR', 'BtuWh', 1, 12, 1e-12],
+    ['cfm', 'm3h', 1, 1.69901079552, 1e-12],
+  ])('%s to %s: %d gives %d', (from, to, x, expected, tolerance) => {
+    const got = convert(from, to, x);
+    expect(Math.abs(got - expected)).toBeLessThanOrEqual(
+      tolerance * Math.max(1, Math.abs(expected)),
+    );
+  });
+
+  it.each([
+    ['C', 'F', 0, '32'],
+    ['F', 'C', 212, '100'],
+    ['C', 'K', 25, '298,15'],
+    ['bar', 'psi', 2, '29,007'],
+    ['kcalhc', 'Wc', 1000, '1.163'],
+  ])('shows %s to %s of %d as %j', (from, to, x, shown) => {
+    expect(Mask.displayValue(convert(from, to, x))).toBe(shown);
+  });
+});
