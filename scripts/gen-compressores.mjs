@@ -120,6 +120,8 @@ const REF_COP = {
 };
 const APP_CODE = { LBP: 'L', MBP: 'M', HBP: 'H', 'L/MBP': 'LM', 'M/HBP': 'MH' };
 
+// A number and its unit never part at a line end.
+const NBSP = '\u00a0';
 // duty factor against LBP, efficiency base, size term and efficiency band
 const CONDITIONS = {
   LBP: { text: 'ASHRAE -23,3 °C / 54,4 °C', duty: 1, cop: 1.15, size: 0.4, band: [1.0, 1.9] },
@@ -127,6 +129,7 @@ const CONDITIONS = {
   MBP: { text: 'ASHRAE -6,7 °C / 54,4 °C', duty: 2.2, cop: 1.85, size: 0.5, band: [1.6, 2.6] },
   HBP: { text: 'ASHRAE 7,2 °C / 54,4 °C', duty: 3.6, cop: 2.7, size: 0.6, band: [2.5, 3.6] },
 };
+for (const c of Object.values(CONDITIONS)) c.text = c.text.replaceAll(' °C', `${NBSP}°C`);
 const AMERICAN = new Set(['HB', 'WHA', 'WHB', 'WHC']);
 function conditionOf(app, family) {
   if (app === 'LBP' || app === 'L/MBP') return 'LBP';
@@ -276,7 +279,7 @@ function makeModel(fam, disp, ref, app, supply, vcc, motor) {
     cop: comma(cop, 2),
     refrigerant: ref,
     application: app,
-    conditionTest: CONDITIONS[cond].text + (vcc ? ', 3000 rpm' : ''),
+    conditionTest: CONDITIONS[cond].text + (vcc ? `, 3000${NBSP}rpm` : ''),
     motor: vcc ? 'BLDC' : motor,
     technology: vcc ? 'VCC' : 'STD',
     ordem: stamps(supply),
@@ -504,13 +507,37 @@ function compCapacity(brand, c, cond) {
   return capacity(c.disp, c.ref, cond, SUPPLIES[c.supply].speed) * brand.factor * c.noise;
 }
 
+// One competitor model name stands for one machine: the replacements of a name ignore its
+// supply, so every supply of it has the same refrigerant and application and a displacement
+// within 10 % of the others.
+const classes = new Map();
+function fitsName(name, c) {
+  const k = classes.get(name);
+  if (!k) return true;
+  return (
+    k.ref === c.ref &&
+    k.app === c.app &&
+    Math.max(k.hi, c.disp) <= 1.1 * Math.min(k.lo, c.disp) + 1e-9
+  );
+}
+function claimName(name, c) {
+  const k = classes.get(name);
+  if (!k) classes.set(name, { ref: c.ref, app: c.app, lo: c.disp, hi: c.disp });
+  else {
+    k.lo = Math.min(k.lo, c.disp);
+    k.hi = Math.max(k.hi, c.disp);
+  }
+}
+
 function finishComp(brand, c, taken) {
   c.ownCap = compCapacity(brand, c, conditionOf(c.app, 'HB'));
   let base = brand.model(c);
   let name = base;
   const supplyText = compSupply(c.supply, brand.fmt);
-  for (let i = 2; taken.has(`${name}|${supplyText}`); i++) name = `${base}-${i}`;
+  for (let i = 2; taken.has(`${name}|${supplyText}`) || !fitsName(name, c); i++)
+    name = `${base}-${i}`;
   taken.add(`${name}|${supplyText}`);
+  claimName(name, c);
   return { ...c, brand, playerOther: brand.name, modelOther: name, supplyOther: supplyText };
 }
 
@@ -653,6 +680,8 @@ for (const m of updModels.slice(0, 3)) {
   };
   spec.ownCap = compCapacity(zt, spec, conditionOf(spec.app, 'HB'));
   const modelOther = `ZT-NEO ${Math.round(m._disp * 10)}${REFL[m.refrigerant]}`;
+  if (!fitsName(modelOther, spec)) throw new Error(`${modelOther} already names another machine`);
+  claimName(modelOther, spec);
   const comp = {
     ...spec,
     playerOther: zt.name,

@@ -141,12 +141,33 @@ export async function loadRows(variant = 'shipped') {
   };
   models.forEach(addModel);
   const comps = new Set(competitors.map(compKey));
+  const machines = new Map();
+  // The replacements of a competitor name ignore its supply: one name, one machine.
+  const checkMachine = (c) => {
+    const known = machines.get(c.modelOther);
+    const disp = Number(c.displacement);
+    if (!known) {
+      machines.set(c.modelOther, { ...c, lo: disp, hi: disp });
+      return;
+    }
+    known.lo = Math.min(known.lo, disp);
+    known.hi = Math.max(known.hi, disp);
+    const same =
+      known.refrigerant === c.refrigerant &&
+      known.application === c.application &&
+      known.hi <= 1.1 * known.lo + 1e-9;
+    if (!same) throw new Error(`competitor model ${c.modelOther} names different machines`);
+  };
+  competitors.forEach(checkMachine);
 
   const pairs = cross.map((p) => ({ ...p, fresh: false }));
   if (variant === 'update') {
     const update = JSON.parse(await readFile(DATA_DIR + 'update.json', 'utf8'));
     update.models.forEach(addModel);
-    update.competitors.forEach((c) => comps.add(compKey(c)));
+    update.competitors.forEach((c) => {
+      checkMachine(c);
+      comps.add(compKey(c));
+    });
     for (const change of update.changes) {
       const target = makers.get(makerKey(change));
       if (!target)

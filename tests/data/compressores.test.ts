@@ -83,7 +83,8 @@ let displacement: Map<string, number>;
 const num = (v: Value) => Number(String(v).replace(',', '.'));
 const makerKey = (r: Row) => `${r.model}|${r.supply}`;
 const compKey = (r: Row) => `${r.playerOther}|${r.modelOther}|${r.supplyOther}`;
-const evaporating = (r: Row) => num(/(-?\d+(?:,\d+)?) °C/.exec(String(r.conditionTest))![1]);
+const evaporating = (r: Row) =>
+  num(/(-?\d+(?:,\d+)?)\u00a0°C/.exec(String(r.conditionTest))![1]);
 const group = <T>(list: T[], key: (x: T) => string) => {
   const out = new Map<string, T[]>();
   for (const x of list) out.set(key(x), [...(out.get(key(x)) ?? []), x]);
@@ -206,6 +207,43 @@ describe('compressores.sqlite content', () => {
       expect(r.supply).toMatch(/^\d{3}(-\d{3})? V (50|60|50\/60) Hz( 3~)?$/);
     for (const r of rows.update) expect(r.supplyOther).toMatch(/\d{3}.*(50|60)/);
   });
+
+  it('joins every number of the test conditions to its unit with a no-break space', () => {
+    for (const r of makers(rows.update)) {
+      expect(String(r.conditionTest), makerKey(r)).toMatch(/\d\u00a0°C \/ \d+(,\d)?\u00a0°C/);
+      expect(String(r.conditionTest), makerKey(r)).not.toMatch(/\d (°C|rpm)/);
+    }
+  });
+
+  it.each<Variant>(['shipped', 'update'])(
+    'gives every competitor model name of the %s database one machine',
+    (variant) => {
+      // The replacements of a name ignore its supply, so all its supplies must be one machine.
+      const update = JSON.parse(readFileSync(join(dataDir, 'update.json'), 'utf8')) as {
+        competitors: Record<string, string>[];
+      };
+      const known = new Map(
+        builder
+          .parseCsv(readFileSync(join(dataDir, 'competitors.csv'), 'utf8'))
+          .concat(update.competitors)
+          .map((c) => [compKey(c), c]),
+      );
+      const offenders: string[] = [];
+      for (const [name, list] of group(rows[variant], (r) => String(r.modelOther))) {
+        const machines = [...new Set(list.map(compKey))].map((k) => known.get(k)!);
+        const displacements = machines.map((m) => Number(m.displacement));
+        const one =
+          new Set(machines.map((m) => m.refrigerant)).size === 1 &&
+          new Set(machines.map((m) => m.application)).size === 1 &&
+          Math.max(...displacements) <= 1.1 * Math.min(...displacements);
+        if (!one)
+          offenders.push(
+            `${name}: ${machines.map((m) => `${m.refrigerant} ${m.application} ${m.displacement}`).join(', ')}`,
+          );
+      }
+      expect(offenders).toEqual([]);
+    },
+  );
 
   it('pairs competitors with models of a compatible refrigerant and frequency', () => {
     const comps = builder.parseCsv(readFileSync(join(dataDir, 'competitors.csv'), 'utf8'));
