@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -93,6 +94,85 @@ function toolkitImports(): Plugin {
           .join('');
       });
       return changed ? { code: out, map: null } : null;
+    },
+  };
+}
+
+/** The app's icon as /favicon.ico: PNG pictures of the footer's app icon in an ICO file. */
+async function faviconIco(): Promise<Buffer> {
+  const { Resvg } = await import('@resvg/resvg-js');
+  const svg = fs.readFileSync(path.join(root, 'src', 'imgs', 'src', 'footer-appicon.svg'));
+  const sizes = [16, 32, 48];
+  const pngs = sizes.map((size) =>
+    Buffer.from(new Resvg(svg, { fitTo: { mode: 'width', value: size } }).render().asPng()),
+  );
+  const head = Buffer.alloc(6 + 16 * sizes.length);
+  head.writeUInt16LE(0, 0);
+  head.writeUInt16LE(1, 2);
+  head.writeUInt16LE(sizes.length, 4);
+  let offset = head.length;
+  sizes.forEach((size, i) => {
+    const at = 6 + 16 * i;
+    head.writeUInt8(size, at);
+    head.writeUInt8(size, at + 1);
+    head.writeUInt16LE(1, at + 4);
+    head.writeUInt16LE(32, at + 6);
+    head.writeUInt32LE(pngs[i].length, at + 8);
+    head.writeUInt32LE(offset, at + 12);
+    offset += pngs[i].length;
+  });
+  return Buffer.concat([head, ...pngs]);
+}
+
+function favicon(): Plugin {
+  return {
+    name: 'tavrino-favicon',
+    configureServer(server) {
+      server.middlewares.use('/favicon.ico', (_req, res) => {
+        void faviconIco().then((ico) => {
+          res.setHeader('Content-Type', 'image/x-icon');
+          res.end(ico);
+        });
+      });
+    },
+    async generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'favicon.ico', source: await faviconIco() });
+    },
+  };
+}
+
+/** Brotli and gzip copies of the build's text files, which the server sends as they are. */
+function precompress(): Plugin {
+  let outDir = path.join(root, 'dist');
+  return {
+    name: 'tavrino-precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      const walk = (dir: string): string[] =>
+        fs
+          .readdirSync(dir, { withFileTypes: true })
+          .flatMap((e) =>
+            e.isDirectory() ? walk(path.join(dir, e.name)) : [path.join(dir, e.name)],
+          );
+      if (!fs.existsSync(outDir)) return;
+      for (const file of walk(outDir)) {
+        if (!/\.(js|mjs|css|html|svg|json|wasm|ico)$/.test(file)) continue;
+        const data = fs.readFileSync(file);
+        if (data.length < 1024) continue;
+        fs.writeFileSync(
+          `${file}.br`,
+          zlib.brotliCompressSync(data, {
+            params: {
+              [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+              [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+            },
+          }),
+        );
+        fs.writeFileSync(`${file}.gz`, zlib.gzipSync(data, { level: 9 }));
+      }
     },
   };
 }
@@ -193,7 +273,15 @@ export default defineConfig(async ({ mode }) => {
   return {
     root,
     envPrefix: ['VITE_', 'TAVRINO_'],
-    plugins: [imagesWithSize(), react(), toolkitImports(), packagedFiles(), referenceService()],
+    plugins: [
+      imagesWithSize(),
+      react(),
+      toolkitImports(),
+      packagedFiles(),
+      favicon(),
+      precompress(),
+      referenceService(),
+    ],
     define,
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

@@ -23,19 +23,52 @@ async function buildBlank(outDir) {
   });
 }
 
+/**
+ * In the page from its first script on: notes the moment `ready` first holds (checked after every
+ * change of the document and every frame) and the scripts fetched by then. A `performance.now()`
+ * read from outside would wait behind the page's long tasks and count them too.
+ */
+function watchReady(ready) {
+  const check = () => {
+    if (window.__readyAt !== undefined || !ready()) return;
+    window.__readyAt = performance.now();
+    window.__readyScripts = performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .filter((name) => /\.m?js(\?|$)/.test(name));
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  const frame = () => {
+    check();
+    if (window.__readyAt === undefined) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
 /** Milliseconds from navigation start until `ready` holds, and the gzip size of the scripts loaded. */
 async function coldLoad(browser, url, ready) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(`(${watchReady})(${ready})`);
   const page = await context.newPage();
-  const scripts = [];
+  const scripts = new Map();
   page.on('response', (r) => {
-    if (r.request().resourceType() === 'script') scripts.push(r);
+    if (r.request().resourceType() === 'script') scripts.set(r.url(), r);
   });
+  const main = new URL(url).href;
   await page.goto(url);
-  await page.waitForFunction(ready, null, { timeout: 30000, polling: 'raf' });
-  const ms = await page.evaluate(() => performance.now());
+  await page.waitForFunction(() => window.__readyAt !== undefined, null, {
+    timeout: 30000,
+    polling: 'raf',
+  });
+  const { ms, loaded } = await page.evaluate(() => ({
+    ms: window.__readyAt,
+    loaded: window.__readyScripts,
+  }));
   let gzipBytes = 0;
-  for (const r of scripts) gzipBytes += zlib.gzipSync(await r.body(), { level: 9 }).length;
+  for (const name of loaded) {
+    const r = scripts.get(name);
+    if (r && name !== main) gzipBytes += zlib.gzipSync(await r.body(), { level: 9 }).length;
+  }
   await context.close();
   return { ms, gzipBytes };
 }
@@ -78,7 +111,7 @@ async function coldStart(browser, app, blank, results) {
       'blank page median ms': blankMs.toFixed(1),
       'ratio (target <= 1.5)': (appMs / blankMs).toFixed(2),
       'app median ms until shown (after the 100 ms reveal)': shownMs.toFixed(1),
-      'JavaScript before interactive, gzip KiB (target <= 350)': (
+      'JavaScript before interactive, gzip KiB (target <= 200)': (
         appLoads[0].gzipBytes / 1024
       ).toFixed(1),
     },

@@ -119,6 +119,26 @@ async function resolveInside(root, urlPath) {
   }
 }
 
+/** Build output named with its content hash (`assets/name-0a1B2c3D.js`). */
+function isHashedAsset(root, file) {
+  const rel = path.relative(root, file).split(path.sep);
+  return rel.length === 2 && rel[0] === 'assets' && /-[\w-]{8}\.\w+$/.test(rel[1]);
+}
+
+/** The build's brotli or gzip copy of a file, when the browser takes that encoding. */
+async function precompressed(req, file) {
+  const accepted = String(req.headers['accept-encoding'] ?? '');
+  for (const [encoding, ext] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ]) {
+    if (!new RegExp(`\\b${encoding}\\b`).test(accepted)) continue;
+    const stat = await fs.stat(file + ext).catch(() => null);
+    if (stat?.isFile()) return { file: file + ext, size: stat.size, encoding };
+  }
+  return null;
+}
+
 function sendText(res, status, text, type = 'text/plain; charset=utf-8') {
   const body = Buffer.from(text, 'utf8');
   res.writeHead(status, { 'Content-Type': type, 'Content-Length': body.length });
@@ -329,7 +349,7 @@ export async function startServer({
 
   // ----- files -----
 
-  async function serveFile(req, res, root, urlPath, { index = false } = {}) {
+  async function serveFile(req, res, root, urlPath, { index = false, built = false } = {}) {
     let file = await resolveInside(root, urlPath);
     if (file === null) return sendText(res, 403, 'Forbidden');
     let stat = await fs.stat(file).catch(() => null);
@@ -342,15 +362,30 @@ export async function startServer({
       res.setHeader('Allow', 'GET, HEAD');
       return sendText(res, 405, 'Method not allowed');
     }
+    const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache' };
+    let body = file;
+    let size = stat.size;
+    if (built) {
+      // Hashed build files never change under their name; the page itself is asked anew.
+      if (isHashedAsset(root, file))
+        headers['Cache-Control'] = 'public, max-age=31536000, immutable';
+      const packed = await precompressed(req, file);
+      if (packed) {
+        body = packed.file;
+        size = packed.size;
+        headers['Content-Encoding'] = packed.encoding;
+      }
+      headers.Vary = 'Accept-Encoding';
+    }
     res.writeHead(200, {
-      'Content-Type': MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': stat.size,
-      'Cache-Control': 'no-cache',
+      ...headers,
+      'Content-Length': size,
       'X-Content-Type-Options': 'nosniff',
     });
     if (req.method === 'HEAD') return res.end();
     await new Promise((resolve) => {
-      const stream = createReadStream(file);
+      const stream = createReadStream(body);
       stream.on('error', () => {
         res.destroy();
         resolve();
@@ -516,7 +551,7 @@ export async function startServer({
     const page = /^\/pages\/([a-z0-9-]+)\/?$/.exec(pathname);
     if (page) return referencePage(res, page[1]);
     res.setHeader('Content-Security-Policy', csp);
-    const served = await serveFile(req, res, roots.app, pathname, { index: true });
+    const served = await serveFile(req, res, roots.app, pathname, { index: true, built: true });
     if (served !== false) return undefined;
     res.removeHeader('Content-Security-Policy');
     // The community site's pages (articles, registration) have stand-ins too.
