@@ -80,7 +80,7 @@ function plain(theme: ThemeKey, title: string): ComponentType {
 export const subApps: Record<SubAppRoute, ComponentType> = {
   cross: onDemand(() => import('./components/apps/cross/CrossApp')),
   catalog: onDemand(() => import('./components/apps/catalog/CatalogApp')),
-  distributor: plain('distributor', 'DISTRIBUTOR LOCATOR'),
+  distributor: onDemand(() => import('./components/apps/distributor/DistributorApp')),
   converter: plain('converter', 'UNIT CONVERTER'),
   refslider: plain('refslider', 'REFRIGERANT SLIDER'),
   troubleshooting: onDemand(() => import('./components/apps/troubleshooting/TroubleshootingApp')),
