@@ -63,12 +63,15 @@ export default function SettingsHome({ navigation, route }: Props) {
     };
     const offFocus = navigation.addListener('focus', update);
     update();
+    // Right after this first commit: the stack takes no action before it has settled its state.
+    let jump: ReturnType<typeof setTimeout> | undefined;
     if (jumpTo.current === 'settingsTerms') {
       jumpTo.current = undefined;
-      navigation.navigate('settingsTerms');
+      jump = setTimeout(() => navigation.navigate('settingsTerms'), 0);
     }
     return () => {
       open = false;
+      clearTimeout(jump);
       offFocus();
     };
   }, [navigation, strings]);
