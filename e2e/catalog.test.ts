@@ -95,7 +95,53 @@ describe('the catalog filter on a tablet', () => {
       .toContain('SELECTED MODEL');
     expect(await page.getByTestId('detail-model').textContent()).toMatch(/^KEK 6/);
     await shot(page, 'tablet-detail');
+
+    // The next visit starts from a fresh working copy: the choices are gone.
+    await page.getByRole('button', { name: 'Close' }).click();
+    await openCatalog(page);
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect.poll(() => menuText(page)).toBe('REFRIGERANTANYAPPLICATIONANYSUPPLYANY');
     expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the natural-refrigerants page', () => {
+  it("opens inside the app from a cross-reference detail, under that tool's header", async () => {
+    const { page, context, errors } = await openApp(browser, 'phone', {
+      settings: acceptedSettings(),
+    });
+    await page.getByTestId('app-button-cross').click();
+    await expect
+      .poll(() => page.getByTestId('dialog').textContent(), { timeout: 30000 })
+      .toContain('New update available. Want to install now?');
+    await pressDialogButton(page, 'No');
+    const input = page.getByTestId('cross-search-input');
+    await input.click();
+    await input.pressSequentially('NVL 60', { delay: 20 });
+    await page.getByText('NVL 60A', { exact: true }).click();
+    await page.getByText('KEK 65LYV', { exact: true }).click();
+    await page.getByTestId('stamp-naturalrefrigerants').click();
+    await page.getByText('Click here', { exact: true }).click();
+
+    const web = page.getByTestId('view-web');
+    await web.waitFor();
+    await expect.poll(() => web.textContent()).toContain('NATURAL REFRIGERANTS');
+    const frame = web.locator('iframe');
+    expect(await frame.getAttribute('src')).toMatch(/\/pages\/natural-refrigerants$/);
+    await expect
+      .poll(() => page.frameLocator('[data-testid="view-web"] iframe').locator('h1').textContent())
+      .toBe('natural-refrigerants');
+    await expect
+      .poll(() =>
+        page.getByText('CROSS REFERENCE', { exact: true }).filter({ visible: true }).count(),
+      )
+      .toBeGreaterThan(0);
+    await shot(page, 'phone-natural-refrigerants');
+    // The test's start-up script also runs in the frame, which has no storage of its own.
+    expect(errors.filter((e) => !/sandboxed and lacks the 'allow-same-origin'/.test(e))).toEqual(
+      [],
+    );
     await context.close();
   });
 });
@@ -110,7 +156,9 @@ describe('datasheets', () => {
     await expect
       .poll(() => rows(page).allTextContents())
       .toEqual(['KE 25LK115-127 V 60 Hz', 'KE 25LK220 V 60 Hz']);
+    await shot(page, 'phone-search');
     await rows(page).first().click();
+    await shot(page, 'phone-detail');
     await page.getByRole('button', { name: 'DATASHEET' }).click();
     await page.getByTestId('datasheet-view').waitFor();
 
