@@ -2,6 +2,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import initSqlJs, { type Database } from 'sql.js';
 import {
+  COMPETITOR_FIRST,
+  COMPETITOR_INDEX,
+  COMPETITOR_REST,
   COMPETITOR_ROW,
   COMPETITOR_SEARCH,
   DETAIL_ROW,
@@ -62,6 +65,30 @@ describe('competitor search', () => {
     ['xyz', 0],
   ])('%j finds %d models', (typed, count) => {
     expect(search(typed)).toHaveLength(count);
+  });
+
+  it('answers the same in two steps (first rows, then the rest) as in one, with or without its index', () => {
+    const rows = (sql: string, params: (string | number)[]) =>
+      all(sql, params).map((r) => `${r._id}|${r.playerOther}|${r.modelOther}|${r.supplyOther}`);
+    const check = () => {
+      for (const typed of ['%', 'nvl', 'q']) {
+        const whole = rows(COMPETITOR_SEARCH, [containsPattern(typed)]);
+        for (const first of [1, 2, 3]) {
+          expect([
+            ...rows(COMPETITOR_FIRST, [containsPattern(typed), first]),
+            ...rows(COMPETITOR_REST, [containsPattern(typed), first]),
+          ]).toEqual(whole);
+        }
+      }
+      return rows(COMPETITOR_SEARCH, [containsPattern('%')]);
+    };
+    const before = check();
+    db.run(COMPETITOR_INDEX);
+    try {
+      expect(check()).toEqual(before);
+    } finally {
+      db.run('DROP INDEX _app_compressores_other');
+    }
   });
 
   it('finds a row by its id given as text', () => {

@@ -1,4 +1,4 @@
-import type { ComponentProps } from 'react';
+import { createRef, type ComponentProps } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { analyticsClient } from '../../src/platform/analytics';
@@ -23,7 +23,7 @@ vi.mock('../../src/images', () => ({
   hasImg: () => true,
 }));
 
-const { default: CrossSearchView } =
+const { default: CrossSearchView, FIRST_ROWS } =
   await import('../../src/components/apps/cross/CrossSearchView');
 
 const flush = () => act(async () => undefined);
@@ -31,12 +31,18 @@ const flush = () => act(async () => undefined);
 function renderSearch() {
   const navigate = vi.fn();
   const props = { navigation: { navigate }, route: { key: 'k', name: 'crosssearch' } };
+  const ref = createRef<InstanceType<typeof CrossSearchView>>();
   const view = render(
     withScreen(
-      <CrossSearchView {...(props as unknown as ComponentProps<typeof CrossSearchView>)} />,
+      <CrossSearchView
+        ref={ref}
+        {...(props as unknown as ComponentProps<typeof CrossSearchView>)}
+      />,
     ),
   );
-  return { navigate, view };
+  /** The whole list, drawn or not yet. */
+  const listed = () => ref.current!.state.dataSource.length;
+  return { navigate, view, listed };
 }
 
 const type = (text: string) =>
@@ -82,17 +88,55 @@ describe('CrossSearchView', () => {
     expect(screen.getByPlaceholderText('INSERISCI UN MODELLO')).toBeTruthy();
   });
 
-  it('applies answers in the order of the keystrokes', async () => {
+  it('while an answer is awaited, searches only the latest text and shows only its answer', async () => {
     renderSearch();
     await flush();
     await type('n');
     await type('nv');
-    expect(fake.queries.map((q) => q.params)).toEqual([['%n%'], ['%nv%']]);
-    await act(async () => fake.queries[1].resolve([competitor(1, 'NORDVEXA', 'NVL 60A')]));
+    await type('nvl');
+    expect(fake.queries.map((q) => q.params)).toEqual([['%n%', FIRST_ROWS]]);
     await act(async () =>
       fake.queries[0].resolve([competitor(1, 'NORDVEXA', 'NVL 60A'), competitor(2, 'B', 'N 2')]),
     );
+    expect(models()).toEqual([]);
+    expect(fake.queries.map((q) => q.params)).toEqual([
+      ['%n%', FIRST_ROWS],
+      ['%nvl%', FIRST_ROWS],
+    ]);
+    await act(async () => fake.queries[1].resolve([competitor(1, 'NORDVEXA', 'NVL 60A')]));
     expect(models()).toEqual(['NORDVEXANVL 60A220 V']);
+  });
+
+  it('shows a screenful first and the rest in the next task, unless the text changed meanwhile', async () => {
+    vi.useFakeTimers();
+    try {
+      const { listed } = renderSearch();
+      await flush();
+      const many = (from: number, n: number) =>
+        Array.from({ length: n }, (_, i) => competitor(from + i, 'B', `N ${from + i}`));
+      await type('n');
+      await act(async () => fake.queries[0].resolve(many(1, FIRST_ROWS)));
+      expect(fake.queries).toHaveLength(1);
+      expect(models()).toHaveLength(FIRST_ROWS);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1);
+      });
+      expect(fake.queries[1].params).toEqual(['%n%', FIRST_ROWS]);
+      expect(fake.queries[1].sql).toMatch(/OFFSET \?$/);
+      await act(async () => fake.queries[1].resolve(many(FIRST_ROWS + 1, 5)));
+      expect(listed()).toBe(FIRST_ROWS + 5);
+
+      // A newer text before the next task: the rest of the old one is never asked.
+      await type('n 1');
+      await act(async () => fake.queries[2].resolve(many(100, FIRST_ROWS)));
+      await type('n 10');
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1);
+      });
+      expect(fake.queries.slice(3).map((q) => q.params)).toEqual([['%n 10%', FIRST_ROWS]]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('drops answers that come after the field was emptied', async () => {
@@ -120,7 +164,7 @@ describe('CrossSearchView', () => {
     await type('zt');
     expect(fake.queries).toHaveLength(0);
     await act(async () => later.resolve(fake.db));
-    expect(fake.queries.map((q) => q.params)).toEqual([['%zt%']]);
+    expect(fake.queries.map((q) => q.params)).toEqual([['%zt%', FIRST_ROWS]]);
   });
 
   it('shows the one no-result row, which does nothing', async () => {

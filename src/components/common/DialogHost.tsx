@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dialog, type DialogService } from '../../platform/dialog';
+import { fonts } from '../../fonts';
 
 /** Shows the app's alert dialogs, one at a time, over everything else. */
 export default function DialogHost({ service = dialog }: { service?: DialogService }) {
@@ -63,11 +64,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 22,
     paddingBottom: 8,
   },
-  title: { fontFamily: 'KestromBeauSans-Bold', fontSize: 18, color: '#222', marginBottom: 12 },
-  message: { fontFamily: 'KestromBeauSans-Regular', fontSize: 15, color: '#444', marginBottom: 12 },
+  title: { fontFamily: fonts.bold, fontSize: 18, color: '#222', marginBottom: 12 },
+  message: { fontFamily: fonts.regular, fontSize: 15, color: '#444', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 2 },
   pressed: { backgroundColor: 'rgba(0,0,0,0.1)' },
-  buttonText: { fontFamily: 'KestromBeauSans-Bold', fontSize: 14, color: '#12848c' },
+  buttonText: { fontFamily: fonts.bold, fontSize: 14, color: '#12848c' },
   cancelText: { color: '#666' },
 });

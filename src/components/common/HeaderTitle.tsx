@@ -4,6 +4,7 @@ import { eventBus } from '../../platform/events';
 import { img } from '../../images';
 import { enPtEs, isAsianLang } from '../../services/settingsLists';
 import { Events, type HeaderParamsPayload } from './events';
+import { fonts } from '../../fonts';
 
 const icons: Record<string, string> = {
   cross: 'cross-ico-header.png',
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   },
   title: {
     color: '#fff',
-    fontFamily: 'KestromBeauSans-Regular',
+    fontFamily: fonts.regular,
     fontSize: 14,
   },
 });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { img } from '../../images';
 import { isAsianLang } from '../../services/settingsLists';
+import { fonts } from '../../fonts';
 
 export type IconButtonTheme = 'orange1' | 'orange1disabled' | 'orange3' | 'transparent';
 
@@ -81,5 +82,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { marginRight: 5 },
-  text: { fontFamily: 'KestromBeauSans-Regular', fontSize: 11, color: '#fff' },
+  text: { fontFamily: fonts.regular, fontSize: 11, color: '#fff' },
 });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { img } from '../../images';
 import { isAsianLang } from '../../services/settingsLists';
+import { fonts } from '../../fonts';
 
 export type ListButtonTheme =
   | 'CrossOther'
@@ -267,8 +268,8 @@ const styles = StyleSheet.create({
   leftPicture: { width: 45, height: 45 },
   texts: { flex: 1, marginVertical: 5, marginRight: 30, justifyContent: 'center' },
   textsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
-  small: { fontFamily: 'KestromBeauSans-Regular', fontSize: 12 },
-  title: { fontFamily: 'KestromBeauSans-Bold', fontSize: 14 },
+  small: { fontFamily: fonts.regular, fontSize: 12 },
+  title: { fontFamily: fonts.bold, fontSize: 14 },
   rightPicture: { width: 45, height: 45 },
   tintBox: { padding: 32, alignSelf: 'stretch', justifyContent: 'center' },
 });

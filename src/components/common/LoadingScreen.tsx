@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useScreenContext } from './ScreenContext';
 import LoadingImg from './LoadingImg';
+import { fonts } from '../../fonts';
 
 export interface LoadingScreenProps {
   /** Progress text under the picture; when absent or empty, the stack's context `progress` is shown. */
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     color: '#fff',
     fontSize: 9,
-    fontFamily: 'KestromBeauSans-Regular',
+    fontFamily: fonts.regular,
     textAlign: 'center',
   },
 });

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { img } from '../../images';
+import { fonts } from '../../fonts';
 
 export type ShareAction = 'facebook' | 'twitter' | 'whatsapp' | 'link' | 'more';
 
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
   last: { marginBottom: 60 },
   pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
   icon: { width: 36, height: 36, marginRight: 14 },
-  label: { fontFamily: 'KestromBeauSans-Regular', fontSize: 13, color: '#333' },
+  label: { fontFamily: fonts.regular, fontSize: 13, color: '#333' },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { img } from '../../images';
 import { isAsianLang } from '../../services/settingsLists';
+import { fonts } from '../../fonts';
 
 export type TitleBarButtonType = 'back' | 'close' | 'download';
 
@@ -79,7 +80,7 @@ export { TitleBar };
 const styles = StyleSheet.create({
   bar: { height: 55, flexDirection: 'row' },
   titleBox: { flex: 1, marginHorizontal: 15, justifyContent: 'center' },
-  title: { fontFamily: 'KestromBeauSans-Regular', fontSize: 15 },
+  title: { fontFamily: fonts.regular, fontSize: 15 },
   end: {
     position: 'absolute',
     top: 5,

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { toast, type ToastService } from '../../platform/toast';
+import { fonts } from '../../fonts';
 
 /** Shows the short messages of the app near the bottom of the screen. */
 export default function ToastHost({ service = toast }: { service?: ToastService }) {
@@ -31,5 +32,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     maxWidth: '85%',
   },
-  text: { color: '#fff', fontFamily: 'KestromBeauSans-Regular', fontSize: 14, textAlign: 'center' },
+  text: { color: '#fff', fontFamily: fonts.regular, fontSize: 14, textAlign: 'center' },
 });

@@ -22,6 +22,7 @@ import LoadingImg from '../../common/LoadingImg';
 import { useScreenContext } from '../../common/ScreenContext';
 import { clubJoinAddress, clubSiteAddress, type ClubLang } from './clubLinks';
 import type { ClubStackParamList } from './clubNavigation';
+import { fonts } from '../../../fonts';
 
 export type GridEntry =
   { kind: 'banner1' } | { kind: 'banner2' } | { kind: 'card'; item: NewsItem };
@@ -268,7 +269,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    fontFamily: 'KestromBeauSans-Regular',
+    fontFamily: fonts.regular,
     fontSize: 12,
     color: '#fff',
     paddingLeft: 10,
@@ -305,27 +306,27 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: '#fff',
     fontSize: 20,
-    fontFamily: 'KestromBeauSans-Bold',
+    fontFamily: fonts.bold,
     fontWeight: 'bold',
   },
   banner1Text: {
     textAlign: 'center',
     color: '#acc66c',
     fontSize: 14,
-    fontFamily: 'KestromBeauSans-Regular',
+    fontFamily: fonts.regular,
   },
   banner2: { backgroundColor: '#f3643b' },
   banner2Title: {
     textAlign: 'center',
     color: '#fff',
     fontSize: 20,
-    fontFamily: 'KestromBeauSans-Bold',
+    fontFamily: fonts.bold,
     fontWeight: 'bold',
   },
   card: { margin: 5, borderRadius: 5, backgroundColor: '#fff', overflow: 'hidden' },
   picture: { width: '100%', height: 120, borderRadius: 5, backgroundColor: '#efefef' },
   cardTitle: {
-    fontFamily: 'KestromBeauSans-Bold',
+    fontFamily: fonts.bold,
     fontWeight: 'bold',
     fontSize: 12,
     color: '#555555',
@@ -333,7 +334,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
   },
   cardText: {
-    fontFamily: 'KestromBeauSans-Regular',
+    fontFamily: fonts.regular,
     fontSize: 10,
     color: '#666666',
     margin: 8,
@@ -345,13 +346,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 14,
     color: '#f3643b',
-    fontFamily: 'KestromBeauSans-Regular',
+    fontFamily: fonts.regular,
   },
   notFound2: {
     textAlign: 'center',
     fontSize: 12,
     color: '#666',
-    fontFamily: 'KestromBeauSans-Bold',
+    fontFamily: fonts.bold,
     fontWeight: 'bold',
     marginTop: 5,
   },

@@ -6,6 +6,7 @@ import { readSettings } from '../../../services/SettingsInit';
 import { normalizeLang } from '../../../services/settingsLists';
 import { familyPicture } from './compressorData';
 import { productStrings, type ProductStringKey } from './productStrings';
+import { fonts } from '../../../fonts';
 
 /** One maker model in a result list; `cap` and `cop` are finished display texts. */
 export interface CompressorRowItem {
@@ -129,11 +130,11 @@ const styles = StyleSheet.create({
   wide: { flex: 5 },
   family: { width: 75, height: 50, marginLeft: 15, resizeMode: 'contain' },
   modelTexts: { flex: 1, marginLeft: 10 },
-  model: { fontFamily: 'KestromBeauSans-Bold', fontWeight: 'bold', fontSize: 18, color: '#333' },
-  supply: { fontFamily: 'KestromBeauSans-Regular', fontSize: 12, color: '#999' },
+  model: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 18, color: '#333' },
+  supply: { fontFamily: fonts.regular, fontSize: 12, color: '#999' },
   figureGroup: { flex: 3, flexDirection: 'row', alignItems: 'center' },
   figureIcon: { width: 35, height: 35 },
   figureTexts: { marginLeft: 8 },
-  figureText: { fontFamily: 'KestromBeauSans-Regular', fontSize: 12, color: '#666' },
+  figureText: { fontFamily: fonts.regular, fontSize: 12, color: '#666' },
   arrow: { width: 25, height: 25, marginRight: 15 },
 });

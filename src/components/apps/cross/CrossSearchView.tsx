@@ -28,8 +28,9 @@ import { Events, type HeaderParamsPayload } from '../../common/events';
 import ListButton from '../../common/ListButton';
 import { ScreenContext, type ScreenContextValue } from '../../common/ScreenContext';
 import {
+  COMPETITOR_FIRST,
+  COMPETITOR_REST,
   COMPETITOR_ROW,
-  COMPETITOR_SEARCH,
   competitorRow,
   containsPattern,
   openSearchDatabase,
@@ -37,10 +38,15 @@ import {
 } from './compressorDb';
 import type { CrossStackParamList } from './crossNavigation';
 import { crossStrings, type CrossStringKey } from './crossStrings';
+import { fonts } from '../../../fonts';
 
 const FIELD_H = 45;
 const EXPAND_MS = 400;
 export const NO_RESULT_ID = '-1';
+/** Longer than any model name; a pasted page of text would only make the search fail. */
+export const SEARCH_MAX_LENGTH = 60;
+/** Rows of the first answer: a screenful; the rest follow in the next task. */
+export const FIRST_ROWS = 20;
 
 type ListRow = CompetitorRow | { id: typeof NO_RESULT_ID };
 
@@ -53,6 +59,7 @@ interface State {
   lang: string;
   appName: string;
   heroTop: number;
+  fieldFocused: boolean;
 }
 
 /** Heights of the hero area and of the expanded list for a window height. */
@@ -67,7 +74,17 @@ interface CompetitorListProps {
   onRowPress: (id: string) => void;
 }
 
-/** One competitor model; drawn again only when its own data changes. */
+const sameRow = (
+  a: { row: CompetitorRow; onRowPress: unknown },
+  b: { row: CompetitorRow; onRowPress: unknown },
+) =>
+  a.onRowPress === b.onRowPress &&
+  a.row.id === b.row.id &&
+  a.row.playerOther === b.row.playerOther &&
+  a.row.modelOther === b.row.modelOther &&
+  a.row.supplyOther === b.row.supplyOther;
+
+/** One competitor model; each answer brings new row objects, so the values decide a new drawing. */
 const CompetitorItem = memo(function CompetitorItem({
   row,
   onRowPress,
@@ -84,7 +101,7 @@ const CompetitorItem = memo(function CompetitorItem({
       onPress={() => onRowPress(row.id)}
     />
   );
-});
+}, sameRow);
 
 const keyOf = (row: ListRow) => row.id;
 
@@ -113,8 +130,9 @@ const CompetitorList = memo(function CompetitorList({
       renderItem={renderRow}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.listContent}
-      initialNumToRender={12}
-      windowSize={7}
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={10}
+      windowSize={3}
     />
   );
 });
@@ -179,6 +197,7 @@ export default class CrossSearchView extends Component<Props, State> {
     lang: 'en',
     appName: '',
     heroTop: 0,
+    fieldFocused: false,
   };
 
   private strings = new StringTable<CrossStringKey>(crossStrings);
@@ -206,6 +225,9 @@ export default class CrossSearchView extends Component<Props, State> {
   private asked = 0;
   private shown = 0;
   private clearedAt = 0;
+  /** A search waits while the one before is being answered; only the latest text waits. */
+  private busy = false;
+  private waiting: { text: string; ticket: number } | null = null;
   /** The field's text; the field keeps it itself, so typing draws nothing but the list. */
   private text = '';
 
@@ -269,6 +291,7 @@ export default class CrossSearchView extends Component<Props, State> {
 
   private fieldBlur = (): void => {
     this.blurredAt = Date.now();
+    this.setState({ fieldFocused: false });
   };
 
   private clearPressIn = (): void => {
@@ -284,6 +307,7 @@ export default class CrossSearchView extends Component<Props, State> {
   resetSearch = (): void => {
     this.text = '';
     this.clearedAt = this.asked;
+    this.waiting = null;
     this.input.current?.clear();
     this.setState({ icoIsDefault: true, dataSource: [], linhas: 0 });
   };
@@ -296,21 +320,62 @@ export default class CrossSearchView extends Component<Props, State> {
     const db = this.db;
     if (!db) return; // runs once the database is open (or never, when it failed)
     const ticket = ++this.asked;
-    db.executeSql(COMPETITOR_SEARCH, [containsPattern(text)]).then(
+    // Typed faster than answered: the texts in between are never searched.
+    if (this.busy) this.waiting = { text, ticket };
+    else this.runSearch(db, text, ticket);
+  }
+
+  /** A screenful first, from a limited query; the rest in the next task, if still wanted. */
+  private runSearch(db: SqliteDatabase, text: string, ticket: number): void {
+    this.busy = true;
+    const pattern = containsPattern(text);
+    const done = () => {
+      this.busy = false;
+      const next = this.waiting;
+      this.waiting = null;
+      if (next && this.db && this.loaded) this.runSearch(this.db, next.text, next.ticket);
+    };
+    db.executeSql(COMPETITOR_FIRST, [pattern, FIRST_ROWS]).then(
       ([result]) => {
-        if (!this.current(ticket)) return;
+        if (this.waiting || !this.current(ticket)) return done();
         this.shown = ticket;
         const rows = result.rows.raw().map(competitorRow);
         this.setState({
           dataSource: rows.length ? rows : [{ id: NO_RESULT_ID }],
           linhas: rows.length,
         });
+        done();
+        if (rows.length === FIRST_ROWS) setTimeout(() => this.searchRest(pattern, ticket, rows), 0);
       },
       (err: unknown) => {
-        if (!this.current(ticket)) return;
-        plainAlert('[CROSS SEARCH] executeSql error => ' + failureText(err));
+        if (this.current(ticket)) {
+          plainAlert('[CROSS SEARCH] executeSql error => ' + failureText(err));
+        }
+        done();
       },
     );
+  }
+
+  private searchRest(pattern: string, ticket: number, first: CompetitorRow[]): void {
+    const db = this.db;
+    if (!db || !this.latest(ticket)) return;
+    db.executeSql(COMPETITOR_REST, [pattern, FIRST_ROWS]).then(
+      ([result]) => {
+        if (!this.latest(ticket)) return;
+        const rest = result.rows.raw().map(competitorRow);
+        if (rest.length)
+          this.setState({ dataSource: first.concat(rest), linhas: first.length + rest.length });
+      },
+      (err: unknown) => {
+        if (this.latest(ticket))
+          plainAlert('[CROSS SEARCH] executeSql error => ' + failureText(err));
+      },
+    );
+  }
+
+  /** The list shows this search's first rows and nothing newer was asked. */
+  private latest(ticket: number): boolean {
+    return this.loaded && ticket === this.shown && ticket === this.asked && ticket > this.clearedAt;
   }
 
   private current(ticket: number): boolean {
@@ -337,6 +402,7 @@ export default class CrossSearchView extends Component<Props, State> {
   };
 
   searchFocus = (): void => {
+    this.setState({ fieldFocused: true });
     Animated.timing(this.anim, {
       toValue: 1,
       duration: EXPAND_MS,
@@ -375,7 +441,7 @@ export default class CrossSearchView extends Component<Props, State> {
           <TextInput
             ref={this.input}
             testID="cross-search-input"
-            style={styles.input}
+            style={[styles.input, this.state.fieldFocused ? styles.inputFocused : null]}
             onChangeText={this.onChangeText}
             onFocus={this.searchFocus}
             onBlur={this.fieldBlur}
@@ -385,6 +451,7 @@ export default class CrossSearchView extends Component<Props, State> {
             autoCapitalize="none"
             spellCheck={false}
             underlineColorAndroid="transparent"
+            maxLength={SEARCH_MAX_LENGTH}
           />
           {icoIsDefault ? null : (
             <Pressable
@@ -417,12 +484,17 @@ const styles = StyleSheet.create({
   screen: { flex: 1, marginBottom: 60, marginHorizontal: 5 },
   fill: { flex: 1 },
   hero: { overflow: 'hidden' },
-  heroPhone: { justifyContent: 'center', alignItems: 'flex-start', paddingLeft: 30 },
+  heroPhone: {
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+    paddingLeft: 30,
+    paddingRight: 30,
+  },
   heroTablet: { justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 24 },
-  heroText: { fontFamily: 'KestromBeauSans-Regular', fontSize: 22, color: '#fff' },
+  heroText: { fontFamily: fonts.regular, fontSize: 22, color: '#fff' },
   heroTextPhone: { textAlign: 'left' },
   heroTextTablet: { textAlign: 'center' },
-  bold: { fontFamily: 'KestromBeauSans-Bold', fontWeight: 'bold' },
+  bold: { fontFamily: fonts.bold, fontWeight: 'bold' },
   field: { height: FIELD_H, backgroundColor: '#194842', justifyContent: 'center' },
   input: {
     height: FIELD_H,
@@ -430,9 +502,15 @@ const styles = StyleSheet.create({
     paddingRight: FIELD_H,
     color: '#fff',
     fontSize: 14,
-    fontFamily: 'KestromBeauSans-Regular',
+    fontFamily: fonts.regular,
     borderWidth: 0,
+    // The browser's own ring would sit white around the dark field: a light line inside it instead.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+    outlineColor: '#9ad4c4',
+    outlineOffset: -2,
   },
+  inputFocused: { outlineWidth: 2 },
   clear: { position: 'absolute', right: 0, top: 0, width: FIELD_H, height: FIELD_H },
   clearPicture: { width: FIELD_H, height: FIELD_H },
   results: { overflow: 'hidden' },
@@ -440,7 +518,7 @@ const styles = StyleSheet.create({
   noResults: {
     marginTop: 30,
     fontSize: 16,
-    fontFamily: 'KestromBeauSans-Bold',
+    fontFamily: fonts.bold,
     fontWeight: 'bold',
     color: '#fff',
     textAlign: 'center',

@@ -43,9 +43,24 @@ export function competitorRow(row: SqlRow): CompetitorRow {
   };
 }
 
+// One row per brand, model and supply, in model order. The grouping names the model first and the
+// order adds brand and supply, so that an index on these three answers in order (and can stop at
+// a limit) and the first rows of a limited answer are the first rows of the whole one.
 export const COMPETITOR_SEARCH =
   'SELECT _id, playerOther, modelOther, supplyOther FROM _app_compressores ' +
-  'WHERE modelOther LIKE ? GROUP BY playerOther, modelOther, supplyOther ORDER BY modelOther';
+  'WHERE modelOther LIKE ? GROUP BY modelOther, playerOther, supplyOther ' +
+  'ORDER BY modelOther, playerOther, supplyOther';
+
+/** The first rows of the competitor search: pattern, row count. */
+export const COMPETITOR_FIRST = `${COMPETITOR_SEARCH} LIMIT ?`;
+
+/** The competitor search after its first rows: pattern, rows to skip. */
+export const COMPETITOR_REST = `${COMPETITOR_SEARCH} LIMIT -1 OFFSET ?`;
+
+/** Lets the competitor search read its rows in order from an index instead of the table. */
+export const COMPETITOR_INDEX =
+  'CREATE INDEX IF NOT EXISTS _app_compressores_other ' +
+  'ON _app_compressores (modelOther, playerOther, supplyOther)';
 
 export const COMPETITOR_ROW =
   'SELECT _id, playerOther, modelOther, supplyOther FROM _app_compressores WHERE _id = ?';
