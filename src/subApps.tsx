@@ -82,7 +82,7 @@ export const subApps: Record<SubAppRoute, ComponentType> = {
   catalog: onDemand(() => import('./components/apps/catalog/CatalogApp')),
   distributor: onDemand(() => import('./components/apps/distributor/DistributorApp')),
   converter: plain('converter', 'UNIT CONVERTER'),
-  refslider: plain('refslider', 'REFRIGERANT SLIDER'),
+  refslider: onDemand(() => import('./components/apps/refslider/SliderApp')),
   troubleshooting: onDemand(() => import('./components/apps/troubleshooting/TroubleshootingApp')),
   club: onDemand(() => import('./components/apps/club/ClubApp')),
   settings: onDemand(() => import('./components/apps/settings/SettingsApp')),

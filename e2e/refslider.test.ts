@@ -1,0 +1,170 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { acceptedSettings, launch, openApp, type DeviceName } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const SHOTS = process.env.TAVRINO_SHOTS;
+
+async function openRefrigerant(page: Page, name: string): Promise<void> {
+  await page.getByTestId('app-button-refslider').click();
+  await page.getByRole('button', { name, exact: true }).click({ timeout: 30000 });
+  await page.getByTestId('ruler-drawing').waitFor({ timeout: 30000 });
+}
+
+const pressure = (page: Page) => page.getByTestId('slider-pressure-value').textContent();
+const temperature = (page: Page) => page.getByTestId('slider-temperature-value').textContent();
+const rowText = (page: Page, row: 'pressure' | 'temperature') =>
+  page.getByTestId(`slider-${row}-row`).textContent();
+
+/** A number shown with a decimal comma and thousands points. */
+const shown = (text: string | null) => Number((text ?? '').replace(/\./g, '').replace(',', '.'));
+
+/** Presses keypad keys: one per character, or the named keys given as a list. */
+async function press(page: Page, keys: string | string[]): Promise<void> {
+  for (const key of keys) await page.getByRole('button', { name: key, exact: true }).click();
+}
+
+/** Closes the phone's unit menu with a tap on the veil above the rows (it slides with the menu). */
+async function closeMenu(page: Page): Promise<void> {
+  const layer = page.getByTestId('slider-menu-layer');
+  const box = (await layer.boundingBox())!;
+  await layer.click({ position: { x: box.width - 20, y: 20 } });
+}
+
+/** Picks a unit from the menu; on the phone the row's symbol zone opens it and a tap closes it. */
+async function chooseUnit(
+  page: Page,
+  device: DeviceName,
+  row: 'Pressure' | 'Temperature',
+  uid: string,
+) {
+  if (device === 'phone') {
+    await page.getByRole('button', { name: `${row} unit`, exact: true }).click();
+  } else {
+    await page.getByRole('button', { name: row, exact: true }).click();
+  }
+  await page.getByTestId(`slider-unit-${uid}`).click();
+  if (device === 'phone') await closeMenu(page);
+}
+
+async function chooseScale(page: Page, device: DeviceName, scale: 'GAUGE' | 'ABSOLUTE') {
+  if (device === 'phone')
+    await page.getByRole('button', { name: 'Pressure unit', exact: true }).click();
+  else await page.getByRole('button', { name: 'Pressure', exact: true }).click();
+  await page.getByRole('button', { name: scale, exact: true }).click();
+  if (device === 'phone') await closeMenu(page);
+}
+
+/** Touches the temperature row and brings the keypad up. */
+async function typeTemperature(page: Page, device: DeviceName, keys: string) {
+  if (device === 'tablet') {
+    const up = page.getByRole('button', { name: 'Show keypad' });
+    if (await up.isVisible()) await up.click();
+    await page.getByRole('button', { name: 'Hide keypad' }).waitFor();
+    await page.waitForTimeout(700);
+  }
+  await page.getByRole('button', { name: 'Temperature', exact: true }).click();
+  await page.getByRole('button', { name: 'Hide keypad' }).waitFor();
+  await page.waitForTimeout(600);
+  await press(page, keys);
+}
+
+async function drag(page: Page, dx: number): Promise<void> {
+  const box = (await page.getByTestId('ruler').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y);
+  await page.mouse.up();
+}
+
+describe.each(['phone', 'tablet'] as const)('the refrigerant slider on a %s', (device) => {
+  it('R134a: 0 °C reads its gauge and absolute pressure; psi and °F hold for the next visit', async () => {
+    const { page, errors } = await openApp(browser, device, { settings: acceptedSettings() });
+    await openRefrigerant(page, 'R134a');
+    expect(await rowText(page, 'pressure')).toContain('bar');
+
+    await typeTemperature(page, device, '0');
+    await expect.poll(() => pressure(page)).toMatch(/^1,91\d$/);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/${device}-gauge.png` });
+
+    await chooseScale(page, device, 'ABSOLUTE');
+    expect(await pressure(page)).toBe('');
+    await typeTemperature(page, device, '0');
+    await expect.poll(() => pressure(page)).toMatch(/^2,92\d$/);
+
+    // Back from pressure: 2,93 bar absolute is 0 °C.
+    await page.getByRole('button', { name: 'Pressure', exact: true }).click();
+    await page.waitForTimeout(300);
+    await press(page, '2,93');
+    await expect.poll(() => temperature(page)).toBe('0');
+
+    await chooseUnit(page, device, 'Pressure', 'psi');
+    await chooseUnit(page, device, 'Temperature', 'f');
+    await typeTemperature(page, device, '32');
+    await expect.poll(() => pressure(page)).toMatch(/^42,4\d\d$/);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/${device}-psi.png` });
+
+    // Far below the table: a toast with the bound, and the other row empty.
+    await press(page, ['+/-']);
+    await press(page, '999');
+    await expect
+      .poll(() => page.getByTestId('toast').textContent())
+      .toMatch(/^MIN VALUE ALLOWED: -/);
+    expect(await pressure(page)).toBe('');
+
+    // The next visit keeps the units and the scale kind.
+    await page.getByRole('button', { name: 'Close' }).first().click();
+    await page.getByTestId('app-button-refslider').waitFor();
+    await openRefrigerant(page, 'R404A');
+    await expect.poll(() => rowText(page, 'pressure')).toContain('psi');
+    expect(await rowText(page, 'temperature')).toContain('°F');
+    expect(await rowText(page, 'pressure')).toMatch(/ABS/);
+    expect(errors).toEqual([]);
+  });
+
+  it('dragging the ruler fills both rows from the temperature under the target', async () => {
+    const { page, errors } = await openApp(browser, device, { settings: acceptedSettings() });
+    await openRefrigerant(page, 'R410A');
+    await page.waitForTimeout(500);
+    await drag(page, -120);
+    await expect.poll(() => temperature(page)).toMatch(/^-?\d+,\d{3}$/);
+    await expect.poll(() => pressure(page)).not.toBe('');
+    const first = { t: shown(await temperature(page)), p: shown(await pressure(page)) };
+    await page.getByTestId('ruler-loading').waitFor({ state: 'detached' });
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/${device}-ruler.png` });
+
+    // Further right on the scale: warmer, and a higher saturation pressure.
+    await drag(page, -200);
+    await expect.poll(async () => shown(await temperature(page))).toBeGreaterThan(first.t);
+    await expect.poll(async () => shown(await pressure(page))).toBeGreaterThan(first.p);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the refrigerant information, "-" for what it lacks', async () => {
+    const { page, errors } = await openApp(browser, device, { settings: acceptedSettings() });
+    await openRefrigerant(page, 'R404A');
+    await page.getByTestId('slider-info-button').click();
+    const info = page.getByTestId('slider-info');
+    await info.waitFor();
+    await expect.poll(() => info.textContent()).toContain('CRITICAL TEMPERATURE');
+    const text = (await info.textContent()) ?? '';
+    expect(text).toContain('72.12');
+    expect(text).toContain('0.097604 kg/mol');
+    expect(text).toContain('R125 44% / R143a 52% / R134a 4%');
+    // A blend has no CAS number and no triple point.
+    expect(text).toMatch(/CAS NUMBER-/);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/${device}-info.png` });
+    expect(errors).toEqual([]);
+  });
+});

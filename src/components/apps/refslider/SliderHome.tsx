@@ -1,0 +1,134 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StringTable } from '../../../platform/strings';
+import { img } from '../../../images';
+import googleAnalytics from '../../../services/googleAnalytics';
+import { converterStrings, type ConverterStringKey } from '../../common/converterStrings';
+import ListButton from '../../common/ListButton';
+import { useScreenContext } from '../../common/ScreenContext';
+import { HOME_LIST, openRulerDatabase } from './rulerDb';
+import {
+  refrigerantArgs,
+  type RefrigerantArgs,
+  type SliderStackParamList,
+} from './sliderNavigation';
+import { useSliderTexts } from './sliderShared';
+
+type Props = StackScreenProps<SliderStackParamList, 'sliderHome'>;
+
+/** Reads the active refrigerants in the user's order; a failure leaves the list as it was. */
+export async function readHomeList(): Promise<RefrigerantArgs[] | null> {
+  try {
+    const db = await openRulerDatabase();
+    const [res] = await db.executeSql(HOME_LIST);
+    return res.rows.raw().map(refrigerantArgs);
+  } catch {
+    return null;
+  }
+}
+
+/** The active refrigerants; a tap opens one, the plus button the customize screen. */
+export default function SliderHome({ navigation }: Props) {
+  const { deviceType, deviceW, deviceH } = useScreenContext();
+  const tablet = deviceType === 2;
+  const [list, setList] = useState<RefrigerantArgs[]>([]);
+  const open = useRef(true);
+  const convStrings = useMemo(() => new StringTable<ConverterStringKey>(converterStrings), []);
+
+  const reload = useCallback(() => {
+    void readHomeList().then((rows) => {
+      if (open.current && rows) setList(rows);
+    });
+  }, []);
+
+  const { lang } = useSliderTexts((code) => {
+    convStrings.setLanguage(code);
+    reload();
+  });
+
+  useEffect(() => {
+    open.current = true;
+    googleAnalytics.init('Refrigerant Slider - Home');
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  // Coming back from the customize or a selected screen shows the choices made there.
+  const focused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focused.current) reload();
+      focused.current = true;
+    }, [reload]),
+  );
+
+  const openRow = (args: RefrigerantArgs) =>
+    navigation.navigate(tablet ? 'sliderSelectedTablet' : 'sliderSelectedPhone', { args });
+
+  const margin = tablet ? 0.1 * deviceW : 5;
+  return (
+    <View style={styles.fill} testID="slider-home">
+      <Image
+        source={img('refslide-bg-list.png')}
+        style={[styles.bg, { width: deviceW, height: deviceH }]}
+      />
+      <View style={[styles.fill, { marginHorizontal: margin }]}>
+        <View style={styles.bar}>
+          <Text style={styles.barText}>{lang ? convStrings.get('customizeText') : ''}</Text>
+          <Pressable
+            style={styles.plus}
+            onPress={() => navigation.navigate('sliderCustomize')}
+            accessibilityRole="button"
+            accessibilityLabel="Customize"
+            testID="slider-customize-button"
+          >
+            <Image source={img('plus-white.png')} style={styles.plusImg} />
+          </Pressable>
+        </View>
+        <FlatList
+          testID="slider-home-list"
+          data={list}
+          keyExtractor={(r) => r.id}
+          renderItem={({ item }) => (
+            <ListButton
+              theme="RefrigerantBtn"
+              title={item.text}
+              tag=""
+              desc=""
+              lang={lang ?? 'en'}
+              onPress={() => openRow(item)}
+            />
+          )}
+          ListFooterComponent={<View style={styles.footer} />}
+        />
+      </View>
+    </View>
+  );
+}
+
+export { SliderHome };
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bg: { position: 'absolute', top: 0, left: 0 },
+  bar: { height: 55, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  barText: {
+    fontSize: 16,
+    color: '#333333',
+    marginRight: 10,
+    fontFamily: 'KestromBeauSans-Regular',
+  },
+  plus: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#eb6536',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  plusImg: { width: 20, height: 20 },
+  footer: { height: 40 },
+});

@@ -1,0 +1,49 @@
+// What the two value rows show after a lookup, and the menu index. Typing and deleting follow the
+// converter's rules (../converter/typing).
+import Mask from '../converter/Mask';
+
+/** The typed text in the engine's number form: no grouping, a point before the fraction. */
+export function engineNumber(text: string): string {
+  return text.split('.').join('').split(',').join('.');
+}
+
+/** How a looked-up or dragged value is shown. */
+export function displayValue(value: number): string {
+  return Mask.displayValue(value);
+}
+
+/** A bound of the table in the row's comma form. */
+export function boundText(value: number): string {
+  return Mask._formataCampo(Mask._decimalToString(value, ','), ',', '.', 3);
+}
+
+/**
+ * The menu index of a position: the whole part, one more when the fraction is above 0.7 (with a
+ * tolerance, so 2.7 worked out in floating point stays 2), held to the list.
+ */
+export function menuIndex(position: number, length: number): number {
+  const whole = Math.floor(position);
+  const index = position - whole > 0.7 + 1e-9 ? whole + 1 : whole;
+  return Math.max(0, Math.min(index, length - 1));
+}
+
+export interface LookupAnswer {
+  min_value: number | null;
+  max_value: number | null;
+  out_range: number | null;
+  para: number | null;
+}
+
+/** What the other row and the toast show for a lookup answer. */
+export function lookupOutcome(
+  answer: LookupAnswer,
+  minText: string,
+  maxText: string,
+): { other: string; toast: string | null } {
+  if (answer.out_range !== null && answer.out_range !== undefined) {
+    const bound = boundText(answer.out_range);
+    const label = answer.out_range === answer.min_value ? minText : maxText;
+    return { other: '', toast: `${label.toUpperCase()}: ${bound}` };
+  }
+  return { other: answer.para === null ? '' : displayValue(answer.para), toast: null };
+}
