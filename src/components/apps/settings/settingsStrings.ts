@@ -57,10 +57,12 @@ export type SettingsLanguageTexts = Partial<SettingsTexts>;
 export function privacyText(lang: string): string {
   return (
     'This app may use the location of your device, with your permission, to show you the nearest ' +
-    'points of sale. It also uses an analytics service that sends information on how the app is ' +
+    'points of sale; the position is read only when you ask for it and is not kept. It also ' +
+    'uses an analytics service that sends information on how the app is ' +
     "used to that service's servers; this information does not identify you, and your IP address " +
     'is not linked to any other data held by the service. The analytics service may store cookies ' +
-    'on your device to remember your preferences. You may object to this processing, or ask for ' +
+    'on your device to remember your preferences; you can delete them at any time in the ' +
+    'settings of your device. You may object to this processing, or ask for ' +
     `the data on your use of the app to be deleted, by writing to ${config.privacyContact}; the ` +
     'data you send with such a request is stored only to handle it. What the app exchanges with ' +
     'the Kestrom services is protected by encryption. Read our privacy policy at ' +
