@@ -117,7 +117,7 @@ const RECORDS = [
   rec('Kälte Süd', 'Germany', 'Bayern', 'München', 48.14, 11.58),
 ];
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<{ below: undefined; distributorMap: undefined }>();
 const Below = () => <Text>below</Text>;
 
 function App({ tablet = false }: { tablet?: boolean }): ReactNode {
