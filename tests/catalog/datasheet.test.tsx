@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { dialog } from '../../src/platform/dialog';
 import { fileDownload } from '../../src/platform/download';
@@ -35,7 +35,7 @@ const URL = 'https://site.example/productselector/pdfs/ke25lk-u60_1.pdf';
 const header = { theme: 'catalog', lang: 'en', title: 'PRODUCT CATALOG' };
 
 let answer: ReturnType<typeof deferred<DownloadResult>>;
-let abort: ReturnType<typeof vi.fn>;
+let abort: Mock<(reason?: Error) => void>;
 
 beforeEach(() => {
   vi.useFakeTimers();
