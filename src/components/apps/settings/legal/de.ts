@@ -25,7 +25,7 @@ Jede missbräuchliche Verwendung der App oder ihrer Inhalte liegt allein in der 
   text5: `Alle gewerblichen Schutzrechte und Urheberrechte an den Inhalten dieser App, einschließlich Texten, Bildern, Marken, Logos, Gestaltung und Software, liegen bei Kestrom oder ihren Lizenzgebern. Die Nutzung der App gewährt Ihnen daran keine Rechte oder Lizenzen über die Nutzung der App gemäß diesen Bedingungen hinaus.
 
 Das Vervielfältigen, Kopieren, Verändern, Übersetzen, Zurückentwickeln, Dekompilieren, Verbreiten, Vermieten, Verleihen oder öffentliche Zugänglichmachen von Bestandteilen der App, ganz oder teilweise und gleich auf welchem Weg, bedarf der vorherigen schriftlichen Zustimmung der jeweiligen Rechteinhaber. Die Materialien der App dürfen weder für gewerbliche Zwecke verwendet noch mit anderen Werken oder Diensten verbunden werden, und alle in der App gezeigten Schutzrechtsvermerke sind beizubehalten. Jede Nutzung, die diese Bedingungen nicht ausdrücklich erlauben, verletzt diese Rechte.`,
-  title6: 'NUTZUNG',
+  title6: 'NUTZUNGSREGELN',
   text6: `Kestrom haftet nicht für technische Störungen, Unterbrechungen oder die Nichtverfügbarkeit der App oder ihrer Dienste, für Viren oder andere schädliche Bestandteile, für Eingriffe Dritter in den Dienst oder für Verluste und Schäden, die durch Fehler der Verbindung oder der empfangenen Informationen entstehen.
 
 Die Bedingungen Ihres Mobilfunkanbieters gelten auch während der Nutzung der App weiter. Ihr Anbieter kann Ihnen die Datenverbindung berechnen, die zum Herunterladen der App, ihrer Datenbanken und deren Aktualisierungen nötig ist, ebenso wie alle weiteren während der Nutzung übertragenen Daten.
