@@ -197,7 +197,7 @@ export default class CatalogSearchScreen extends Component<Props, State> {
           return;
         }
         this.db = db;
-        if (this.pending) this.search();
+        if (this.pending) this.runSearch();
       },
       (err: unknown) => {
         if (!this.loaded) return;
@@ -230,7 +230,6 @@ export default class CatalogSearchScreen extends Component<Props, State> {
 
   onChangeText = (text: string): void => {
     this.text = text;
-    if (this.state.icoIsDefault) this.setState({ icoIsDefault: false });
     this.search();
   };
 
@@ -243,8 +242,14 @@ export default class CatalogSearchScreen extends Component<Props, State> {
   };
 
   search = (): void => {
+    googleAnalytics.trackEvent('CatalogSearch', { search_word: this.text });
+    // The clear button shows from the first search on.
+    if (this.state.icoIsDefault) this.setState({ icoIsDefault: false });
+    this.runSearch();
+  };
+
+  private runSearch(): void {
     const text = this.text;
-    googleAnalytics.trackEvent('CatalogSearch', { search_word: text });
     const db = this.db;
     if (!db) {
       this.pending = true;
@@ -269,7 +274,7 @@ export default class CatalogSearchScreen extends Component<Props, State> {
         if (this.loaded) this.setState({ loading: false });
       },
     );
-  };
+  }
 
   private current(ticket: number): boolean {
     return this.loaded && ticket > this.shown && ticket > this.clearedAt;
