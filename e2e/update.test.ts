@@ -26,6 +26,8 @@ afterAll(async () => {
 async function start(scenario: Record<string, unknown>) {
   const app = await openApp(browser, 'phone', { settings: acceptedSettings() });
   await app.page.getByTestId('home').waitFor();
+  // The device id rests on the unique id, which the app makes on its first request.
+  await app.page.waitForFunction(() => localStorage.getItem('tavrino:uniqueId'));
   const device = await deviceIdOf(app.page);
   await setScenario('cross', device, scenario);
   return { ...app, device };
@@ -43,6 +45,43 @@ async function search(page: Page, text: string) {
   const input = page.getByTestId('cross-search-input');
   await input.waitFor({ timeout: 30000 });
   await input.fill(text);
+}
+
+/** Records every content-security-policy refusal of the page, from its first script on. */
+async function watchPolicy(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { policyRefusals: string[] }).policyRefusals = seen;
+    document.addEventListener('securitypolicyviolation', (e) =>
+      seen.push(`${e.violatedDirective} ${e.blockedURI}`),
+    );
+  });
+}
+const policyRefusals = (page: Page) =>
+  page.evaluate(() => (window as unknown as { policyRefusals: string[] }).policyRefusals);
+
+/** Overwrites the stored bytes of an installed file, as a storage fault would. */
+function garble(page: Page, file: string) {
+  return page.evaluate(async (path) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('tavrino-files');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const tx = db.transaction(['meta', 'data'], 'readwrite');
+    const meta = tx.objectStore('meta');
+    const req = meta.get(path);
+    req.onsuccess = () => {
+      const garbage = new TextEncoder().encode('not a database, '.repeat(500));
+      tx.objectStore('data').put(garbage, req.result.blob);
+      meta.put({ ...req.result, size: garbage.length }, path);
+    };
+    await new Promise((resolve, reject) => {
+      tx.oncomplete = resolve;
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, `/Documents/${file}`);
 }
 
 async function offerAccepted(page: Page) {
@@ -124,6 +163,83 @@ describe('compressor database update in the browser', () => {
     expect(report.msg).toMatch(/^Checking for updates\n/);
     await search(page, 'ZT-NEO');
     await expect.poll(() => page.getByTestId('cross-no-results').textContent()).toBe('NO RESULTS');
+    await context.close();
+  });
+
+  it('installs within the page policy, then a failed update keeps the first one', async () => {
+    const { page, context, device, errors } = await start({});
+    await watchPolicy(page);
+    await page.reload();
+    await page.getByTestId('home').waitFor();
+    await offerAccepted(page);
+    await expect
+      .poll(() => reportsOf(device), { timeout: 15000 })
+      .toEqual([{ msg: 'OK', error: 0 }]);
+    await search(page, 'ZT-NEO 35');
+    await expect
+      .poll(() => page.getByTestId('cross-search-list').textContent(), { timeout: 10000 })
+      .toContain('ZT-NEO 35A');
+
+    await setScenario('cross', device, { status: 202, wrongChecksum: true });
+    await page.goto(page.url());
+    await offerAccepted(page);
+    await expect
+      .poll(() => dialogText(page))
+      .toContain('CHECKSUM VALIDATE ERROR => PATTERN NOT MATCH');
+    await pressDialogButton(page, 'OK');
+    await expect.poll(async () => (await reportsOf(device)).length).toBe(2);
+    await search(page, 'ZT-NEO 35');
+    await expect
+      .poll(() => page.getByTestId('cross-search-list').textContent(), { timeout: 10000 })
+      .toContain('ZT-NEO 35A');
+    expect(await policyRefusals(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('puts the shipped database in place of a damaged one at the next start', async () => {
+    const { page, context, device } = await start({ status: 200 });
+    await expect
+      .poll(() => page.evaluate(() => indexedDB.databases().then((l) => l.length)))
+      .toBe(1);
+    await page.getByTestId('app-button-cross').click();
+    await search(page, 'nvl 60a');
+    await expect
+      .poll(() => page.getByTestId('cross-search-list').getByRole('button').count())
+      .toBe(1);
+    await garble(page, 'compressores.sqlite');
+    await page.goto(page.url().replace(/#.*$/, ''));
+    await page.getByTestId('home').waitFor();
+    await page.getByTestId('app-button-cross').click();
+    await search(page, 'nvl 60a');
+    await expect
+      .poll(() => page.getByTestId('cross-search-list').getByRole('button').count())
+      .toBe(1);
+    expect(await page.getByTestId('dialog').count()).toBe(0);
+    expect(await reportsOf(device)).toEqual([]);
+    await context.close();
+  });
+
+  it('works from memory, saying so once, where the browser refuses its storage', async () => {
+    const { page, context, device } = await start({ status: 200 });
+    await context.addInitScript(() => {
+      IDBFactory.prototype.open = () => {
+        throw new DOMException(
+          'The user denied permission to access the database.',
+          'SecurityError',
+        );
+      };
+    });
+    await page.reload();
+    await expect.poll(() => dialogText(page)).toContain('nothing will be kept');
+    await pressDialogButton(page, 'OK');
+    await page.getByTestId('app-button-cross').click();
+    await search(page, 'nvl 60a');
+    await expect
+      .poll(() => page.getByTestId('cross-search-list').getByRole('button').count())
+      .toBe(1);
+    expect(await page.getByTestId('dialog').count()).toBe(0);
+    expect(await reportsOf(device)).toEqual([]);
     await context.close();
   });
 });
