@@ -203,12 +203,13 @@ export function clampPosition(scale: RulerScale, n: number): { n: number; held: 
   return { n, held: false };
 }
 
-/** The temperature text a release reports, in the current unit, in the display form. */
+/** The temperature text a release reports, in the current unit, with three decimals. */
 export function releaseText(celsius: number, uid: string): string {
   const value = uid === 'f' ? 1.8 * celsius + 32 : uid === 'k' ? celsius + 273.15 : celsius;
   // Halves away from zero, on three decimals.
   const rounded = Math.sign(value) * (Math.round(Math.abs(value) * 1000) / 1000);
-  return Mask.displayValue(rounded === 0 ? 0 : rounded);
+  const text = (Object.is(rounded, -0) ? 0 : rounded).toFixed(3);
+  return Mask._toExponential(Mask._formataCampo(Mask._decimalToString(text, ','), ',', '.', 3), 2);
 }
 
 /** The exponent's offset, in units of sp, beside a pressure mantissa. */
