@@ -49,7 +49,8 @@ export function PdfView({
     loadPdfJs()
       .then((pdfjs) => {
         if (!live) return null;
-        task = pdfjs.getDocument({ url: uri });
+        // No code is ever made from a document's fonts (and the page's policy forbids eval).
+        task = pdfjs.getDocument({ url: uri, isEvalSupported: false });
         return task.promise;
       })
       .then(
