@@ -1,4 +1,4 @@
-import { Component, createRef } from 'react';
+import { Component, createRef, memo } from 'react';
 import {
   Animated,
   Easing,
@@ -25,9 +25,9 @@ import { Events, type HeaderParamsPayload } from '../../common/events';
 import LoadingImg from '../../common/LoadingImg';
 import { ScreenContext, type ScreenContextValue } from '../../common/ScreenContext';
 import TextLimit from '../../common/TextLimit';
-import Keyboard from '../converter/Keyboard';
+import KeyboardView from '../converter/Keyboard';
 import RefrigerantHeader from './RefrigerantHeader';
-import Ruler from './Ruler';
+import RulerView from './Ruler';
 import {
   CLEAR_SCALE,
   clearUnitChoice,
@@ -42,9 +42,14 @@ import {
 import type { RefrigerantArgs, SliderStackParamList } from './sliderNavigation';
 import { sliderTitle } from './sliderShared';
 import { sliderStrings, type SliderStringKey } from './sliderStrings';
-import UnitMenu, { type UnitEntry } from './UnitMenu';
+import UnitMenuView, { type UnitEntry } from './UnitMenu';
 import { deleteKey, typeKey } from '../converter/typing';
 import { engineNumber, lookupOutcome, menuIndex } from './valueRows';
+
+// Typing draws the rows again, not the keypad, the ruler or the menu.
+const Keyboard = memo(KeyboardView);
+const Ruler = memo(RulerView);
+const UnitMenu = memo(UnitMenuView);
 
 type Row = 0 | 1;
 type Touched = -1 | Row;
@@ -134,6 +139,8 @@ class SliderSelected extends Component<Props & { tablet: boolean }, State> {
   private slideValue = 0;
   private slideStart = 0;
   private keypadAnim = new Animated.Value(0);
+  private shiftCache: { shift: number; value: Animated.AnimatedInterpolation<number> } | null =
+    null;
   private rowResponders: PanResponderInstance[] = [0, 1].map((row) =>
     this.rowResponder(row as Row),
   );
@@ -386,9 +393,9 @@ class SliderSelected extends Component<Props & { tablet: boolean }, State> {
     const text = row === 0 ? this.state.input1Text : this.state.input2Text;
     const next = typeKey(text, key);
     if (next === null) return;
-    this.patch(row === 0 ? { input1Text: next } : { input2Text: next }, () => {
-      if (next !== '-') void this.lookup(false);
-    });
+    this.patch(row === 0 ? { input1Text: next } : { input2Text: next });
+    // The query starts at once; its answer is drawn after the typed text.
+    if (next !== '-') void this.lookup(false, next);
   };
 
   private onDelete = () => {
@@ -399,16 +406,16 @@ class SliderSelected extends Component<Props & { tablet: boolean }, State> {
       this.setState({ input1Text: '', input2Text: '' });
       return;
     }
-    this.patch(row === 0 ? { input1Text: next } : { input2Text: next }, () => {
-      void this.lookup(false);
-    });
+    this.patch(row === 0 ? { input1Text: next } : { input2Text: next });
+    void this.lookup(false, next);
   };
 
   private onDeleteLong = () => this.setState({ input1Text: '', input2Text: '' });
 
   // ---- lookup -----------------------------------------------------------------------------
 
-  private async lookup(fromRuler: boolean) {
+  /** Looks up the other row from `text`, the source row's text (the shown one when not given). */
+  private async lookup(fromRuler: boolean, text?: string) {
     const { input1Selected, input2Selected, smGauge } = this.state;
     const pressure = pressureColumn(input1Selected?.uid, smGauge);
     const temperature = temperatureColumn(input2Selected?.uid);
@@ -416,7 +423,9 @@ class SliderSelected extends Component<Props & { tablet: boolean }, State> {
     const fromTemperature = fromRuler || this.touched === 1;
     const source = fromTemperature ? temperature : pressure;
     const target = fromTemperature ? pressure : temperature;
-    const typed = engineNumber(fromTemperature ? this.state.input2Text : this.state.input1Text);
+    const typed = engineNumber(
+      text ?? (fromTemperature ? this.state.input2Text : this.state.input1Text),
+    );
     if (!typed) return;
     const db = await this.db;
     if (!db || !this.open) return;
@@ -442,9 +451,8 @@ class SliderSelected extends Component<Props & { tablet: boolean }, State> {
   }
 
   private rulerMoved = (text: string, setLoading: (on: boolean) => void) => {
-    this.setState({ input2Text: text }, () => {
-      void this.lookup(true).finally(() => setLoading(false));
-    });
+    this.setState({ input2Text: text });
+    void this.lookup(true, text).finally(() => setLoading(false));
   };
 
   // ---- units ------------------------------------------------------------------------------
@@ -683,6 +691,15 @@ class SliderSelected extends Component<Props & { tablet: boolean }, State> {
     );
   }
 
+  /** The panel's downward shift, made again only when its distance changes. */
+  private panelShift(shift: number) {
+    if (this.shiftCache?.shift !== shift) {
+      const value = this.keypadAnim.interpolate({ inputRange: [0, 1], outputRange: [shift, 0] });
+      this.shiftCache = { shift, value };
+    }
+    return this.shiftCache.value;
+  }
+
   render() {
     const { deviceW, deviceH } = this.context;
     const tablet = this.tablet;
@@ -691,10 +708,7 @@ class SliderSelected extends Component<Props & { tablet: boolean }, State> {
     const contentW = tablet ? deviceW - menuW : deviceW;
     const panelH = keypad ? deviceH - 270 : deviceH - 310;
     const shift = deviceH - 310 - igH - 30 - (tablet ? 40 : 0);
-    const panelY = this.keypadAnim.interpolate({
-      inputRange: [0, 1],
-      outputRange: [shift, 0],
-    });
+    const panelY = this.panelShift(shift);
     const rulerW = tablet ? deviceW - menuW : deviceW + 10;
     const rulerH = tablet ? deviceH - igH - 275 : deviceH - igH - 240;
     const rulerEnable = tablet ? !keypad : !keypad && !menuOpen;

@@ -82,12 +82,13 @@ export const MARK_SCALE = 'UPDATE tipo_escala SET ordem_ativo = 1 WHERE uid = ?'
  * refrigerant id, typed value, refrigerant id.
  */
 export function nearestRowQuery(source: string, target: string): string {
+  // A plain SELECT (no WITH), which the engine knows for a read and never saves after.
   return (
-    `WITH r AS (SELECT MIN(${source}) - 1 AS min_value, MAX(${source}) + 1 AS max_value FROM escala ` +
-    `WHERE refrigerante_id = ? AND ${source} IS NOT NULL), v AS (SELECT CAST(? AS REAL) AS x) ` +
     `SELECT r.min_value, r.max_value, v.x - e.${source} AS diff, ` +
     'CASE WHEN v.x < r.min_value THEN r.min_value WHEN v.x > r.max_value THEN r.max_value END AS out_range, ' +
-    `e.${target} AS para, e.* FROM escala e, r, v ` +
+    `e.${target} AS para, e.* FROM escala e, ` +
+    `(SELECT MIN(${source}) - 1 AS min_value, MAX(${source}) + 1 AS max_value FROM escala ` +
+    `WHERE refrigerante_id = ? AND ${source} IS NOT NULL) r, (SELECT CAST(? AS REAL) AS x) v ` +
     `WHERE e.refrigerante_id = ? AND e.${source} IS NOT NULL ` +
     `ORDER BY ABS(v.x - e.${source}), e.rowid LIMIT 1`
   );
