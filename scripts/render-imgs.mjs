@@ -31,6 +31,8 @@ const JPEG_NAMES = new Set([
   'catalog-bg',
   'catalog-bg-tablet',
   'club-bg',
+  'converter-bg',
+  'converter-bg-tablet',
   'cross-bg',
   'cross-bg-tablet',
   'distributor-bg',

@@ -81,7 +81,7 @@ export const subApps: Record<SubAppRoute, ComponentType> = {
   cross: onDemand(() => import('./components/apps/cross/CrossApp')),
   catalog: onDemand(() => import('./components/apps/catalog/CatalogApp')),
   distributor: onDemand(() => import('./components/apps/distributor/DistributorApp')),
-  converter: plain('converter', 'UNIT CONVERTER'),
+  converter: onDemand(() => import('./components/apps/converter/ConverterApp')),
   refslider: onDemand(() => import('./components/apps/refslider/SliderApp')),
   troubleshooting: onDemand(() => import('./components/apps/troubleshooting/TroubleshootingApp')),
   club: onDemand(() => import('./components/apps/club/ClubApp')),

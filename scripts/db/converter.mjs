@@ -46,7 +46,6 @@ const mul = (a, b) => frac(a.n * b.n, a.d * b.d);
 const div = (a, b) => frac(a.n * b.d, a.d * b.n);
 const add = (a, b) => frac(a.n * b.d + b.n * a.d, a.d * b.d);
 const sub = (a, b) => add(a, frac(-b.n, b.d));
-const ONE = frac(1n);
 
 /** A decimal literal as a fraction. */
 function decimal(text) {
@@ -86,8 +85,14 @@ function decimalText(f) {
   let d = f.d;
   let twos = 0;
   let fives = 0;
-  while (d % 2n === 0n) ((d /= 2n), twos++);
-  while (d % 5n === 0n) ((d /= 5n), fives++);
+  while (d % 2n === 0n) {
+    d /= 2n;
+    twos++;
+  }
+  while (d % 5n === 0n) {
+    d /= 5n;
+    fives++;
+  }
   if (d !== 1n) return null;
   const places = Math.max(twos, fives);
   const scaled = ((f.n < 0n ? -f.n : f.n) * 10n ** BigInt(places)) / f.d;
