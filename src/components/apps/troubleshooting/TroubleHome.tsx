@@ -109,7 +109,7 @@ export default function TroubleHome() {
             style={[styles.tab, { width: layout.tabW, height: layout.tabH }]}
             onPress={() => switchTab('left')}
             accessibilityRole="tab"
-            accessibilityState={{ selected: mechanical }}
+            aria-selected={mechanical}
             accessibilityLabel={title('txtMechanical')}
             testID="trouble-tab-mechanical"
           >
@@ -137,7 +137,7 @@ export default function TroubleHome() {
             style={[styles.tab, { width: layout.tabW, height: layout.tabH }]}
             onPress={() => switchTab('right')}
             accessibilityRole="tab"
-            accessibilityState={{ selected: !mechanical }}
+            aria-selected={!mechanical}
             accessibilityLabel={title('txtElectrical')}
             testID="trouble-tab-electrical"
           >
