@@ -40,6 +40,7 @@ interface Opened {
 async function openApp(
   device: DeviceName,
   position: { latitude: number; longitude: number } | null,
+  settings = quietSettings(),
 ): Promise<Opened> {
   const context = await browser.newContext({
     viewport: viewports[device],
@@ -50,7 +51,7 @@ async function openApp(
     if (!localStorage.getItem('tavrino:settings')) {
       localStorage.setItem('tavrino:settings', JSON.stringify(settings));
     }
-  }, quietSettings());
+  }, settings);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -210,6 +211,26 @@ describe("a compressor's DISTRIBUTORS button", () => {
     await page.locator('[aria-label="Close"]:visible').last().click();
     await page.getByTestId('home').waitFor();
     await expect.poll(() => page.getByTestId('distributor-app').count(), WAIT).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the distributor database update', () => {
+  it('shows what an accepted update brings at once', async () => {
+    const { page, context, errors } = await openApp('phone', CURITIBA, acceptedSettings());
+    await page.getByTestId('app-button-distributor').click();
+    await expect
+      .poll(() => dialogText(page), { timeout: 30000 })
+      .toContain('New update available. Want to install now?');
+    await pressDialogButton(page, 'Yes');
+    await page.getByTestId('distributor-map-screen').waitFor({ timeout: 60000 });
+    // Chile comes with the update.
+    await expect.poll(() => rows(page), WAIT).toContain('Chile');
+    await pressRow(page, 'Chile');
+    await expect
+      .poll(() => rows(page), WAIT)
+      .toEqual(['Región Metropolitana', 'Región de Valparaíso']);
     expect(errors).toEqual([]);
     await context.close();
   });

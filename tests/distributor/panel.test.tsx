@@ -255,6 +255,13 @@ describe('the map screen and the panel', () => {
     geo.answer = { message: 'User denied Geolocation' };
     await start();
     expect(dialog.queue()[0].message).toBe('User denied Geolocation');
+    // No position and no markers: the start area around the default centre.
+    expect(map.regions).toHaveLength(1);
+    expect(map.regions[0]).toMatchObject({
+      latitude: -26.2663717,
+      longitude: -48.8778257,
+      latitudeDelta: 0.0922,
+    });
     dialog.clear();
     fireEvent.click(button('PROXIMITY'));
     await settle(400);

@@ -67,6 +67,7 @@ export default class DistributorMap extends Component<Props, State> {
   private strings = new StringTable<DistributorStringKey>(distributorStrings());
   private map = createRef<MapViewHandle>();
   private open = false;
+  private closed = false;
   // Made again only when the markers change, so the map redraws its pins only then.
   private pins: { of: DistributorRecord[]; list: MapMarker[] } = { of: [], list: [] };
 
@@ -76,6 +77,7 @@ export default class DistributorMap extends Component<Props, State> {
       const lang = normalizeLang(settings?.lang);
       this.strings.setLanguage(lang);
       const title = this.strings.get('appName').toUpperCase();
+      if (this.closed) return;
       if (this.open) this.setState({ lang });
       const payload: HeaderParamsPayload = { theme: 'distributor', lang, title };
       eventBus.emit(Events.HeaderParams, payload);
@@ -93,6 +95,7 @@ export default class DistributorMap extends Component<Props, State> {
 
   componentWillUnmount(): void {
     this.open = false;
+    this.closed = true;
   }
 
   private fitMarkers(): void {
