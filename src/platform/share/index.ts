@@ -1,5 +1,4 @@
 import type { FileShareService, ShareContent, ShareService, SocialTarget } from './types';
-import { fs } from '../fs';
 import { linking } from '../linking';
 
 export type {
@@ -49,6 +48,8 @@ export const fileShare: FileShareService = {
     const nav = typeof navigator !== 'undefined' ? navigator : undefined;
     if (!nav || typeof nav.share !== 'function' || typeof nav.canShare !== 'function') return false;
     try {
+      // The file layer loads only for a file share, not with the app's share panel.
+      const { fs } = await import('../fs');
       const data = await fs.readFile(content.path);
       const file = new File([data as BlobPart], content.fileName, { type: content.mimeType });
       if (!nav.canShare({ files: [file] })) return false;
