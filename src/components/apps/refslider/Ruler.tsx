@@ -273,18 +273,6 @@ export default function Ruler(props: RulerProps) {
     <View style={[styles.area, { width: rulerW, height: rulerH }]} testID="ruler">
       {scale ? (
         <>
-          <Text
-            style={[styles.symbol, { top: 30, fontSize: symbolFont }]}
-            testID="ruler-pressure-unit"
-          >
-            {pressaoSigla?.sigla ?? 'bar'}
-          </Text>
-          <Text
-            style={[styles.symbol, { bottom: 0.05 * rulerH, fontSize: symbolFont }]}
-            testID="ruler-temperature-unit"
-          >
-            {temperaturaSigla?.sigla ?? '°C'}
-          </Text>
           <View style={[styles.strip, { height: rulerH }]} pointerEvents="none">
             <Image
               source={img('refslider-rulerBg.png')}
@@ -316,6 +304,20 @@ export default function Ruler(props: RulerProps) {
               pressureCol={pressureCol ?? 'pressao_bar_g'}
             />
           </Animated.View>
+          <Text
+            pointerEvents="none"
+            style={[styles.symbol, { top: 30, fontSize: symbolFont }]}
+            testID="ruler-pressure-unit"
+          >
+            {pressaoSigla?.sigla ?? 'bar'}
+          </Text>
+          <Text
+            pointerEvents="none"
+            style={[styles.symbol, { bottom: 0.05 * rulerH, fontSize: symbolFont }]}
+            testID="ruler-temperature-unit"
+          >
+            {temperaturaSigla?.sigla ?? '°C'}
+          </Text>
         </>
       ) : null}
       {loading ? (
@@ -352,7 +354,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(128,128,128,0.3)',
   },
   target: { position: 'absolute', top: 0, width: 80 },
-  drawing: { position: 'absolute', top: 0, left: 0 },
+  // A drag must never select the label texts.
+  drawing: { position: 'absolute', top: 0, left: 0, userSelect: 'none' },
   line: { position: 'absolute', left: 0, backgroundColor: '#cccccc' },
   tick: { position: 'absolute', width: 1.2 },
   pressureTick: { backgroundColor: '#E55D3C' },

@@ -88,6 +88,9 @@ interface State {
 type Props = StackScreenProps<SliderStackParamList, 'sliderSelectedPhone' | 'sliderSelectedTablet'>;
 
 const CONTENT_DELAY_MS = 500;
+// The balloon with its tail and the space under it, and the keypad panel's inner space.
+const BALLOON_H = 5 + 60 + 10 + 15;
+const PANEL_PAD = 5;
 // A press that acts at touch start still needs a press handler to take the touch.
 const noop = () => undefined;
 const REMEASURE_MS = 500;
@@ -130,7 +133,6 @@ class SliderSelected extends Component<Props & { tablet: boolean }, State> {
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private easing: ReturnType<typeof setInterval> | null = null;
   private inputGroup = createRef<View>();
-  private igPageTop = 0;
   private firstMeasured = false;
   // The menu list's offset and the phone's sideways slide, both set directly.
   private menuOffset = new Animated.Value(0);
@@ -257,14 +259,10 @@ class SliderSelected extends Component<Props & { tablet: boolean }, State> {
   // ---- rows -------------------------------------------------------------------------------
 
   private highlight(row: Row) {
-    const igTop = this.igPageTop - this.headerH();
+    const igTop = this.inputGroupTop(this.state.keypad, this.state.igH);
     const topPad = igTop + (row * this.state.igH) / 2;
     if (row !== this.state.highlighted || topPad !== this.state.topPad)
       this.setState({ highlighted: row, topPad, igTop });
-  }
-
-  private headerH() {
-    return this.context.deviceH - this.state.viewH;
   }
 
   private touchRow(row: Row) {
@@ -570,9 +568,8 @@ class SliderSelected extends Component<Props & { tablet: boolean }, State> {
   private measure(atLayout = false) {
     const view = this.inputGroup.current;
     if (!view || !this.open) return;
-    view.measure((_x, _y, _w, h, _px, pageY) => {
+    view.measure((_x, _y, _w, h) => {
       if (!this.open || !h) return;
-      this.igPageTop = pageY;
       this.setState({ igH: h, rulerReady: true }, () => {
         if (this.tablet && atLayout && !this.firstMeasured) {
           this.touched = 0;
@@ -691,6 +688,19 @@ class SliderSelected extends Component<Props & { tablet: boolean }, State> {
     );
   }
 
+  /** How far the keypad panel sits lower while the keypad is down. */
+  private panelDistance(igH: number) {
+    return this.context.deviceH - 310 - igH - 30 - (this.tablet ? 40 : 0);
+  }
+
+  /**
+   * The input group's top inside the screen's view, worked out from the layout: the page
+   * measurement leaves out the panel's animated shift.
+   */
+  private inputGroupTop(keypad: boolean, igH: number) {
+    return BALLOON_H + (keypad ? 40 : 85) + PANEL_PAD + (keypad ? 0 : this.panelDistance(igH));
+  }
+
   /** The panel's downward shift, made again only when its distance changes. */
   private panelShift(shift: number) {
     if (this.shiftCache?.shift !== shift) {
@@ -707,12 +717,12 @@ class SliderSelected extends Component<Props & { tablet: boolean }, State> {
     const menuW = this.menuW();
     const contentW = tablet ? deviceW - menuW : deviceW;
     const panelH = keypad ? deviceH - 270 : deviceH - 310;
-    const shift = deviceH - 310 - igH - 30 - (tablet ? 40 : 0);
+    const shift = this.panelDistance(igH);
     const panelY = this.panelShift(shift);
     const rulerW = tablet ? deviceW - menuW : deviceW + 10;
     const rulerH = tablet ? deviceH - igH - 275 : deviceH - igH - 240;
     const rulerEnable = tablet ? !keypad : !keypad && !menuOpen;
-    const balloonH = 5 + 60 + 10 + 15;
+    const balloonH = BALLOON_H;
     const content = (
       <View style={[styles.content, { width: contentW }]}>
         <View style={styles.balloon}>
@@ -802,7 +812,7 @@ class SliderSelected extends Component<Props & { tablet: boolean }, State> {
             />
             <View
               {...this.layerResponder.panHandlers}
-              style={[styles.layer, { top: this.state.igTop + igH, bottom: -1000 }]}
+              style={[styles.layer, { top: this.state.igTop + igH, bottom: -60 }]}
             />
           </>
         ) : null}
@@ -872,7 +882,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 5,
     right: 5,
-    padding: 5,
+    padding: PANEL_PAD,
     borderTopLeftRadius: 5,
     borderTopRightRadius: 5,
   },
