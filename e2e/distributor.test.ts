@@ -235,3 +235,18 @@ describe('the distributor database update', () => {
     await context.close();
   });
 });
+
+describe('the registration banner', () => {
+  it("opens the language's form in a new tab", async () => {
+    const settings = { ...quietSettings(), lang: 'pt' };
+    const { page, context, errors } = await openApp('phone', CURITIBA, settings);
+    await openLocator(page);
+    const banner = page.getByRole('button', { name: /DISTRIBUIDOR KESTROM/ });
+    await banner.waitFor({ timeout: 20000 });
+    const [tab] = await Promise.all([context.waitForEvent('page'), banner.click()]);
+    await tab.waitForLoadState();
+    expect(new URL(tab.url()).pathname).toBe('/pages/distributor-form-pt');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -18,6 +18,7 @@ const map = vi.hoisted(() => ({
 }));
 const geo = vi.hoisted(() => ({
   answer: null as null | { latitude: number; longitude: number } | { message: string },
+  options: [] as unknown[],
 }));
 const db = vi.hoisted(() => ({ records: [] as unknown[], inits: 0 }));
 const opened = vi.hoisted(() => ({ urls: [] as string[] }));
@@ -48,7 +49,8 @@ vi.mock('../../src/platform/map', () => ({
 }));
 vi.mock('../../src/platform/geolocation', () => ({
   geolocation: {
-    getCurrentPosition(ok: (p: unknown) => void, fail: (e: unknown) => void) {
+    getCurrentPosition(ok: (p: unknown) => void, fail: (e: unknown) => void, options: unknown) {
+      geo.options.push(options);
       const a = geo.answer;
       if (!a) return;
       if ('message' in a) fail({ code: 1, message: a.message });
@@ -197,6 +199,7 @@ beforeEach(() => {
   map.regions = [];
   map.fits = [];
   geo.answer = { latitude: -25.45, longitude: -49.28 };
+  geo.options = [];
   db.records = RECORDS;
   db.inits = 0;
   opened.urls = [];
@@ -209,6 +212,8 @@ describe('the map screen and the panel', () => {
   it('opens on the country list, without markers, centred on the position read', async () => {
     await start();
     expect(db.inits).toBe(1);
+    // One reading, given up after 20 s (high accuracy only on iOS).
+    expect(geo.options).toEqual([{ enableHighAccuracy: false, timeout: 20000, maximumAge: 100 }]);
     expect(rows()).toEqual(['Brazil', 'Germany']);
     expect(lit()).toBe(1);
     expect(markers()).toEqual([]);
