@@ -81,6 +81,7 @@ export function createDisk({ rotation, records, onSpin }: DiskOptions) {
 
   return {
     start(pageX: number, pageY: number) {
+      if (!alive) return;
       stopGlide();
       diskAngle = applied;
       startAngle = angleOf(pageX, pageY);
@@ -89,6 +90,7 @@ export function createDisk({ rotation, records, onSpin }: DiskOptions) {
       speed = 0;
     },
     move(pageX: number, pageY: number, vx: number, vy: number) {
+      if (!alive) return;
       stopGlide();
       const a = angleOf(pageX, pageY);
       speed = gestureSpeed(vx, vy);
@@ -98,6 +100,7 @@ export function createDisk({ rotation, records, onSpin }: DiskOptions) {
       set(dragRotation(diskAngle, startAngle, a));
     },
     end(pageX?: number, pageY?: number) {
+      if (!alive) return;
       const a = pageX === undefined || pageY === undefined ? lastAngle : angleOf(pageX, pageY);
       const target = releaseTarget(startAngle - a, applied, speed, direction);
       stopGlide();

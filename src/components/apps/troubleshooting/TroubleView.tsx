@@ -43,14 +43,15 @@ export default function TroubleView({ navigation, route }: Props) {
       const { lang: code, strings } = await loadTroubleStrings();
       if (!open) return;
       setLang(code);
+      const solution = loadSolution(code, args.causa_id);
+      emitTroubleHeader(code, strings);
       try {
-        const solution = await loadSolution(code, args.causa_id);
-        if (open) setParts(html2Array(cleanSolution(solution)));
+        const text = await solution;
+        if (open) setParts(html2Array(cleanSolution(text)));
       } catch (err) {
         // The page keeps only its header.
         console.log('[TROUBLES] solution query failed:', err);
       }
-      if (open) emitTroubleHeader(code, strings);
     })();
     return () => {
       open = false;
