@@ -9,7 +9,11 @@ import {
   releaseText,
   rulerGeometry,
 } from '../../src/components/apps/refslider/rulerScale';
-import { lookupOutcome, menuIndex } from '../../src/components/apps/refslider/valueRows';
+import {
+  flingTarget,
+  lookupOutcome,
+  menuIndex,
+} from '../../src/components/apps/refslider/valueRows';
 import {
   moveEntry,
   positionsOf,
@@ -95,6 +99,18 @@ describe('the value rows', () => {
     [9, 7],
   ])('menu position %f chooses entry %i of 8', (position, index) => {
     expect(menuIndex(position, 8)).toBe(index);
+  });
+
+  it.each([
+    // offset, velocity, resting offset (items of 50 points, 8 entries)
+    [0, -1, -100],
+    [-100, -0.3, -150],
+    [-100, 0.26, -50],
+    [60, 0.5, 0],
+    [-500, -2, -350],
+    [-20, 0, 0],
+  ])('a fling from %d at %f rests at %d', (offset, vy, rest) => {
+    expect(flingTarget(offset, vy, 50, 8)).toBe(rest);
   });
 
   it('shows the looked-up value, or the bound in a toast and an empty row', () => {

@@ -44,7 +44,7 @@ import { sliderTitle } from './sliderShared';
 import { sliderStrings, type SliderStringKey } from './sliderStrings';
 import UnitMenuView, { type UnitEntry } from './UnitMenu';
 import { deleteKey, typeKey } from '../converter/typing';
-import { engineNumber, lookupOutcome, menuIndex } from './valueRows';
+import { engineNumber, flingTarget, lookupOutcome, menuIndex } from './valueRows';
 
 // Typing draws the rows again, not the keypad, the ruler or the menu.
 const Keyboard = memo(KeyboardView);
@@ -522,11 +522,7 @@ class SliderSelected extends Component<Props & { tablet: boolean }, State> {
     const itemH = this.itemH();
     if (itemH <= 0) return;
     if (Math.abs(g.dy) < 3) return;
-    const entries = this.menuEntries();
-    const largest = Math.max(0, (entries.length - 1) * itemH);
-    const p = 2 * g.vy;
-    const raw = this.menuOffsetValue + Math.round(p * itemH);
-    const target = Math.max(-largest, Math.min(0, Math.round(raw / itemH) * itemH));
+    const target = flingTarget(this.menuOffsetValue, g.vy, itemH, this.menuEntries().length);
     this.chooseUnit(Math.abs(target / itemH), false);
     this.stopEasing();
     this.easing = setInterval(() => {
