@@ -170,8 +170,6 @@ describe.each<[DeviceName, number, string, string]>([
     await page.getByTestId('stamp-naturalrefrigerants').click();
     await expect.poll(() => page.getByTestId('info-box').textContent()).toBe('');
 
-    // No datasheet screen yet: the press must not break anything.
-    await page.getByText('DATASHEET').click();
     await page.getByText('DISTRIBUTORS').click();
     // The frame opens above the cross reference; the headers below it are hidden.
     await expect

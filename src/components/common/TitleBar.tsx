@@ -25,6 +25,12 @@ export const titleBarPictures: Record<TitleBarButtonType, string> = {
   download: 'btnDownload.png',
 };
 
+const titleBarNames: Record<TitleBarButtonType, string> = {
+  back: 'Back',
+  close: 'Close',
+  download: 'Download',
+};
+
 export interface TitleBarProps {
   title: string;
   /** Where the title sits along the bar; "center" unless given. */
@@ -46,6 +52,8 @@ function EndButton({ button, side }: { button?: TitleBarButton; side: 'left' | '
       underlayColor={side === 'left' ? 'rgba(255,255,255,0.3)' : undefined}
       onPress={button?.onPress}
       disabled={!button}
+      accessibilityRole={button ? 'button' : undefined}
+      accessibilityLabel={button ? titleBarNames[button.type] : undefined}
     >
       {source ? (
         <Image source={source} style={{ width: source.width, height: source.height }} />
