@@ -151,6 +151,22 @@ describe.each(['phone', 'tablet'] as const)('the refrigerant slider on a %s', (d
     expect(errors).toEqual([]);
   });
 
+  it('a refrigerant hidden on the customize screen leaves the list at once', async () => {
+    const { page, errors } = await openApp(browser, device, { settings: acceptedSettings() });
+    await page.getByTestId('app-button-refslider').click();
+    const home = page.getByTestId('slider-home-list');
+    await home.getByRole('button', { name: 'R22', exact: true }).waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Customize' }).click();
+    await page.getByTestId('slider-customize-list').getByRole('button', { name: 'R22', exact: true }).click();
+    await page.getByTestId('slider-customize-list').getByRole('button', { name: 'R12', exact: true }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.poll(() => home.getByRole('button').allTextContents()).toContain('R12');
+    const names = await home.getByRole('button').allTextContents();
+    expect(names).not.toContain('R22');
+    expect(names.at(-1)).toBe('R12');
+    expect(errors).toEqual([]);
+  });
+
   it('shows the refrigerant information, "-" for what it lacks', async () => {
     const { page, errors } = await openApp(browser, device, { settings: acceptedSettings() });
     await openRefrigerant(page, 'R404A');
