@@ -157,8 +157,14 @@ describe.each(['phone', 'tablet'] as const)('the refrigerant slider on a %s', (d
     const home = page.getByTestId('slider-home-list');
     await home.getByRole('button', { name: 'R22', exact: true }).waitFor({ timeout: 30000 });
     await page.getByRole('button', { name: 'Customize' }).click();
-    await page.getByTestId('slider-customize-list').getByRole('button', { name: 'R22', exact: true }).click();
-    await page.getByTestId('slider-customize-list').getByRole('button', { name: 'R12', exact: true }).click();
+    await page
+      .getByTestId('slider-customize-list')
+      .getByRole('button', { name: 'R22', exact: true })
+      .click();
+    await page
+      .getByTestId('slider-customize-list')
+      .getByRole('button', { name: 'R12', exact: true })
+      .click();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect.poll(() => home.getByRole('button').allTextContents()).toContain('R12');
     const names = await home.getByRole('button').allTextContents();
