@@ -53,9 +53,10 @@ async function flick(page: Page): Promise<void> {
   const x = box.x + box.width / 2;
   const y = box.y + 60;
   // Far enough to pass a slice even if the machine is too busy to report any speed.
-  await page.mouse.move(x + 170, y);
+  const step = box.width * 0.08;
+  await page.mouse.move(x + 4 * step, y);
   await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x + 170 - i * 45, y + i * 2, { steps: 1 });
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (4 - i) * step, y + i * 2, { steps: 1 });
   await page.mouse.up();
 }
 
