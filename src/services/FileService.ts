@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 import { fs, joinPath } from '../platform/fs';
 import type { DownloadBeginRecord, DownloadProgressRecord, DownloadResult } from '../platform/http';
-import { sqlite } from '../platform/sqlite';
 import { zip } from '../platform/zip';
 import { CryptoService } from './CryptoService';
 import { NO_CONNECTION, WebService, failureText } from './WebService';
@@ -33,6 +32,8 @@ function inBase(file: string, folder?: string): string {
  * when it is sound. An engine that does not work at all says nothing about the file: null.
  */
 export async function installedProblem(name: string): Promise<string | null> {
+  // The SQL engine loads with the first tool that needs it, not with the first screen.
+  const { sqlite } = await import('../platform/sqlite');
   try {
     await sqlite.echoTest('test');
   } catch {
@@ -55,11 +56,20 @@ export async function installedProblem(name: string): Promise<string | null> {
   }
 }
 
+/** The start-up check of an installed database waits this long, unless a screen needs it sooner. */
+export const STARTUP_CHECK_DELAY_MS = 1500;
+
 export function createFileService() {
   const installed = (name: string) => inBase(name);
   const backup = (name: string) => inBase(BACKUP_PREFIX + name);
   // The start-up copy of each database, so that later copies wait for its repair.
-  const startup = new Map<string, Promise<void>>();
+  const startup = new Map<string, { done: Promise<void>; now: () => void }>();
+  const afterStartup = async (name: string) => {
+    const pending = startup.get(name);
+    if (!pending) return;
+    pending.now();
+    await pending.done.catch(() => undefined);
+  };
   let staleStagingGone: Promise<void> | undefined;
 
   const removeFolder = async (folder: string) => {
@@ -70,7 +80,7 @@ export function createFileService() {
   return {
     /** Installs the packaged database unless an installed file is there (or `overwrite`). */
     async _copyDatabase(name: string, overwrite = false): Promise<void> {
-      await startup.get(name)?.catch(() => undefined);
+      await afterStartup(name);
       const target = installed(name);
       if (!overwrite && (await fs.exists(target))) return;
       await fs.copyFileFromPackage(name, target);
@@ -81,31 +91,39 @@ export function createFileService() {
      * that does not open or fails the quick check, and clears what a cut-off update left behind.
      */
     _startupCopy(name: string): Promise<void> {
-      let pending = startup.get(name);
-      if (pending) return pending;
-      pending = (async () => {
+      const pending = startup.get(name);
+      if (pending) return pending.done;
+      let now = () => {};
+      // The check of a file already there lets the first screen come first.
+      const due = new Promise<void>((resolve) => {
+        now = resolve;
+        setTimeout(resolve, STARTUP_CHECK_DELAY_MS);
+      });
+      const done = (async () => {
         staleStagingGone ??= removeFolder(STAGING_FOLDER).catch(() => undefined);
         await staleStagingGone;
         const target = installed(name);
-        if ((await fs.exists(target)) && (await installedProblem(name)) === null) return;
+        if (await fs.exists(target)) {
+          await due;
+          if ((await installedProblem(name)) === null) return;
+        }
         await fs.copyFileFromPackage(name, target);
       })();
-      startup.set(name, pending);
-      return pending;
+      startup.set(name, { done, now: () => now() });
+      return done;
     },
 
     /**
-     * Makes the backup afresh from the installed file, so that a restore brings back the database
-     * as it stood just before this update. A file that does not open or fails the quick check is
-     * never taken as a backup.
+     * Checks that the installed file can be backed up: it must open and pass the quick check.
+     * The backup itself is taken afresh from it by `_installFile`, in the same step that puts the
+     * new file in place, so a restore brings back the database as it stood just before the update.
      */
     async _databaseBackup(name: string): Promise<void> {
-      await startup.get(name)?.catch(() => undefined);
+      await afterStartup(name);
       if (!(await fs.exists(installed(name))))
         throw new Error(`DATABASE ${name} NOT FOUND ON COPY FOR BACKUP`);
       const problem = await installedProblem(name);
       if (problem !== null) throw new Error(`DATABASE ${name} IS DAMAGED => ${problem}`);
-      await fs.copyFile(installed(name), backup(name));
     },
 
     /** Copies the backup over the installed file in one step; the backup stays. */
@@ -184,9 +202,17 @@ export function createFileService() {
       return fs.hash(inBase(file, folder), 'md5');
     },
 
-    /** Puts base folder / folder / file in place of the installed file, in one step. */
-    _installFile(file: string, folder: string): Promise<void> {
-      return fs.moveFile(inBase(file, folder), installed(file));
+    /**
+     * Puts base folder / folder / file in place of the installed file, and the installed file in
+     * place of the backup, in one step: all of it happens or none of it. Renames, no copies.
+     */
+    async _installFile(file: string, folder: string): Promise<void> {
+      const staged = inBase(file, folder);
+      if (!(await fs.exists(installed(file)))) return fs.moveFile(staged, installed(file));
+      await fs.moveFiles([
+        [installed(file), backup(file)],
+        [staged, installed(file)],
+      ]);
     },
 
     /** Removes base folder / folder and what it holds; nothing to do when it is not there. */

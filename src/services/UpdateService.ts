@@ -2,7 +2,6 @@ import { dialog, plainAlert } from '../platform/dialog';
 import type { DownloadResult } from '../platform/http';
 import { sqlite, type SqliteDatabase } from '../platform/sqlite';
 import { keyValueStore } from '../platform/storage';
-import { Database } from './Database';
 import {
   FileService,
   STAGING_FOLDER,
@@ -111,8 +110,6 @@ interface Outcome {
   text: string;
   error: 0 | 1;
   rollback?: UpdateAppKey;
-  /** Whether the rollback must copy the backup back (the installed file was replaced). */
-  restore?: boolean;
 }
 
 export function createUpdateService() {
@@ -152,7 +149,7 @@ export function createUpdateService() {
     installUpdate: (flow: Flow, description: UpdateDescription) => installUpdate(flow, description),
     setStatusUpdate: (flow: Flow, text: string, error: 0 | 1, key?: UpdateAppKey) =>
       setStatusUpdate(flow, text, error, key),
-    _rowback: (flow: Flow, key: UpdateAppKey, text: string) => rowback(flow, key, text),
+    _rowback: (flow: Flow, text: string) => rowback(flow, text),
   };
 
   async function start(flow: Flow) {
@@ -256,7 +253,7 @@ export function createUpdateService() {
       );
       return;
     }
-    setStatusUpdate(flow, outcome.text, outcome.error, outcome.rollback, outcome.restore);
+    setStatusUpdate(flow, outcome.text, outcome.error, outcome.rollback);
   }
 
   async function downloadAndInstall(
@@ -287,8 +284,7 @@ export function createUpdateService() {
 
   /** Unpacks into the staging folder, checks the digest and the test table, then installs. */
   async function verifyAndInstall(key: UpdateAppKey, d: UpdateDescription): Promise<Outcome> {
-    // Until the swap the installed file is untouched: there is nothing to restore.
-    const fail = (text: string): Outcome => ({ text, error: 1, rollback: key, restore: false });
+    const fail = (text: string): Outcome => ({ text, error: 1, rollback: key });
     try {
       await FileService._unzip(STAGING_FOLDER + '/' + d.zip, STAGING_FOLDER);
     } catch (err) {
@@ -335,15 +331,6 @@ export function createUpdateService() {
       // The swap is one step: when it fails, the installed file is still the old one.
       return fail(failureText(err));
     }
-    // From here on the installed file is the new one: a fault now needs the backup.
-    try {
-      const installedSum = await FileService._checksum(d.filename);
-      if (installedSum !== d.checkSum) {
-        return { ...fail('CHECKSUM VALIDATE ERROR => PATTERN NOT MATCH'), restore: true };
-      }
-    } catch (err) {
-      return { ...fail('CHECKSUM VALIDATE ERROR => ' + failureText(err)), restore: true };
-    }
     return { text: 'OK', error: 0 };
   }
 
@@ -352,18 +339,9 @@ export function createUpdateService() {
     setStatusUpdate(flow, failureText(err), 1);
   }
 
-  function setStatusUpdate(
-    flow: Flow,
-    text: string,
-    error: 0 | 1,
-    key?: UpdateAppKey,
-    restore = true,
-  ): void {
+  function setStatusUpdate(flow: Flow, text: string, error: 0 | 1, key?: UpdateAppKey): void {
     if (error === 1) plainAlert(text);
-    if (key) {
-      void rowback(flow, key, text, restore).catch((err: unknown) => failed(flow, err));
-      return;
-    }
+    if (key) return rowback(flow, text);
     const outcome = error === 0;
     WebService.request(`main/setUpdate/${flow.key}`, { msg: text, error }, 'POST').then(
       () => setTimeout(() => flow.finish(outcome), FINISH_DELAY_MS),
@@ -372,24 +350,11 @@ export function createUpdateService() {
   }
 
   /**
-   * Brings back the database as it stood before the update. When the update failed before the
-   * swap, that is the installed file itself, and it is left as it is.
+   * After a failed step the database stands as it did before the update: every step up to the
+   * swap works on the staging folder, and the swap is one step that happens whole or not at all.
+   * So the installed file is left as it is, and never overwritten with an older backup.
    */
-  async function rowback(flow: Flow, key: UpdateAppKey, text: string, restore = true) {
-    const file = UPDATE_KEYS[key].file;
-    if (restore) {
-      try {
-        await FileService._databaseRestore(file);
-      } catch (err) {
-        return setStatusUpdate(
-          flow,
-          'DATABASE NOT UPDATE => ' + text + '. ROWBACK FAILED => ' + failureText(err),
-          1,
-        );
-      }
-      await Database._deleteDB(file).catch(() => undefined);
-      await Database._openDB(file);
-    }
+  function rowback(flow: Flow, text: string): void {
     setStatusUpdate(flow, 'DATABASE NOT UPDATE => ' + text + '. SUCCESSFUL ROWBACK.', 0);
   }
 

@@ -48,6 +48,28 @@ function slowBackend(inner: FsBackend) {
 }
 
 describe.each(backends)('file system on the %s backend', (_, makeBackend) => {
+  it('moves a file away and another in its place in one step, or not at all', async () => {
+    const fs = createFileSystem(makeBackend());
+    await fs.mkdir('/Documents/stage');
+    await fs.writeFile('/Documents/live.db', bytes('old'));
+    await fs.writeFile('/Documents/stage/live.db', bytes('new'));
+    await expect(
+      fs.moveFiles([
+        ['/Documents/live.db', '/Documents/bkp_live.db'],
+        ['/Documents/stage/missing.db', '/Documents/live.db'],
+      ]),
+    ).rejects.toThrow('No such file or folder: /Documents/stage/missing.db');
+    expect(text(await fs.readFile('/Documents/live.db'))).toBe('old');
+    expect(await fs.exists('/Documents/bkp_live.db')).toBe(false);
+    await fs.moveFiles([
+      ['/Documents/live.db', '/Documents/bkp_live.db'],
+      ['/Documents/stage/live.db', '/Documents/live.db'],
+    ]);
+    expect(text(await fs.readFile('/Documents/live.db'))).toBe('new');
+    expect(text(await fs.readFile('/Documents/bkp_live.db'))).toBe('old');
+    expect(await fs.exists('/Documents/stage/live.db')).toBe(false);
+  });
+
   it('writes, reads, copies, moves and removes files in the base folders', async () => {
     const fs = createFileSystem(makeBackend());
     const doc = fs.DocumentDirectoryPath;

@@ -43,17 +43,22 @@ describe('file service', () => {
     expect(await names(`${doc}/compressores.sqlite`)).toHaveLength(3);
   });
 
-  it('backs up afresh from the installed file each time; a restore keeps the backup', async () => {
+  it('takes the backup from the file installed till then, in the step that installs', async () => {
     await FileService._copyDatabase('compressores.sqlite');
-    await FileService._databaseBackup('compressores.sqlite');
-    await fs.writeFile(
-      `${doc}/compressores.sqlite`,
-      await makeDatabase('_app_compressores', 1, 'second'),
-    );
-    await FileService._databaseBackup('compressores.sqlite');
-    await fs.writeFile(`${doc}/compressores.sqlite`, new Uint8Array([1, 2, 3]));
-    await FileService._databaseRestore('compressores.sqlite');
+    await fs.mkdir(`${doc}/stage`);
+    for (const marker of ['first', 'second']) {
+      await FileService._databaseBackup('compressores.sqlite');
+      await fs.writeFile(
+        `${doc}/stage/compressores.sqlite`,
+        await makeDatabase('_app_compressores', 1, marker),
+      );
+      await FileService._installFile('compressores.sqlite', 'stage');
+    }
     expect(await names(`${doc}/compressores.sqlite`)).toEqual(['second 0']);
+    expect(await names(`${doc}/bkp_compressores.sqlite`)).toEqual(['first 0']);
+    expect(await fs.exists(`${doc}/stage/compressores.sqlite`)).toBe(false);
+    await FileService._databaseRestore('compressores.sqlite');
+    expect(await names(`${doc}/compressores.sqlite`)).toEqual(['first 0']);
     expect(await fs.exists(`${doc}/bkp_compressores.sqlite`)).toBe(true);
   });
 

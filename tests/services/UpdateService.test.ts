@@ -19,7 +19,6 @@ import {
 import {
   answer,
   inspect,
-  makeDatabase,
   resetDevice,
   startEnv,
   waitFor,
@@ -104,16 +103,6 @@ const OFFLINE_CHECK =
   'Checking for updates: Failed to connect to the internet.\nDo you want to try again?';
 const OFFLINE_DOWNLOAD = 'Attention: Failed to connect to the internet. Do you want to try again?';
 const rolledBack = (text: string) => `DATABASE NOT UPDATE => ${text}. SUCCESSFUL ROWBACK.`;
-
-/** The swap goes through, but what then lies installed is another database. */
-const swapLeaves = (marker: string) => () => {
-  const install = FileService._installFile.bind(FileService);
-  const spy = vi.spyOn(FileService, '_installFile').mockImplementation(async (file, folder) => {
-    await install(file, folder);
-    await fs.writeFile(`${doc}/${file}`, await makeDatabase('_app_compressores', 1, marker));
-  });
-  return () => spy.mockRestore();
-};
 
 const cases: Case[] = [
   // Not due: nothing is asked and nothing is written.
@@ -210,7 +199,7 @@ const cases: Case[] = [
     dialogs: [OFFER, 'alert: DOWNLOAD FILE ERROR. STATUS REQUEST 404'],
     finished: false,
     installed: 'packaged',
-    backup: true,
+    backup: false,
   },
   ...(
     [
@@ -248,44 +237,30 @@ const cases: Case[] = [
     server,
     steps: [yes('Attention')],
     requests: ['check', 'install', 'report'],
-    // Each alerts its failure, rolls back and reports the rollback with error 0.
+    // Each alerts its failure and reports the rollback with error 0: the installed file was
+    // never touched.
     report: { msg: rolledBack(text), error: 0 },
     dialogs: [OFFER, ...(first ? [`alert: ${first}`] : []), `alert: ${text}`],
     finished: true,
     installed: 'packaged',
-    backup: true,
+    backup: false,
   })),
   {
-    // The swap itself went wrong: the backup, made just before, is copied back.
-    name: 'a swap that leaves another file in place',
+    // The swap is one step: failed, it leaves the installed file and the backup as they were.
+    name: 'a swap that fails',
     server: {},
-    fault: swapLeaves('swapped'),
+    fault: () => {
+      const spy = vi
+        .spyOn(FileService, '_installFile')
+        .mockRejectedValue(new Error('Not enough storage space'));
+      return () => spy.mockRestore();
+    },
     steps: [yes('Attention')],
     requests: ['check', 'install', 'report'],
-    report: { msg: rolledBack('CHECKSUM VALIDATE ERROR => PATTERN NOT MATCH'), error: 0 },
-    dialogs: [OFFER, 'alert: CHECKSUM VALIDATE ERROR => PATTERN NOT MATCH'],
+    report: { msg: rolledBack('Not enough storage space'), error: 0 },
+    dialogs: [OFFER, 'alert: Not enough storage space'],
     finished: true,
     installed: 'packaged',
-    backup: true,
-  },
-  {
-    name: 'restore failure after a bad swap',
-    server: {},
-    fault: swapLeaves('swapped'),
-    onBegin: () => fs.unlink(`${doc}/bkp_compressores.sqlite`),
-    steps: [yes('Attention')],
-    requests: ['check', 'install', 'report'],
-    report: {
-      msg: 'DATABASE NOT UPDATE => CHECKSUM VALIDATE ERROR => PATTERN NOT MATCH. ROWBACK FAILED => BACKUP DATABASE compressores.sqlite NOT FOUND',
-      error: 1,
-    },
-    dialogs: [
-      OFFER,
-      'alert: CHECKSUM VALIDATE ERROR => PATTERN NOT MATCH',
-      'alert: DATABASE NOT UPDATE => CHECKSUM VALIDATE ERROR => PATTERN NOT MATCH. ROWBACK FAILED => BACKUP DATABASE compressores.sqlite NOT FOUND',
-    ],
-    finished: false,
-    installed: 'update',
     backup: false,
   },
   {
@@ -309,7 +284,7 @@ const cases: Case[] = [
     dialogs: [OFFER, 'alert: TEST DATABASE FAILED => disk I/O error'],
     finished: true,
     installed: 'packaged',
-    backup: true,
+    backup: false,
   },
   {
     name: 'an archive that declares more than the limit',
@@ -326,7 +301,7 @@ const cases: Case[] = [
     ],
     finished: false,
     installed: 'packaged',
-    backup: true,
+    backup: false,
     more: ({ begun }) => expect(begun).toEqual([]),
   },
   {
@@ -470,7 +445,7 @@ const cases: Case[] = [
     dialogs: [OFFER, OFFLINE_DOWNLOAD],
     finished: undefined,
     installed: 'packaged',
-    backup: true,
+    backup: false,
   },
   {
     name: 'report unreachable',
@@ -628,6 +603,8 @@ describe('update flow against the reference service', () => {
         expect(rows.length).toBe(1);
       }
       if (c.backup !== undefined) expect(await fs.exists(`${doc}/bkp_${file}`)).toBe(c.backup);
+      // The backup is the database as it stood just before the install.
+      if (c.backup) expect(await FileService._checksum(`bkp_${file}`)).toBe(packagedSum);
       const zip = key === 'cross' ? 'compressores_update.zip' : 'distributor_update.zip';
       // The archive and the unpacked files never stay, whatever the outcome.
       expect(await fs.exists(`${doc}/${zip}`)).toBe(false);
@@ -655,7 +632,7 @@ describe('update flow rules', () => {
     expect(after!.apps.distributor.lastUpdate).toBeLessThan(Date.now() - MIN / 2);
   });
 
-  it('a failed update after a good one keeps the good one, and backs up that one', async () => {
+  it('a failed update after a good one keeps the good one', async () => {
     await keyValueStore.save(SETTINGS_KEY, settings('catalog', '0', true, Date.now() - MIN));
     await FileService._copyDatabase('compressores.sqlite');
     const packaged = await FileService._checksum('compressores.sqlite');
@@ -680,7 +657,8 @@ describe('update flow rules', () => {
       { msg: rolledBack('CHECKSUM VALIDATE ERROR => PATTERN NOT MATCH'), error: 0 },
     ]);
     expect(await FileService._checksum('compressores.sqlite')).toBe(updated);
-    expect(await FileService._checksum('bkp_compressores.sqlite')).toBe(updated);
+    // The backup of the one install that happened: the database as it stood before it.
+    expect(await FileService._checksum('bkp_compressores.sqlite')).toBe(packaged);
     // The rows the cross reference reads are the first update's.
     const { rows } = await inspect(
       await fs.readFile(`${doc}/compressores.sqlite`),

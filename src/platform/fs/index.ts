@@ -268,6 +268,27 @@ export function createFileSystem(
     if (ops.length) await commit(ops);
   };
 
+  /** Renames in one commit; a file moved away may be the target of a later move. */
+  const moveFiles = async (moves: readonly (readonly [string, string])[]) => {
+    const ops: FsOp[] = [];
+    const movedAway = new Set<string>();
+    const movedIn = new Set<string>();
+    for (const [from, to] of moves) {
+      const src = normalizePath(from);
+      const dst = normalizePath(to);
+      if (movedIn.has(src) || movedAway.has(src)) throw new Error(`Moved twice: ${src}`);
+      const record = await stat(src);
+      if (!record || record.kind !== 'file') throw missing(src);
+      if (src === dst) continue;
+      await requireParent(dst);
+      if ((await stat(dst))?.kind === 'dir') throw new Error(`Cannot write over a folder: ${dst}`);
+      movedAway.add(src);
+      movedIn.add(dst);
+      ops.push({ type: 'move', from: src, to: dst });
+    }
+    if (ops.length) await commit(ops);
+  };
+
   return {
     DocumentDirectoryPath: ROOTS.documents,
     LibraryDirectoryPath: ROOTS.library,
@@ -319,19 +340,9 @@ export function createFileSystem(
         await writeFile(normalizePath(to), data);
       }),
 
-    moveFile: (from, to) =>
-      serial(async () => {
-        const src = normalizePath(from);
-        const dst = normalizePath(to);
-        const record = await stat(src);
-        if (!record || record.kind !== 'file') throw missing(src);
-        if (src === dst) return;
-        await requireParent(dst);
-        if ((await stat(dst))?.kind === 'dir') {
-          throw new Error(`Cannot write over a folder: ${dst}`);
-        }
-        await commit([{ type: 'move', from: src, to: dst }]);
-      }),
+    moveFile: (from, to) => serial(() => moveFiles([[from, to]])),
+
+    moveFiles: (moves) => serial(() => moveFiles(moves)),
 
     copyFileFromPackage: (name, to) =>
       serial(async () => {

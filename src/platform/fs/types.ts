@@ -76,6 +76,8 @@ export interface FileSystem {
   copyFile(from: string, to: string): Promise<void>;
   /** Renames in one step; the target, if any, is replaced. */
   moveFile(from: string, to: string): Promise<void>;
+  /** Several renames ([from, to], in order) in one step: all of them or none. */
+  moveFiles(moves: readonly (readonly [string, string])[]): Promise<void>;
   /** Copies `www/<name>` of the app package to the path. */
   copyFileFromPackage(name: string, to: string): Promise<void>;
   existsInPackage(name: string): Promise<boolean>;
