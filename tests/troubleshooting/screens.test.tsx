@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { Animated } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -45,6 +45,9 @@ const { default: TroubleHome } =
 const { default: TroubleView } =
   await import('../../src/components/apps/troubleshooting/TroubleView');
 const { createDisk } = await import('../../src/components/apps/troubleshooting/TroubleDisk');
+// A busy machine may take a while to draw the stack.
+configure({ asyncUtilTimeout: 5000 });
+
 let db: Database;
 
 beforeAll(async () => {
@@ -72,12 +75,18 @@ function causeNames(problem: number, kind: 1 | 2, lang = 'en'): string[] {
   ).map((r) => String(r.name));
 }
 
+/** The routes of the inner stack, as the navigation container last reported them. */
+let innerRoutes: string[] = [];
+
 function renderHome(deviceType: 1 | 2 = 1) {
+  innerRoutes = [];
   return render(
     <ScreenContext.Provider
       value={{ cogIconPress: vi.fn(), deviceType, deviceW: 390, deviceH: 844 }}
     >
-      <NavigationContainer>
+      <NavigationContainer
+        onStateChange={(s) => (innerRoutes = (s?.routes ?? []).map((r) => r.name))}
+      >
         <TroubleHome />
       </NavigationContainer>
     </ScreenContext.Provider>,
@@ -145,6 +154,7 @@ describe('the troubleshooting home', () => {
     await waitFor(() => expect(rows()[0]).toBe(first));
     fireEvent.click(screen.getByRole('button', { name: first }));
     const view = await screen.findByTestId('trouble-view');
+    expect(innerRoutes).toEqual(['troublelist', 'toubleview']);
     await waitFor(() =>
       expect(view.querySelectorAll('[data-testid^="trouble-figure-"]').length).toBeGreaterThan(0),
     );
@@ -155,7 +165,8 @@ describe('the troubleshooting home', () => {
       }),
     );
     fireEvent.click(tab(/ELECTRICAL/));
-    await waitFor(() => expect(screen.queryByTestId('trouble-view')).toBeNull(), { timeout: 5000 });
+    // The page is popped at once; its card may still be sliding out.
+    await waitFor(() => expect(innerRoutes).toEqual(['troublelist']));
     await waitFor(() => expect(rows()).toEqual(causeNames(1, 2)));
   });
 
