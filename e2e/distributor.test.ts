@@ -74,7 +74,8 @@ const rows = (page: Page) =>
     .allTextContents();
 const pins = (page: Page) => page.locator('.leaflet-marker-icon');
 const dialogText = (page: Page) => page.getByTestId('dialog').textContent();
-const titleBar = (page: Page) => page.getByTestId('titlebar-left').locator('..');
+const titleBack = (page: Page) => panel(page).getByRole('button', { name: 'Back', exact: true });
+const titleBar = (page: Page) => titleBack(page).locator('..');
 
 async function pressRow(page: Page, text: string): Promise<void> {
   await page
@@ -160,10 +161,10 @@ describe.each<DeviceName>(['phone', 'tablet'])('the country drill-down on a %s',
     await page.screenshot({ path: `/tmp/dist/card-${device}.png` });
 
     for (const previous of ['Joinville', 'Santa Catarina', 'Brazil']) {
-      await page.getByTestId('titlebar-left').click();
+      await titleBack(page).click();
       await expect.poll(() => titleBar(page).textContent(), WAIT).toBe(previous);
     }
-    await page.getByTestId('titlebar-left').click();
+    await titleBack(page).click();
     await panel(page).getByRole('button', { name: 'COUNTRY' }).waitFor();
     await expect.poll(() => pins(page).count(), WAIT).toBe(0);
     expect(errors).toEqual([]);
