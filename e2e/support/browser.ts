@@ -81,7 +81,9 @@ export function acceptedSettings(lang = 'en'): Record<string, unknown> {
 }
 
 /** The `Device` header this page's app sends: SHA-256 of its unique id, model and device id. */
-export function deviceIdOf(page: Page): Promise<string> {
+export async function deviceIdOf(page: Page): Promise<string> {
+  // The app stores its unique id a moment after it starts.
+  await page.waitForFunction(() => localStorage.getItem('tavrino:uniqueId') !== null);
   return page.evaluate(async () => {
     const m = /(Edg|OPR|Chrome|Firefox|Version)\/\d+/.exec(navigator.userAgent);
     const names: Record<string, string> = { Edg: 'Edge', OPR: 'Opera', Version: 'Safari' };
