@@ -152,7 +152,6 @@ function ConverterSelected({ navigation, route, tablet }: Props & { tablet: bool
   const [listUnidade, setListUnidade] = useState<UnitRow[]>([]);
   const [selected, setSelected] = useState<Row | null>(null);
   const [geometry, setGeometry] = useState<Geometry | null>(null);
-  const [areaY, setAreaY] = useState<number | null>(null);
   const [panelOpen, setPanelOpen] = useState(false);
 
   // The handlers read and write the live state here, synchronously, key after key.
@@ -357,42 +356,34 @@ function ConverterSelected({ navigation, route, tablet }: Props & { tablet: bool
 
   // --- layout ----------------------------------------------------------------------------------
 
+  // Measured afresh whenever the layout changes (fonts and pictures arriving move the rows).
   const [screenH, setScreenH] = useState(0);
-  const onScreenLayout = (e: LayoutChangeEvent) => {
-    if (!screenH) setScreenH(e.nativeEvent.layout.height);
-  };
-  const onAreaLayout = (e: LayoutChangeEvent) => {
-    if (areaY === null) setAreaY(e.nativeEvent.layout.y);
-  };
-  const groupLayout = useRef<{ y: number; h: number } | null>(null);
-  const onGroupLayout = (e: LayoutChangeEvent) => {
-    if (!groupLayout.current) {
-      groupLayout.current = { y: e.nativeEvent.layout.y, h: e.nativeEvent.layout.height };
-      settleGeometry();
-    }
-  };
+  const sizes = useRef({ screenH: 0, areaY: -1, groupY: -1, groupH: 0 });
   const settleGeometry = useEvent(() => {
-    if (
-      live.current.geometry ||
-      !groupLayout.current ||
-      areaYRef.current === null ||
-      !screenHRef.current
-    )
+    const { screenH: sh, areaY: ay, groupY: gy, groupH: gh } = sizes.current;
+    if (!sh || ay < 0 || gy < 0 || !gh) return;
+    const next: Geometry = { groupY: ay + gy, groupH: gh, screenH: sh };
+    const was = live.current.geometry;
+    if (was && was.groupY === next.groupY && was.groupH === next.groupH && was.screenH === sh)
       return;
-    const next: Geometry = {
-      groupY: areaYRef.current + groupLayout.current.y,
-      groupH: groupLayout.current.h,
-      screenH: screenHRef.current,
-    };
     live.current.geometry = next;
     setGeometry(next);
-    void start();
+    setScreenH(sh);
+    if (!was) void start();
   });
-  const areaYRef = useRef<number | null>(null);
-  areaYRef.current = areaY;
-  const screenHRef = useRef(0);
-  screenHRef.current = screenH;
-  useEffect(() => settleGeometry(), [areaY, screenH, settleGeometry]);
+  const onScreenLayout = (e: LayoutChangeEvent) => {
+    sizes.current.screenH = e.nativeEvent.layout.height;
+    settleGeometry();
+  };
+  const onAreaLayout = (e: LayoutChangeEvent) => {
+    sizes.current.areaY = e.nativeEvent.layout.y;
+    settleGeometry();
+  };
+  const onGroupLayout = (e: LayoutChangeEvent) => {
+    sizes.current.groupY = e.nativeEvent.layout.y;
+    sizes.current.groupH = e.nativeEvent.layout.height;
+    settleGeometry();
+  };
 
   const rowH = geometry ? Math.floor(geometry.groupH / 2) : 0;
   const bandOffset =

@@ -120,8 +120,6 @@ const UnitMenu = forwardRef<UnitMenuHandle, UnitMenuProps>(function UnitMenu(pro
   const offset = useRef(new Animated.Value(0)).current;
   const current = useRef(0);
   const easing = useRef<ReturnType<typeof setInterval> | null>(null);
-  const menuTop = useRef(0);
-  const view = useRef<View>(null);
   const live = useRef(props);
   live.current = props;
 
@@ -158,11 +156,6 @@ const UnitMenu = forwardRef<UnitMenuHandle, UnitMenuProps>(function UnitMenu(pro
 
   useEffect(() => stopEasing, [stopEasing]);
 
-  const measure = () =>
-    view.current?.measureInWindow((_x, y) => {
-      menuTop.current = y;
-    });
-
   const responder = useMemo(() => {
     let start = 0;
     let startPageY = 0;
@@ -171,7 +164,8 @@ const UnitMenu = forwardRef<UnitMenuHandle, UnitMenuProps>(function UnitMenu(pro
       if (!h) return;
       const up = -dy;
       if (up > -3 && up < 3) {
-        const y = event.nativeEvent.pageY - menuTop.current;
+        // The touch's place within the menu, the responder.
+        const y = event.nativeEvent.locationY;
         const position = Math.max(0, Math.floor((y - band - start) / h));
         onChoose(position);
         if (live.current.units.length)
@@ -192,7 +186,6 @@ const UnitMenu = forwardRef<UnitMenuHandle, UnitMenuProps>(function UnitMenu(pro
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (event) => {
         stopEasing();
-        measure();
         start = current.current;
         startPageY = event.nativeEvent.pageY;
       },
@@ -207,8 +200,6 @@ const UnitMenu = forwardRef<UnitMenuHandle, UnitMenuProps>(function UnitMenu(pro
 
   return (
     <View
-      ref={view}
-      onLayout={measure}
       style={[styles.menu, { width, height }]}
       testID="converter-unit-menu"
       {...responder.panHandlers}

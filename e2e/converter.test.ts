@@ -1,0 +1,148 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { acceptedSettings, launch, openApp, type DeviceName } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const shot = (page: Page, name: string) =>
+  process.env.TAVRINO_SHOTS
+    ? page.screenshot({ path: `${process.env.TAVRINO_SHOTS}/${name}.png` })
+    : Promise.resolve();
+
+/** Opens the converter from the home grid and waits for its quantity list. */
+async function openConverter(page: Page): Promise<void> {
+  await page.getByTestId('app-button-converter').click();
+  await expect
+    .poll(() => page.getByTestId('converter-home').isVisible(), { timeout: 20000 })
+    .toBe(true);
+}
+
+async function homeList(page: Page): Promise<string[]> {
+  const rows = page.getByTestId('converter-home').getByRole('button');
+  return (await rows.allTextContents()).filter((t) => t !== '');
+}
+
+async function press(page: Page, key: string): Promise<void> {
+  await page.getByTestId('keyboard').getByRole('button', { name: key, exact: true }).click();
+}
+
+describe.each<DeviceName>(['phone', 'tablet'])('the converter on a %s', (device) => {
+  it('converts 2 bar to psi and back, and keeps a chosen unit for the next visit', async () => {
+    const { context, page, errors } = await openApp(browser, device, {
+      settings: acceptedSettings('en'),
+    });
+    page.on('console', (m) => {
+      if (m.text().startsWith('TAP')) console.log(m.text());
+    });
+    try {
+      await openConverter(page);
+      await shot(page, `${device}-home`);
+      await page.getByRole('button', { name: 'Pressure', exact: true }).click();
+      const top = page.getByTestId('converter-value-top');
+      const bottom = page.getByTestId('converter-value-bottom');
+      await expect.poll(() => page.getByTestId('converter-unit-top').textContent()).toBe('bar');
+      await expect.poll(() => page.getByTestId('converter-unit-bottom').textContent()).toBe('psi');
+
+      await press(page, '2');
+      await expect.poll(() => bottom.textContent()).toBe('29,007');
+      await press(page, ',');
+      await press(page, '5');
+      expect(await top.textContent()).toBe('2,5');
+      await expect.poll(() => bottom.textContent()).toBe('36,259');
+      await shot(page, `${device}-pressure`);
+
+      // Typing in the other row converts the other way.
+      await page.getByRole('button', { name: 'Bottom value' }).click();
+      expect(await top.textContent()).toBe('');
+      await press(page, '1');
+      await press(page, '4');
+      await press(page, '5');
+      await expect.poll(() => top.textContent()).toBe('9,997');
+
+      // Choose atm, two rows below psi in the wheel, for the bottom row.
+      if (device === 'phone') {
+        await page.getByRole('button', { name: 'Bottom unit' }).click();
+      }
+      const atm = page
+        .getByTestId('converter-unit-menu')
+        .getByRole('button', { name: 'atm standard atmosphere' });
+      await atm.click();
+      await expect.poll(() => page.getByTestId('converter-unit-bottom').textContent()).toBe('atm');
+      await shot(page, `${device}-menu`);
+      if (device === 'phone') {
+        await page.getByRole('button', { name: 'Close the unit menu' }).click();
+      }
+      await page.getByRole('button', { name: 'Top value' }).click();
+      await press(page, '3');
+      await expect.poll(() => bottom.textContent()).toBe('2,960');
+
+      // The pair comes back on the next visit.
+      await page.getByRole('button', { name: 'Pressure', exact: true }).click();
+      await page.getByRole('button', { name: 'Pressure', exact: true }).click();
+      await expect.poll(() => page.getByTestId('converter-unit-bottom').textContent()).toBe('atm');
+      expect(await top.textContent()).toBe('');
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('customizing the quantity list', () => {
+  it('hides and reorders quantities, and the list follows after a reload', async () => {
+    const { context, page, errors } = await openApp(browser, 'phone', {
+      settings: acceptedSettings('en'),
+    });
+    try {
+      await openConverter(page);
+      await expect
+        .poll(async () => (await homeList(page)).slice(0, 3))
+        .toEqual(['Pressure', 'Temperature', 'Cooling Capacity']);
+
+      await page.getByRole('button', { name: 'Customize' }).click();
+      const list = page.getByTestId('converter-customize-list');
+      await expect.poll(() => list.getByRole('button').count()).toBe(24);
+      await list.getByRole('button', { name: 'Temperature', exact: true }).click();
+
+      // Hold "Cooling Capacity" and drag it above "Pressure".
+      const source = await list.getByRole('button', { name: 'Cooling Capacity' }).boundingBox();
+      const target = await list
+        .getByRole('button', { name: 'Pressure', exact: true })
+        .boundingBox();
+      const x = source!.x + source!.width / 2;
+      await page.mouse.move(x, source!.y + source!.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(900);
+      await page.mouse.move(x, target!.y + 4, { steps: 12 });
+      await page.mouse.up();
+      await expect
+        .poll(async () => (await list.getByRole('button').allTextContents()).slice(0, 3))
+        .toEqual(['Cooling Capacity', 'Pressure', 'Temperature']);
+      await shot(page, 'phone-customize');
+
+      await page.getByRole('button', { name: 'OK' }).click();
+      await expect
+        .poll(async () => (await homeList(page)).slice(0, 3))
+        .toEqual(['Cooling Capacity', 'Pressure', 'Power']);
+
+      await page.reload();
+      await openConverter(page);
+      await expect.poll(async () => (await homeList(page)).at(-1)).toBe('Add Converter');
+      const after = await homeList(page);
+      expect(after.slice(0, 3)).toEqual(['Cooling Capacity', 'Pressure', 'Power']);
+      expect(after).not.toContain('Temperature');
+      expect(after.at(-1)).toBe('Add Converter');
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
