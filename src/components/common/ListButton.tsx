@@ -8,7 +8,6 @@ import {
   useWindowDimensions,
   View,
   type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 import { img } from '../../images';
 import { isAsianLang } from '../../services/settingsLists';
@@ -185,6 +184,31 @@ function picture(source: string | ImageAsset | undefined): ImageAsset | null {
   return typeof source === 'string' ? img(source) : source;
 }
 
+type Look = (typeof listButtonThemes)[ListButtonTheme];
+
+// A list draws many rows of one look: their styles are made once per look and offset, not per row.
+const lookStyles = new Map<string, ReturnType<typeof makeLookStyles>>();
+
+function makeLookStyles(look: Look, lower: boolean) {
+  return StyleSheet.create({
+    small: { color: look.small, marginTop: lower ? 4 : 0 },
+    title: { color: look.title, marginTop: lower ? 6 : 0 },
+    band: { backgroundColor: look.background },
+    pressed: { backgroundColor: look.pressed },
+    texts: { marginLeft: look.textLeft, alignItems: look.stretch ? 'stretch' : 'flex-start' },
+  });
+}
+
+function stylesOf(themeName: string, look: Look, lower: boolean) {
+  const key = `${themeName}|${lower}`;
+  let found = lookStyles.get(key);
+  if (!found) {
+    found = makeLookStyles(look, lower);
+    lookStyles.set(key, found);
+  }
+  return found;
+}
+
 /** The list row of the sub-apps' lists. */
 export default function ListButton(props: ListButtonProps) {
   const { title, tag, desc, icon, arrow, type, template, onPress, onLongPress } = props;
@@ -195,7 +219,8 @@ export default function ListButton(props: ListButtonProps) {
   const look = listButtonThemes[themeName] ?? listButtonThemes.CrossOther;
   const tablet = template === 'tablet';
   const lower = Platform.OS === 'ios' && !isAsianLang(lang);
-  const smallStyle: TextStyle[] = [styles.small, { color: look.small, marginTop: lower ? 4 : 0 }];
+  const own = stylesOf(themeName, look, lower);
+  const smallStyle: TextStyle[] = [styles.small, own.small];
 
   const leftIcon =
     look.leftIcon && icon && (quantityIcons as readonly string[]).includes(icon)
@@ -219,11 +244,7 @@ export default function ListButton(props: ListButtonProps) {
     );
   }
 
-  const textGroup: ViewStyle[] = [
-    styles.texts,
-    { marginLeft: look.textLeft },
-    tablet ? styles.textsRow : { alignItems: look.stretch ? 'stretch' : 'flex-start' },
-  ];
+  const textGroup = [styles.texts, own.texts, tablet ? styles.textsRow : null];
 
   return (
     <Pressable
@@ -233,7 +254,7 @@ export default function ListButton(props: ListButtonProps) {
       accessibilityRole="button"
     >
       {({ pressed }) => (
-        <View style={[styles.band, { backgroundColor: pressed ? look.pressed : look.background }]}>
+        <View style={[styles.band, pressed ? own.pressed : own.band]}>
           {look.leftIcon ? (
             <View style={styles.leftSlot}>
               {leftIcon ? <Image source={leftIcon} style={styles.leftPicture} /> : null}
@@ -241,13 +262,7 @@ export default function ListButton(props: ListButtonProps) {
           ) : null}
           <View style={textGroup}>
             {tag ? <Text style={smallStyle}>{tag}</Text> : null}
-            <Text
-              style={[
-                styles.title,
-                { color: look.title, marginTop: lower ? 6 : 0 },
-                tablet ? { width: windowW / 5 } : null,
-              ]}
-            >
+            <Text style={[styles.title, own.title, tablet ? { width: windowW / 5 } : null]}>
               {title}
             </Text>
             {desc ? <Text style={smallStyle}>{desc}</Text> : null}

@@ -46,7 +46,15 @@ export const NO_RESULT_ID = '-1';
 /** Longer than any model name; a pasted page of text would only make the search fail. */
 export const SEARCH_MAX_LENGTH = 60;
 /** Rows of the first answer: a screenful; the rest follow in the next task. */
-export const FIRST_ROWS = 20;
+export const FIRST_ROWS = 12;
+/** Every row has this height (three short lines beside a 45-point arrow, and the gap below). */
+const ROW_H = 58;
+// With each row's place known, the list never measures its rows in the page.
+const rowLayout = (_: ArrayLike<ListRow> | null | undefined, index: number) => ({
+  length: ROW_H,
+  offset: ROW_H * index,
+  index,
+});
 
 type ListRow = CompetitorRow | { id: typeof NO_RESULT_ID };
 
@@ -112,14 +120,17 @@ const CompetitorList = memo(function CompetitorList({
   onRowPress,
 }: CompetitorListProps) {
   const renderRow = useCallback<ListRenderItem<ListRow>>(
-    ({ item }) =>
-      'modelOther' in item ? (
-        <CompetitorItem row={item} onRowPress={onRowPress} />
-      ) : (
-        <Text style={styles.noResults} testID="cross-no-results">
-          {noResults}
-        </Text>
-      ),
+    ({ item }) => (
+      <View style={styles.row}>
+        {'modelOther' in item ? (
+          <CompetitorItem row={item} onRowPress={onRowPress} />
+        ) : (
+          <Text style={styles.noResults} testID="cross-no-results">
+            {noResults}
+          </Text>
+        )}
+      </View>
+    ),
     [noResults, onRowPress],
   );
   return (
@@ -128,6 +139,7 @@ const CompetitorList = memo(function CompetitorList({
       data={data}
       keyExtractor={keyOf}
       renderItem={renderRow}
+      getItemLayout={rowLayout}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.listContent}
       initialNumToRender={FIRST_ROWS}
@@ -515,6 +527,7 @@ const styles = StyleSheet.create({
   clearPicture: { width: FIELD_H, height: FIELD_H },
   results: { overflow: 'hidden' },
   listContent: { paddingBottom: 40 },
+  row: { height: ROW_H, overflow: 'hidden' },
   noResults: {
     marginTop: 30,
     fontSize: 16,
