@@ -16,7 +16,7 @@
  * delete, hide. Callbacks are read when a key fires, so they may change between touches. Keys
  * carry the accessible names "0"–"9", "+/-", ",", "Delete", "Switch rows" and "Hide keypad".
  */
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import {
   Animated,
   Image,
@@ -121,7 +121,7 @@ interface KeySpec {
   end?: () => void;
 }
 
-export default function Keyboard(props: KeyboardProps) {
+function Keyboard(props: KeyboardProps) {
   const latest = useRef(props);
   latest.current = props;
   const longTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -227,7 +227,10 @@ export default function Keyboard(props: KeyboardProps) {
   );
 }
 
-export { Keyboard };
+// Owners that keep their callbacks stable spare the keypad a drawing on every key.
+const MemoKeyboard = memo(Keyboard);
+export default MemoKeyboard;
+export { MemoKeyboard as Keyboard };
 
 const styles = StyleSheet.create({
   pad: { flex: 1, paddingBottom: 20 },

@@ -1,0 +1,122 @@
+// Unit converter in Chromium: from a keypad touch to the converted value in the other row, and to
+// the next frame after it (the value drawn), on the phone layout with bar to psi.
+const ROUNDS = 5;
+// A fast typist: keys 100 ms apart.
+const KEY_GAP_MS = 100;
+// Each round types these digits and deletes them again; every key changes the converted value.
+const DIGITS = ['1', '2', '3', '4', '5', '6', '7', '8', '9'];
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.ceil(xs.length * 0.95) - 1];
+const ms = (x) => x.toFixed(2);
+
+function settings() {
+  const now = Date.now();
+  const entry = (enable) => ({ lastUpdate: now, enable, db_version: '1.0' });
+  return {
+    lang: 'en',
+    unit1: 1,
+    checkUpdate: '-1',
+    appversion: '6.0',
+    terms: true,
+    clubTickerStatus: 'open',
+    device_cadastrado: true,
+    apps: {
+      catalog: entry(true),
+      distributor: entry(true),
+      converter: entry(false),
+      ruler: entry(false),
+      troubles: entry(false),
+      club: entry(false),
+    },
+  };
+}
+
+// In the app's page: armed before a key is pressed, settles when the bottom row's text changes,
+// with the time from the key's touch start.
+function installStepWatcher() {
+  window.__convArm = () => {
+    window.__convStep = new Promise((resolve, reject) => {
+      const target = document.querySelector('[data-testid="converter-value-bottom"]');
+      const before = target.textContent;
+      let t0 = null;
+      document.addEventListener(
+        'mousedown',
+        (e) => {
+          t0 = e.timeStamp;
+        },
+        { capture: true, once: true },
+      );
+      const observer = new MutationObserver(() => {
+        if (t0 === null || target.textContent === before) return;
+        observer.disconnect();
+        clearTimeout(timer);
+        const dom = performance.now() - t0;
+        requestAnimationFrame(() => resolve({ dom, frame: performance.now() - t0 }));
+      });
+      observer.observe(target, { subtree: true, childList: true, characterData: true });
+      const timer = setTimeout(() => {
+        observer.disconnect();
+        reject(new Error(`the converted value stayed ${JSON.stringify(before)}`));
+      }, 15000);
+    });
+    window.__convStep.catch(() => undefined);
+  };
+}
+
+export async function run({ baseUrl, browser }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const dom = [];
+  const frame = [];
+  try {
+    await context.addInitScript((s) => {
+      localStorage.setItem('tavrino:settings', JSON.stringify(s));
+    }, settings());
+    await page.goto(`${baseUrl}/?device=phone`);
+    await page.getByTestId('app-button-converter').click();
+    await page.getByRole('button', { name: 'Pressure', exact: true }).click({ timeout: 30000 });
+    await page.getByTestId('converter-unit-bottom').filter({ hasText: 'psi' }).waitFor();
+    await page.evaluate(installStepWatcher);
+    const keypad = page.getByTestId('keyboard');
+    const centre = async (name) => {
+      const box = await keypad.getByRole('button', { name, exact: true }).boundingBox();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const keys = {};
+    for (const name of [...DIGITS, 'Delete']) keys[name] = await centre(name);
+
+    const press = async (name) => {
+      await page.waitForTimeout(KEY_GAP_MS);
+      await page.evaluate(() => window.__convArm());
+      await page.mouse.move(keys[name].x, keys[name].y);
+      await page.mouse.down();
+      const t = await page.evaluate(() => window.__convStep);
+      await page.mouse.up();
+      dom.push(t.dom);
+      frame.push(t.frame);
+    };
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const digit of DIGITS) await press(digit);
+      // The last delete empties both rows without a conversion: leave it unmeasured.
+      for (let i = 1; i < DIGITS.length; i++) await press('Delete');
+      await page.mouse.move(keys.Delete.x, keys.Delete.y);
+      await page.mouse.down();
+      await page.mouse.up();
+    }
+  } finally {
+    await context.close();
+  }
+  return {
+    name: 'unit converter keypad in Chromium',
+    figures: {
+      [`keystrokes measured, ${KEY_GAP_MS} ms apart`]: dom.length,
+      'keystroke to the converted value in the page, median ms': ms(median(dom)),
+      'keystroke to the converted value in the page, p95 ms': ms(p95(dom)),
+      'keystroke to the converted value drawn (next frame), median ms': ms(median(frame)),
+      'keystroke to the converted value drawn (next frame), p95 ms (target <= 16.7)': ms(
+        p95(frame),
+      ),
+    },
+  };
+}
