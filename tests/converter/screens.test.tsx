@@ -172,3 +172,52 @@ describe('the unit screen', () => {
     expect(value('bottom')).toBe('1.760');
   });
 });
+
+const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+describe('the customize screen', () => {
+  it('shows and hides quantities, and a move rewrites only the order, in one go', async () => {
+    const { home } = await openConverter();
+    fireEvent.click(await within(home).findByRole('button', { name: 'Customize' }));
+    const list = await screen.findByTestId('converter-customize-list');
+    const row = (name: string) => within(list).getByRole('button', { name });
+    await waitFor(() => expect(within(list).getAllByRole('button')).toHaveLength(24));
+
+    fireEvent.click(row('Temperature'));
+    await waitFor(() =>
+      expect(query(db, "SELECT ativo FROM grandeza WHERE icon = 'temperature'")).toEqual([
+        { ativo: 0 },
+      ]),
+    );
+    expect(
+      [...row('Temperature').querySelectorAll('img')].map((i) => i.getAttribute('src')),
+    ).toContain('check-blank.png');
+
+    // Hold the third row and drag it two rows up.
+    const third = row('Cooling Capacity');
+    fireEvent.mouseDown(third, { button: 0, buttons: 1, clientX: 10, clientY: 140 });
+    await pause(700);
+    for (const y of [135, 60, -30]) {
+      await pause(20);
+      fireEvent.mouseMove(third, { buttons: 1, clientX: 10, clientY: y });
+    }
+    fireEvent.mouseUp(third, { button: 0, clientX: 10, clientY: -30 });
+    await waitFor(() =>
+      expect(
+        query(db, 'SELECT icon FROM grandeza ORDER BY ordem LIMIT 3').map((r) => r.icon),
+      ).toEqual(['coolingcap', 'pressure', 'temperature']),
+    );
+    const orders = query(db, 'SELECT ordem FROM grandeza ORDER BY ordem').map((r) => r.ordem);
+    expect(orders).toEqual(orders.map((_, i) => i));
+    expect(query(db, "SELECT ativo FROM grandeza WHERE icon = 'temperature'")).toEqual([
+      { ativo: 0 },
+    ]);
+
+    fireEvent.click(row('Roughness'));
+    await waitFor(() =>
+      expect(query(db, "SELECT ativo FROM grandeza WHERE icon = 'roughness'")).toEqual([
+        { ativo: 1 },
+      ]),
+    );
+  });
+});
