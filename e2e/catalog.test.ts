@@ -66,7 +66,11 @@ describe('the catalog filter on a tablet', () => {
     await choose(page, 'REFRIGERANT', 'R-600a');
     await expect.poll(() => menuText(page)).toBe('REFRIGERANTR-600aAPPLICATIONANYSUPPLYANY');
     await page.getByTestId('filter-menu').getByRole('button', { name: 'APPLICATION' }).click();
-    const applications = page.getByTestId('filter-options').getByRole('button');
+    const applications = page
+      .getByTestId('filter-options')
+      .getByRole('button')
+      // The title bar's Back is a button too; the options are the ones with a text.
+      .filter({ hasText: /\S/ });
     await expect.poll(() => applications.allTextContents(), { timeout: 15000 }).toEqual(['LBP']);
     await shot(page, 'tablet-filter-options');
     await applications.first().click();

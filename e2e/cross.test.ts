@@ -171,7 +171,10 @@ describe.each<[DeviceName, number, string, string]>([
     await expect.poll(() => page.getByTestId('info-box').textContent()).toBe('');
 
     await page.getByText('DISTRIBUTORS').click();
-    // The frame opens above the cross reference; the headers below it are hidden.
+    // The locator first offers the distributor update that the service holds for a new device.
+    await page.getByTestId('dialog').getByText('New update available', { exact: false }).waitFor();
+    await pressDialogButton(page, 'No');
+    // The locator opens above the cross reference; the headers below it are hidden.
     await expect
       .poll(() => page.locator('text=DISTRIBUTOR LOCATOR >> visible=true').count())
       .toBeGreaterThan(0);
