@@ -14,5 +14,6 @@ export type {
   SqliteOpenOptions,
 } from './types';
 export { createSqliteEngine } from './engine';
+export { openReadOnlyCopy } from './readOnlyCopy';
 
 export const sqlite = createSqliteEngine(fs, { wasmUrl });

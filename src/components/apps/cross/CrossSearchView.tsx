@@ -33,6 +33,7 @@ import {
   COMPETITOR_ROW,
   competitorRow,
   containsPattern,
+  openSearchCopy,
   openSearchDatabase,
   type CompetitorRow,
 } from './compressorDb';
@@ -143,8 +144,8 @@ const CompetitorList = memo(function CompetitorList({
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.listContent}
       initialNumToRender={FIRST_ROWS}
-      maxToRenderPerBatch={10}
-      windowSize={3}
+      maxToRenderPerBatch={FIRST_ROWS}
+      windowSize={2}
     />
   );
 });
@@ -231,6 +232,8 @@ export default class CrossSearchView extends Component<Props, State> {
     { width: 0.8 * (Dimensions.get('window').width - 10), alignSelf: 'center' as const },
   ];
   private db: SqliteDatabase | null = null;
+  /** Where the searches run: a copy in a worker once it is there, the screen's database before. */
+  private searchDb: SqliteDatabase | null = null;
   private loaded = false;
   /** Every query gets the next number; an answer older than the one shown, or than the last
    * clearing, is dropped. */
@@ -257,8 +260,17 @@ export default class CrossSearchView extends Component<Props, State> {
           return;
         }
         this.db = db;
+        this.searchDb = db;
         // What was typed while the database was opening is searched now.
         if (this.text) this.querySearch(this.text);
+        openSearchCopy().then(
+          (copy) => {
+            if (copy && !this.loaded) void copy.close();
+            else if (copy) this.searchDb = copy;
+          },
+          // The screen's own database goes on answering.
+          (err: unknown) => console.log('[CROSS SEARCH] search copy:', err),
+        );
       },
       (err: unknown) => {
         if (!this.loaded) return;
@@ -279,8 +291,10 @@ export default class CrossSearchView extends Component<Props, State> {
 
   componentWillUnmount(): void {
     this.loaded = false;
+    if (this.searchDb !== this.db) void this.searchDb?.close();
     void this.db?.close();
     this.db = null;
+    this.searchDb = null;
   }
 
   onChangeText = (text: string): void => {
@@ -329,7 +343,7 @@ export default class CrossSearchView extends Component<Props, State> {
       this.setState({ dataSource: [] });
       return;
     }
-    const db = this.db;
+    const db = this.searchDb;
     if (!db) return; // runs once the database is open (or never, when it failed)
     const ticket = ++this.asked;
     // Typed faster than answered: the texts in between are never searched.
@@ -345,7 +359,8 @@ export default class CrossSearchView extends Component<Props, State> {
       this.busy = false;
       const next = this.waiting;
       this.waiting = null;
-      if (next && this.db && this.loaded) this.runSearch(this.db, next.text, next.ticket);
+      if (next && this.searchDb && this.loaded)
+        this.runSearch(this.searchDb, next.text, next.ticket);
     };
     db.executeSql(COMPETITOR_FIRST, [pattern, FIRST_ROWS]).then(
       ([result]) => {
@@ -369,7 +384,7 @@ export default class CrossSearchView extends Component<Props, State> {
   }
 
   private searchRest(pattern: string, ticket: number, first: CompetitorRow[]): void {
-    const db = this.db;
+    const db = this.searchDb;
     if (!db || !this.latest(ticket)) return;
     db.executeSql(COMPETITOR_REST, [pattern, FIRST_ROWS]).then(
       ([result]) => {

@@ -1,7 +1,12 @@
 // How the compressor screens reach compressores.sqlite, and the cross-reference queries over it.
 import { Platform } from 'react-native';
 import { fs } from '../../../platform/fs';
-import { sqlite, type SqliteDatabase, type SqlRow } from '../../../platform/sqlite';
+import {
+  openReadOnlyCopy,
+  sqlite,
+  type SqliteDatabase,
+  type SqlRow,
+} from '../../../platform/sqlite';
 import FileService from '../../../services/FileService';
 
 export const COMPRESSOR_DB = 'compressores.sqlite';
@@ -18,6 +23,19 @@ export async function openSearchDatabase(): Promise<SqliteDatabase> {
   await FileService._copyDatabase(COMPRESSOR_DB).catch(() => undefined);
   await sqlite.deleteDatabase({ name: COMPRESSOR_DB }).catch(() => undefined);
   return sqlite.openDatabase({ name: COMPRESSOR_DB, createFrom: { documentFile: COMPRESSOR_DB } });
+}
+
+/**
+ * The search screen's own copy, in a worker, read from the file that `openSearchDatabase` opened;
+ * with its index there. Null where the platform has no workers.
+ */
+export async function openSearchCopy(): Promise<SqliteDatabase | null> {
+  if (typeof Worker === 'undefined') return null;
+  const path =
+    Platform.OS === 'ios'
+      ? sqlite.pathOf({ name: COMPRESSOR_DB, folder: fs.LibraryDirectoryPath })
+      : sqlite.pathOf({ name: COMPRESSOR_DB });
+  return openReadOnlyCopy(COMPRESSOR_DB, await fs.readFile(path), [COMPETITOR_INDEX]);
 }
 
 /** The working copy by name, made from the app package when there is none. */
