@@ -128,16 +128,30 @@ describe('customizing the quantity list', () => {
         .toEqual(['Cooling Capacity', 'Pressure', 'Temperature']);
       await shot(page, 'phone-customize');
 
+      // Held at the list's bottom edge, a dragged row scrolls the list and lands far down.
+      const power = await list.getByRole('button', { name: 'Power' }).boundingBox();
+      const frame = await list.boundingBox();
+      await page.mouse.move(x, power!.y + power!.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(900);
+      await page.mouse.move(x, frame!.y + frame!.height - 10, { steps: 12 });
+      await page.waitForTimeout(1500);
+      await page.mouse.up();
+      await expect
+        .poll(async () => (await list.getByRole('button').allTextContents()).indexOf('Power'))
+        .toBeGreaterThan(14);
+
       await page.getByRole('button', { name: 'OK' }).click();
       await expect
         .poll(async () => (await homeList(page)).slice(0, 3))
-        .toEqual(['Cooling Capacity', 'Pressure', 'Power']);
+        .toEqual(['Cooling Capacity', 'Pressure', 'Efficiency']);
 
       await page.reload();
       await openConverter(page);
       await expect.poll(async () => (await homeList(page)).at(-1)).toBe('Add Converter');
       const after = await homeList(page);
-      expect(after.slice(0, 3)).toEqual(['Cooling Capacity', 'Pressure', 'Power']);
+      expect(after.slice(0, 3)).toEqual(['Cooling Capacity', 'Pressure', 'Efficiency']);
+      expect(after.indexOf('Power')).toBeGreaterThan(10);
       expect(after).not.toContain('Temperature');
       expect(after.at(-1)).toBe('Add Converter');
       expect(errors).toEqual([]);

@@ -14,7 +14,7 @@
  * The lifted row follows the finger and the others make room; at the release the list reports the
  * move and keeps the rows where they were dropped until the new `order` arrives.
  */
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
@@ -53,6 +53,10 @@ export interface DragSortListProps<T> {
 }
 
 const SHIFT_MS = 150;
+// Near the list's top or bottom edge, a dragged row scrolls the list.
+const EDGE = 48;
+const SCROLL_STEP = 8;
+const SCROLL_MS = 16;
 
 /** Where the lifted row lands: the places its centre has passed. */
 export function dropPlace(heights: readonly number[], from: number, dy: number): number {
@@ -94,6 +98,10 @@ export default function DragSortList<T>({
   const shiftTargets = useRef(new Map<string, number>());
   const live = useRef({ shown, activeKey, onRowMoved, estimatedRowHeight, dropAt: -1 });
   live.current = { ...live.current, shown, activeKey, onRowMoved, estimatedRowHeight };
+  const scroller = useRef<ScrollView>(null);
+  const frame = useRef<View>(null);
+  const scroll = useRef({ y: 0, atGrant: 0, content: 0, top: 0, height: 0, dy: 0, pageY: 0 });
+  const scrollTimer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   const offsetOf = (key: string) => {
     let value = offsets.current.get(key);
@@ -142,7 +150,31 @@ export default function DragSortList<T>({
       });
     };
 
+    // The finger's move plus what the list has scrolled since the drag began.
+    const followFinger = () =>
+      follow(scroll.current.dy + scroll.current.y - scroll.current.atGrant);
+
+    const edgeScroll = () => {
+      const sc = scroll.current;
+      const step =
+        sc.pageY < sc.top + EDGE
+          ? -SCROLL_STEP
+          : sc.pageY > sc.top + sc.height - EDGE
+            ? SCROLL_STEP
+            : 0;
+      const y = Math.max(0, Math.min(sc.y + step, sc.content - sc.height));
+      if (!step || y === sc.y) return;
+      sc.y = y;
+      scroller.current?.scrollTo({ y, animated: false });
+      followFinger();
+    };
+    const stopScrolling = () => {
+      if (scrollTimer.current) clearInterval(scrollTimer.current);
+      scrollTimer.current = null;
+    };
+
     const drop = () => {
+      stopScrolling();
       const from = fromPlace();
       const to = live.current.dropAt;
       live.current.dropAt = -1;
@@ -157,10 +189,19 @@ export default function DragSortList<T>({
 
     return PanResponder.create({
       onMoveShouldSetPanResponderCapture: () => live.current.activeKey !== null,
-      onPanResponderGrant: () => {
+      onPanResponderGrant: (event) => {
         live.current.dropAt = fromPlace();
+        scroll.current.atGrant = scroll.current.y;
+        scroll.current.dy = 0;
+        scroll.current.pageY = event.nativeEvent.pageY;
+        stopScrolling();
+        scrollTimer.current = setInterval(edgeScroll, SCROLL_MS);
       },
-      onPanResponderMove: (_event, gesture) => follow(gesture.dy),
+      onPanResponderMove: (event, gesture) => {
+        scroll.current.dy = gesture.dy;
+        scroll.current.pageY = event.nativeEvent.pageY;
+        followFinger();
+      },
       onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: drop,
       onPanResponderTerminate: drop,
@@ -168,9 +209,20 @@ export default function DragSortList<T>({
     // The handlers read everything through `live`.
   }, []);
 
+  useEffect(
+    () => () => {
+      if (scrollTimer.current) clearInterval(scrollTimer.current);
+    },
+    [],
+  );
+
   const activate = (key: string) => {
     live.current.activeKey = key;
     setActiveKey(key);
+    frame.current?.measureInWindow((_x, y, _w, height) => {
+      scroll.current.top = y;
+      scroll.current.height = height;
+    });
   };
 
   // A row lifted and let go without a move is put down again.
@@ -182,43 +234,54 @@ export default function DragSortList<T>({
   };
 
   return (
-    <ScrollView
-      style={style}
-      contentContainerStyle={contentContainerStyle}
-      scrollEnabled={activeKey === null}
-      testID={testID}
-    >
-      <View
-        {...responder.panHandlers}
-        onPointerUp={putDown}
-        onPointerCancel={putDown}
-        style={styles.rows}
+    <View ref={frame} style={[styles.frame, style]}>
+      <ScrollView
+        ref={scroller}
+        style={styles.frame}
+        contentContainerStyle={contentContainerStyle}
+        scrollEnabled={activeKey === null}
+        scrollEventThrottle={16}
+        onScroll={(e) => {
+          scroll.current.y = e.nativeEvent.contentOffset.y;
+        }}
+        onContentSizeChange={(_w, h) => {
+          scroll.current.content = h;
+        }}
+        testID={testID}
       >
-        {shown.map(({ key, index }) => {
-          const active = key === activeKey;
-          return (
-            <Animated.View
-              key={key}
-              onLayout={(e: LayoutChangeEvent) =>
-                heights.current.set(key, e.nativeEvent.layout.height)
-              }
-              style={[
-                { transform: [{ translateY: offsetOf(key) }] },
-                active ? styles.lifted : null,
-              ]}
-            >
-              {renderRow(data[index], { index, active, activate: () => activate(key) })}
-            </Animated.View>
-          );
-        })}
-      </View>
-    </ScrollView>
+        <View
+          {...responder.panHandlers}
+          onPointerUp={putDown}
+          onPointerCancel={putDown}
+          style={styles.rows}
+        >
+          {shown.map(({ key, index }) => {
+            const active = key === activeKey;
+            return (
+              <Animated.View
+                key={key}
+                onLayout={(e: LayoutChangeEvent) =>
+                  heights.current.set(key, e.nativeEvent.layout.height)
+                }
+                style={[
+                  { transform: [{ translateY: offsetOf(key) }] },
+                  active ? styles.lifted : null,
+                ]}
+              >
+                {renderRow(data[index], { index, active, activate: () => activate(key) })}
+              </Animated.View>
+            );
+          })}
+        </View>
+      </ScrollView>
+    </View>
   );
 }
 
 export { DragSortList };
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   // A drag must not start a text selection, which would take the touch away.
   rows: { userSelect: 'none' } as ViewStyle,
   lifted: {
