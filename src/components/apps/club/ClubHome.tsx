@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   ScrollView,
@@ -53,6 +53,9 @@ interface Texts {
 
 type Grid = { kind: 'loading' } | { kind: 'news'; list: NewsItem[] } | { kind: 'notFound' };
 
+/** Cards of a new answer drawn at once: a screenful; the rest follow in the next task. */
+export const FIRST_CARDS = 8;
+
 /** The news grid with its search field and the two banners to the community's site. */
 export default function ClubHome({ navigation }: Props) {
   const { deviceType, deviceW } = useScreenContext();
@@ -63,11 +66,39 @@ export default function ClubHome({ navigation }: Props) {
   const [search, setSearch] = useState('');
   const [icon, setIcon] = useState<'search' | 'clear'>('search');
   const [grid, setGrid] = useState<Grid>({ kind: 'loading' });
+  const [drawn, setDrawn] = useState(FIRST_CARDS);
+  // Each search gets the next number; an answer to an older one is dropped.
+  const asked = useRef(0);
+  const lastSearch = useRef('');
 
   const buildResult = useCallback((list: NewsItem[]) => {
     if (!mounted.current) return;
+    setDrawn(FIRST_CARDS);
     setGrid(list.length > 0 ? { kind: 'news', list } : { kind: 'notFound' });
   }, []);
+
+  const runSearch = useCallback(
+    (text: string, lang: string) => {
+      const ticket = ++asked.current;
+      lastSearch.current = text;
+      ClubFeed.querySearch({
+        search: text,
+        lang,
+        cb: (list) => {
+          if (ticket === asked.current) buildResult(list);
+        },
+      });
+    },
+    [buildResult],
+  );
+
+  // The rest of the cards, once the first screenful is on screen.
+  const total = grid.kind === 'news' ? grid.list.length : 0;
+  useEffect(() => {
+    if (drawn >= total) return;
+    const timer = setTimeout(() => setDrawn(total), 0);
+    return () => clearTimeout(timer);
+  }, [drawn, total]);
 
   useEffect(() => {
     mounted.current = true;
@@ -82,12 +113,19 @@ export default function ClubHome({ navigation }: Props) {
       setSearch(strings.get('placeholderText').toUpperCase());
       const header: HeaderParamsPayload = { theme: 'club', lang, title };
       eventBus.emit(Events.HeaderParams, header);
-      ClubFeed.init({ lang, cb: buildResult });
+      ClubFeed.init({
+        lang,
+        cb: (list) => {
+          // The news came after the user began to search: search them.
+          if (asked.current === 0) buildResult(list);
+          else runSearch(lastSearch.current, lang);
+        },
+      });
     });
     return () => {
       mounted.current = false;
     };
-  }, [buildResult]);
+  }, [buildResult, runSearch]);
 
   const placeholder = texts ? texts.get('placeholderText').toUpperCase() : '';
   const lang = texts?.lang ?? 'en';
@@ -112,12 +150,12 @@ export default function ClubHome({ navigation }: Props) {
     } else {
       resetSearch();
     }
-    ClubFeed.querySearch({ search: next, lang, cb: buildResult });
+    runSearch(next, lang);
   };
 
   const onSearchButton = () => {
     resetSearch();
-    ClubFeed.querySearch({ search: '', lang, cb: buildResult });
+    runSearch('', lang);
   };
 
   const side = tablet ? deviceW / 10 : 0;
@@ -174,7 +212,7 @@ export default function ClubHome({ navigation }: Props) {
           <NotFoundCard texts={texts} />
         ) : (
           <View style={styles.columns}>
-            {gridColumns(grid.list, tablet).map((column, c) => (
+            {gridColumns(grid.list.slice(0, drawn), tablet).map((column, c) => (
               <View key={c} style={styles.column}>
                 {column.map((entry, i) => (
                   <GridPiece key={i} entry={entry} texts={texts} />
@@ -190,7 +228,24 @@ export default function ClubHome({ navigation }: Props) {
 
 export { ClubHome };
 
-function GridPiece({ entry, texts }: { entry: GridEntry; texts: Texts }): ReactNode {
+const sameEntry = (a: GridEntry, b: GridEntry) =>
+  a.kind === b.kind &&
+  (a.kind !== 'card' ||
+    (b.kind === 'card' &&
+      a.item.url === b.item.url &&
+      a.item.img === b.item.img &&
+      a.item.title === b.item.title &&
+      a.item.text === b.item.text));
+
+/** A banner or a card; each answer brings new items, so their values decide a new drawing. */
+const GridPiece = memo(
+  function GridPiece({ entry, texts }: { entry: GridEntry; texts: Texts }): ReactNode {
+    return <GridPieceContent entry={entry} texts={texts} />;
+  },
+  (a, b) => a.texts === b.texts && sameEntry(a.entry, b.entry),
+);
+
+function GridPieceContent({ entry, texts }: { entry: GridEntry; texts: Texts }): ReactNode {
   if (entry.kind === 'banner1') {
     return (
       <Touch onPress={() => openClubLink(clubSiteAddress(texts.lang))} testID="club-banner-site">
