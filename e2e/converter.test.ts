@@ -89,6 +89,22 @@ describe.each<DeviceName>(['phone', 'tablet'])('the converter on a %s', (device)
       await page.getByRole('button', { name: 'Pressure', exact: true }).click();
       await expect.poll(() => page.getByTestId('converter-unit-bottom').textContent()).toBe('atm');
       expect(await top.textContent()).toBe('');
+
+      if (device === 'tablet') {
+        // A flick past either end of the wheel comes to rest on the last or the first unit.
+        const wheel = (await page.getByTestId('converter-unit-menu').boundingBox())!;
+        const flick = async (from: number, to: number) => {
+          await page.mouse.move(wheel.x + 100, from);
+          await page.mouse.down();
+          await page.mouse.move(wheel.x + 100, to, { steps: 4 });
+          await page.mouse.up();
+        };
+        // Within the part of the wheel that the footer leaves uncovered.
+        await flick(wheel.y + 600, wheel.y + 20);
+        await expect.poll(() => page.getByTestId('converter-unit-top').textContent()).toBe('Torr');
+        await flick(wheel.y + 20, wheel.y + 600);
+        await expect.poll(() => page.getByTestId('converter-unit-top').textContent()).toBe('Pa');
+      }
       expect(errors).toEqual([]);
     } finally {
       await context.close();
