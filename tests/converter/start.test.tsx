@@ -16,12 +16,14 @@ afterEach(() => vi.useRealTimers());
 async function start(lang: string) {
   await keyValueStore.save('settings', { ...defaultSettings(lang, 1), terms: true });
   const replace = vi.fn();
-  const props = { navigation: { replace }, route: {} } as never;
+  const props = { navigation: { replace }, route: {} } as unknown as Parameters<
+    typeof ConverterStart
+  >[0];
   const view = render(
     <ScreenContext.Provider
       value={{ cogIconPress: vi.fn(), deviceType: 1, deviceW: 390, deviceH: 800 }}
     >
-      <ConverterStart {...(props as object)} />
+      <ConverterStart {...props} />
     </ScreenContext.Provider>,
   );
   await act(async () => {
