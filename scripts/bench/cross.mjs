@@ -264,8 +264,20 @@ export async function run({ baseUrl, page }) {
   const shippedFile = path.join(root, 'www', 'compressores.sqlite');
   const bigFile = bigDatabase(shippedFile);
   const databases = [
-    { label: 'shipped', file: shippedFile, served: 'db/shipped', target: ' (target <= 16.7)' },
-    { label: '100,000 rows', file: bigFile, served: 'db/big', target: '' },
+    {
+      label: 'shipped',
+      file: shippedFile,
+      served: 'db/shipped',
+      target: ' (target <= 16.7)',
+      frameTarget: ' (target <= 25)',
+    },
+    {
+      label: '100,000 rows',
+      file: bigFile,
+      served: 'db/big',
+      target: ' (target <= 50)',
+      frameTarget: '',
+    },
   ];
   const figures = {};
   try {
@@ -305,7 +317,9 @@ export async function run({ baseUrl, page }) {
           p95(dom),
         );
         figures[`${db.label}: keystroke to the next frame after it, median ms`] = ms(median(frame));
-        figures[`${db.label}: keystroke to the next frame after it, p95 ms`] = ms(p95(frame));
+        figures[`${db.label}: keystroke to the next frame after it, p95 ms${db.frameTarget}`] = ms(
+          p95(frame),
+        );
       } finally {
         await context.close();
       }

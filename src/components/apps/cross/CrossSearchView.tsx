@@ -305,9 +305,10 @@ export default class CrossSearchView extends Component<Props, State> {
   };
 
   private queryFilter(text: string): void {
-    googleAnalytics.trackEvent('CrossSearch', { search_word: text });
     if (text === '') this.resetSearch();
     else this.querySearch(text);
+    // Recorded once the search is on its way, so that the record never holds it up.
+    googleAnalytics.trackEvent('CrossSearch', { search_word: text });
   }
 
   // A press on the clear icon must not take the focus from the field. A browser moves it as the
