@@ -122,6 +122,11 @@ describe.each(['phone', 'tablet'] as const)('the refrigerant slider on a %s', (d
       .poll(() => page.getByTestId('toast').textContent())
       .toMatch(/^MIN VALUE ALLOWED: -/);
     expect(await pressure(page)).toBe('');
+    // Back inside the table (-3 °F): the value shows and the message goes at once.
+    await press(page, ['Delete', 'Delete', 'Delete', 'Delete']);
+    expect(await temperature(page)).toBe('-3');
+    await expect.poll(() => pressure(page)).not.toBe('');
+    expect(await page.getByTestId('toast').count()).toBe(0);
 
     // The next visit keeps the units and the scale kind.
     await page.getByRole('button', { name: 'Close' }).first().click();

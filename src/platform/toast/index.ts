@@ -21,6 +21,12 @@ export function createToastService(): ToastService {
         changed();
       }, duration);
     },
+    hide(id) {
+      if (!shown || (id !== undefined && shown.id !== id)) return;
+      clearTimeout(timer);
+      shown = null;
+      changed();
+    },
     current: () => shown,
     subscribe(listener) {
       listeners.add(listener);

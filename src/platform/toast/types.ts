@@ -7,6 +7,8 @@ export interface ToastRecord {
 export interface ToastService {
   /** Shows a short message over the app; SHORT is 2 s. */
   show(message: string, duration?: number): void;
+  /** Takes the message down before its time; with an id, only while that message is shown. */
+  hide(id?: number): void;
   current(): ToastRecord | null;
   subscribe(listener: () => void): () => void;
 }

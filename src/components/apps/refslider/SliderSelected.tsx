@@ -131,6 +131,7 @@ class SliderSelected extends Component<Props & { tablet: boolean }, State> {
   private refrigerant: RefrigerantArgs = this.props.route.params.args;
   private touched: Touched = -1;
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  private toastId: number | null = null;
   private easing: ReturnType<typeof setInterval> | null = null;
   private inputGroup = createRef<View>();
   private firstMeasured = false;
@@ -194,6 +195,7 @@ class SliderSelected extends Component<Props & { tablet: boolean }, State> {
 
   componentWillUnmount() {
     this.open = false;
+    this.hideToast();
     this.stopEasing();
     this.timers.forEach(clearTimeout);
     this.timers.clear();
@@ -440,12 +442,16 @@ class SliderSelected extends Component<Props & { tablet: boolean }, State> {
       this.strings.get('valueOutRangeMax'),
     );
     this.patch(fromTemperature ? { input1Text: outcome.other } : { input2Text: outcome.other });
-    if (outcome.toast) toast.show(outcome.toast, LONG);
-    else this.hideToast();
+    if (outcome.toast) {
+      toast.show(outcome.toast, LONG);
+      this.toastId = toast.current()?.id ?? null;
+    } else this.hideToast();
   }
 
+  /** Takes down this screen's out-of-range message, so it never stands beside a valid value. */
   private hideToast() {
-    // The app's toast goes by itself after its time; nothing to take down here.
+    if (this.toastId !== null) toast.hide(this.toastId);
+    this.toastId = null;
   }
 
   private rulerMoved = (text: string, setLoading: (on: boolean) => void) => {

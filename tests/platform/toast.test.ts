@@ -1,0 +1,21 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createToastService } from '../../src/platform/toast';
+
+describe('the toast service', () => {
+  it('takes a message down early only while that message is shown', () => {
+    const toast = createToastService();
+    const seen = vi.fn();
+    toast.subscribe(seen);
+    toast.show('first', 3500);
+    const first = toast.current()!.id;
+    toast.show('second', 3500);
+    // A screen taking down its own old message leaves a newer one alone.
+    toast.hide(first);
+    expect(toast.current()?.message).toBe('second');
+    toast.hide(toast.current()!.id);
+    expect(toast.current()).toBeNull();
+    expect(seen).toHaveBeenCalledTimes(3);
+    toast.hide();
+    expect(seen).toHaveBeenCalledTimes(3);
+  });
+});
