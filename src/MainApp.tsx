@@ -343,15 +343,18 @@ export default class MainApp extends Component<object, State> {
           />
         ) : null}
         {dimensionsOk ? C ? <C.Footer {...footerProps} /> : <HomeFooter {...footerProps} /> : null}
-        <Pressable
-          testID="disc-overlay"
-          accessible={false}
-          onPress={this.onTavrinoIconPress}
-          style={[
-            styles.overlay,
-            { width: deviceW, height: deviceH, top: overlayShown ? 0 : 9999 },
-          ]}
-        />
+        {C ? (
+          // The disc comes with the rest of the shell, and its overlay with it.
+          <Pressable
+            testID="disc-overlay"
+            accessible={false}
+            onPress={this.onTavrinoIconPress}
+            style={[
+              styles.overlay,
+              { width: deviceW, height: deviceH, top: overlayShown ? 0 : 9999 },
+            ]}
+          />
+        ) : null}
         {C ? <C.AppDisc btnFunc={this.diskBtnOnPress} /> : null}
         {C ? (
           <C.ShellIcons

@@ -14,6 +14,7 @@ import { Events } from './events';
 import NewsTicker from './NewsTicker';
 import Pager from './Pager';
 import { rootNavigation, type RootNavigation } from './rootNavigation';
+import { afterFirstFrame } from './startupGate';
 import { ScreenContext } from './ScreenContext';
 
 const layouts: Record<1 | 2, AppKey[][][]> = {
@@ -43,13 +44,15 @@ interface Props {
 
 interface State {
   containerOpacity: number;
+  /** The pages after the first, drawn just after the first frame: nobody sees them before. */
+  laterPages: boolean;
 }
 
 export default class Home extends Component<Props, State> {
   static contextType = ScreenContext;
   declare context: ContextType<typeof ScreenContext>;
 
-  state: State = { containerOpacity: 0 };
+  state: State = { containerOpacity: 0, laterPages: false };
   private strings = deviceLanguageTable();
   private mounted = false;
   private alertShown = false;
@@ -63,6 +66,9 @@ export default class Home extends Component<Props, State> {
       this.nav.onHomeFocus(this.onFocus),
     );
     this.mounted = true;
+    afterFirstFrame(() => {
+      if (this.mounted) this.setState({ laterPages: true });
+    });
     this.termsCheck();
     this.showTimer = setTimeout(() => {
       if (this.mounted) this.setState({ containerOpacity: 1 });
@@ -160,20 +166,22 @@ export default class Home extends Component<Props, State> {
               width={deviceW}
               pages={pages.map((rows, p) => (
                 <View key={p} style={styles.rows}>
-                  {rows.map((row, r) => (
-                    <View key={r} style={styles.row}>
-                      {row.map((app) => (
-                        <AppButton
-                          key={app}
-                          app={app}
-                          deviceTypeName={typeName}
-                          deviceW={deviceW}
-                          deviceH={deviceH}
-                          onPress={() => this.onAppPress(app)}
-                        />
+                  {p > 0 && !this.state.laterPages
+                    ? null
+                    : rows.map((row, r) => (
+                        <View key={r} style={styles.row}>
+                          {row.map((app) => (
+                            <AppButton
+                              key={app}
+                              app={app}
+                              deviceTypeName={typeName}
+                              deviceW={deviceW}
+                              deviceH={deviceH}
+                              onPress={() => this.onAppPress(app)}
+                            />
+                          ))}
+                        </View>
                       ))}
-                    </View>
-                  ))}
                 </View>
               ))}
             />
