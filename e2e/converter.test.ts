@@ -91,18 +91,22 @@ describe.each<DeviceName>(['phone', 'tablet'])('the converter on a %s', (device)
       expect(await top.textContent()).toBe('');
 
       if (device === 'tablet') {
-        // A flick past either end of the wheel comes to rest on the last or the first unit.
-        const wheel = (await page.getByTestId('converter-unit-menu').boundingBox())!;
+        // Flicks past either end of the wheel come to rest on the last or the first unit. Two
+        // drags each way carry the list past its end whatever speed the machine gives them.
         const flick = async (from: number, to: number) => {
-          await page.mouse.move(wheel.x + 100, from);
+          const wheel = (await page.getByTestId('converter-unit-menu').boundingBox())!;
+          await page.mouse.move(wheel.x + 100, wheel.y + from);
           await page.mouse.down();
-          await page.mouse.move(wheel.x + 100, to, { steps: 4 });
+          await page.mouse.move(wheel.x + 100, wheel.y + to, { steps: 8 });
           await page.mouse.up();
+          await page.waitForTimeout(300);
         };
         // Within the part of the wheel that the footer leaves uncovered.
-        await flick(wheel.y + 600, wheel.y + 20);
+        await flick(600, 20);
+        await flick(600, 20);
         await expect.poll(() => page.getByTestId('converter-unit-top').textContent()).toBe('Torr');
-        await flick(wheel.y + 20, wheel.y + 600);
+        await flick(20, 600);
+        await flick(20, 600);
         await expect.poll(() => page.getByTestId('converter-unit-top').textContent()).toBe('Pa');
       }
       expect(errors).toEqual([]);

@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
+  type ViewStyle,
 } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { SqliteDatabase } from '../../../platform/sqlite';
@@ -587,7 +588,8 @@ export function ConverterSelectedTablet(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, overflow: 'hidden' },
+  // Drags over the rows and the wheel must not start a text selection, which takes the touch away.
+  screen: { flex: 1, overflow: 'hidden', userSelect: 'none' } as ViewStyle,
   panel: { flex: 1, flexDirection: 'row' },
   tabletRow: { flex: 1, flexDirection: 'row' },
   content: { flex: 1, paddingHorizontal: 5, paddingBottom: 60 },

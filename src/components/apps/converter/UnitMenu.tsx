@@ -7,6 +7,7 @@ import {
   Text,
   View,
   type GestureResponderEvent,
+  type ViewStyle,
 } from 'react-native';
 import { img } from '../../../images';
 import type { UnitRow } from './converterDb';
@@ -236,7 +237,8 @@ const UnitMenu = forwardRef<UnitMenuHandle, UnitMenuProps>(function UnitMenu(pro
 export default memo(UnitMenu);
 
 const styles = StyleSheet.create({
-  menu: { backgroundColor: '#01444d', overflow: 'hidden' },
+  // A drag must not start a text selection, which would take the touch away.
+  menu: { backgroundColor: '#01444d', overflow: 'hidden', userSelect: 'none' } as ViewStyle,
   list: { position: 'absolute', left: 0, right: 0 },
   band: { position: 'absolute', left: 0, right: 0, overflow: 'hidden', backgroundColor: '#c3d78d' },
   row: {
