@@ -153,6 +153,15 @@ describe.each(['phone', 'tablet'] as const)('the refrigerant slider on a %s', (d
     await drag(page, -200);
     await expect.poll(async () => shown(await temperature(page))).toBeGreaterThan(first.t);
     await expect.poll(async () => shown(await pressure(page))).toBeGreaterThan(first.p);
+    await page.getByTestId('ruler-loading').waitFor({ state: 'detached' });
+
+    // Pulled past its start and off the strip, the scale still comes back under the finger.
+    const width = (await page.getByTestId('ruler').boundingBox())!.width;
+    await drag(page, 1.5 * width);
+    await expect.poll(() => temperature(page)).toBe('-60,000');
+    await page.getByTestId('ruler-loading').waitFor({ state: 'detached' });
+    await drag(page, -2.5 * width);
+    await expect.poll(async () => shown(await temperature(page))).toBeGreaterThan(-60);
     expect(errors).toEqual([]);
   });
 

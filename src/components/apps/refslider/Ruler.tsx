@@ -270,7 +270,12 @@ export default function Ruler(props: RulerProps) {
   const pressureCol = pressureColumn(pressaoSigla?.uid || 'bar', isGauge);
   const symbolFont = tablet ? 16 : 10;
   return (
-    <View style={[styles.area, { width: rulerW, height: rulerH }]} testID="ruler">
+    // The whole strip takes the drag: a scale pulled past its end and off the strip comes back.
+    <View
+      style={[styles.area, { width: rulerW, height: rulerH }]}
+      testID="ruler"
+      {...(scale ? responder.panHandlers : null)}
+    >
       {scale ? (
         <>
           <View style={[styles.strip, { height: rulerH }]} pointerEvents="none">
@@ -286,7 +291,6 @@ export default function Ruler(props: RulerProps) {
           </View>
           <Animated.View
             testID="ruler-drawing"
-            {...responder.panHandlers}
             style={[
               styles.drawing,
               Platform.OS === 'ios' ? { left: rulerW / 2 - scale.D / 2 } : null,
@@ -335,7 +339,8 @@ export default function Ruler(props: RulerProps) {
 export { Ruler };
 
 const styles = StyleSheet.create({
-  area: { overflow: 'hidden' },
+  // A drag must never select texts around the strip either.
+  area: { overflow: 'hidden', userSelect: 'none' },
   closed: { alignItems: 'center', justifyContent: 'center' },
   closedImg: { width: 220, height: 44 },
   symbol: {
@@ -354,7 +359,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(128,128,128,0.3)',
   },
   target: { position: 'absolute', top: 0, width: 80 },
-  // A drag must never select the label texts.
   drawing: { position: 'absolute', top: 0, left: 0, userSelect: 'none' },
   line: { position: 'absolute', left: 0, backgroundColor: '#cccccc' },
   tick: { position: 'absolute', width: 1.2 },
