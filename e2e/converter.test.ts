@@ -90,6 +90,19 @@ describe.each<DeviceName>(['phone', 'tablet'])('the converter on a %s', (device)
       await expect.poll(() => page.getByTestId('converter-unit-bottom').textContent()).toBe('atm');
       expect(await top.textContent()).toBe('');
 
+      if (device === 'phone') {
+        // A drag to the left on a value row slides the wheel in; a tap on a veil slides it out.
+        const row = (await page.getByRole('button', { name: 'Top value' }).boundingBox())!;
+        const y = row.y + row.height / 2;
+        await page.mouse.move(row.x + 200, y);
+        await page.mouse.down();
+        await page.mouse.move(row.x + 40, y, { steps: 8 });
+        await page.mouse.up();
+        const veil = page.getByRole('button', { name: 'Close the unit menu' });
+        await expect.poll(() => veil.isVisible()).toBe(true);
+        await veil.click();
+        await expect.poll(() => veil.count()).toBe(0);
+      }
       if (device === 'tablet') {
         // Flicks past either end of the wheel come to rest on the last or the first unit. Two
         // drags each way carry the list past its end whatever speed the machine gives them.
