@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', 'dist-bench', 'www', '.keys', 'src/imgs', 'data'] },
+  { ignores: ['node_modules', 'dist', 'dist-*', 'www', '.keys', 'src/imgs', 'data'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

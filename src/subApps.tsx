@@ -2,8 +2,6 @@ import { Component, Suspense, lazy, type ComponentType, type ReactNode } from 'r
 import { View } from 'react-native';
 import { dialog } from './platform/dialog';
 import NavigationService from './services/NavigationService';
-import PlainSubApp from './components/common/SubAppStack';
-import type { ThemeKey } from './components/common/events';
 
 /**
  * A sub-app that cannot be loaded or drawn (its code not fetched before the connection went away)
@@ -69,12 +67,6 @@ export type SubAppRoute =
   | 'troubleshooting'
   | 'club'
   | 'settings';
-
-function plain(theme: ThemeKey, title: string): ComponentType {
-  const Frame = () => <PlainSubApp theme={theme} title={title} />;
-  Frame.displayName = `PlainSubApp(${theme})`;
-  return Frame;
-}
 
 /** The root stack's sub-app routes and the screen each one opens. */
 export const subApps: Record<SubAppRoute, ComponentType> = {

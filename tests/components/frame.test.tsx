@@ -7,7 +7,6 @@ import { Pressable, Text } from 'react-native';
 import { eventBus } from '../../src/platform/events';
 import { Events } from '../../src/components/common/events';
 import { ScreenContext, type ScreenContextValue } from '../../src/components/common/ScreenContext';
-import NavigationService from '../../src/services/NavigationService';
 import {
   easeOutQuart,
   innerAppTransition,
@@ -20,7 +19,7 @@ import {
 import HeaderTitle from '../../src/components/common/HeaderTitle';
 import LoadingImg, { nextAngle } from '../../src/components/common/LoadingImg';
 import LoadingScreen from '../../src/components/common/LoadingScreen';
-import { PlainSubApp, standardStackOptions } from '../../src/components/common/SubAppStack';
+import { standardStackOptions } from '../../src/components/common/SubAppStack';
 
 // Pictures by name, so the tests can tell which one is drawn.
 vi.mock('../../src/images', () => ({
@@ -278,23 +277,5 @@ describe('sub-app stack', () => {
     // Back on the first screen: its header again offers no way back.
     await waitFor(() => expect(screen.queryByTestId('header-back')).toBeNull(), { timeout: 5000 });
     expect(screen.getByText('OPEN SECOND')).toBeTruthy();
-  });
-
-  it('PlainSubApp shows its header icon and capital title, and closes back home', async () => {
-    const seen: unknown[] = [];
-    const off = eventBus.on(Events.HeaderParams, (p) => seen.push(p));
-    const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-    const { container } = render(
-      <NavigationContainer>
-        <PlainSubApp theme="club" title="Coldhaven" />
-      </NavigationContainer>,
-    );
-    expect(await screen.findByText('COLDHAVEN')).toBeTruthy();
-    off();
-    expect(seen).toEqual([{ theme: 'club', lang: 'pt', title: 'COLDHAVEN' }]);
-    await waitFor(() => expect(pictures(container)).toContain('club-ico-header-pt.png'));
-
-    fireEvent.click(screen.getByLabelText('Close'));
-    expect(navigate).toHaveBeenCalledWith('home');
   });
 });

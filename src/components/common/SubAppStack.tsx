@@ -1,4 +1,3 @@
-import { useEffect, useMemo } from 'react';
 import {
   Image,
   type ImageStyle,
@@ -9,19 +8,11 @@ import {
   View,
 } from 'react-native';
 import { useNavigationState, useRoute } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackHeaderLeftProps,
-  type StackNavigationOptions,
-} from '@react-navigation/stack';
-import { eventBus } from '../../platform/events';
+import { type StackHeaderLeftProps, type StackNavigationOptions } from '@react-navigation/stack';
 import { img } from '../../images';
-import NavigationService from '../../services/NavigationService';
-import { readSettings } from '../../services/SettingsInit';
-import { normalizeLang } from '../../services/settingsLists';
 import { appColors, colorKeyOf, type AppColorKey } from './appColors';
 import CloseButton from './CloseButton';
-import { Events, type HeaderParamsPayload, type ThemeKey } from './events';
+import { type ThemeKey } from './events';
 import HeaderTitle from './HeaderTitle';
 import { useScreenContext } from './ScreenContext';
 import { innerAppTransition } from './transitions';
@@ -121,60 +112,9 @@ export function SubAppBackground({ colorKey, picture, tabletPicture }: SubAppBac
   );
 }
 
-export interface PlainSubAppProps {
-  theme: ThemeKey;
-  title: string;
-}
-
-const PlainStack = createStackNavigator();
-
-function PlainScreen({ theme, title }: PlainSubAppProps) {
-  useEffect(() => {
-    let open = true;
-    void readSettings().then((settings) => {
-      if (!open) return;
-      const payload: HeaderParamsPayload = {
-        theme,
-        lang: normalizeLang(settings?.lang),
-        title: title.toUpperCase(),
-      };
-      eventBus.emit(Events.HeaderParams, payload);
-    });
-    return () => {
-      open = false;
-    };
-  }, [theme, title]);
-  return <View style={styles.fill} />;
-}
-
-/** The frame of a sub-app whose screens are still to come: header, close button, background. */
-export function PlainSubApp({ theme, title }: PlainSubAppProps) {
-  const { cogIconPress } = useScreenContext();
-  // The settings close through the cog toggle, so the footer cog switches back.
-  const options = useMemo(
-    () =>
-      standardStackOptions(theme, () =>
-        theme === 'settings' ? cogIconPress() : NavigationService.navigate('home'),
-      ),
-    [theme, cogIconPress],
-  );
-  return (
-    <View style={styles.fill}>
-      <SubAppBackground colorKey={theme} />
-      <PlainStack.Navigator screenOptions={options}>
-        <PlainStack.Screen name="plain">
-          {() => <PlainScreen theme={theme} title={title} />}
-        </PlainStack.Screen>
-      </PlainStack.Navigator>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   background: { pointerEvents: 'none' },
   picture: { position: 'absolute', top: 0, left: 0 },
   back: { height: 45, paddingHorizontal: 10, justifyContent: 'center' },
 });
-
-export default PlainSubApp;
