@@ -1,4 +1,4 @@
-import { Component, type ContextType } from 'react';
+import { Component, Suspense, lazy, type ContextType } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { eventBus } from '../../platform/events';
 import { dialog } from '../../platform/dialog';
@@ -11,11 +11,15 @@ import { termsAccepted } from '../../services/terms';
 import { deviceLanguageTable } from './appStrings';
 import AppButton, { type AppKey } from './AppButton';
 import { Events } from './events';
-import NewsTicker from './NewsTicker';
 import Pager from './Pager';
 import { rootNavigation, type RootNavigation } from './rootNavigation';
 import { afterFirstFrame } from './startupGate';
 import { ScreenContext } from './ScreenContext';
+
+// The news ticker, with the feed reader behind it, loads after home's first frame.
+const NewsTicker = lazy(() => import('./NewsTicker'));
+/** The room the ticker takes before it knows whether it is open. */
+const tickerStartSize = { marginTop: 18, height: 123, width: '100%' } as const;
 
 const layouts: Record<1 | 2, AppKey[][][]> = {
   1: [
@@ -44,7 +48,10 @@ interface Props {
 
 interface State {
   containerOpacity: number;
-  /** The pages after the first, drawn just after the first frame: nobody sees them before. */
+  /**
+   * The pages after the first and the news ticker, drawn just after the first frame: home is
+   * not shown before its reveal anyway.
+   */
   laterPages: boolean;
 }
 
@@ -187,7 +194,13 @@ export default class Home extends Component<Props, State> {
             />
           ) : null}
         </View>
-        <NewsTicker deviceType={deviceType} />
+        {this.state.laterPages ? (
+          <Suspense fallback={<View style={tickerStartSize} />}>
+            <NewsTicker deviceType={deviceType} />
+          </Suspense>
+        ) : (
+          <View style={tickerStartSize} />
+        )}
       </View>
     );
   }

@@ -10,6 +10,7 @@ import { clubStrings, type ClubStringKey } from '../../services/clubStrings';
 import { readSettings } from '../../services/SettingsInit';
 import { enPtEs, SETTINGS_KEY } from '../../services/settingsLists';
 import { Events } from './events';
+import { startupGate } from './startupGate';
 import { fonts } from '../../fonts';
 
 // The turning picture moves with the toolkit's animation, which home's first screen does without.
@@ -18,6 +19,14 @@ const LoadingImg = lazy(() => import('./LoadingImg'));
 export const TICKER_STEP_MS = 7000;
 const OPEN_HEIGHT = 123;
 const CLOSED_HEIGHT = 50;
+const STRIP_TOP = 18;
+
+/** The room the strip takes before it knows whether it is open: for a stand-in drawn before it. */
+export const tickerStartSize = {
+  marginTop: STRIP_TOP,
+  height: OPEN_HEIGHT,
+  width: '100%',
+} as const;
 
 type Status = 'open' | 'close';
 
@@ -66,6 +75,9 @@ export default class NewsTicker extends Component<Props, State> {
 
   componentDidMount(): void {
     this.mounted = true;
+    // Drawn after home's first frame, the strip may come after the start's settings event: it
+    // reads them itself, as start-up work, once home is up.
+    startupGate.after(this.onUpdateSettings);
     this.removers.push(
       eventBus.on(Events.updateSettings, this.onUpdateSettings),
       eventBus.on(Events.appOpen, this.stopRotation),
@@ -244,7 +256,7 @@ function TickerCard({ item }: { item: NewsItem }) {
 const ios = Platform.OS === 'ios';
 
 const styles = StyleSheet.create({
-  strip: { marginTop: 18, width: '100%' },
+  strip: { marginTop: STRIP_TOP, width: '100%' },
   area: {
     position: 'absolute',
     top: 10,
