@@ -3,16 +3,10 @@ import { plainAlert } from '../platform/dialog';
 import { linking } from '../platform/linking';
 import type { SqlRow, SqlValue, SqliteDatabase } from '../platform/sqlite';
 import googleAnalytics from './googleAnalytics';
+import { absoluteAddress, type NewsItem } from './newsItem';
 import { enPtEs } from './settingsLists';
 
-/** One news entry of the Coldhaven community. */
-export interface NewsItem {
-  url: string;
-  img: string;
-  cat: string;
-  title: string;
-  text: string;
-}
+export { absoluteAddress, type NewsItem };
 
 export type NewsCallback = (list: NewsItem[]) => void;
 
@@ -29,16 +23,6 @@ export function feedPath(lang: string): string {
 export function pageBase(): string {
   const href = typeof location !== 'undefined' ? location.href : '';
   return href && /^https?:/i.test(href) ? href : 'http://localhost/';
-}
-
-/** The address made absolute against `base`; an empty or unreadable address stays as it is. */
-export function absoluteAddress(address: string, base: string): string {
-  if (!address) return address;
-  try {
-    return new URL(address, base).href;
-  } catch {
-    return address;
-  }
 }
 
 /** An address of the community site (feeds and pages), on the configured host. */

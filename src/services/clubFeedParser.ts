@@ -1,5 +1,5 @@
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
-import { absoluteAddress, type NewsItem } from './ClubFeed';
+import { absoluteAddress, type NewsItem } from './newsItem';
 
 // The parser never resolves external entities nor loads a DTD; the limits keep the internal
 // entities of a hostile feed from blowing up.
