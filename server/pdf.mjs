@@ -4,7 +4,7 @@ import { existsSync, promises as fs } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
-import { parseCsv } from '../scripts/db/compressores.mjs';
+import { parseCsv } from './csv.mjs';
 
 const require = createRequire(import.meta.url);
 const initSqlJs = require('sql.js');

@@ -7,6 +7,9 @@ import { createHash } from 'node:crypto';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import initSqlJs from 'sql.js';
+import { parseCsv } from '../../server/csv.mjs';
+
+export { parseCsv };
 
 const DATA_DIR = fileURLToPath(new URL('../../data/compressores/', import.meta.url));
 
@@ -68,54 +71,6 @@ const CREATE = `CREATE TABLE ${TABLE} (
   application_active INTEGER,
   supply_active INTEGER
 )`;
-
-/** RFC 4180 CSV (quoted fields, doubled quotes) into records keyed by the header. */
-export function parseCsv(text, name = 'csv') {
-  const rows = [];
-  let row = [];
-  let field = '';
-  let quoted = false;
-  let i = 0;
-  const src = text.replace(/^\uFEFF/, '');
-  while (i < src.length) {
-    const ch = src[i];
-    if (quoted) {
-      if (ch === '"' && src[i + 1] === '"') {
-        field += '"';
-        i += 2;
-        continue;
-      }
-      if (ch === '"') quoted = false;
-      else field += ch;
-      i++;
-      continue;
-    }
-    if (ch === '"' && field === '') quoted = true;
-    else if (ch === ',') {
-      row.push(field);
-      field = '';
-    } else if (ch === '\n' || ch === '\r') {
-      if (ch === '\r' && src[i + 1] === '\n') i++;
-      row.push(field);
-      rows.push(row);
-      row = [];
-      field = '';
-    } else field += ch;
-    i++;
-  }
-  if (quoted) throw new Error(`${name}: unterminated quoted field`);
-  if (field !== '' || row.length) {
-    row.push(field);
-    rows.push(row);
-  }
-  const [header, ...body] = rows.filter((r) => !(r.length === 1 && r[0] === ''));
-  if (!header) throw new Error(`${name}: empty file`);
-  return body.map((r, n) => {
-    if (r.length !== header.length)
-      throw new Error(`${name}: line ${n + 2} has ${r.length} fields, expected ${header.length}`);
-    return Object.fromEntries(header.map((h, k) => [h, r[k]]));
-  });
-}
 
 async function readCsv(file) {
   return parseCsv(await readFile(DATA_DIR + file, 'utf8'), file);
