@@ -108,6 +108,35 @@ describe('language screen', () => {
   });
 });
 
+describe('a double press', () => {
+  it('on a settings home row opens one page, which returns to the home', async () => {
+    const { routes } = await openSettings(stored(), { overHome: true });
+    const lang = row(/^LANGUAGE/);
+    fireEvent.click(lang);
+    fireEvent.click(lang);
+    await settle(50);
+    expect(routes()).toEqual(['home', 'settings', 'settingsHome', 'settingsLang']);
+    fireEvent.click(radio('English'));
+    await settle(1000);
+    expect(routes()).toEqual(['home', 'settings', 'settingsHome']);
+  });
+
+  it.each([
+    [/^LANGUAGE/, 'Deutsch'],
+    [/^COOLING CAPACITY/, 'kcal/h'],
+    [/^CHECK FOR UPDATES/, '1 DAY'],
+  ])('on a choice of %s returns once, to the settings home', async (open, choice) => {
+    const { routes } = await openSettings(stored(), { overHome: true });
+    fireEvent.click(row(open));
+    await settle(50);
+    fireEvent.click(radio(choice));
+    await settle(10);
+    fireEvent.click(radio(choice));
+    await settle(1000);
+    expect(routes()).toEqual(['home', 'settings', 'settingsHome']);
+  });
+});
+
 describe('capacity-unit screen', () => {
   it.each([
     [{ unit1: 2 }, 'kcal/h', 2],

@@ -78,6 +78,12 @@ export default function SettingsHome({ navigation, route }: Props) {
 
   const lang = currLang.code;
   const t = (key: SettingsStringKey) => strings.get(key);
+  // Only from the top: a double press opens one page, not two stacked copies.
+  const openPage = (
+    name: 'settingsLang' | 'settingsUnits' | 'settingsUpdate' | 'settingsTerms',
+  ) => {
+    if (navigation.isFocused()) navigation.push(name);
+  };
 
   return (
     <SettingsPage testID="settings-home">
@@ -91,21 +97,21 @@ export default function SettingsHome({ navigation, route }: Props) {
           title={t('btnLang').toUpperCase()}
           desc={currLang.name}
           lang={lang}
-          onPress={() => navigation.push('settingsLang')}
+          onPress={() => openPage('settingsLang')}
         />
         <ListButton
           theme="Settings"
           title={TextLimit.limit(t('btnUnit1').toUpperCase(), 26)}
           desc={unitName}
           lang={lang}
-          onPress={() => navigation.push('settingsUnits')}
+          onPress={() => openPage('settingsUnits')}
         />
         <ListButton
           theme="Settings"
           title={TextLimit.limit(t('btnCheckUpdate').toUpperCase(), 26)}
           desc={checkUpdate || undefined}
           lang={lang}
-          onPress={() => navigation.push('settingsUpdate')}
+          onPress={() => openPage('settingsUpdate')}
         />
         <TitleBar title={t('aboutTitle1').toUpperCase()} align="flex-start" lang={lang} />
         <View style={{ marginBottom: 20 }}>
@@ -115,7 +121,7 @@ export default function SettingsHome({ navigation, route }: Props) {
           theme="Settings"
           title={t('termsTitle').toUpperCase()}
           lang={lang}
-          onPress={() => navigation.push('settingsTerms')}
+          onPress={() => openPage('settingsTerms')}
         />
         <View style={s.version}>
           <Text style={s.version_text}>{`APP VERSION: ${APP_VERSION}`}</Text>

@@ -10,7 +10,7 @@ import { langIndex, langOf, loadSettings, saveSettings } from './settingsData';
 import type { SettingsStackParamList } from './settingsNavigation';
 import { ChoiceRow, SettingsPage } from './SettingsPage';
 import { settingsStrings, type SettingsStringKey } from './settingsStrings';
-import { RETURN_DELAY_MS, useLater, useOpen } from './useLater';
+import { RETURN_DELAY_MS, popOnce, useLater, useOpen } from './useLater';
 
 type Props = StackScreenProps<SettingsStackParamList, 'settingsLang'>;
 
@@ -31,7 +31,7 @@ export default function SettingsLang({ navigation }: Props) {
           if (!open.current) return;
           setCurrLangId(position);
           eventBus.emit(Events.changeLang, code);
-          if (goBack) later(RETURN_DELAY_MS, () => navigation.pop());
+          if (goBack) later(RETURN_DELAY_MS, () => popOnce(navigation));
         },
         () => undefined,
       );

@@ -10,7 +10,7 @@ import { langOf, loadSettings, saveSettings, unitIndex } from './settingsData';
 import type { SettingsStackParamList } from './settingsNavigation';
 import { ChoiceRow, SettingsPage } from './SettingsPage';
 import { settingsStrings, type SettingsStringKey } from './settingsStrings';
-import { RETURN_DELAY_MS, useLater, useOpen } from './useLater';
+import { RETURN_DELAY_MS, popOnce, useLater, useOpen } from './useLater';
 
 type Props = StackScreenProps<SettingsStackParamList, 'settingsUnits'>;
 
@@ -29,7 +29,7 @@ export default function SettingsUnits({ navigation }: Props) {
         () => {
           if (!open.current) return;
           setCurrUnitIndex(position);
-          if (goBack) later(RETURN_DELAY_MS, () => navigation.pop());
+          if (goBack) later(RETURN_DELAY_MS, () => popOnce(navigation));
         },
         () => undefined,
       );

@@ -20,7 +20,7 @@ import {
 import type { SettingsStackParamList } from './settingsNavigation';
 import { ChoiceRow, SettingsPage } from './SettingsPage';
 import { settingsStrings, type SettingsStringKey } from './settingsStrings';
-import { RETURN_DELAY_MS, useLater, useOpen } from './useLater';
+import { RETURN_DELAY_MS, popOnce, useLater, useOpen } from './useLater';
 
 type Props = StackScreenProps<SettingsStackParamList, 'settingsUpdate'>;
 
@@ -40,7 +40,7 @@ export default function SettingsUpdate({ navigation }: Props) {
         () => {
           if (!open.current) return;
           setIntervals(intervalRows(position));
-          if (goBack) later(RETURN_DELAY_MS, () => navigation.pop());
+          if (goBack) later(RETURN_DELAY_MS, () => popOnce(navigation));
         },
         () => undefined,
       );
