@@ -179,8 +179,11 @@ describe.each(['phone', 'tablet'] as const)('the refrigerant slider on a %s', (d
       .getByTestId('slider-customize-list')
       .getByRole('button', { name: 'R12', exact: true })
       .click();
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    // A double press returns once, to the list, and leaves the slider open.
+    await page.getByRole('button', { name: 'OK', exact: true }).dblclick();
     await expect.poll(() => home.getByRole('button').allTextContents()).toContain('R12');
+    await page.waitForTimeout(1000);
+    expect(await home.isVisible()).toBe(true);
     const names = await home.getByRole('button').allTextContents();
     expect(names).not.toContain('R22');
     expect(names.at(-1)).toBe('R12');

@@ -100,7 +100,7 @@ function renderOptions(index: 0 | 1 | 2 = 0) {
   const goBack = vi.fn();
   const onBack = vi.fn();
   const props = {
-    navigation: { goBack },
+    navigation: { goBack, isFocused: () => true },
     route: { key: 'o', name: 'filteroptions', params: { title: 'REFRIGERANT', index, onBack } },
     hooks: hooks(),
   };

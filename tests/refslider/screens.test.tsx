@@ -114,7 +114,7 @@ describe('the information screen', () => {
   async function show(args: RefrigerantArgs, lang = 'en') {
     settings.value = { lang };
     const goBack = vi.fn();
-    const nav = { goBack } as never;
+    const nav = { goBack, isFocused: () => true } as never;
     render(withScreen(<SliderInfo navigation={nav} route={{ params: { args } } as never} />));
     await settle();
     return goBack;

@@ -191,6 +191,8 @@ export class FilterOptions extends Component<OptionsProps, OptionsState> {
   }
 
   private goBack = (): void => {
+    // Once: a second press on the back button must not leave the filter's own stack.
+    if (!this.props.navigation.isFocused()) return;
     this.props.route.params.onBack();
     this.props.navigation.goBack();
   };

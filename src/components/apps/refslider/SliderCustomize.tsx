@@ -124,7 +124,8 @@ export default function SliderCustomize({ navigation }: Props) {
         <Text style={styles.barText}>{lang ? convStrings.get('customizeText') : ''}</Text>
         <Pressable
           style={styles.ok}
-          onPress={() => navigation.goBack()}
+          // Once: a second press must not close the slider from the screen below.
+          onPress={() => navigation.isFocused() && navigation.goBack()}
           accessibilityRole="button"
           accessibilityLabel={strings.get('btnOK') || 'OK'}
           testID="slider-customize-ok"

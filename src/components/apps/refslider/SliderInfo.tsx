@@ -80,7 +80,7 @@ export default function SliderInfo({ navigation, route }: Props) {
       />
       <View style={[styles.fill, { marginHorizontal: side, marginBottom: 60 }]}>
         <Pressable
-          onPress={() => navigation.goBack()}
+          onPress={() => navigation.isFocused() && navigation.goBack()}
           accessibilityRole="button"
           accessibilityLabel={args.text}
           style={styles.balloon}

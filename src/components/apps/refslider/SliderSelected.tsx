@@ -588,6 +588,11 @@ class SliderSelected extends Component<Props & { tablet: boolean }, State> {
     if (viewH !== this.state.viewH) this.setState({ viewH });
   };
 
+  // Once: a second press must not close the slider from the screen below.
+  private goBack = () => {
+    if (this.props.navigation.isFocused()) this.props.navigation.goBack();
+  };
+
   private openInfo = () => {
     this.hideToast();
     this.props.navigation.navigate('sliderInfo', { args: this.refrigerant });
@@ -729,7 +734,7 @@ class SliderSelected extends Component<Props & { tablet: boolean }, State> {
       <View style={[styles.content, { width: contentW }]}>
         <View style={styles.balloon}>
           <Pressable
-            onPress={() => this.props.navigation.goBack()}
+            onPress={this.goBack}
             accessibilityRole="button"
             accessibilityLabel={this.refrigerant.text}
           >
