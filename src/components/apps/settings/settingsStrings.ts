@@ -1,5 +1,6 @@
-import type { StringTableData, Texts } from '../../../platform/strings';
+import type { StringTableData } from '../../../platform/strings';
 import { config } from '../../../config';
+import type { SettingsLanguageTexts, SettingsStringKey } from './legal/types';
 import { de } from './legal/de';
 import { en } from './legal/en';
 import { es } from './legal/es';
@@ -15,40 +16,7 @@ import { th } from './legal/th';
 import { tr } from './legal/tr';
 import { zh } from './legal/zh';
 
-export type SettingsStringKey =
-  | 'aboutTitle1'
-  | 'aboutText1'
-  | 'aboutTitle2'
-  | 'aboutText2'
-  | 'appSettingsTitle'
-  | 'btnLang'
-  | 'btnUnit1'
-  | 'btnCheckUpdate'
-  | 'termsTitle'
-  | 'pgName'
-  | 'pgNameTerms'
-  | 'title1'
-  | 'text1'
-  | 'title2'
-  | 'text2'
-  | 'title3'
-  | 'text3'
-  | 'title4'
-  | 'text4'
-  | 'title5'
-  | 'text5'
-  | 'title6'
-  | 'text6'
-  | 'accept'
-  | 'pgNameUnit1'
-  | 'appName'
-  | 'appSincronizado'
-  | 'intervaloSincronizacao';
-
-export type SettingsTexts = Texts<SettingsStringKey>;
-
-/** One language's own texts; what it leaves out is taken from the English table. */
-export type SettingsLanguageTexts = Partial<SettingsTexts>;
+export type { SettingsLanguageTexts, SettingsStringKey, SettingsTexts } from './legal/types';
 
 /**
  * The privacy paragraph: one English text for every language, only the policy address ends in the

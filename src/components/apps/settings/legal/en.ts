@@ -1,4 +1,4 @@
-import type { SettingsTexts } from '../settingsStrings';
+import type { SettingsTexts } from './types';
 
 export const en: SettingsTexts = {
   aboutTitle1: 'ABOUT KESTROM',

@@ -1,4 +1,4 @@
-import type { SettingsLanguageTexts } from '../settingsStrings';
+import type { SettingsLanguageTexts } from './types';
 
 export const es: SettingsLanguageTexts = {
   aboutTitle1: 'ACERCA DE KESTROM',

@@ -1,4 +1,4 @@
-import type { SettingsLanguageTexts } from '../settingsStrings';
+import type { SettingsLanguageTexts } from './types';
 
 export const fr: SettingsLanguageTexts = {
   aboutTitle1: 'À PROPOS DE KESTROM',

@@ -1,4 +1,4 @@
-import type { SettingsLanguageTexts } from '../settingsStrings';
+import type { SettingsLanguageTexts } from './types';
 
 export const it: SettingsLanguageTexts = {
   aboutTitle1: 'INFORMAZIONI SU KESTROM',

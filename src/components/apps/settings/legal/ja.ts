@@ -1,4 +1,4 @@
-import type { SettingsLanguageTexts } from '../settingsStrings';
+import type { SettingsLanguageTexts } from './types';
 
 // The two synchronization headings are not translated: the English ones show.
 export const ja: SettingsLanguageTexts = {

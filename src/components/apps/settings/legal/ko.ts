@@ -1,4 +1,4 @@
-import type { SettingsLanguageTexts } from '../settingsStrings';
+import type { SettingsLanguageTexts } from './types';
 
 export const ko: SettingsLanguageTexts = {
   aboutTitle1: '케스트롬 소개',

@@ -1,4 +1,4 @@
-import type { SettingsLanguageTexts } from '../settingsStrings';
+import type { SettingsLanguageTexts } from './types';
 
 export const pt: SettingsLanguageTexts = {
   aboutTitle1: 'SOBRE A KESTROM',

@@ -1,4 +1,4 @@
-import type { SettingsLanguageTexts } from '../settingsStrings';
+import type { SettingsLanguageTexts } from './types';
 
 export const ru: SettingsLanguageTexts = {
   aboutTitle1: 'О КОМПАНИИ KESTROM',

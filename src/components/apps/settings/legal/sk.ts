@@ -1,4 +1,4 @@
-import type { SettingsLanguageTexts } from '../settingsStrings';
+import type { SettingsLanguageTexts } from './types';
 
 export const sk: SettingsLanguageTexts = {
   aboutTitle1: 'O SPOLOČNOSTI KESTROM',

@@ -1,4 +1,4 @@
-import type { SettingsLanguageTexts } from '../settingsStrings';
+import type { SettingsLanguageTexts } from './types';
 
 export const th: SettingsLanguageTexts = {
   aboutTitle1: 'เกี่ยวกับเคสตรอม',

@@ -1,4 +1,4 @@
-import type { SettingsLanguageTexts } from '../settingsStrings';
+import type { SettingsLanguageTexts } from './types';
 
 export const tr: SettingsLanguageTexts = {
   aboutTitle1: 'KESTROM HAKKINDA',

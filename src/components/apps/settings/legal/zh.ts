@@ -1,4 +1,4 @@
-import type { SettingsLanguageTexts } from '../settingsStrings';
+import type { SettingsLanguageTexts } from './types';
 
 export const zh: SettingsLanguageTexts = {
   aboutTitle1: '关于凯斯特龙',
