@@ -1,4 +1,13 @@
-import type { SubAppRoute } from './subApps';
+/** The root stack's sub-app routes. */
+export type SubAppRoute =
+  | 'cross'
+  | 'catalog'
+  | 'distributor'
+  | 'converter'
+  | 'refslider'
+  | 'troubleshooting'
+  | 'club'
+  | 'settings';
 
 export type RootStackParamList = {
   home: { inTransition?: boolean } | undefined;

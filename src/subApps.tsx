@@ -2,6 +2,7 @@ import { Component, Suspense, lazy, type ComponentType, type ReactNode } from 'r
 import { View } from 'react-native';
 import { dialog } from './platform/dialog';
 import NavigationService from './services/NavigationService';
+import type { SubAppRoute } from './navigation';
 
 /**
  * A sub-app that cannot be loaded or drawn (its code not fetched before the connection went away)
@@ -58,15 +59,7 @@ export function onDemand(load: () => Promise<{ default: ComponentType }>): Compo
   return Screen;
 }
 
-export type SubAppRoute =
-  | 'cross'
-  | 'catalog'
-  | 'distributor'
-  | 'converter'
-  | 'refslider'
-  | 'troubleshooting'
-  | 'club'
-  | 'settings';
+export type { SubAppRoute };
 
 /** The root stack's sub-app routes and the screen each one opens. */
 export const subApps: Record<SubAppRoute, ComponentType> = {
