@@ -25,6 +25,8 @@ export async function openSearchDatabase(): Promise<SqliteDatabase> {
   return sqlite.openDatabase({ name: COMPRESSOR_DB, createFrom: { documentFile: COMPRESSOR_DB } });
 }
 
+const SEARCH_COPY_MIN_BYTES = 4 * 1024 * 1024;
+
 /**
  * The search screen's own copy, in a worker, read from the file that `openSearchDatabase` opened;
  * with its index there. Null where the platform has no workers.
@@ -35,7 +37,10 @@ export async function openSearchCopy(): Promise<SqliteDatabase | null> {
     Platform.OS === 'ios'
       ? sqlite.pathOf({ name: COMPRESSOR_DB, folder: fs.LibraryDirectoryPath })
       : sqlite.pathOf({ name: COMPRESSOR_DB });
-  return openReadOnlyCopy(COMPRESSOR_DB, await fs.readFile(path), [COMPETITOR_INDEX]);
+  const bytes = await fs.readFile(path);
+  // A small database answers faster on the spot than by way of a worker.
+  if (bytes.length < SEARCH_COPY_MIN_BYTES) return null;
+  return openReadOnlyCopy(COMPRESSOR_DB, bytes, [COMPETITOR_INDEX]);
 }
 
 /** The working copy by name, made from the app package when there is none. */
