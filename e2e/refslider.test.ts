@@ -207,3 +207,26 @@ describe.each(['phone', 'tablet'] as const)('the refrigerant slider on a %s', (d
     expect(errors).toEqual([]);
   });
 });
+
+describe('the gauge and absolute switch on a phone', () => {
+  it.each(['ru', 'es', 'pl'])('keeps each label inside its own button in "%s"', async (lang) => {
+    const { page, errors } = await openApp(browser, 'phone', {
+      settings: acceptedSettings(lang),
+    });
+    await openRefrigerant(page, 'R22');
+    await page.getByRole('button', { name: 'Pressure unit', exact: true }).click();
+    for (const id of ['slider-gauge', 'slider-absolute']) {
+      const button = page.getByTestId(id);
+      await button.waitFor();
+      const fits = await button.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const text = range.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        return text.left >= box.left - 0.5 && text.right <= box.right + 0.5;
+      });
+      expect(fits, id).toBe(true);
+    }
+    expect(errors).toEqual([]);
+  });
+});

@@ -182,7 +182,16 @@ export default function UnitMenu(props: UnitMenuProps) {
                 accessibilityState={{ selected: on }}
                 testID={gauge ? 'slider-gauge' : 'slider-absolute'}
               >
-                <Text style={[styles.switchText, { color: on ? '#474646' : '#fff' }]}>{label}</Text>
+                <Text
+                  numberOfLines={1}
+                  style={[
+                    styles.switchText,
+                    // The phone's narrow menu: long words (ru) would run into the other button.
+                    { color: on ? '#474646' : '#fff', fontSize: props.width < 300 ? 10 : 11 },
+                  ]}
+                >
+                  {label}
+                </Text>
               </Pressable>
             );
           })}
@@ -219,5 +228,5 @@ const styles = StyleSheet.create({
   switchButton: { flex: 1, paddingVertical: 8, alignItems: 'center', borderRadius: 3 },
   switchOn: { backgroundColor: '#dedede' },
   switchOff: { backgroundColor: '#474646' },
-  switchText: { fontSize: 11, fontFamily: 'KestromBeauSans-Bold', fontWeight: 'bold' },
+  switchText: { fontFamily: 'KestromBeauSans-Bold', fontWeight: 'bold' },
 });
