@@ -40,6 +40,19 @@ async function diskRotation(page: Page): Promise<number> {
   });
 }
 
+/** Keeps, in `window.maxTurn`, the largest angle the disc has shown since the call. */
+async function watchTurn(page: Page): Promise<void> {
+  await page.getByTestId('trouble-disk').evaluate((el) => {
+    const w = window as unknown as { maxTurn: number };
+    w.maxTurn = 0;
+    new MutationObserver(() => {
+      const m = new DOMMatrixReadOnly(getComputedStyle(el).transform);
+      const angle = Math.abs((Math.atan2(m.b, m.a) * 180) / Math.PI);
+      w.maxTurn = Math.max(w.maxTurn, angle);
+    }).observe(el, { attributes: true, attributeFilter: ['style'] });
+  });
+}
+
 async function openGuide(page: Page): Promise<void> {
   await page.getByTestId('app-button-troubleshooting').click();
   await page.getByTestId('trouble-start').waitFor({ timeout: 30000 });
@@ -75,12 +88,16 @@ describe.each<[DeviceName, string]>([
     });
     await openGuide(page);
     await page.screenshot({ path: `/tmp/troubles-${device}-${lang}-home.png` });
+    await watchTurn(page);
     await flick(page);
     // The glide ends on a whole slice and the list shows the causes of the problem on top.
     await page.getByTestId('trouble-list').waitFor({ timeout: 30000 });
     const rotation = await diskRotation(page);
     expect(Math.abs(rotation - 24 * Math.round(rotation / 24))).toBeLessThan(0.5);
-    expect(Math.round(rotation)).not.toBe(0);
+    // A fast glide may go a whole turn round and settle at 0 again, so the turn is watched.
+    expect(
+      await page.evaluate(() => (window as unknown as { maxTurn: number }).maxTurn),
+    ).toBeGreaterThan(1);
     // With 15 problems, slice n names problem n + 1.
     const top = ((Math.round(-rotation / 24) % 15) + 15) % 15;
     const problemId = top + 1;
