@@ -44,3 +44,30 @@ export async function serveBenchPage(page, baseUrl, base, outDir, files = {}) {
     return route.fulfill({ status: 200, body: fs.readFileSync(file), contentType: type });
   });
 }
+
+export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+export const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.ceil(xs.length * 0.95) - 1];
+export const ms = (x) => x.toFixed(2);
+
+/** Settings of a user who has accepted the terms, with no update check on the way into a tool. */
+export function benchSettings() {
+  const now = Date.now();
+  const entry = (enable) => ({ lastUpdate: now, enable, db_version: '1.0' });
+  return {
+    lang: 'en',
+    unit1: 1,
+    checkUpdate: '-1',
+    appversion: '6.0',
+    terms: true,
+    clubTickerStatus: 'open',
+    device_cadastrado: true,
+    apps: {
+      catalog: entry(true),
+      distributor: entry(true),
+      converter: entry(false),
+      ruler: entry(false),
+      troubles: entry(false),
+      club: entry(false),
+    },
+  };
+}

@@ -1,36 +1,11 @@
 // Unit converter in Chromium: from a keypad touch to the converted value in the other row, and to
 // the next frame after it (the value drawn), on the phone layout with bar to psi.
+import { benchSettings, median, ms, p95 } from '../bench-page.mjs';
 const ROUNDS = 5;
 // A fast typist: keys 100 ms apart.
 const KEY_GAP_MS = 100;
 // Each round types these digits and deletes them again; every key changes the converted value.
 const DIGITS = ['1', '2', '3', '4', '5', '6', '7', '8', '9'];
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.ceil(xs.length * 0.95) - 1];
-const ms = (x) => x.toFixed(2);
-
-function settings() {
-  const now = Date.now();
-  const entry = (enable) => ({ lastUpdate: now, enable, db_version: '1.0' });
-  return {
-    lang: 'en',
-    unit1: 1,
-    checkUpdate: '-1',
-    appversion: '6.0',
-    terms: true,
-    clubTickerStatus: 'open',
-    device_cadastrado: true,
-    apps: {
-      catalog: entry(true),
-      distributor: entry(true),
-      converter: entry(false),
-      ruler: entry(false),
-      troubles: entry(false),
-      club: entry(false),
-    },
-  };
-}
 
 // In the app's page: armed before a key is pressed, settles when the bottom row's text changes,
 // with the time from the key's touch start.
@@ -72,7 +47,7 @@ export async function run({ baseUrl, browser }) {
   try {
     await context.addInitScript((s) => {
       localStorage.setItem('tavrino:settings', JSON.stringify(s));
-    }, settings());
+    }, benchSettings());
     await page.goto(`${baseUrl}/?device=phone`);
     await page.getByTestId('app-button-converter').click();
     await page.getByRole('button', { name: 'Pressure', exact: true }).click({ timeout: 30000 });

@@ -6,7 +6,7 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildBenchPage, serveBenchPage } from '../bench-page.mjs';
+import { benchSettings, buildBenchPage, median, ms, p95, serveBenchPage } from '../bench-page.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const require = createRequire(import.meta.url);
@@ -20,10 +20,6 @@ const QUERY_REPS = 21;
 const KEY_GAP_MS = 100;
 // Each is typed one character at a time into an empty field.
 const TYPED = ['nvl 60a', 'ctx-45', 'frc 7', 'gl 1/4', 'ok 21', 'qv_07', 'tmd-5', 'bmf 1', 'zt8'];
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.ceil(xs.length * 0.95) - 1];
-const ms = (x) => x.toFixed(2);
 
 // The page that runs the app's SQL engine on its own; kept under node_modules so bare imports
 // resolve and git never sees it.
@@ -189,33 +185,10 @@ function installStepWatcher() {
   };
 }
 
-function settings() {
-  const now = Date.now();
-  const entry = (enable) => ({ lastUpdate: now, enable, db_version: '1.0' });
-  // No update check: the search screen comes straight after the loading screen.
-  return {
-    lang: 'en',
-    unit1: 1,
-    checkUpdate: '-1',
-    appversion: '6.0',
-    terms: true,
-    clubTickerStatus: 'open',
-    device_cadastrado: true,
-    apps: {
-      catalog: entry(true),
-      distributor: entry(true),
-      converter: entry(false),
-      ruler: entry(false),
-      troubles: entry(false),
-      club: entry(false),
-    },
-  };
-}
-
 async function keystrokes(page, baseUrl, steps, dbFile) {
   await page.context().addInitScript((s) => {
     localStorage.setItem('tavrino:settings', JSON.stringify(s));
-  }, settings());
+  }, benchSettings());
   if (dbFile) {
     // The app installs its database from the package: here the package holds the big one.
     const bytes = fs.readFileSync(dbFile);

@@ -1,36 +1,11 @@
 // Refrigerant slider in Chromium: frames drawn per second while the ruler is dragged (a scripted
 // 3 s drag), and keystroke to the looked-up pressure drawn.
+import { benchSettings, median, ms, p95 } from '../bench-page.mjs';
 const DRAG_MS = 3000;
 const DRAG_SPAN = 260;
 const ROUNDS = 8;
 // Each round types 2, 5, delete, 0, delete, 8, delete, delete: every key but the last looks up.
 const KEYS = ['2', '5', 'Delete', '0', 'Delete', '8', 'Delete', 'Delete'];
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.ceil(xs.length * 0.95) - 1];
-const ms = (x) => x.toFixed(2);
-
-function settings() {
-  const now = Date.now();
-  const entry = (enable) => ({ lastUpdate: now, enable, db_version: '1.0' });
-  return {
-    lang: 'en',
-    unit1: 1,
-    checkUpdate: '-1',
-    appversion: '6.0',
-    terms: true,
-    clubTickerStatus: 'open',
-    device_cadastrado: true,
-    apps: {
-      catalog: entry(true),
-      distributor: entry(true),
-      converter: entry(false),
-      ruler: entry(false),
-      troubles: entry(false),
-      club: entry(false),
-    },
-  };
-}
 
 /** Counts drawn frames, and frames in which the ruler's drawing had moved. */
 function installFrameCounter() {
@@ -81,7 +56,7 @@ function armKey() {
 async function openR134a(page, baseUrl) {
   await page.context().addInitScript((s) => {
     localStorage.setItem('tavrino:settings', JSON.stringify(s));
-  }, settings());
+  }, benchSettings());
   await page.goto(`${baseUrl}/?device=phone`);
   await page.getByTestId('app-button-refslider').click();
   await page.getByRole('button', { name: 'R134a', exact: true }).click({ timeout: 30000 });
