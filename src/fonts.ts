@@ -12,6 +12,8 @@ export const fonts = {
   regular: 'KestromBeauSans-Regular, System',
   bold: 'KestromBeauSans-Bold, System',
   thin: 'KestromBeauSans-Thin, System',
+  /** The family whose weight comes from the style's `fontWeight`. */
+  family: 'Kestrom BeauSans, System',
 } as const;
 
 const faces: [family: string, weight: number, urls: string[]][] = [

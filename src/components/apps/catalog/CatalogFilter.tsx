@@ -24,6 +24,7 @@ import {
 } from './catalogDb';
 import type { FilterHooks, FilterStackParamList } from './catalogNavigation';
 import { catalogStrings, type CatalogStringKey } from './catalogStrings';
+import { fonts } from '../../../fonts';
 
 /** The option list shows its loading picture at least this long. */
 export const OPTIONS_SPINNER_MS = 900;
@@ -296,7 +297,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     color: '#fff',
     fontSize: 14,
-    fontFamily: 'Kestrom BeauSans',
+    fontFamily: fonts.family,
     fontWeight: 'bold',
   },
   check: { width: 45, height: 45 },

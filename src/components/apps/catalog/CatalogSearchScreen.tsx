@@ -45,6 +45,7 @@ import {
 import FilterBox from './FilterBox';
 import type { CatalogStackParamList } from './catalogNavigation';
 import { catalogStrings, type CatalogStringKey } from './catalogStrings';
+import { fonts } from '../../../fonts';
 
 const FIELD_H = 45;
 const LAYOUT_MS = 400;
@@ -462,9 +463,9 @@ const styles = StyleSheet.create({
   hero: { overflow: 'hidden' },
   heroPhone: { justifyContent: 'center', alignItems: 'flex-start', paddingLeft: 30 },
   heroTablet: { justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 24 },
-  heroText: { fontFamily: 'KestromBeauSans-Regular', fontSize: 22, color: '#fff' },
+  heroText: { fontFamily: fonts.regular, fontSize: 22, color: '#fff' },
   heroTextTablet: { textAlign: 'center' },
-  bold: { fontFamily: 'KestromBeauSans-Bold', fontWeight: 'bold' },
+  bold: { fontFamily: fonts.bold, fontWeight: 'bold' },
   box: { overflow: 'hidden', zIndex: 2 },
   field: { height: FIELD_H, borderRadius: 4, backgroundColor: '#01444d' },
   input: {
@@ -473,7 +474,7 @@ const styles = StyleSheet.create({
     paddingRight: 90,
     color: '#fff',
     fontSize: 14,
-    fontFamily: 'KestromBeauSans-Regular',
+    fontFamily: fonts.regular,
     borderWidth: 0,
   },
   clear: { position: 'absolute', right: FIELD_H, top: 0, width: FIELD_H, height: FIELD_H },
@@ -494,7 +495,7 @@ const styles = StyleSheet.create({
   noResults: {
     marginTop: 30,
     fontSize: 16,
-    fontFamily: 'KestromBeauSans-Bold',
+    fontFamily: fonts.bold,
     fontWeight: 'bold',
     color: '#fff',
     textAlign: 'center',

@@ -19,6 +19,7 @@ import { readSettings } from '../../../services/SettingsInit';
 import { Events, type HeaderParamsPayload } from '../../common/events';
 import { useScreenContext } from '../../common/ScreenContext';
 import { clubJoinAddress, type ClubLang } from './clubLinks';
+import { fonts } from '../../../fonts';
 
 const DARK_GREEN = 'rgba(13, 92, 100, 1)';
 const LIGHT_GREEN = 'rgba(197, 222, 137, 1)';
@@ -139,14 +140,14 @@ const styles = StyleSheet.create({
   },
   heading: { textAlign: 'center', marginVertical: 40 },
   heading1: {
-    fontFamily: 'KestromBeauSans-Bold',
+    fontFamily: fonts.bold,
     fontWeight: 'bold',
     fontSize: 24,
     color: DARK_GREEN,
   },
-  heading2: { fontFamily: 'KestromBeauSans-Regular', fontSize: 14, color: DARK_GREEN },
+  heading2: { fontFamily: fonts.regular, fontSize: 14, color: DARK_GREEN },
   advantages: {
-    fontFamily: 'KestromBeauSans-Bold',
+    fontFamily: fonts.bold,
     fontWeight: 'bold',
     fontSize: 16,
     color: GREY,
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
   rowIcon: { width: 40, height: 40, marginRight: 10 },
-  rowText: { flex: 1, fontFamily: 'KestromBeauSans-Regular', fontSize: 12, color: GREY },
+  rowText: { flex: 1, fontFamily: fonts.regular, fontSize: 12, color: GREY },
   join: {
     marginTop: 25,
     margin: 10,
@@ -166,14 +167,14 @@ const styles = StyleSheet.create({
   },
   joinText: {
     textAlign: 'center',
-    fontFamily: 'KestromBeauSans-Regular',
+    fontFamily: fonts.regular,
     color: '#fff',
     marginTop: ios ? 5 : 0,
   },
   block2: { backgroundColor: 'rgba(13, 92, 100, .8)', paddingVertical: 20 },
   clubTitle: {
     textAlign: 'center',
-    fontFamily: 'KestromBeauSans-Regular',
+    fontFamily: fonts.regular,
     color: '#fff',
     fontSize: 32,
     marginBottom: 10,
@@ -183,14 +184,14 @@ const styles = StyleSheet.create({
   figure: { flex: 1, alignItems: 'center' },
   figureLine1: {
     textAlign: 'center',
-    fontFamily: 'KestromBeauSans-Regular',
+    fontFamily: fonts.regular,
     fontSize: 12,
     color: LIGHT_GREEN,
     marginBottom: 3,
   },
   figureLine2: {
     textAlign: 'center',
-    fontFamily: 'KestromBeauSans-Bold',
+    fontFamily: fonts.bold,
     fontWeight: 'bold',
     fontSize: 28,
     color: '#fff',
@@ -198,7 +199,7 @@ const styles = StyleSheet.create({
   },
   figureLine3: {
     textAlign: 'center',
-    fontFamily: 'KestromBeauSans-Regular',
+    fontFamily: fonts.regular,
     fontSize: 12,
     color: LIGHT_GREEN,
     marginTop: -2,
@@ -211,7 +212,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
   },
   maker: {
-    fontFamily: 'KestromBeauSans-Bold',
+    fontFamily: fonts.bold,
     fontWeight: 'bold',
     fontSize: 18,
     color: DARK_GREEN,
@@ -219,10 +220,10 @@ const styles = StyleSheet.create({
   },
   bulletLine: { marginBottom: 2 },
   bullet: {
-    fontFamily: 'KestromBeauSans-Bold',
+    fontFamily: fonts.bold,
     fontWeight: 'bold',
     fontSize: 16,
     color: DARK_GREEN,
   },
-  bulletText: { fontFamily: 'KestromBeauSans-Regular', fontSize: 12, color: GREY },
+  bulletText: { fontFamily: fonts.regular, fontSize: 12, color: GREY },
 });

@@ -17,6 +17,7 @@ import {
 import type { ConverterStackParamList } from './converterNavigation';
 import { barStyles } from './ConverterHome';
 import { useConverterTexts } from './useConverterTexts';
+import { fonts } from '../../../fonts';
 
 type Props = StackScreenProps<ConverterStackParamList, 'ConverterCustomize'>;
 
@@ -144,7 +145,7 @@ export { ConverterCustomize };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingBottom: 60 },
-  ok: { fontFamily: 'KestromBeauSans-Bold', fontSize: 14, color: '#01444d' },
+  ok: { fontFamily: fonts.bold, fontSize: 14, color: '#01444d' },
   list: { flex: 1 },
   listContent: { paddingBottom: 40 },
 });

@@ -14,6 +14,7 @@ import {
 } from './converterDb';
 import type { ConverterStackParamList } from './converterNavigation';
 import { useConverterTexts } from './useConverterTexts';
+import { fonts } from '../../../fonts';
 
 type Props = StackScreenProps<ConverterStackParamList, 'ConverterHome'>;
 
@@ -127,7 +128,7 @@ export const barStyles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   barText: {
-    fontFamily: 'KestromBeauSans-Regular',
+    fontFamily: fonts.regular,
     fontSize: 16,
     color: '#01444d',
     marginRight: 10,
@@ -158,6 +159,6 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     marginTop: 1,
   },
-  addText: { fontFamily: 'KestromBeauSans-Bold', fontSize: 14, color: '#01444d', marginRight: 5 },
+  addText: { fontFamily: fonts.bold, fontSize: 14, color: '#01444d', marginRight: 5 },
   addPicture: { width: 40, height: 40 },
 });

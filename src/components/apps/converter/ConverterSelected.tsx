@@ -34,6 +34,7 @@ import SelectedHeader from './SelectedHeader';
 import { deleteKey, isIncomplete, typeKey } from './typing';
 import UnitMenu, { menuIndex, type UnitMenuHandle } from './UnitMenu';
 import { useConverterTexts } from './useConverterTexts';
+import { fonts } from '../../../fonts';
 
 type Row = 0 | 1;
 
@@ -601,9 +602,9 @@ const styles = StyleSheet.create({
   topRow: { borderTopLeftRadius: 5, borderTopRightRadius: 5 },
   bottomRow: { borderBottomLeftRadius: 5, borderBottomRightRadius: 5 },
   valueBox: { flex: 4, alignItems: 'flex-end' },
-  value: { fontFamily: 'KestromBeauSans-Regular', fontSize: 30 },
+  value: { fontFamily: fonts.regular, fontSize: 30 },
   siglaBox: { flex: 1, paddingLeft: 10 },
-  sigla: { fontFamily: 'KestromBeauSans-Regular' },
+  sigla: { fontFamily: fonts.regular },
   pointer: { width: 12, height: 24 },
   dragZone: { position: 'absolute', left: 0, top: 0, bottom: 0 },
   symbolZone: { position: 'absolute', right: 0, top: 0, bottom: 0, width: '25%' },

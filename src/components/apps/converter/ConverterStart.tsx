@@ -5,6 +5,7 @@ import { isAsianLang } from '../../../services/settingsLists';
 import { useScreenContext } from '../../common/ScreenContext';
 import type { ConverterStackParamList } from './converterNavigation';
 import { useConverterTexts } from './useConverterTexts';
+import { fonts } from '../../../fonts';
 
 type Props = StackScreenProps<ConverterStackParamList, 'converterStart'>;
 
@@ -43,6 +44,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 22, color: '#01444d', marginRight: 20 },
   phone: { marginLeft: 30, textAlign: 'left' },
   centred: { textAlign: 'center' },
-  bold: { fontFamily: 'KestromBeauSans-Bold', fontSize: 22 },
-  regular: { fontFamily: 'KestromBeauSans-Regular', fontSize: 22 },
+  bold: { fontFamily: fonts.bold, fontSize: 22 },
+  regular: { fontFamily: fonts.regular, fontSize: 22 },
 });

@@ -28,6 +28,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { img } from '../../../images';
+import { fonts } from '../../../fonts';
 
 export type KeyButtonsLayout = 'converter' | 'refslider' | (string & {});
 
@@ -239,7 +240,7 @@ const styles = StyleSheet.create({
   text: {
     color: '#fff',
     textAlign: 'center',
-    fontFamily: 'KestromBeauSans-Thin',
+    fontFamily: fonts.thin,
     fontSize: Platform.OS === 'ios' ? 28 : 27,
     lineHeight: 28,
     marginTop: 2,

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { img } from '../../../images';
 import { quantityIcons } from '../../common/ListButton';
+import { fonts } from '../../../fonts';
 
 export interface SelectedHeaderProps {
   title: string;
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    fontFamily: 'KestromBeauSans-Bold',
+    fontFamily: fonts.bold,
     fontSize: 16,
     lineHeight: 20,
     color: '#fff',

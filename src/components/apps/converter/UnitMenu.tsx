@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { img } from '../../../images';
 import type { UnitRow } from './converterDb';
+import { fonts } from '../../../fonts';
 
 /** A menu index from a list position: a fraction counts up only above 0.7; past the end is the end. */
 export function menuIndex(position: number, count: number): number {
@@ -250,8 +251,8 @@ const styles = StyleSheet.create({
   rowTablet: { paddingTop: 0 },
   halfTop: { flex: 1, justifyContent: 'flex-end' },
   halfBottom: { flex: 1, justifyContent: 'flex-start' },
-  sigla: { fontFamily: 'KestromBeauSans-Bold' },
-  name: { fontFamily: 'KestromBeauSans-Regular', color: '#fff' },
+  sigla: { fontFamily: fonts.bold },
+  name: { fontFamily: fonts.regular, color: '#fff' },
   nameMain: { opacity: 0.8 },
   nameBand: { color: '#01444d' },
   shadow: { position: 'absolute', left: 0, width: 15 },

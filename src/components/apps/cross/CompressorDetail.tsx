@@ -34,6 +34,7 @@ import {
 } from './compressorData';
 import type { CompressorNavigation } from './crossNavigation';
 import { productStrings, type ProductStringKey } from './productStrings';
+import { fonts } from '../../../fonts';
 
 export interface CompressorDetailProps {
   args: CompressorDetailArgs;
@@ -387,8 +388,8 @@ const styles = StyleSheet.create({
   familyPicture: { width: 75, height: 50, resizeMode: 'contain' },
   headerTexts: { flex: 1, marginLeft: 10 },
   headerTextsTablet: { marginLeft: 10 },
-  model: { fontFamily: 'KestromBeauSans-Bold', fontWeight: 'bold', fontSize: 20, color: '#333' },
-  supply: { fontFamily: 'KestromBeauSans-Regular', fontSize: 12, color: '#999' },
+  model: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 20, color: '#333' },
+  supply: { fontFamily: fonts.regular, fontSize: 12, color: '#999' },
   scroll: { flex: 1, backgroundColor: '#f2f2f2' },
   scrollContent: { paddingHorizontal: 15, paddingBottom: 20 },
   noStamps: { height: 20 },
@@ -397,19 +398,19 @@ const styles = StyleSheet.create({
   techStamp: { width: 120, height: 55, resizeMode: 'contain' },
   boxArrow: { width: 20, position: 'relative' },
   box: { backgroundColor: '#69ad9b', borderRadius: 5, paddingHorizontal: 15 },
-  boxTitle: { color: '#fff', fontSize: 16, marginBottom: 6, fontFamily: 'KestromBeauSans-Bold' },
-  boxText: { color: '#fff', fontSize: 11, fontFamily: 'KestromBeauSans-Regular' },
-  link: { fontFamily: 'KestromBeauSans-Bold', fontWeight: 'bold', textDecorationLine: 'underline' },
+  boxTitle: { color: '#fff', fontSize: 16, marginBottom: 6, fontFamily: fonts.bold },
+  boxText: { color: '#fff', fontSize: 11, fontFamily: fonts.regular },
+  link: { fontFamily: fonts.bold, fontWeight: 'bold', textDecorationLine: 'underline' },
   stampLine: { height: 1, backgroundColor: '#ddd', marginVertical: 15 },
   propLine: { flexDirection: 'row' },
   cell: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   cellTablet: { paddingVertical: 14, paddingLeft: 20 },
   propIcon: { width: 28, height: 28 },
   propTexts: { flex: 1, marginLeft: 8 },
-  propTitle: { color: '#12848c', fontSize: 9, fontFamily: 'KestromBeauSans-Regular' },
+  propTitle: { color: '#12848c', fontSize: 9, fontFamily: fonts.regular },
   propTitleTablet: { fontSize: 15 },
-  value: { color: '#555', fontSize: 13, fontFamily: 'KestromBeauSans-Regular' },
-  figure: { color: '#555', fontSize: 18, fontFamily: 'KestromBeauSans-Regular' },
+  value: { color: '#555', fontSize: 13, fontFamily: fonts.regular },
+  figure: { color: '#555', fontSize: 18, fontFamily: fonts.regular },
   figureTablet: { fontSize: 24 },
   figureUnit: { fontSize: 11 },
   line: { height: 1, backgroundColor: '#ddd', marginTop: 10, marginBottom: 20 },

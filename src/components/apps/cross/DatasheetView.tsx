@@ -25,6 +25,7 @@ import {
   tempDatasheetPath,
 } from './datasheetFile';
 import { productStrings, type ProductStringKey } from './productStrings';
+import { fonts } from '../../../fonts';
 
 export const NOT_FOUND_ALERT = 'Datasheet not found';
 export const NOT_FOUND_TEXT = '404 - File not found';
@@ -305,7 +306,7 @@ const styles = StyleSheet.create({
   message: {
     marginTop: 40,
     textAlign: 'center',
-    fontFamily: 'KestromBeauSans-Bold',
+    fontFamily: fonts.bold,
     fontWeight: 'bold',
     fontSize: 14,
     color: '#fff',

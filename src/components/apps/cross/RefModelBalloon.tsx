@@ -6,6 +6,7 @@ import { readSettings } from '../../../services/SettingsInit';
 import { normalizeLang } from '../../../services/settingsLists';
 import type { ReferenceCompressor } from './crossNavigation';
 import { crossStrings, type CrossStringKey } from './crossStrings';
+import { fonts } from '../../../fonts';
 
 interface Props {
   compressor: ReferenceCompressor;
@@ -86,12 +87,12 @@ const styles = StyleSheet.create({
     marginLeft: 15,
     color: '#fff',
     fontSize: 11,
-    fontFamily: 'KestromBeauSans-Regular',
+    fontFamily: fonts.regular,
   },
   texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   textsTablet: { marginLeft: 0, alignItems: 'center' },
   centred: { textAlign: 'center' },
-  small: { color: '#8fb5ac', fontSize: 10, fontFamily: 'KestromBeauSans-Regular' },
-  model: { color: '#fff', fontSize: 16, fontFamily: 'KestromBeauSans-Bold', fontWeight: 'bold' },
+  small: { color: '#8fb5ac', fontSize: 10, fontFamily: fonts.regular },
+  model: { color: '#fff', fontSize: 16, fontFamily: fonts.bold, fontWeight: 'bold' },
   arrow: { width: 22, height: 10 },
 });

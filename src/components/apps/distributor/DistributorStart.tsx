@@ -9,6 +9,7 @@ import { Events, type HeaderParamsPayload } from '../../common/events';
 import { ScreenContext, type ScreenContextValue } from '../../common/ScreenContext';
 import type { DistributorStackParamList } from './distributorNavigation';
 import { distributorStrings, type DistributorStringKey } from './distributorStrings';
+import { fonts } from '../../../fonts';
 
 export const START_MS = 2000;
 
@@ -77,13 +78,13 @@ export { DistributorStart };
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', marginBottom: 60 },
   text: {
-    fontFamily: 'KestromBeauSans-Regular',
+    fontFamily: fonts.regular,
     fontSize: 22,
     color: '#fff',
     paddingLeft: 30,
     marginHorizontal: 5,
   },
-  bold: { fontFamily: 'KestromBeauSans-Bold' },
+  bold: { fontFamily: fonts.bold },
   left: { textAlign: 'left' },
   centre: { textAlign: 'center' },
 });

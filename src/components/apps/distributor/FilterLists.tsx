@@ -19,6 +19,7 @@ import {
   type MapMarkerPayload,
 } from './distributorNavigation';
 import { distributorStrings, type DistributorStringKey } from './distributorStrings';
+import { fonts } from '../../../fonts';
 
 export const LIST_DELAY_MS = 1200;
 
@@ -289,7 +290,7 @@ const styles = StyleSheet.create({
     marginBottom: 5,
   },
   name: {
-    fontFamily: 'KestromBeauSans-Bold',
+    fontFamily: fonts.bold,
     fontWeight: 'bold',
     fontSize: 18,
     color: '#c45534',
@@ -304,5 +305,5 @@ const styles = StyleSheet.create({
     marginBottom: 15,
   },
   lineIcon: { width: 16, height: 16, marginRight: 10 },
-  lineText: { flex: 1, fontFamily: 'KestromBeauSans-Regular', fontSize: 12, color: '#333333' },
+  lineText: { flex: 1, fontFamily: fonts.regular, fontSize: 12, color: '#333333' },
 });

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { img } from '../../../images';
+import { fonts } from '../../../fonts';
 
 export interface RefrigerantHeaderProps {
   title: string;
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     color: '#fff',
-    fontFamily: 'KestromBeauSans-Bold',
+    fontFamily: fonts.bold,
     fontWeight: 'bold',
     fontSize: 16,
     lineHeight: 20,

@@ -26,6 +26,7 @@ import {
   type TemperatureKey,
 } from './rulerScale';
 import type { RefrigerantArgs } from './sliderNavigation';
+import { fonts } from '../../../fonts';
 
 export interface UnitRecord {
   uid: string;
@@ -348,7 +349,7 @@ const styles = StyleSheet.create({
     left: 20,
     color: '#e35330',
     fontWeight: 'bold',
-    fontFamily: 'KestromBeauSans-Regular',
+    fontFamily: fonts.regular,
     zIndex: 0,
   },
   strip: {

@@ -11,6 +11,7 @@ import { useScreenContext } from '../../common/ScreenContext';
 import { CUSTOMIZE_LIST, openRulerDatabase, SET_ACTIVE, SET_ORDER } from './rulerDb';
 import type { SliderStackParamList } from './sliderNavigation';
 import { useSliderTexts } from './sliderShared';
+import { fonts } from '../../../fonts';
 
 type Props = StackScreenProps<SliderStackParamList, 'sliderCustomize'>;
 
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: '#01444d',
     marginRight: 10,
-    fontFamily: 'KestromBeauSans-Regular',
+    fontFamily: fonts.regular,
   },
   ok: {
     width: 40,
@@ -174,6 +175,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  okText: { color: '#fff', fontFamily: 'KestromBeauSans-Bold', fontWeight: 'bold', fontSize: 14 },
+  okText: { color: '#fff', fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 14 },
   listEnd: { paddingBottom: 40 },
 });

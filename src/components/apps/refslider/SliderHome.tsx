@@ -15,6 +15,7 @@ import {
   type SliderStackParamList,
 } from './sliderNavigation';
 import { useSliderTexts } from './sliderShared';
+import { fonts } from '../../../fonts';
 
 type Props = StackScreenProps<SliderStackParamList, 'sliderHome'>;
 
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: '#333333',
     marginRight: 10,
-    fontFamily: 'KestromBeauSans-Regular',
+    fontFamily: fonts.regular,
   },
   plus: {
     width: 40,

@@ -10,6 +10,7 @@ import RefrigerantHeader from './RefrigerantHeader';
 import { barColor, type SliderStackParamList } from './sliderNavigation';
 import { useSliderTexts } from './sliderShared';
 import type { SliderStringKey } from './sliderStrings';
+import { fonts } from '../../../fonts';
 
 type Props = StackScreenProps<SliderStackParamList, 'sliderInfo'>;
 
@@ -186,8 +187,8 @@ const styles = StyleSheet.create({
   darkCell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   icon: { width: 28, height: 28, marginRight: 5 },
   cellText: { flex: 1 },
-  darkTitle: { fontSize: 9, color: '#cccccc', fontFamily: 'KestromBeauSans-Regular' },
-  darkValue: { fontSize: 18, color: '#fff', fontFamily: 'KestromBeauSans-Regular' },
+  darkTitle: { fontSize: 9, color: '#cccccc', fontFamily: fonts.regular },
+  darkValue: { fontSize: 18, color: '#fff', fontFamily: fonts.regular },
   unit: { fontSize: 12 },
   lift: { marginTop: 4 },
   bar: {
@@ -209,6 +210,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(0,0,0,0.1)',
   },
   lightCell: { flex: 1 },
-  lightTitle: { fontSize: 9, color: '#e35330', fontFamily: 'KestromBeauSans-Regular' },
-  lightValue: { fontSize: 18, color: '#333333', fontFamily: 'KestromBeauSans-Regular' },
+  lightTitle: { fontSize: 9, color: '#e35330', fontFamily: fonts.regular },
+  lightValue: { fontSize: 18, color: '#333333', fontFamily: fonts.regular },
 });

@@ -45,6 +45,7 @@ import { sliderStrings, type SliderStringKey } from './sliderStrings';
 import UnitMenuView, { type UnitEntry } from './UnitMenu';
 import { deleteKey, typeKey } from '../converter/typing';
 import { engineNumber, flingTarget, lookupOutcome, menuIndex } from './valueRows';
+import { fonts } from '../../../fonts';
 
 // Typing draws the rows again, not the keypad, the ruler or the menu.
 const Keyboard = memo(KeyboardView);
@@ -897,8 +898,8 @@ const styles = StyleSheet.create({
   keypadArea: { flex: 10 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
   tag: { position: 'absolute', top: 3, left: 5 },
-  value: { flex: 4, textAlign: 'right', fontSize: 30, fontFamily: 'KestromBeauSans-Regular' },
-  sigla: { flex: 1, fontSize: 20, paddingLeft: 8, fontFamily: 'KestromBeauSans-Regular' },
+  value: { flex: 4, textAlign: 'right', fontSize: 30, fontFamily: fonts.regular },
+  sigla: { flex: 1, fontSize: 20, paddingLeft: 8, fontFamily: fonts.regular },
   arrow: { width: 12, height: 24 },
   leftZone: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   symbolZone: { position: 'absolute', top: 0, bottom: 0, right: 0, width: '25%' },

@@ -10,6 +10,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 import TextLimit from '../../common/TextLimit';
+import { fonts } from '../../../fonts';
 
 export interface UnitEntry {
   id: number;
@@ -206,8 +207,8 @@ export { UnitMenu };
 const styles = StyleSheet.create({
   menu: { backgroundColor: '#474646', overflow: 'hidden' },
   entry: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 4 },
-  symbol: { fontFamily: 'KestromBeauSans-Regular' },
-  name: { fontFamily: 'KestromBeauSans-Regular' },
+  symbol: { fontFamily: fonts.regular },
+  name: { fontFamily: fonts.regular },
   dim: { opacity: 0.8 },
   window: {
     position: 'absolute',
@@ -228,5 +229,5 @@ const styles = StyleSheet.create({
   switchButton: { flex: 1, paddingVertical: 8, alignItems: 'center', borderRadius: 3 },
   switchOn: { backgroundColor: '#dedede' },
   switchOff: { backgroundColor: '#474646' },
-  switchText: { fontFamily: 'KestromBeauSans-Bold', fontWeight: 'bold' },
+  switchText: { fontFamily: fonts.bold, fontWeight: 'bold' },
 });

@@ -1,4 +1,5 @@
 import { Platform, StyleSheet } from 'react-native';
+import { fonts } from '../../../fonts';
 
 /** The common look of the settings screens. */
 export const settingsStyles = StyleSheet.create({
@@ -24,7 +25,7 @@ export const settingsStyles = StyleSheet.create({
     backgroundColor: 'rgba(1,68,77,0.5)',
   },
   text: {
-    fontFamily: 'Kestrom BeauSans',
+    fontFamily: fonts.family,
     fontSize: 12,
     color: '#fff',
     marginBottom: 6,
@@ -48,7 +49,7 @@ export const settingsStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   btnTitle: {
-    fontFamily: 'Kestrom BeauSans',
+    fontFamily: fonts.family,
     fontSize: 14,
     fontWeight: 'bold',
     color: '#fff',
@@ -60,5 +61,5 @@ export const settingsStyles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   version: { marginTop: 20, marginLeft: 10 },
-  version_text: { fontFamily: 'Kestrom BeauSans', fontSize: 8, color: '#fff' },
+  version_text: { fontFamily: fonts.family, fontSize: 8, color: '#fff' },
 });

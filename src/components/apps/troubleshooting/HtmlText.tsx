@@ -1,15 +1,16 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { parseFragment, type InlineNode } from './htmlFragment';
+import { fonts } from '../../../fonts';
 
 export interface HtmlTextProps {
   html: string;
 }
 
 const inlineStyle: Record<'b' | 'i' | 'a', TextStyle> = {
-  b: { color: '#fff', fontFamily: 'KestromBeauSans-Bold', fontWeight: 'bold' },
+  b: { color: '#fff', fontFamily: fonts.bold, fontWeight: 'bold' },
   i: { fontStyle: 'italic' },
-  a: { fontWeight: '300', color: '#009900', fontFamily: 'KestromBeauSans-Regular' },
+  a: { fontWeight: '300', color: '#009900', fontFamily: fonts.regular },
 };
 
 function inline(nodes: InlineNode[], key = ''): ReactNode[] {
@@ -61,10 +62,10 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     color: '#fff',
     textAlign: 'left',
-    fontFamily: 'KestromBeauSans-Regular',
+    fontFamily: fonts.regular,
   },
-  h3: { fontSize: 16, lineHeight: 20, color: '#fff', fontFamily: 'KestromBeauSans-Bold' },
-  li: { fontSize: 12, lineHeight: 20, color: '#fff', fontFamily: 'KestromBeauSans-Regular' },
+  h3: { fontSize: 16, lineHeight: 20, color: '#fff', fontFamily: fonts.bold },
+  li: { fontSize: 12, lineHeight: 20, color: '#fff', fontFamily: fonts.regular },
   list: { paddingLeft: 4 },
   item: { flexDirection: 'row' },
   itemText: { flex: 1, marginLeft: 6 },

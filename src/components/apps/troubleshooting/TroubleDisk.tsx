@@ -33,6 +33,7 @@ import {
 import { loadDisk, type DiskRecord } from './troubleDb';
 import { deviceImg, timg } from './troubleImages';
 import { upper } from './troubleStrings';
+import { fonts } from '../../../fonts';
 
 export interface SpinRecord {
   index: number;
@@ -290,7 +291,7 @@ const styles = StyleSheet.create({
   },
   slicePicture: { width: '100%', height: '100%' },
   sliceText: {
-    fontFamily: 'KestromBeauSans-Regular',
+    fontFamily: fonts.regular,
     fontSize: 13,
     color: '#fff',
     textAlign: 'center',

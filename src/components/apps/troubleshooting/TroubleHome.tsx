@@ -14,6 +14,7 @@ import TroubleList from './TroubleList';
 import type { TroubleInnerParamList } from './troubleNavigation';
 import { troubleStrings, upper } from './troubleStrings';
 import TroubleView from './TroubleView';
+import { fonts } from '../../../fonts';
 
 const Inner = createStackNavigator<TroubleInnerParamList>();
 
@@ -191,7 +192,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row' },
   tab: { overflow: 'hidden' },
   tabPicture: { position: 'absolute', bottom: 0 },
-  tabTitle: { position: 'absolute', fontFamily: 'KestromBeauSans-Bold' },
+  tabTitle: { position: 'absolute', fontFamily: fonts.bold },
   stackArea: { flex: 1 },
   veil: { flex: 1, backgroundColor: 'rgba(200,200,200,0.5)', padding: 5 },
 });

@@ -19,6 +19,7 @@ import { TAB_CHANGE, type KindWord, type TabChangePayload } from './troubleEvent
 import { timg } from './troubleImages';
 import type { TroubleInnerParamList } from './troubleNavigation';
 import { troubleStrings, upper, type TroubleStringKey } from './troubleStrings';
+import { fonts } from '../../../fonts';
 
 type Props = StackScreenProps<TroubleInnerParamList, 'troublelist'>;
 
@@ -145,13 +146,13 @@ const styles = StyleSheet.create({
   },
   promptArrow: { marginVertical: 20 },
   promptText: {
-    fontFamily: 'KestromBeauSans-Regular',
+    fontFamily: fonts.regular,
     fontSize: 22,
     color: '#fff',
     textAlign: 'center',
     paddingHorizontal: 10,
   },
-  promptBold: { fontFamily: 'KestromBeauSans-Bold', fontWeight: 'bold' },
+  promptBold: { fontFamily: fonts.bold, fontWeight: 'bold' },
   notFound: {
     backgroundColor: 'rgba(18,132,140,0.8)',
     borderRadius: 5,
@@ -162,7 +163,7 @@ const styles = StyleSheet.create({
     color: '#fff',
     fontSize: 16,
     textAlign: 'center',
-    fontFamily: 'KestromBeauSans-Regular',
+    fontFamily: fonts.regular,
   },
   footer: { height: 180 },
 });

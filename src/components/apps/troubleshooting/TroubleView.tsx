@@ -12,6 +12,7 @@ import { emitTroubleHeader, loadTroubleStrings } from './troubleHeader';
 import { TAB_CHANGE } from './troubleEvents';
 import { figureOf, timg } from './troubleImages';
 import type { TroubleInnerParamList } from './troubleNavigation';
+import { fonts } from '../../../fonts';
 
 type Props = StackScreenProps<TroubleInnerParamList, 'toubleview'>;
 
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', borderRadius: 5, paddingBottom: 10 },
   title: {
     flex: 1,
-    fontFamily: 'KestromBeauSans-Regular',
+    fontFamily: fonts.regular,
     fontSize: 16,
     color: '#fff',
     marginLeft: 5,
