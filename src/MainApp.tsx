@@ -27,9 +27,9 @@ import { rootNavigation } from './components/common/rootNavigation';
 import { afterFirstFrame, startupGate } from './components/common/startupGate';
 import type { RootStackParamList } from './navigation';
 
-type Chrome = typeof import('./components/common/ShellChrome');
+type Chrome = typeof import('./ShellChrome');
 
-const loadChrome = (): Promise<Chrome> => import('./components/common/ShellChrome');
+const loadChrome = (): Promise<Chrome> => import('./ShellChrome');
 // The share sheet brings the file storage with it (for shared files): only when a share is made.
 const loadShare = () => import('./platform/share');
 

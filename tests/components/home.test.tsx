@@ -4,7 +4,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 import Home from '../../src/components/common/Home';
-import { HomeRoute } from '../../src/components/common/ShellChrome';
+import { HomeRoute } from '../../src/ShellChrome';
 import { rootNavigation } from '../../src/components/common/rootNavigation';
 import { buttonSize } from '../../src/components/common/AppButton';
 import { ScreenContext } from '../../src/components/common/ScreenContext';

@@ -9,20 +9,20 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { eventBus } from '../../platform/events';
-import { img } from '../../images';
-import NavigationService from '../../services/NavigationService';
-import { subApps, type SubAppRoute } from '../../subApps';
-import type { RootStackParamList } from '../../navigation';
-import { Events } from './events';
-import { rootNavigation } from './rootNavigation';
-import { ScreenContext, type ScreenContextValue } from './ScreenContext';
-import { outterAppTransition } from './transitions';
+import { eventBus } from './platform/events';
+import { img } from './images';
+import NavigationService from './services/NavigationService';
+import { subApps, type SubAppRoute } from './subApps';
+import type { RootStackParamList } from './navigation';
+import { Events } from './components/common/events';
+import { rootNavigation } from './components/common/rootNavigation';
+import { ScreenContext, type ScreenContextValue } from './components/common/ScreenContext';
+import { outterAppTransition } from './components/common/transitions';
 
-export { default as Footer } from './Footer';
-export { default as AppDisc } from './AppDisc';
-export { default as SharePanel } from './SharePanel';
-export { preloadModules } from '../../subApps';
+export { default as Footer } from './components/common/Footer';
+export { default as AppDisc } from './components/common/AppDisc';
+export { default as SharePanel } from './components/common/SharePanel';
+export { preloadModules } from './subApps';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
