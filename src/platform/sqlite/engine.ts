@@ -24,7 +24,8 @@ interface OpenCopy {
   unsaved: boolean;
 }
 
-const READ_ONLY = /^\s*(select|values|explain)\b/i;
+// A statement after WITH that writes is caught by the change count; WITH cannot lead DDL.
+const READ_ONLY = /^\s*(select|values|explain|with)\b/i;
 const PRAGMA_READ = /^\s*pragma\s+[\w.]+\s*(\(\s*[\w.'"]*\s*\))?\s*;?\s*$/i;
 const INSERT = /^\s*(insert|replace)\b/i;
 
