@@ -84,7 +84,7 @@ describe('sqlite engine', () => {
     expect(await stored()).toBe(3);
     await db.executeSql('COMMIT');
     expect(await stored()).toBe(4);
-    // A read led by WITH saves nothing; a write led by WITH is saved like any other.
+    // A write led by WITH is saved like any other.
     await db.executeSql('WITH n(v) AS (SELECT ?) INSERT INTO items (name) SELECT v FROM n', ['c']);
     expect(await stored()).toBe(5);
     await db.executeSql('CREATE TABLE extra (x)');
