@@ -307,6 +307,7 @@ export function AppDisc({ btnFunc }: AppDiscProps) {
             key={s.index}
             testID={`app-disc-segment-${s.route}`}
             accessibilityRole="button"
+            accessibilityLabel={segmentNames[s.route]}
             delayPressIn={0}
             onPressIn={() => disc.segmentPressIn(s.index)}
             onPressOut={() => disc.segmentPressOut(s.index)}
@@ -318,6 +319,18 @@ export function AppDisc({ btnFunc }: AppDiscProps) {
     </Animated.View>
   );
 }
+
+/** What assistive technology reads for each segment; the disc picture carries the drawn labels. */
+const segmentNames: Record<DiscRoute, string> = {
+  home: 'Home',
+  cross: 'Cross reference',
+  distributor: 'Distributor locator',
+  catalog: 'Product catalog',
+  converter: 'Unit converter',
+  troubleshooting: 'Troubleshooting',
+  refslider: 'Refrigerant slider',
+  club: 'Coldhaven',
+};
 
 const styles = StyleSheet.create({
   container: {
