@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { feature, mesh } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
 import world from 'world-atlas/countries-50m.json';
 import { img } from '../../images';
 import { boundsOf, regionToBounds, type Bounds } from './region';
@@ -18,13 +17,16 @@ const DOT = '#2f7de1';
 
 let shapes: { land: GeoJSON.GeoJsonObject; borders: GeoJSON.GeoJsonObject } | null = null;
 
+type MeshObject = NonNullable<Parameters<typeof mesh>[1]>;
+// The shape of the packaged world file, as the land and border conversions read it.
+type WorldTopology = Parameters<typeof mesh>[0] & {
+  objects: { land: MeshObject; countries: MeshObject };
+};
+
 /** Converted once, when the first map opens. */
 function worldShapes() {
   if (!shapes) {
-    const topo = world as unknown as Topology<{
-      land: GeometryCollection;
-      countries: GeometryCollection;
-    }>;
+    const topo = world as unknown as WorldTopology;
     shapes = {
       land: feature(topo, topo.objects.land),
       borders: mesh(topo, topo.objects.countries, (a, b) => a !== b),
