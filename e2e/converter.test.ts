@@ -104,23 +104,27 @@ describe.each<DeviceName>(['phone', 'tablet'])('the converter on a %s', (device)
         await expect.poll(() => veil.count()).toBe(0);
       }
       if (device === 'tablet') {
-        // Flicks past either end of the wheel come to rest on the last or the first unit. Two
-        // drags each way carry the list past its end whatever speed the machine gives them.
+        // Flicks past either end of the wheel come to rest on the last or the first unit. How far
+        // one drag carries depends on the speed the machine gives it, so drag until the end.
         const flick = async (from: number, to: number) => {
           const wheel = (await page.getByTestId('converter-unit-menu').boundingBox())!;
-          await page.mouse.move(wheel.x + 100, wheel.y + from);
+          // A locator click may scroll the app's clipped root, lifting the menu's top off the
+          // page; the drag stays on the part that is shown.
+          const y = Math.max(wheel.y, 0);
+          await page.mouse.move(wheel.x + 100, y + from);
           await page.mouse.down();
-          await page.mouse.move(wheel.x + 100, wheel.y + to, { steps: 8 });
+          await page.mouse.move(wheel.x + 100, y + to, { steps: 8 });
           await page.mouse.up();
           await page.waitForTimeout(300);
         };
+        const top = () => page.getByTestId('converter-unit-top').textContent();
+        const flickTo = async (from: number, to: number, end: string) => {
+          for (let i = 0; i < 6 && (await top()) !== end; i++) await flick(from, to);
+          await expect.poll(top).toBe(end);
+        };
         // Within the part of the wheel that the footer leaves uncovered.
-        await flick(600, 20);
-        await flick(600, 20);
-        await expect.poll(() => page.getByTestId('converter-unit-top').textContent()).toBe('Torr');
-        await flick(20, 600);
-        await flick(20, 600);
-        await expect.poll(() => page.getByTestId('converter-unit-top').textContent()).toBe('Pa');
+        await flickTo(600, 20, 'Torr');
+        await flickTo(20, 600, 'Pa');
       }
       expect(errors).toEqual([]);
     } finally {
