@@ -4,27 +4,13 @@
 import { promises as fs } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
+import { LANGS } from '../languages.mjs';
 
 const require = createRequire(import.meta.url);
 const initSqlJs = require('sql.js');
 
 const SOURCE = fileURLToPath(new URL('../../data/converter/quantities.json', import.meta.url));
-export const LANGS = [
-  'en',
-  'pt',
-  'es',
-  'zh',
-  'it',
-  'sk',
-  'ko',
-  'ja',
-  'th',
-  'fr',
-  'pl',
-  'tr',
-  'ru',
-  'de',
-];
+export { LANGS };
 
 // ---------------------------------------------------------------------------------------------
 // Exact fractions.

@@ -3,13 +3,13 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
+import { LANGS } from '../languages.mjs';
 
 // Node's own resolution, also when a bundler-style test runner loads this file.
 const require = createRequire(import.meta.url);
 const initSqlJs = require('sql.js');
 
 const SOURCE_DIR = fileURLToPath(new URL('../../data/distributor/', import.meta.url));
-const LANGS = ['en', 'pt', 'es', 'zh', 'it', 'sk', 'ko', 'ja', 'th', 'fr', 'pl', 'tr', 'ru', 'de'];
 const GPS = /^\s*-?\d+(\.\d+)?\s*,\s*-?\d+(\.\d+)?\s*$/;
 
 export const MAIN_TABLE = '_app_distributor';

@@ -6,26 +6,12 @@ import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import initSqlJs from 'sql.js';
 import { parseCsv } from './compressores.mjs';
+import { LANGS } from '../languages.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('../../data/ruler/', import.meta.url));
 export const EQUATIONS_FILE = `${DATA_DIR}refrigerants.json`;
 
-export const LANGS = [
-  'en',
-  'pt',
-  'es',
-  'zh',
-  'it',
-  'sk',
-  'ko',
-  'ja',
-  'th',
-  'fr',
-  'pl',
-  'tr',
-  'ru',
-  'de',
-];
+export { LANGS };
 export const PRESSURE_UIDS = ['at', 'atm', 'bar', 'inhg', 'kpa', 'mmhg', 'pa', 'psi'];
 export const TEMPERATURE_UIDS = ['c', 'f', 'k'];
 export const SCALES = ['g', 'a'];
