@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Switch, Text, View } from 'react-native';
-import { eventBus } from '../../../platform/events';
 import { StringTable } from '../../../platform/strings';
 import googleAnalytics from '../../../services/googleAnalytics';
 import { termsAccepted } from '../../../services/terms';
-import { Events, type HeaderParamsPayload } from '../../common/events';
 import TitleBar from '../../common/TitleBar';
-import { langOf, loadSettings, saveSettings } from './settingsData';
+import { loadPageLanguage, loadSettings, saveSettings } from './settingsData';
 import { SettingsPage, TextPanel } from './SettingsPage';
 import { settingsStrings, type SettingsStringKey } from './settingsStrings';
 import { settingsStyles as s } from './settingsStyles';
@@ -23,21 +21,7 @@ export default function SettingsTerms() {
 
   useEffect(() => {
     googleAnalytics.init('Settings Terms');
-    loadSettings().then(
-      (settings) => {
-        if (!open.current) return;
-        const code = langOf(settings);
-        strings.setLanguage(code);
-        setCurrLang(code);
-        const header: HeaderParamsPayload = {
-          theme: 'settings',
-          lang: code,
-          title: strings.get('appName').toUpperCase(),
-        };
-        eventBus.emit(Events.HeaderParams, header);
-      },
-      () => undefined,
-    );
+    loadPageLanguage(strings, open, setCurrLang);
     loadSettings().then(
       (settings) => {
         if (open.current) setSwitchVal(termsAccepted(settings));

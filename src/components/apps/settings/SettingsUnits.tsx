@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { eventBus } from '../../../platform/events';
 import { StringTable } from '../../../platform/strings';
 import googleAnalytics from '../../../services/googleAnalytics';
 import { settingsLists } from '../../../services/settingsLists';
-import { Events, type HeaderParamsPayload } from '../../common/events';
 import TitleBar from '../../common/TitleBar';
-import { langOf, loadSettings, saveSettings, unitIndex } from './settingsData';
+import { loadPageLanguage, loadSettings, saveSettings, unitIndex } from './settingsData';
 import type { SettingsStackParamList } from './settingsNavigation';
 import { ChoiceRow, SettingsPage } from './SettingsPage';
 import { settingsStrings, type SettingsStringKey } from './settingsStrings';
@@ -37,21 +35,7 @@ export default function SettingsUnits({ navigation }: Props) {
 
   useEffect(() => {
     googleAnalytics.init('Settings Units');
-    loadSettings().then(
-      (settings) => {
-        if (!open.current) return;
-        const code = langOf(settings);
-        strings.setLanguage(code);
-        setTitle(strings.get('pgNameUnit1').toUpperCase());
-        const header: HeaderParamsPayload = {
-          theme: 'settings',
-          lang: code,
-          title: strings.get('appName').toUpperCase(),
-        };
-        eventBus.emit(Events.HeaderParams, header);
-      },
-      () => undefined,
-    );
+    loadPageLanguage(strings, open, () => setTitle(strings.get('pgNameUnit1').toUpperCase()));
     loadSettings().then(
       (settings) => {
         if (!open.current) return;

@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { eventBus } from '../../../platform/events';
 import { StringTable } from '../../../platform/strings';
 import googleAnalytics from '../../../services/googleAnalytics';
 import { settingsLists } from '../../../services/settingsLists';
-import { Events, type HeaderParamsPayload } from '../../common/events';
 import TitleBar from '../../common/TitleBar';
 import {
   databaseRows,
@@ -12,6 +10,7 @@ import {
   intervalIndex,
   intervalRows,
   langOf,
+  loadPageLanguage,
   loadSettings,
   saveSettings,
   updatableApps,
@@ -62,21 +61,7 @@ export default function SettingsUpdate({ navigation }: Props) {
 
   useEffect(() => {
     googleAnalytics.init('Settings Check Update');
-    loadSettings().then(
-      (settings) => {
-        if (!open.current) return;
-        const code = langOf(settings);
-        strings.setLanguage(code);
-        setCurrLang(code);
-        const header: HeaderParamsPayload = {
-          theme: 'settings',
-          lang: code,
-          title: strings.get('appName').toUpperCase(),
-        };
-        eventBus.emit(Events.HeaderParams, header);
-      },
-      () => undefined,
-    );
+    loadPageLanguage(strings, open, setCurrLang);
     loadSettings().then(
       (settings) => {
         if (!open.current) return;

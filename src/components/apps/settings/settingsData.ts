@@ -1,5 +1,7 @@
 import { keyValueStore, type JsonObject } from '../../../platform/storage';
+import { eventBus } from '../../../platform/events';
 import { StringTable } from '../../../platform/strings';
+import { Events, type HeaderParamsPayload } from '../../common/events';
 import { appStrings, type AppStringKey } from '../../common/appStrings';
 import {
   SETTINGS_KEY,
@@ -8,6 +10,7 @@ import {
   type AppSettings,
   type AppUpdateEntry,
 } from '../../../services/settingsLists';
+import type { SettingsStringKey } from './settingsStrings';
 
 /**
  * The settings as stored. Unlike the shared reader, a failed read rejects, so the screens can tell
@@ -102,4 +105,27 @@ export function enableChange(
       [app]: complete ? { enable } : { lastUpdate: now, db_version: '1.0', ...entry, enable },
     },
   };
+}
+
+/** Switches a page's texts to the stored language, hands it on, and sends the settings header. */
+export function loadPageLanguage(
+  strings: StringTable<SettingsStringKey>,
+  open: { readonly current: boolean },
+  onLanguage: (code: string) => void,
+): void {
+  loadSettings().then(
+    (settings) => {
+      if (!open.current) return;
+      const code = langOf(settings);
+      strings.setLanguage(code);
+      onLanguage(code);
+      const header: HeaderParamsPayload = {
+        theme: 'settings',
+        lang: code,
+        title: strings.get('appName').toUpperCase(),
+      };
+      eventBus.emit(Events.HeaderParams, header);
+    },
+    () => undefined,
+  );
 }
