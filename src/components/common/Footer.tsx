@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Image,
@@ -10,6 +10,7 @@ import {
 import { eventBus } from '../../platform/events';
 import { Events } from './events';
 import { img } from '../../images';
+import { footerStyles, useCogPress } from './footerParts';
 
 export interface FooterProps {
   /** The root's settings toggle; the cog calls it with no page. */
@@ -20,9 +21,7 @@ export interface FooterProps {
   deviceW: number;
 }
 
-export const FOOTER_HEIGHT = 60;
-/** A second cog tap within this time is ignored. */
-export const COG_WAIT_MS = 1000;
+export { COG_WAIT_MS, FOOTER_HEIGHT } from './footerParts';
 const SWITCH_MS = 300;
 
 /** Logo shift in the sub-app state: to the right end of the bar. */
@@ -32,8 +31,7 @@ export function footerLogoShift(deviceW: number): number {
 
 export function Footer({ cogIconPress, iconSrc, deviceW }: FooterProps) {
   const [anim] = useState(() => new Animated.Value(0));
-  const waiting = useRef(false);
-  const waitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const onCog = useCogPress(cogIconPress);
 
   useEffect(() => {
     const to = (toValue: number) => () =>
@@ -43,9 +41,6 @@ export function Footer({ cogIconPress, iconSrc, deviceW }: FooterProps) {
     return () => {
       offOpen();
       offClose();
-      if (waitTimer.current !== null) clearTimeout(waitTimer.current);
-      waitTimer.current = null;
-      waiting.current = false;
     };
   }, [anim]);
 
@@ -62,23 +57,13 @@ export function Footer({ cogIconPress, iconSrc, deviceW }: FooterProps) {
     };
   }, [anim, deviceW]);
 
-  const onCog = () => {
-    if (waiting.current) return;
-    waiting.current = true;
-    cogIconPress();
-    waitTimer.current = setTimeout(() => {
-      waiting.current = false;
-      waitTimer.current = null;
-    }, COG_WAIT_MS);
-  };
-
   const gradient = img('footer-gradient.png');
   const appName = img('footer-appname.png');
   const shadow = img('footer-appiconshadow.png');
 
   return (
-    <View testID="footer" style={[styles.bar, { width: deviceW }]}>
-      <Image source={gradient} resizeMode="stretch" style={styles.gradient} />
+    <View testID="footer" style={[footerStyles.bar, { width: deviceW }]}>
+      <Image source={gradient} resizeMode="stretch" style={footerStyles.gradient} />
       <Animated.Image
         testID="footer-logo"
         source={img('footer-kestrom-big2.png')}
@@ -92,7 +77,7 @@ export function Footer({ cogIconPress, iconSrc, deviceW }: FooterProps) {
       <Animated.View
         testID="footer-cog"
         style={[
-          styles.cog,
+          footerStyles.cog,
           { opacity: motion.cogOpacity, transform: [{ translateX: motion.cogX }] },
         ]}
       >
@@ -101,9 +86,9 @@ export function Footer({ cogIconPress, iconSrc, deviceW }: FooterProps) {
           accessibilityRole="button"
           accessibilityLabel="Settings"
           onPress={onCog}
-          style={styles.cogTouch}
+          style={footerStyles.cogTouch}
         >
-          <Image source={iconSrc} style={styles.cogIcon} />
+          <Image source={iconSrc} style={footerStyles.cogIcon} />
         </Pressable>
       </Animated.View>
       <Animated.Image
@@ -132,44 +117,6 @@ export function Footer({ cogIconPress, iconSrc, deviceW }: FooterProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    height: FOOTER_HEIGHT,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.35,
-    shadowRadius: 20,
-    shadowOffset: { width: 0, height: 0 },
-    elevation: 5,
-  },
-  gradient: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: '100%',
-    height: '100%',
-  },
-  cog: {
-    position: 'absolute',
-    top: 7,
-    right: 7,
-    width: 45,
-    height: 45,
-  },
-  cogTouch: {
-    width: 45,
-    height: 45,
-    borderRadius: 22.5,
-    overflow: 'hidden',
-  },
-  cogIcon: {
-    width: 45,
-    height: 45,
-  },
   appName: {
     position: 'absolute',
     top: 19,
