@@ -119,7 +119,7 @@ export default class MainApp extends Component<object, State> {
       this.later(PRELOAD_DELAY, () => void this.state.chrome?.preloadModules()),
     );
     this.lockOrientation(this.state.deviceType ?? 1);
-    const sizes = Dimensions.addEventListener('change', () => this.measure());
+    const sizes = Dimensions.addEventListener('change', () => this.measure(true));
     this.removers.push(() => sizes.remove());
     afterFirstFrame(() => this.loadChrome());
   }
@@ -164,15 +164,25 @@ export default class MainApp extends Component<object, State> {
     );
   }
 
-  /** Window width and root view height; the device kind stays what it was at start. */
-  private measure(): void {
+  /**
+   * Window width and root view height; the device kind stays what it was at start. On a size
+   * change the root view has not been laid out anew yet, so its last height is stale: the
+   * window's height stands in until the root's next layout brings the measured one.
+   */
+  private measure(fresh = false): void {
     if (!this.mounted) return;
     const { width, height } = windowSize();
-    this.setState({ deviceW: width, deviceH: this.viewHeight || height, dimensionsOk: true });
+    const deviceH = fresh ? height : this.viewHeight || height;
+    if (fresh) this.viewHeight = 0;
+    this.setState({ deviceW: width, deviceH, dimensionsOk: true });
   }
 
   private onRootLayout = (e: { nativeEvent: { layout: { height: number } } }) => {
-    this.viewHeight = e.nativeEvent.layout.height;
+    const { height } = e.nativeEvent.layout;
+    this.viewHeight = height;
+    // A later layout of another height (the window turned) is measured at once.
+    const { dimensionsOk, deviceH } = this.state;
+    if (dimensionsOk && height > 0 && height !== deviceH) this.measure();
   };
 
   private settingsReady(lang: string): void {
