@@ -170,3 +170,132 @@ describe('converter.sqlite', () => {
     expect(Mask.displayValue(convert(from, to, x))).toBe(shown);
   });
 });
+
+// ---------------------------------------------------------------------------------------------
+// The shown value against the exact decimal result, worked out with whole-number fractions.
+
+interface Fraction {
+  n: bigint;
+  d: bigint;
+}
+const big = (x: bigint) => (x < 0n ? -x : x);
+const gcd = (a: bigint, b: bigint): bigint => (b === 0n ? big(a) : gcd(b, a % b));
+function fraction(n: bigint, d: bigint): Fraction {
+  if (d === 0n) throw new Error('division by zero');
+  if (d < 0n) [n, d] = [-n, -d];
+  const g = gcd(n, d) || 1n;
+  return { n: n / g, d: d / g };
+}
+const decimalFraction = (text: string): Fraction => {
+  const [int, frac = ''] = text.split('.');
+  return fraction(BigInt(int + frac), 10n ** BigInt(frac.length));
+};
+
+/** The formula's value for x, exactly: the same grammar, read with fractions instead of doubles. */
+function exactFormula(formula: string, uid: string, x: Fraction): Fraction {
+  const placeholder = `[${uid}]`;
+  const at = formula.indexOf(placeholder);
+  const source =
+    at < 0 ? formula : `${formula.slice(0, at)}X${formula.slice(at + placeholder.length)}`;
+  const tokens = source.match(/\d+(?:\.\d+)?|\.\d+|[-+*/()X]/g) ?? [];
+  let i = 0;
+  const expression = (): Fraction => {
+    let v = term();
+    while (tokens[i] === '+' || tokens[i] === '-') {
+      const op = tokens[i++];
+      const r = term();
+      v = fraction(op === '+' ? v.n * r.d + r.n * v.d : v.n * r.d - r.n * v.d, v.d * r.d);
+    }
+    return v;
+  };
+  const term = (): Fraction => {
+    let v = unary();
+    while (tokens[i] === '*' || tokens[i] === '/') {
+      const op = tokens[i++];
+      const r = unary();
+      v = op === '*' ? fraction(v.n * r.n, v.d * r.d) : fraction(v.n * r.d, v.d * r.n);
+    }
+    return v;
+  };
+  const unary = (): Fraction => {
+    if (tokens[i] === '-') {
+      i++;
+      const v = unary();
+      return { n: -v.n, d: v.d };
+    }
+    if (tokens[i] === '+') i++;
+    const t = tokens[i++];
+    if (t === '(') {
+      const v = expression();
+      if (tokens[i++] !== ')') throw new Error(`missing ")" in ${formula}`);
+      return v;
+    }
+    if (t === 'X') return x;
+    if (t === undefined || !/^[\d.]/.test(t)) throw new Error(`unreadable ${formula}`);
+    return decimalFraction(t);
+  };
+  const v = expression();
+  if (i !== tokens.length) throw new Error(`unreadable ${formula}`);
+  return v;
+}
+
+/** "d.dde±x": rounded to three significant digits, a half upwards. */
+function exactExponential(q: Fraction): string {
+  const sign = q.n < 0n ? '-' : '';
+  const n = big(q.n);
+  let e = n.toString().length - q.d.toString().length;
+  if (n * 10n ** BigInt(Math.max(0, -e)) < q.d * 10n ** BigInt(Math.max(0, e))) e--;
+  // m = |q| / 10^(e-2), rounded: three digits.
+  const [num, den] = e >= 2 ? [n, q.d * 10n ** BigInt(e - 2)] : [n * 10n ** BigInt(2 - e), q.d];
+  let m = (2n * num + den) / (2n * den);
+  if (m >= 1000n) {
+    m /= 10n;
+    e++;
+  }
+  const digits = m.toString();
+  return `${sign}${digits[0]}.${digits.slice(1)}e${e < 0 ? '-' : '+'}${Math.abs(e)}`;
+}
+
+/** What the row should show for the exact value: cut to three decimals past leading zeros. */
+function exactShown(q: Fraction): string {
+  if (q.n === 0n) return '0';
+  const n = big(q.n);
+  if (n * 1000000n < q.d || n >= q.d * 10n ** 21n) return exactExponential(q);
+  const sign = q.n < 0n ? '-' : '';
+  const integer = (n / q.d).toString().replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  let rest = n % q.d;
+  let fraction = '';
+  let zeros = true;
+  while (rest !== 0n && (fraction.length < 3 || zeros)) {
+    rest *= 10n;
+    const digit = rest / q.d;
+    rest %= q.d;
+    fraction += digit.toString();
+    if (digit !== 0n) zeros = false;
+  }
+  const text = sign + integer + (fraction ? `,${fraction}` : '');
+  if (text.length <= 14) return text;
+  // Too long for the row: the exponential form of the cut value.
+  const cut = decimalFraction(`${sign}${n / q.d}.${fraction || '0'}`);
+  return exactExponential(cut);
+}
+
+describe('shown conversions', () => {
+  it('show every formula’s exact decimal result, cut to three decimals, at 0,1 to 9,9', () => {
+    const failures: string[] = [];
+    let count = 0;
+    for (const p of pairs()) {
+      for (let tenths = 1; tenths <= 99; tenths++) {
+        const typed = `${Math.floor(tenths / 10)},${tenths % 10}`;
+        const x = Number(Mask._stringToDecimal(typed, ',', '.'));
+        const shownText = Mask.displayValue(evaluateFormula(p.formula, p.from, x));
+        const expected = exactShown(exactFormula(p.formula, p.from, fraction(BigInt(tenths), 10n)));
+        count++;
+        if (shownText !== expected)
+          failures.push(`${typed} ${p.from} -> ${p.to}: ${shownText}, not ${expected}`);
+      }
+    }
+    expect(count).toBe(972 * 99);
+    expect(failures.slice(0, 20)).toEqual([]);
+  });
+});

@@ -5,7 +5,7 @@
  *   import Mask from '../converter/Mask';
  *   Mask._formataCampo('1234567,891', ',', '.', 3)   // "1.234.567,891"
  *   Mask._stringToDecimal('-1.234,5', ',', '.')      // "-1234.5"
- *   Mask.displayValue(0.1 + 0.2)                      // "0,300" (display form of a computed value)
+ *   Mask.displayValue(2.3 * 100)                      // "230", not "229,999" (display form of a computed value)
  *   Mask._toScNotation(250)                           // { notation: "2,50 x 10", log: "2" }
  *
  * Both tools always pass "," as the decimal and "." as the thousands separator. The instance holds
@@ -20,6 +20,38 @@ export interface ScNotation {
 /** The number's own text: shortest round-trip digits, exponent outside 1e-6 ≤ |x| < 1e21. */
 function numberText(value: string | number): string {
   return typeof value === 'number' ? String(value) : value;
+}
+
+/**
+ * The value without the binary noise of its last bits (229.99999999999997 for 2.3 × 100): rounded
+ * to 15 significant digits, which a double always holds, so that the cut to three decimals below
+ * falls on the digits of the decimal result.
+ */
+function withoutNoise(value: number): number {
+  return Number.isFinite(value) && value !== 0 ? Number(value.toPrecision(15)) : value;
+}
+
+/**
+ * The exponential form with `decimals` decimals, rounded on the number's own decimal digits (the
+ * shortest that read back as it), an exact half away from zero: 5.815e-7 gives 5.82e-7, where the
+ * binary value just below the half would give 5.81e-7.
+ */
+function exponentialForm(x: number, decimals: number): string {
+  if (!Number.isFinite(x)) return String(x);
+  const [mantissa, exponent] = x.toExponential().split('e');
+  const sign = mantissa.startsWith('-') ? '-' : '';
+  const digits = mantissa.replace('-', '').replace('.', '');
+  let e = Number(exponent);
+  let kept = digits.slice(0, decimals + 1).padEnd(decimals + 1, '0');
+  if (digits.length > decimals + 1 && digits[decimals + 1] >= '5') {
+    kept = (BigInt(kept) + 1n).toString();
+    if (kept.length > decimals + 1) {
+      kept = kept.slice(0, -1);
+      e++;
+    }
+  }
+  const fraction = decimals > 0 ? `.${kept.slice(1)}` : '';
+  return `${sign}${kept[0]}${fraction}e${e < 0 ? '-' : '+'}${Math.abs(e)}`;
 }
 
 function groupThousands(digits: string, thou: string): string {
@@ -86,11 +118,11 @@ export const Mask = {
     const text = numberText(value);
     if (!text.includes('e') && text.length <= 14) return text;
     const x = text.includes('e') ? Number(text) : Number(Mask._stringToDecimal(text, ',', '.'));
-    return x.toExponential(decimals);
+    return exponentialForm(x, decimals);
   },
 
   _toScNotation(value: number, _unused?: unknown, dec = ','): ScNotation {
-    const [mantissa, exponent] = value.toExponential(3).replace('.', dec).split('e');
+    const [mantissa, exponent] = exponentialForm(value, 3).replace('.', dec).split('e');
     const twoDecimals = mantissa.slice(0, -1);
     const log = String(Number(exponent));
     if (log === '0') return { notation: twoDecimals, log: ' ' };
@@ -99,7 +131,7 @@ export const Mask = {
 
   /** How a computed value is shown: decimal comma, thousands points, 3 decimals, long ones as e. */
   displayValue(value: number): string {
-    const text = Mask._decimalToString(value, ',');
+    const text = Mask._decimalToString(withoutNoise(value), ',');
     return Mask._toExponential(Mask._formataCampo(text, ',', '.', 3), 2);
   },
 };
