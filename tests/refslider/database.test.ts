@@ -8,6 +8,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   ALL_PRESSURE_COLUMNS,
   nearestRowQuery,
+  pressureLimits,
+  temperatureLimits,
   tickQuery,
   unitListsQuery,
 } from '../../src/components/apps/refslider/rulerDb';
@@ -200,8 +202,14 @@ describe('the lists and choices', () => {
 });
 
 describe('the nearest row', () => {
-  const near = (id: Value, typed: string, source: string, target: string) =>
-    all(nearestRowQuery(source, target), [id, typed, id])[0];
+  const limitsOf = (column: string) => {
+    const [kind, uid, scale] = column.split('_');
+    return kind === 'temperatura' ? temperatureLimits(uid)! : pressureLimits(uid, scale === 'g')!;
+  };
+  const near = (id: Value, typed: string, source: string, target: string) => {
+    const { tolerance, floor } = limitsOf(source);
+    return all(nearestRowQuery(source, target), [tolerance, floor, tolerance, id, typed, id])[0];
+  };
 
   it('answers R134a at 0 °C with its stored pressure, gauge or absolute', () => {
     const id = idOf('R134a');
@@ -234,7 +242,71 @@ describe('the nearest row', () => {
     const byPressure = near(FIXTURE_ID, '99', 'pressao_bar_a', 'temperatura_c');
     expect(byPressure.para).toBe(2);
     expect(byPressure.max_value).toBe(100);
-    expect(byPressure.min_value).toBeCloseTo(-0.05, 9);
+    // 0,95 bar less one would be below vacuum.
+    expect(byPressure.min_value).toBe(0);
+  });
+
+  it.each([
+    // typed bar gauge, out of range
+    ['-0.9', null],
+    ['-1', null],
+    ['-1.01325', null],
+    ['-1.0133', -1.01325],
+    ['-1.5', -1.01325],
+    ['-1.8', -1.01325],
+    ['-2', -1.01325],
+  ])('R134a: %s bar gauge is out of range %s, never below vacuum', (typed, outRange) => {
+    const row = near(idOf('R134a'), typed, 'pressao_bar_g', 'temperatura_c');
+    expect(row.min_value).toBeCloseTo(-1.01325, 12);
+    if (outRange === null) {
+      expect(row.out_range).toBeNull();
+      expect(row.para).toBe(-60);
+    } else expect(row.out_range).toBe(row.min_value);
+  });
+
+  it.each(['bar', 'pa', 'kpa', 'psi', 'at', 'atm', 'mmhg', 'inhg'])(
+    'R134a in %s: one bar of tolerance past the table and no pressure below vacuum',
+    (uid) => {
+      const id = idOf('R134a');
+      const [bounds] = all(
+        `SELECT MIN(pressao_${uid}_a) AS low, MAX(pressao_${uid}_a) AS high,
+                MIN(pressao_bar_a) AS lowBar, MAX(pressao_bar_a) AS highBar
+           FROM escala WHERE refrigerante_id = ?`,
+        [id],
+      ) as { low: number; high: number; lowBar: number; highBar: number }[];
+      const bar = bounds.high / bounds.highBar;
+      const at = (x: number) => String(x);
+      // Half a bar above the top still finds the top row; a bar and a half does not.
+      expect(
+        near(id, at(bounds.high + 0.5 * bar), `pressao_${uid}_a`, 'temperatura_c').out_range,
+      ).toBeNull();
+      const above = near(id, at(bounds.high + 1.5 * bar), `pressao_${uid}_a`, 'temperatura_c');
+      expect((above.max_value as number) / bar).toBeCloseTo(bounds.highBar + 1, 6);
+      expect(above.out_range).toBe(above.max_value);
+      // Below the table: nothing under 0 absolute, nothing under -1 atm gauge.
+      const absolute = near(id, at(-0.01 * bar), `pressao_${uid}_a`, 'temperatura_c');
+      expect([absolute.min_value, absolute.out_range]).toEqual([0, 0]);
+      const gauge = near(id, at(-1.5 * bar), `pressao_${uid}_g`, 'temperatura_c');
+      expect((gauge.min_value as number) / bar).toBeCloseTo(-1.01325, 6);
+      expect(gauge.out_range).toBe(gauge.min_value);
+      expect(near(id, at(-0.9 * bar), `pressao_${uid}_g`, 'temperatura_c').para).toBe(-60);
+      expect(bounds.lowBar).toBeGreaterThan(0);
+    },
+  );
+
+  it.each([
+    // typed, column, out of range (the fixture runs from -40 to 20 °C)
+    ['-41.7', 'temperatura_f', null],
+    ['-41.9', 'temperatura_f', -41.8],
+    ['69.7', 'temperatura_f', null],
+    ['69.9', 'temperatura_f', 69.8],
+    ['232.2', 'temperatura_k', null],
+    ['232.1', 'temperatura_k', 232.15],
+    ['-41.1', 'temperatura_c', -41],
+  ])('one kelvin of tolerance in every temperature unit: %s in %s', (typed, column, outRange) => {
+    const row = near(FIXTURE_ID, typed, column, 'pressao_bar_a');
+    if (outRange === null) expect(row.out_range).toBeNull();
+    else expect(row.out_range as number).toBeCloseTo(outRange, 9);
   });
 
   it('never answers with a row whose source value is empty', () => {

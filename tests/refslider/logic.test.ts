@@ -130,6 +130,16 @@ describe('the value rows', () => {
     expect(lookupOutcome({ ...inside, min_value: 0, out_range: 0 }, 'min', 'max').toast).toBe(
       'MIN: 0',
     );
+    // Vacuum in bar gauge, and a bound whose subtraction left binary noise (2,3 - 1).
+    const vacuum = { ...inside, min_value: -1.01325, out_range: -1.01325 };
+    expect(lookupOutcome(vacuum, 'Min value allowed', 'x').toast).toBe('MIN VALUE ALLOWED: -1,013');
+    expect(
+      lookupOutcome(
+        { ...inside, min_value: 1.2999999999999998, out_range: 1.2999999999999998 },
+        'min',
+        'x',
+      ).toast,
+    ).toBe('MIN: 1,3');
   });
 });
 

@@ -27,7 +27,7 @@ function numberText(value: string | number): string {
  * to 15 significant digits, which a double always holds, so that the cut to three decimals below
  * falls on the digits of the decimal result.
  */
-function withoutNoise(value: number): number {
+export function withoutNoise(value: number): number {
   return Number.isFinite(value) && value !== 0 ? Number(value.toPrecision(15)) : value;
 }
 

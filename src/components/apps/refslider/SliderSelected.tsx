@@ -36,7 +36,9 @@ import {
   nearestRow,
   openRulerDatabase,
   pressureColumn,
+  pressureLimits,
   temperatureColumn,
+  temperatureLimits,
   unitListsQuery,
 } from './rulerDb';
 import type { RefrigerantArgs, SliderStackParamList } from './sliderNavigation';
@@ -422,6 +424,10 @@ class SliderSelected extends Component<Props & { tablet: boolean }, State> {
     const temperature = temperatureColumn(input2Selected?.uid);
     if (!pressure || !temperature) return;
     const fromTemperature = fromRuler || this.touched === 1;
+    const limits = fromTemperature
+      ? temperatureLimits(input2Selected?.uid)
+      : pressureLimits(input1Selected?.uid, smGauge);
+    if (!limits) return;
     const source = fromTemperature ? temperature : pressure;
     const target = fromTemperature ? pressure : temperature;
     const typed = engineNumber(
@@ -432,7 +438,7 @@ class SliderSelected extends Component<Props & { tablet: boolean }, State> {
     if (!db || !this.open) return;
     let answer;
     try {
-      answer = await nearestRow(db, this.refrigerant.id, typed, source, target);
+      answer = await nearestRow(db, this.refrigerant.id, typed, source, target, limits);
     } catch {
       return;
     }

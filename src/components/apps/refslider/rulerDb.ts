@@ -76,10 +76,47 @@ export function markUnitChoice(table: UnitTable): string {
 export const CLEAR_SCALE = 'UPDATE tipo_escala SET ordem_ativo = 0';
 export const MARK_SCALE = 'UPDATE tipo_escala SET ordem_ativo = 1 WHERE uid = ?';
 
+/** Pascals in one of each pressure unit, as the tables were made; gauge is absolute less 1 atm. */
+const PASCALS: Record<PressureUid, number> = {
+  at: 98066.5,
+  atm: 101325,
+  bar: 100000,
+  inhg: 3386.388640341,
+  kpa: 1000,
+  mmhg: 133.322387415,
+  pa: 1,
+  psi: 6894.757293168,
+};
+const ATMOSPHERE_PA = 101325;
+
+/**
+ * How far past its table a typed value still takes the nearest row, and the lowest value that
+ * exists at all, both in the column's own unit.
+ */
+export interface LookupLimits {
+  tolerance: number;
+  floor: number;
+}
+
+/** One bar past the table, and nothing below vacuum (an absolute pressure of 0). */
+export function pressureLimits(uid: unknown, gauge: boolean): LookupLimits | null {
+  if (!isPressureUid(uid)) return null;
+  const pa = PASCALS[uid];
+  return { tolerance: 100000 / pa, floor: gauge ? -ATMOSPHERE_PA / pa : 0 };
+}
+
+/** One kelvin past the table, and nothing below absolute zero. */
+export function temperatureLimits(uid: unknown): LookupLimits | null {
+  if (!isTemperatureUid(uid)) return null;
+  if (uid === 'f') return { tolerance: 1.8, floor: -459.67 };
+  if (uid === 'k') return { tolerance: 1, floor: 0 };
+  return { tolerance: 1, floor: -273.15 };
+}
+
 /**
  * The stored row nearest the typed value in column `source`, with `para` from `target`. The typed
  * value is cast to a number with all its digits; rows without a source value never count. Binds:
- * refrigerant id, typed value, refrigerant id.
+ * tolerance, floor, tolerance, refrigerant id, typed value, refrigerant id.
  */
 export function nearestRowQuery(source: string, target: string): string {
   // A plain SELECT (no WITH), which the engine knows for a read and never saves after.
@@ -87,7 +124,7 @@ export function nearestRowQuery(source: string, target: string): string {
     `SELECT r.min_value, r.max_value, v.x - e.${source} AS diff, ` +
     'CASE WHEN v.x < r.min_value THEN r.min_value WHEN v.x > r.max_value THEN r.max_value END AS out_range, ' +
     `e.${target} AS para, e.* FROM escala e, ` +
-    `(SELECT MIN(${source}) - 1 AS min_value, MAX(${source}) + 1 AS max_value FROM escala ` +
+    `(SELECT MAX(MIN(${source}) - ?, ?) AS min_value, MAX(${source}) + ? AS max_value FROM escala ` +
     `WHERE refrigerante_id = ? AND ${source} IS NOT NULL) r, (SELECT CAST(? AS REAL) AS x) v ` +
     `WHERE e.refrigerante_id = ? AND e.${source} IS NOT NULL ` +
     `ORDER BY ABS(v.x - e.${source}), e.rowid LIMIT 1`
@@ -126,8 +163,12 @@ export async function nearestRow(
   typed: string,
   source: string,
   target: string,
+  limits: LookupLimits,
 ): Promise<(NearestRow & SqlRow) | null> {
   const [res] = await db.executeSql(nearestRowQuery(source, target), [
+    limits.tolerance,
+    limits.floor,
+    limits.tolerance,
     refrigerantId,
     typed,
     refrigerantId,

@@ -1,6 +1,6 @@
 // What the two value rows show after a lookup, and the menu index. Typing and deleting follow the
 // converter's rules (../converter/typing).
-import Mask from '../converter/Mask';
+import Mask, { withoutNoise } from '../converter/Mask';
 
 /** The typed text in the engine's number form: no grouping, a point before the fraction. */
 export function engineNumber(text: string): string {
@@ -12,9 +12,9 @@ export function displayValue(value: number): string {
   return Mask.displayValue(value);
 }
 
-/** A bound of the table in the row's comma form. */
+/** A bound of the table in the row's comma form (the noise of its subtraction left out). */
 export function boundText(value: number): string {
-  return Mask._formataCampo(Mask._decimalToString(value, ','), ',', '.', 3);
+  return Mask._formataCampo(Mask._decimalToString(withoutNoise(value), ','), ',', '.', 3);
 }
 
 /**
