@@ -136,6 +136,10 @@ describe('coordinates', () => {
     ['0,-49.27', null],
     ['-25.44,0.0', null],
     ['-25,44;-49,27', null],
+    ['90,-180', { latitude: 90, longitude: -180 }],
+    ['90.5,-49.27', null], // off the globe
+    ['-25.44,180.01', null],
+    ['-49.27,-250.4', null],
   ])('%j reads as %j', (gps, coords) => {
     expect(parseCoords(gps)).toEqual(coords);
   });
@@ -169,6 +173,10 @@ describe('the reader on a database', () => {
     { name: 'Texto', city: 'Santos', gps: 'a,b', country: 1 },
     { name: '  ', customer: null, city: 'Recife', gps: '-8.0,-34.9', country: 1 },
     { name: 'Sem País', city: 'Oslo', gps: '59.9,10.7', country: 9 },
+    { name: 'Zero Leste', city: 'Recife', gps: '-8.05,0', country: 1 },
+    { name: 'Três Partes', city: 'Verona', gps: '45.4384,10.9916,12', country: 2 },
+    { name: 'Uma Parte', city: 'Lyon', gps: '45.7640', country: 2 },
+    { name: 'Fora do Globo', city: 'Santos', gps: '-23.96,-346.33', country: 1 },
   ];
 
   it('lists only what can be placed, by country name, state (none first), city and name', async () => {

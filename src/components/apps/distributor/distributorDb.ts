@@ -77,6 +77,8 @@ export function parseCoords(gps: string | null | undefined): Coords | null {
   const longitude = decimal(parts[1]);
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
   if (latitude === 0 || longitude === 0) return null;
+  // Off the globe: a typo or swapped numbers, and no map can place it.
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
   return { latitude, longitude };
 }
 
