@@ -99,12 +99,6 @@ function validate({ countries, states, customers, distributors }) {
   }
   for (const d of distributors) {
     const where = `distributor ${d.id}`;
-    // Rows marked `unlisted` are broken on purpose, to show that the app keeps them off its lists.
-    if (d.unlisted !== undefined) {
-      if (typeof d.unlisted !== 'string' || !d.unlisted)
-        throw new Error(`${where}: say why unlisted`);
-      continue;
-    }
     if (!countryIds.has(d.country)) throw new Error(`${where}: unknown country ${d.country}`);
     if (d.state !== null && !stateIds.has(d.state)) throw new Error(`${where}: unknown state`);
     if (d.customer !== null && !customerIds.has(d.customer)) {
@@ -112,6 +106,10 @@ function validate({ countries, states, customers, distributors }) {
     }
     if (typeof d.city !== 'string' || !d.city.trim()) throw new Error(`${where}: no city`);
     if (!GPS.test(d.gps ?? '')) throw new Error(`${where}: gps "${d.gps}" unreadable`);
+    const [lat, lon] = d.gps.split(',').map(Number);
+    if (!lat || !lon || Math.abs(lat) > 90 || Math.abs(lon) > 180) {
+      throw new Error(`${where}: gps "${d.gps}" is no place on the map`);
+    }
   }
 }
 

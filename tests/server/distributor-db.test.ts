@@ -55,7 +55,7 @@ describe('distributor.sqlite', () => {
         const names = rows(db, `PRAGMA table_info("${table}")`).map((r) => r[1]);
         expect(names, table).toEqual(expect.arrayContaining(columns));
       }
-      // Every branch but the one kept orphaned on purpose reaches a country with an English name.
+      // Every branch reaches a country with an English name.
       const [[all, joined]] = rows(
         db,
         `SELECT (SELECT COUNT(*) FROM _app_distributor), COUNT(*) FROM _app_distributor d
@@ -63,7 +63,7 @@ describe('distributor.sqlite', () => {
        JOIN _app_distributor_traducao t ON t.id = c.traducao_id
        WHERE TRIM(t.en) <> ''`,
       );
-      expect(Number(all) - Number(joined)).toBe(1);
+      expect(Number(all) - Number(joined)).toBe(0);
       expect(Number(joined)).toBeGreaterThanOrEqual(150);
       const [[countries]] = rows(
         db,
@@ -93,16 +93,23 @@ describe('distributor.sqlite', () => {
     update.close();
   });
 
-  it('refuses sources whose references do not resolve', async () => {
-    const sourceDir = path.join(tmp, 'bad-sources');
+  it.each<[string, (d: Record<string, unknown>) => void, RegExp]>([
+    ['an unknown country', (d) => (d.country = 999), /unknown country 999/],
+    ['no coordinates', (d) => (d.gps = ''), /gps "" unreadable/],
+    ['a zero latitude', (d) => (d.gps = '0,-46.3336'), /no place on the map/],
+    ['a latitude off the globe', (d) => (d.gps = '91.5,-46.6'), /no place on the map/],
+    ['a longitude off the globe', (d) => (d.gps = '-23.5,-186.6'), /no place on the map/],
+    ['an empty city', (d) => (d.city = ' '), /no city/],
+  ])('refuses a branch with %s', async (_what, spoil, error) => {
+    const sourceDir = mkdtempSync(path.join(tmp, 'bad-sources-'));
     cpSync(path.join(import.meta.dirname, '../../data/distributor'), sourceDir, {
       recursive: true,
     });
     const list = JSON.parse(readFileSync(path.join(sourceDir, 'distributors.json'), 'utf8'));
-    list[0].country = 999;
+    spoil(list[0]);
     writeFileSync(path.join(sourceDir, 'distributors.json'), JSON.stringify(list));
-    await expect(build({ outFile: path.join(tmp, 'bad.sqlite'), sourceDir })).rejects.toThrow(
-      /unknown country 999/,
+    await expect(build({ outFile: path.join(sourceDir, 'bad.sqlite'), sourceDir })).rejects.toThrow(
+      error,
     );
   });
 });
