@@ -33,6 +33,15 @@ const loadChrome = (): Promise<Chrome> => import('./ShellChrome');
 // The share sheet brings the file storage with it (for shared files): only when a share is made.
 const loadShare = () => import('./platform/share');
 
+/** The share sheet's code could not be fetched (the connection went away before it came). */
+function shareUnavailable(error: unknown): void {
+  console.log('[APP] share failed to load:', error);
+  dialog.alert(
+    'Error :(',
+    'Sharing is not available now. Check your internet connection and try again.',
+  );
+}
+
 const JUMP_DELAY = 500;
 const SHARE_DELAY = 300;
 const MEASURE_DELAY = 10;
@@ -260,7 +269,7 @@ export default class MainApp extends Component<object, State> {
         case 'facebook':
         case 'twitter':
         case 'whatsapp':
-          void loadShare().then(({ share }) => share.shareSingle(action, content));
+          loadShare().then(({ share }) => share.shareSingle(action, content), shareUnavailable);
           break;
         case 'link':
           void clipboard.setString(content.url).then(() => {
@@ -270,7 +279,7 @@ export default class MainApp extends Component<object, State> {
           });
           break;
         case 'more':
-          void loadShare().then(({ share }) => share.open(content));
+          loadShare().then(({ share }) => share.open(content), shareUnavailable);
           break;
       }
     });

@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import { onDemand } from '../../src/subApps';
+import { lazyPart } from '../../src/components/common/lazyPart';
 import { dialog } from '../../src/platform/dialog';
 import NavigationService from '../../src/services/NavigationService';
 import { createOrientationLock } from '../../src/platform/orientation';
@@ -32,6 +33,30 @@ describe('sub-apps loaded on demand', () => {
     render(<Screen />);
     expect(await screen.findByText('TOOL')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('parts of a screen loaded on demand', () => {
+  it('a part whose code cannot be fetched keeps its stand-in, and the next mount loads anew', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Loaded = ({ label }: { label: string }) => <Text>{label}</Text>;
+    const load = vi
+      .fn<() => Promise<{ default: typeof Loaded }>>()
+      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ default: Loaded });
+    const Part = lazyPart(load, <Text>STAND-IN</Text>, 'test part');
+    const failed = vi.fn();
+
+    const first = render(<Part label="PART" onLoadFailure={failed} />);
+    await waitFor(() => expect(failed).toHaveBeenCalledTimes(1));
+    expect(screen.getByText('STAND-IN')).toBeTruthy();
+    expect(dialog.queue()).toHaveLength(0);
+    first.unmount();
+
+    render(<Part label="PART" onLoadFailure={failed} />);
+    expect(await screen.findByText('PART')).toBeTruthy();
+    expect(failed).toHaveBeenCalledTimes(1);
   });
 });
 

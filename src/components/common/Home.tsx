@@ -1,4 +1,4 @@
-import { Component, Suspense, lazy, type ContextType } from 'react';
+import { Component, type ContextType } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { eventBus } from '../../platform/events';
 import { dialog } from '../../platform/dialog';
@@ -15,11 +15,16 @@ import Pager from './Pager';
 import { rootNavigation, type RootNavigation } from './rootNavigation';
 import { afterFirstFrame } from './startupGate';
 import { ScreenContext } from './ScreenContext';
+import { lazyPart } from './lazyPart';
 
-// The news ticker, with the feed reader behind it, loads after home's first frame.
-const NewsTicker = lazy(() => import('./NewsTicker'));
 /** The room the ticker takes before it knows whether it is open. */
 const tickerStartSize = { marginTop: 18, height: 123, width: '100%' } as const;
+// The news ticker, with the feed reader behind it, loads after home's first frame.
+const NewsTicker = lazyPart(
+  () => import('./NewsTicker'),
+  <View style={tickerStartSize} />,
+  'news ticker',
+);
 
 const layouts: Record<1 | 2, AppKey[][][]> = {
   1: [
@@ -53,13 +58,16 @@ interface State {
    * not shown before its reveal anyway.
    */
   laterPages: boolean;
+  /** Bumped to load the news ticker anew after its code could not be fetched. */
+  tickerAttempt: number;
 }
 
 export default class Home extends Component<Props, State> {
   static contextType = ScreenContext;
   declare context: ContextType<typeof ScreenContext>;
 
-  state: State = { containerOpacity: 0, laterPages: false };
+  state: State = { containerOpacity: 0, laterPages: false, tickerAttempt: 0 };
+  private tickerFailed = false;
   private strings = deviceLanguageTable();
   private mounted = false;
   private alertShown = false;
@@ -98,10 +106,19 @@ export default class Home extends Component<Props, State> {
       return;
     }
     this.inTransition = false;
+    // Back home, a ticker that could not load tries again, as the news are fetched again too.
+    if (this.tickerFailed) {
+      this.tickerFailed = false;
+      this.setState((s) => ({ tickerAttempt: s.tickerAttempt + 1 }));
+    }
     this.refreshSettings();
     this.termsCheck();
     eventBus.emit(Events.appClose);
     eventBus.emit(Events.tavrinoIconPress, { close: true });
+  };
+
+  private onTickerFailure = (): void => {
+    this.tickerFailed = true;
   };
 
   private refreshSettings = (): void => {
@@ -195,9 +212,11 @@ export default class Home extends Component<Props, State> {
           ) : null}
         </View>
         {this.state.laterPages ? (
-          <Suspense fallback={<View style={tickerStartSize} />}>
-            <NewsTicker deviceType={deviceType} />
-          </Suspense>
+          <NewsTicker
+            key={this.state.tickerAttempt}
+            deviceType={deviceType}
+            onLoadFailure={this.onTickerFailure}
+          />
         ) : (
           <View style={tickerStartSize} />
         )}

@@ -1,4 +1,4 @@
-import { Component, Suspense, lazy } from 'react';
+import { Component } from 'react';
 import { Image, Platform, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import type { DeviceKind } from '../../platform/device';
 import { eventBus } from '../../platform/events';
@@ -11,10 +11,11 @@ import { readSettings } from '../../services/SettingsInit';
 import { enPtEs, SETTINGS_KEY } from '../../services/settingsLists';
 import { Events } from './events';
 import { startupGate } from './startupGate';
+import { lazyPart } from './lazyPart';
 import { fonts } from '../../fonts';
 
 // The turning picture moves with the toolkit's animation, which home's first screen does without.
-const LoadingImg = lazy(() => import('./LoadingImg'));
+const LoadingImg = lazyPart(() => import('./LoadingImg'), null, 'loading picture');
 
 export const TICKER_STEP_MS = 7000;
 const OPEN_HEIGHT = 123;
@@ -184,9 +185,7 @@ export default class NewsTicker extends Component<Props, State> {
               this.renderCards(cards)
             ) : (
               <View style={styles.loading}>
-                <Suspense fallback={null}>
-                  <LoadingImg />
-                </Suspense>
+                <LoadingImg />
               </View>
             )
           ) : null}
