@@ -5,7 +5,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { createControl } from './control.mjs';
-import { contentSecurityPolicy } from './csp.mjs';
+import { contentSecurityPolicy, REFERENCE_PAGE_POLICY } from './csp.mjs';
 import { encryptReply } from './crypto.mjs';
 import { ensureKeys } from './keys.mjs';
 import { createPackageStore, keyOfZip, UPDATE_KEYS } from './packages.mjs';
@@ -83,10 +83,18 @@ function readBody(req) {
   });
 }
 
+/**
+ * The first `max` characters as a string of their own: a slice would keep the whole text alive
+ * for as long as the record is kept.
+ */
+function ownPrefix(text, max) {
+  return Buffer.from(text.slice(0, max), 'utf8').toString('utf8');
+}
+
 /** A body as the switchboard keeps it: as it came when small, else its first few KB as text. */
 function recordedBody(body, text) {
   if (text.length <= RECORDED_BODY) return body;
-  return `${text.slice(0, RECORDED_BODY)}… (${Buffer.byteLength(text)} bytes)`;
+  return `${ownPrefix(text, RECORDED_BODY)}… (${Buffer.byteLength(text)} bytes)`;
 }
 
 function parseBody(text) {
@@ -272,17 +280,25 @@ export async function startServer({
     if (scenario.http404) return sendText(res, 404, 'Not found');
     const pkg = await packages.get(key, scenario);
     const declared = scenario.declaredLength;
+    const spoiled = declared !== undefined && declared !== pkg.zipBytes.length;
     res.writeHead(200, {
       'Content-Type': 'application/zip',
       'Content-Length': declared ?? pkg.zipBytes.length,
       'Content-Disposition': `attachment; filename="${pkg.zip}"`,
+      // The connection of a spoiled download is never reused, so dropping it spoils nothing else.
+      ...(spoiled ? { Connection: 'close' } : {}),
     });
-    if (declared !== undefined && declared !== pkg.zipBytes.length) {
-      // The body cannot match what was declared: send what there is, then drop the connection.
-      if (res.req.method !== 'HEAD') res.write(pkg.zipBytes.subarray(0, declared));
+    if (res.req.method === 'HEAD') return res.end();
+    if (spoiled && declared < pkg.zipBytes.length) {
+      // Cut short: the answer ends where the declared length says, and the connection with it.
+      return res.end(pkg.zipBytes.subarray(0, declared));
+    }
+    if (spoiled) {
+      // Fewer bytes than declared: send what there is, then drop the connection it waits on.
+      res.write(pkg.zipBytes);
       return wait(2000).then(() => res.destroy());
     }
-    res.end(res.req.method === 'HEAD' ? undefined : pkg.zipBytes);
+    res.end(pkg.zipBytes);
   }
 
   async function setUpdate(res, key, device, body, json) {
@@ -485,7 +501,10 @@ export async function startServer({
 
   // Stand-ins for the web pages the app opens (product selector, store pages, community pages).
   function referencePage(res, name) {
-    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    res.writeHead(200, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Security-Policy': REFERENCE_PAGE_POLICY,
+    });
     res.end(
       `<!doctype html><meta charset="utf-8"><title>${name}</title>` +
         `<h1>${name}</h1><p>Reference page of the Tavrino development server.</p>`,
@@ -517,7 +536,7 @@ export async function startServer({
       control.record({
         method: req.method,
         path: pathname,
-        url: req.url.slice(0, RECORDED_BODY),
+        url: req.url.length > RECORDED_BODY ? ownPrefix(req.url, RECORDED_BODY) : req.url,
         headers: { ...req.headers },
         body: recordedBody(body, text),
         time: Date.now(),

@@ -13,3 +13,5 @@ export function configuredHosts(config: AppConfig): {
 };
 
 export function contentSecurityPolicy(config?: AppConfig): string;
+
+export const REFERENCE_PAGE_POLICY: string;

@@ -80,3 +80,16 @@ export function contentSecurityPolicy(config = buildConfig()) {
     "frame-ancestors 'none'",
   ].join('; ');
 }
+
+/**
+ * The stand-in pages (under /pages/ and the community's): a sandbox of their own, so that even
+ * opened outside the app's frame they have no origin to share with the app and cannot reach its
+ * window or storage; no scripts, and framed only by the app.
+ */
+export const REFERENCE_PAGE_POLICY = [
+  "default-src 'none'",
+  "style-src 'unsafe-inline'",
+  "img-src 'self' data:",
+  "frame-ancestors 'self'",
+  'sandbox allow-popups allow-forms',
+].join('; ');

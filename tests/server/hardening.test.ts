@@ -3,9 +3,11 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import v8 from 'node:v8';
+import vm from 'node:vm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../server/app.mjs';
-import { buildConfig, contentSecurityPolicy } from '../../server/csp.mjs';
+import { REFERENCE_PAGE_POLICY, buildConfig, contentSecurityPolicy } from '../../server/csp.mjs';
 import { DEVICE } from './helpers';
 
 let tmp: string;
@@ -86,6 +88,16 @@ const jsonOf = (bytes: number) =>
     device_app_version: '6.0',
   });
 
+v8.setFlagsFromString('--expose-gc');
+const gc = vm.runInNewContext('gc') as () => void;
+
+/** The heap in use once everything unreachable is gone: what the process keeps. */
+function heapAfterCollection(): number {
+  gc();
+  gc();
+  return process.memoryUsage().heapUsed;
+}
+
 async function manyLargeRequests(server: RunningServer, count: number) {
   const body = jsonOf(1000 * 1000);
   const paths = ['/ws/main', '/ws/main/setUpdate/cross'];
@@ -106,7 +118,12 @@ describe('what the service keeps of the requests it answers', () => {
 
   it('keeps only the first few KB of each body with the switchboard on', async () => {
     testing.control.reset();
+    await manyLargeRequests(testing, 10); // what every later request shares is set up
+    testing.control.reset();
+    const before = heapAfterCollection();
     await manyLargeRequests(testing, 100);
+    // A kept part that still pointed into its 1 MB body would keep the body: 100 MB here.
+    expect(heapAfterCollection() - before).toBeLessThan(20 * 1024 * 1024);
     const { requests, reports } = testing.control;
     expect(requests).toHaveLength(100);
     expect(reports).toHaveLength(50);
@@ -159,13 +176,20 @@ describe('answers', () => {
     expect(answer.headers['x-content-type-options']).toBe('nosniff');
   });
 
-  it("puts the policy on the app's pages only, not on the pages the app frames", async () => {
+  it("puts the app's policy on its pages and a sandbox of their own on the stand-in pages", async () => {
     const page = await send(production, '/');
     expect(page.headers['content-security-policy']).toBe(contentSecurityPolicy());
-    const framed = await send(production, '/pages/natural-refrigerants');
-    expect(framed.headers['content-security-policy']).toBeUndefined();
-    const missing = await send(production, '/community/article/');
-    expect(missing.headers['content-security-policy']).toBeUndefined();
+    for (const urlPath of ['/pages/natural-refrigerants', '/community/article/']) {
+      const policy = (await send(production, urlPath)).headers['content-security-policy'];
+      expect(policy).toBe(REFERENCE_PAGE_POLICY);
+    }
+    const directives = REFERENCE_PAGE_POLICY.split('; ');
+    // An own sandbox gives the page no origin to share with the app, wherever it is opened.
+    const sandbox = directives.find((d) => d.startsWith('sandbox'))!.split(' ');
+    expect(sandbox).not.toContain('allow-same-origin');
+    expect(sandbox).not.toContain('allow-popups-to-escape-sandbox');
+    expect(sandbox).not.toContain('allow-top-navigation');
+    expect(directives).toContain("frame-ancestors 'self'");
   });
 });
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
+import http from 'node:http';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -354,6 +355,54 @@ describe('update download', () => {
       (good.data as { checkSum: string }).checkSum,
     );
     expect(await rowsOf(db, '_app_distributor')).toBeGreaterThan(0);
+  });
+});
+
+/** A GET and then a POST over one kept-alive connection pool of a single socket. */
+function overOneSocket(agent: http.Agent, route: string, method = 'GET', body?: unknown) {
+  return new Promise<{ status: number; bytes: number; complete: boolean }>((resolve, reject) => {
+    const req = http.request(
+      `${server.url}/ws/${route}`,
+      {
+        method,
+        agent,
+        headers: { Device: DEVICE, 'Content-Type': 'application/json;charset=UTF8' },
+      },
+      (res) => {
+        let bytes = 0;
+        res.on('data', (c: Buffer) => (bytes += c.length));
+        res.on('end', () => resolve({ status: res.statusCode!, bytes, complete: res.complete }));
+        res.on('error', () => resolve({ status: res.statusCode!, bytes, complete: false }));
+        res.on('aborted', () => resolve({ status: res.statusCode!, bytes, complete: false }));
+      },
+    );
+    req.on('error', reject);
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
+describe('a download whose declared length is wrong', () => {
+  it.each([
+    ['shorter than the archive', 100],
+    ['longer than the archive', 50 * 1024 * 1024],
+  ])('spoils only that download when %s', async (_name, declaredLength) => {
+    // The report answers late, so a connection dropped after the download would cut it off.
+    server.control.set('cross', { declaredLength, reportDelay: 2500 });
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+    try {
+      const got = await overOneSocket(agent, 'main/installUpdate/compressores_update.zip');
+      expect(got.status).toBe(200);
+      if (declaredLength === 100) expect(got.bytes).toBe(100);
+      else expect(got.complete).toBe(false);
+      const report = await overOneSocket(agent, 'main/setUpdate/cross', 'POST', {
+        msg: 'x',
+        error: 1,
+      });
+      expect(report.status).toBe(200);
+      expect(server.control.reports).toHaveLength(1);
+    } finally {
+      agent.destroy();
+    }
   });
 });
 
