@@ -9,7 +9,7 @@ export interface AnalyticsClient {
   setUserId(userId: string): Promise<string>;
   logScreenView(screenName: string, screenClass: string): Promise<string>;
   logEvent(name: string, params: AnalyticsParams): Promise<string>;
-  /** Everything recorded since the start (or the last clear). */
+  /** What is kept of the records since the start (or the last clear), oldest first. */
   records(): readonly AnalyticsRecord[];
   clear(): void;
 }
