@@ -110,26 +110,57 @@ describe('the catalog filter on a tablet', () => {
   });
 });
 
+/** From the cross reference to the natural-refrigerants page of a detail view. */
+async function openNaturalRefrigerants(page: Page) {
+  await page.getByTestId('app-button-cross').click();
+  await expect
+    .poll(() => page.getByTestId('dialog').textContent(), { timeout: 30000 })
+    .toContain('New update available. Want to install now?');
+  await pressDialogButton(page, 'No');
+  const input = page.getByTestId('cross-search-input');
+  await input.click();
+  await input.pressSequentially('NVL 60', { delay: 20 });
+  await page.getByText('NVL 60A', { exact: true }).click();
+  await page.getByText('KEK 65LYV', { exact: true }).click();
+  await page.getByTestId('stamp-naturalrefrigerants').click();
+  await page.getByText('Click here', { exact: true }).click();
+  const web = page.getByTestId('view-web');
+  await web.waitFor();
+  return web;
+}
+
+// A page that wants the app: it tries the app's window itself, then through a pop-up that
+// reaches back for the app's window and storage and tries to put another page in its place.
+const HOSTILE_FRAME = `<!doctype html><title>framed</title><script>
+  const out = {};
+  try { out.parent = String(parent.document.title); } catch { out.parent = 'blocked'; }
+  try { top.location.href = '/pages/taken'; } catch { /* the app's address is checked */ }
+  out.popup = window.open('/pages/hostile-popup', '_blank') ? 'opened' : 'refused';
+  document.title = JSON.stringify(out);
+</script>`;
+const HOSTILE_POPUP = `<!doctype html><title>popup</title><script>
+  (async () => {
+    const out = { origin: String(self.origin) };
+    try { out.app = String(opener.parent.document.title); } catch { out.app = 'blocked'; }
+    try { out.settings = String(localStorage.getItem('tavrino:settings')); } catch { out.settings = 'blocked'; }
+    out.files = await new Promise((resolve) => {
+      try {
+        const request = indexedDB.open('tavrino-files');
+        request.onsuccess = () => resolve('opened');
+        request.onerror = () => resolve('blocked');
+      } catch { resolve('blocked'); }
+    });
+    try { opener.parent.location.href = '/pages/taken'; } catch { /* checked as above */ }
+    document.title = JSON.stringify(out);
+  })();
+</script>`;
+
 describe('the natural-refrigerants page', () => {
   it("opens inside the app from a cross-reference detail, under that tool's header", async () => {
     const { page, context, errors } = await openApp(browser, 'phone', {
       settings: acceptedSettings(),
     });
-    await page.getByTestId('app-button-cross').click();
-    await expect
-      .poll(() => page.getByTestId('dialog').textContent(), { timeout: 30000 })
-      .toContain('New update available. Want to install now?');
-    await pressDialogButton(page, 'No');
-    const input = page.getByTestId('cross-search-input');
-    await input.click();
-    await input.pressSequentially('NVL 60', { delay: 20 });
-    await page.getByText('NVL 60A', { exact: true }).click();
-    await page.getByText('KEK 65LYV', { exact: true }).click();
-    await page.getByTestId('stamp-naturalrefrigerants').click();
-    await page.getByText('Click here', { exact: true }).click();
-
-    const web = page.getByTestId('view-web');
-    await web.waitFor();
+    const web = await openNaturalRefrigerants(page);
     await expect.poll(() => web.textContent()).toContain('NATURAL REFRIGERANTS');
     const frame = web.locator('iframe');
     expect(await frame.getAttribute('src')).toMatch(/\/pages\/natural-refrigerants$/);
@@ -146,6 +177,40 @@ describe('the natural-refrigerants page', () => {
     expect(errors.filter((e) => !/sandboxed and lacks the 'allow-same-origin'/.test(e))).toEqual(
       [],
     );
+    await context.close();
+  });
+
+  it("cannot reach the app's window or storage, itself or through a pop-up", async () => {
+    const { page, context } = await openApp(browser, 'phone', { settings: acceptedSettings() });
+    const appUrl = page.url();
+    // The page as a host that sends no policy of its own would serve it.
+    await context.route('**/pages/natural-refrigerants', (route) =>
+      route.fulfill({ contentType: 'text/html', body: HOSTILE_FRAME }),
+    );
+    await context.route('**/pages/hostile-popup', (route) =>
+      route.fulfill({ contentType: 'text/html', body: HOSTILE_POPUP }),
+    );
+    const popupOpened = context.waitForEvent('page');
+    await openNaturalRefrigerants(page);
+
+    const frame = page.frameLocator('[data-testid="view-web"] iframe');
+    await expect.poll(() => frame.locator('html').evaluate(() => document.title)).toMatch(/^\{/);
+    expect(JSON.parse(await frame.locator('html').evaluate(() => document.title))).toEqual({
+      parent: 'blocked',
+      popup: 'opened',
+    });
+    const popup = await popupOpened;
+    await popup.waitForFunction(() => document.title.startsWith('{'));
+    // The pop-up keeps the frame's sandbox: no origin, so nothing of the app's is in reach.
+    expect(JSON.parse(await popup.title())).toEqual({
+      origin: 'null',
+      app: 'blocked',
+      settings: 'blocked',
+      files: 'blocked',
+    });
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(appUrl);
+    await expect.poll(() => page.getByTestId('view-web').isVisible()).toBe(true);
     await context.close();
   });
 });

@@ -21,6 +21,8 @@ describe('WebView', () => {
     expect(sandbox).toContain('allow-scripts');
     expect(sandbox).toContain('allow-same-origin');
     expect(sandbox.some((s) => s.startsWith('allow-top-navigation'))).toBe(false);
+    // A pop-up that escaped the sandbox on the app's origin would hold the app's window.
+    expect(sandbox).not.toContain('allow-popups-to-escape-sandbox');
   });
 
   it("gives a page of the app's own origin no origin, so it cannot lift its sandbox", () => {

@@ -19,7 +19,8 @@ export function webAddress(uri: string): URL | null {
 
 /**
  * The sandbox of a page: scripts, forms and pop-ups, never the app's own window. A page of the
- * app's own origin does not get its origin back, or it could lift the sandbox itself.
+ * app's own origin does not get its origin back, or it could lift the sandbox itself; its pop-ups
+ * keep the sandbox too, or one opened on the app's origin would have the app's window and storage.
  */
 export function sandboxFor(url: URL): string {
   const own = typeof window !== 'undefined' && url.origin === window.location.origin;
@@ -27,7 +28,6 @@ export function sandboxFor(url: URL): string {
     'allow-scripts',
     'allow-forms',
     'allow-popups',
-    'allow-popups-to-escape-sandbox',
     ...(own ? [] : ['allow-same-origin']),
   ].join(' ');
 }
