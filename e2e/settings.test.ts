@@ -86,8 +86,8 @@ describe('the settings on a phone', () => {
 
     await close(page);
     await expect
-      .poll(() => page.getByTestId('app-button-catalog').getAttribute('aria-label'))
-      .toBe('PRODUKT- KATALOG');
+      .poll(() => page.getByTestId('app-button-distributor').getAttribute('aria-label'))
+      .toBe('HÄNDLER-SUCHE');
     await context.close();
     expect(errors).toEqual([]);
   });

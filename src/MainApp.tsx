@@ -357,6 +357,7 @@ export default class MainApp extends Component<object, State> {
             visible={shareVisible}
             copyLinkText={this.shareStrings.get('copyLinkText')}
             moreText={this.shareStrings.get('moreText')}
+            lang={this.shareStrings.getLanguage()}
             onCancel={() => this.onShareToggle()}
             onAction={this.onShareAction}
           />

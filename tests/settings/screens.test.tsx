@@ -49,6 +49,12 @@ describe('settings home', () => {
     expect(views.sort()).toEqual(['Settings', 'Settings Home']);
   });
 
+  it('speaks English, header included, for a stored language the tables do not know', async () => {
+    const { headers } = await openSettings(stored({ lang: 'xx' }));
+    expect(headers.at(-1)).toEqual({ theme: 'settings', lang: 'en', title: 'SETTINGS' });
+    expect(row(/^LANGUAGE/).textContent).toBe('LANGUAGEEnglish');
+  });
+
   it('opens the terms page over itself when opened for the terms; back shows the home', async () => {
     const { headers } = await openSettings(stored(), { jumpTo: 'settingsTerms' });
     expect(screen.getByTestId('settings-terms')).toBeTruthy();
@@ -266,19 +272,31 @@ describe('synchronization screen', () => {
     expect(row(/^CHECK FOR UPDATES/).textContent).toBe('CHECK FOR UPDATESNever');
   });
 
-  it('shows only its headings for an interval that is not in the list', async () => {
+  it('shows its rows with no interval marked for an interval that is not in the list', async () => {
     await openUpdate(stored({ checkUpdate: '7' }));
-    expect(screen.queryAllByTestId('choice-row')).toEqual([]);
+    expect(checked('checkbox')).toEqual(['PRODUCT CATALOG', 'DISTRIBUTOR LOCATOR']);
+    expect(screen.getAllByRole('radio')).toHaveLength(5);
+    expect(checked('radio')).toEqual([]);
     expect((await storedSettings())?.checkUpdate).toBe('7');
+    fireEvent.click(screen.getByRole('radio', { name: '1 DAY' }));
+    await settle(350);
+    expect((await storedSettings())?.checkUpdate).toBe('1440');
+    expect(row(/^CHECK FOR UPDATES/).textContent).toBe('CHECK FOR UPDATES1 day');
   });
 
   it.each([
-    ['es', '', 'CATÁLOGO DE PRODUCTOS'],
-    ['ja', 'ALLOW SYNCHRONIZATION', '製品 カタログ'],
-    ['pt', 'PERMITIR SINCRONIZAÇÃO', 'CATÁLOGO DE PRODUTOS'],
-  ])('in %s the heading reads "%s" and the first database "%s"', async (lang, heading, name) => {
-    await openUpdate(stored({ lang }));
-    const page = screen.getByTestId('settings-update');
-    expect(page.textContent?.startsWith(`${heading}${name}`)).toBe(true);
-  });
+    ['es', '', 'CATÁLOGO DE PRODUCTOS', 'LOCALIZADOR DE DISTRIBUIDORES'],
+    ['ja', 'ALLOW SYNCHRONIZATION', '製品 カタログ', '販売店 検索'],
+    ['pt', 'PERMITIR SINCRONIZAÇÃO', 'CATÁLOGO DE PRODUTOS', 'LOCALIZADOR DE DISTRIBUIDORES'],
+    // A break after a hyphen joins without a blank; Turkish keeps its dotted capital İ.
+    ['de', '', 'PRODUKTKATALOG', 'HÄNDLER-SUCHE'],
+    ['tr', '', 'ÜRÜN KATALOĞU', 'DİSTRİBÜTÖR BULUCU'],
+  ])(
+    'in %s the heading reads "%s" and the databases "%s", "%s"',
+    async (lang, heading, ...names) => {
+      await openUpdate(stored({ lang }));
+      const page = screen.getByTestId('settings-update');
+      expect(page.textContent?.startsWith(`${heading}${names.join('')}`)).toBe(true);
+    },
+  );
 });

@@ -7,6 +7,7 @@ import { enPtEs, normalizeLang } from '../../services/settingsLists';
 import { deviceLanguageTable, type AppStringKey } from './appStrings';
 import { Events } from './events';
 import { fonts } from '../../fonts';
+import { joinFirstBreak, upperText } from '../../services/textCase';
 
 export type AppKey =
   | 'cross'
@@ -86,7 +87,7 @@ export default class AppButton extends Component<Props, State> {
       this.strings.setLanguage(lang);
       this.setState({
         src: img(appPicture(this.props.app, lang)),
-        text: this.strings.get(labelKey[this.props.app]).toUpperCase(),
+        text: upperText(this.strings, labelKey[this.props.app]),
       });
     });
   };
@@ -101,7 +102,7 @@ export default class AppButton extends Component<Props, State> {
         <Pressable
           testID={`app-button-${this.props.app}`}
           role="button"
-          aria-label={text.replace(/\n/g, ' ')}
+          aria-label={joinFirstBreak(text)}
           onPress={this.props.onPress}
           style={({ pressed }) => [
             styles.disc,

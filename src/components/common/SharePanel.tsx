@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { img } from '../../images';
 import { fonts } from '../../fonts';
+import { upperCase } from '../../services/textCase';
 
 export type ShareAction = 'facebook' | 'twitter' | 'whatsapp' | 'link' | 'more';
 
@@ -8,12 +9,20 @@ interface Props {
   visible: boolean;
   copyLinkText: string;
   moreText: string;
+  lang: string;
   onCancel: () => void;
   onAction: (action: ShareAction) => void;
 }
 
 /** The in-app share panel: five icon buttons along the bottom of the screen. */
-export default function SharePanel({ visible, copyLinkText, moreText, onCancel, onAction }: Props) {
+export default function SharePanel({
+  visible,
+  copyLinkText,
+  moreText,
+  lang,
+  onCancel,
+  onAction,
+}: Props) {
   if (!visible) return null;
   const buttons: [ShareAction, string, string][] = [
     ['facebook', 'Facebook', 'ico-share-fb.png'],
@@ -39,7 +48,7 @@ export default function SharePanel({ visible, copyLinkText, moreText, onCancel, 
             ]}
           >
             <Image source={img(picture)} style={styles.icon} />
-            <Text style={styles.label}>{label.toUpperCase()}</Text>
+            <Text style={styles.label}>{upperCase(label, lang)}</Text>
           </Pressable>
         ))}
       </View>

@@ -25,6 +25,7 @@ import {
 import type { FilterHooks, FilterStackParamList } from './catalogNavigation';
 import { catalogStrings, type CatalogStringKey } from './catalogStrings';
 import { fonts } from '../../../fonts';
+import { upperText } from '../../../services/textCase';
 
 /** The option list shows its loading picture at least this long. */
 export const OPTIONS_SPINNER_MS = 900;
@@ -71,7 +72,7 @@ export class FilterMenu extends Component<MenuProps, MenuState> {
       const payload: HeaderParamsPayload = {
         theme: 'catalog',
         lang,
-        title: this.strings.get('appName').toUpperCase(),
+        title: upperText(this.strings, 'appName'),
       };
       eventBus.emit(Events.HeaderParams, payload);
     });
@@ -101,7 +102,7 @@ export class FilterMenu extends Component<MenuProps, MenuState> {
   };
 
   private open(index: 0 | 1 | 2): void {
-    const name = this.strings.get(DIMENSIONS[index].label).toUpperCase();
+    const name = upperText(this.strings, DIMENSIONS[index].label);
     this.props.hooks.openOptions();
     this.setState({ hidden: true });
     this.props.navigation.navigate('filteroptions', { title: name, index, onBack: this.onBack });
@@ -124,7 +125,7 @@ export class FilterMenu extends Component<MenuProps, MenuState> {
             theme="Catalog"
             template={template}
             lang={hooks.lang}
-            title={this.strings.get(dim.label).toUpperCase()}
+            title={upperText(this.strings, dim.label)}
             desc={choices[i] ?? this.strings.get('any')}
             onPress={() => this.open(i as 0 | 1 | 2)}
           />

@@ -11,6 +11,7 @@ import TitleBar from '../../common/TitleBar';
 import { CompressorDetail, CompressorDetailTablet } from '../cross/CompressorDetail';
 import type { CatalogStackParamList } from './catalogNavigation';
 import { catalogStrings, type CatalogStringKey } from './catalogStrings';
+import { upperText } from '../../../services/textCase';
 
 type Props = StackScreenProps<CatalogStackParamList, 'catalogresult'>;
 
@@ -38,7 +39,7 @@ export default class CatalogResult extends Component<Props, State> {
       const headerParams: HeaderParamsPayload = {
         theme: 'catalog',
         lang,
-        title: this.strings.get('appName').toUpperCase(),
+        title: upperText(this.strings, 'appName'),
       };
       this.setState({ headerParams, lang });
       eventBus.emit(Events.HeaderParams, headerParams);
@@ -57,12 +58,7 @@ export default class CatalogResult extends Component<Props, State> {
     const { headerParams, lang } = this.state;
     return (
       <View style={[styles.screen, { marginHorizontal: inset }]} testID="catalog-result">
-        <TitleBar
-          key={lang}
-          lang={lang}
-          title={this.strings.get('title').toUpperCase()}
-          align="center"
-        />
+        <TitleBar key={lang} lang={lang} title={upperText(this.strings, 'title')} align="center" />
         {headerParams ? (
           <Detail args={args} navigation={this.props.navigation} headerParams={headerParams} />
         ) : null}

@@ -46,6 +46,7 @@ import FilterBox from './FilterBox';
 import type { CatalogStackParamList } from './catalogNavigation';
 import { catalogStrings, type CatalogStringKey } from './catalogStrings';
 import { fonts } from '../../../fonts';
+import { upperText } from '../../../services/textCase';
 
 const FIELD_H = 45;
 const LAYOUT_MS = 400;
@@ -211,7 +212,7 @@ export default class CatalogSearchScreen extends Component<Props, State> {
       const lang = normalizeLang(settings?.lang);
       this.strings.setLanguage(lang);
       this.unit = capacityUnit(settings?.unit1);
-      const appName = this.strings.get('appName').toUpperCase();
+      const appName = upperText(this.strings, 'appName');
       const heroTop = Platform.OS === 'ios' && !isAsianLang(lang) ? 5 : 0;
       this.setState({ lang, appName, heroTop });
       const payload: HeaderParamsPayload = { theme: 'catalog', lang, title: appName };
@@ -372,9 +373,9 @@ export default class CatalogSearchScreen extends Component<Props, State> {
             ]}
           >
             <Text style={styles.bold}>
-              {`${s.get('searchText1').toUpperCase()} ${s.get('searchText2').toUpperCase()}`}
+              {`${upperText(s, 'searchText1')} ${upperText(s, 'searchText2')}`}
             </Text>
-            {` ${s.get('searchText3').toUpperCase()} ${s.get('searchText4').toUpperCase()}`}
+            {` ${upperText(s, 'searchText3')} ${upperText(s, 'searchText4')}`}
           </Animated.Text>
         </Animated.View>
         <Animated.View style={[styles.box, boxWidth, { height: boxHeight }]} testID="filter-box">
@@ -382,11 +383,11 @@ export default class CatalogSearchScreen extends Component<Props, State> {
             <TextInput
               ref={this.input}
               testID="catalog-search-input"
-              accessibilityLabel={s.get('placeholder').toUpperCase()}
+              accessibilityLabel={upperText(s, 'placeholder')}
               style={styles.input}
               onChangeText={this.onChangeText}
               onFocus={this.searchFocus}
-              placeholder={s.get('placeholder').toUpperCase()}
+              placeholder={upperText(s, 'placeholder')}
               placeholderTextColor="#fff"
               autoCorrect={false}
               autoCapitalize="none"
@@ -437,7 +438,7 @@ export default class CatalogSearchScreen extends Component<Props, State> {
             <ModelList
               data={dataSource}
               tablet={tablet}
-              noResults={s.get('noresults').toUpperCase()}
+              noResults={upperText(s, 'noresults')}
               onRowPress={this.onRowPress}
             />
           </Pressable>

@@ -20,6 +20,7 @@ import { Events, type HeaderParamsPayload } from '../../common/events';
 import { useScreenContext } from '../../common/ScreenContext';
 import { clubJoinAddress, type ClubLang } from './clubLinks';
 import { fonts } from '../../../fonts';
+import { upperCase, upperText } from '../../../services/textCase';
 
 const DARK_GREEN = 'rgba(13, 92, 100, 1)';
 const LIGHT_GREEN = 'rgba(197, 222, 137, 1)';
@@ -52,7 +53,7 @@ export default function ClubAbout() {
       const header: HeaderParamsPayload = {
         theme: 'club',
         lang: chosen,
-        title: strings.get('appName').toUpperCase(),
+        title: upperText(strings, 'appName'),
       };
       eventBus.emit(Events.HeaderParams, header);
     });
@@ -90,7 +91,7 @@ export default function ClubAbout() {
           accessibilityRole="button"
           testID="club-join"
         >
-          <Text style={styles.joinText}>{t('aboutText8').toUpperCase()}</Text>
+          <Text style={styles.joinText}>{upperCase(t('aboutText8'), lang)}</Text>
         </TouchableHighlight>
       </View>
 

@@ -23,6 +23,7 @@ import { useScreenContext } from '../../common/ScreenContext';
 import { clubJoinAddress, clubSiteAddress, type ClubLang } from './clubLinks';
 import type { ClubStackParamList } from './clubNavigation';
 import { fonts } from '../../../fonts';
+import { upperCase, upperText } from '../../../services/textCase';
 
 export type GridEntry =
   { kind: 'banner1' } | { kind: 'banner2' } | { kind: 'card'; item: NewsItem };
@@ -108,9 +109,9 @@ export default function ClubHome({ navigation }: Props) {
       const lang = enPtEs(settings?.lang);
       const strings = new StringTable<ClubStringKey>(clubStrings);
       strings.setLanguage(lang);
-      const title = strings.get('appName').toUpperCase();
+      const title = upperText(strings, 'appName');
       setTexts({ lang, get: (key) => strings.get(key) });
-      setSearch(strings.get('placeholderText').toUpperCase());
+      setSearch(upperText(strings, 'placeholderText'));
       const header: HeaderParamsPayload = { theme: 'club', lang, title };
       eventBus.emit(Events.HeaderParams, header);
       ClubFeed.init({
@@ -127,7 +128,7 @@ export default function ClubHome({ navigation }: Props) {
     };
   }, [buildResult, runSearch]);
 
-  const placeholder = texts ? texts.get('placeholderText').toUpperCase() : '';
+  const placeholder = texts ? upperCase(texts.get('placeholderText'), texts.lang) : '';
   const lang = texts?.lang ?? 'en';
 
   const resetSearch = () => {

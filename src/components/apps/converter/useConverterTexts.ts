@@ -5,6 +5,7 @@ import { readSettings } from '../../../services/SettingsInit';
 import { normalizeLang } from '../../../services/settingsLists';
 import { converterStrings, type ConverterStringKey } from '../../common/converterStrings';
 import { Events, type HeaderParamsPayload } from '../../common/events';
+import { upperText } from '../../../services/textCase';
 
 export interface ConverterTexts {
   lang: string;
@@ -33,7 +34,7 @@ export function useConverterTexts(
       strings.setLanguage(lang);
       const next: ConverterTexts = {
         lang,
-        title: strings.get('appName').toUpperCase(),
+        title: upperText(strings, 'appName'),
         get: (key) => strings.get(key),
       };
       setTexts(next);

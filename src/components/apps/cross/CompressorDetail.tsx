@@ -35,6 +35,7 @@ import {
 import type { CompressorNavigation } from './crossNavigation';
 import { productStrings, type ProductStringKey } from './productStrings';
 import { fonts } from '../../../fonts';
+import { upperText } from '../../../services/textCase';
 
 export interface CompressorDetailProps {
   args: CompressorDetailArgs;
@@ -123,7 +124,7 @@ class DetailView extends Component<CompressorDetailProps & { layout: Layout }, S
     const { headerParams, navigation } = this.props;
     navigation.navigate('viewweb', {
       lang: this.state.lang,
-      title: this.strings.get('titleNR').toUpperCase(),
+      title: upperText(this.strings, 'titleNR'),
       url: config.naturalRefrigerantsUrl,
       headerParams,
     });
@@ -271,7 +272,7 @@ class DetailView extends Component<CompressorDetailProps & { layout: Layout }, S
     if (!this.state.ready) return <View style={styles.card} />;
     const s = this.strings;
     const { unit, lang } = this.state;
-    const title = (key: ProductStringKey) => TextLimit.limit(s.get(key).toUpperCase(), 17);
+    const title = (key: ProductStringKey) => TextLimit.limit(upperText(s, key), 17);
     const plain = (text: string) => <Text style={styles.value}>{text}</Text>;
 
     const cells = [
@@ -289,12 +290,7 @@ class DetailView extends Component<CompressorDetailProps & { layout: Layout }, S
       ),
       this.property('ico-refrigerant.png', title('ref'), plain(args.refrigerant), 'ref'),
       this.property('ico-application.png', title('app'), plain(args.application), 'app'),
-      this.property(
-        'ico-testconditions.png',
-        s.get('test').toUpperCase(),
-        plain(args.test),
-        'test',
-      ),
+      this.property('ico-testconditions.png', upperText(s, 'test'), plain(args.test), 'test'),
       this.property('ico-motortype.png', title('motor'), plain(args.motortype), 'motor'),
     ];
     const perLine = tablet ? 3 : 2;
@@ -341,7 +337,7 @@ class DetailView extends Component<CompressorDetailProps & { layout: Layout }, S
           </View>
           <View style={[styles.buttons, tablet ? styles.buttonsTablet : null]}>
             <IconButton
-              text={TextLimit.limit(s.get('btnDistributors').toUpperCase(), 14)}
+              text={TextLimit.limit(upperText(s, 'btnDistributors'), 14)}
               icoLeft="locator"
               theme="orange1"
               lang={lang}
@@ -350,7 +346,7 @@ class DetailView extends Component<CompressorDetailProps & { layout: Layout }, S
             />
             <View style={styles.buttonGap} />
             <IconButton
-              text={TextLimit.limit(s.get('btnDataSheet').toUpperCase(), 14)}
+              text={TextLimit.limit(upperText(s, 'btnDataSheet'), 14)}
               icoLeft="datasheet"
               theme={hasDatasheet ? 'orange1' : 'orange1disabled'}
               lang={lang}

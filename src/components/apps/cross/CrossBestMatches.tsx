@@ -26,6 +26,7 @@ import { CompressorRow, CompressorRowTablet, type CompressorRowItem } from './Co
 import type { CrossStackParamList, ReferenceCompressor } from './crossNavigation';
 import { crossStrings, type CrossStringKey } from './crossStrings';
 import { RefModelBalloon, RefModelBalloonTablet } from './RefModelBalloon';
+import { upperText } from '../../../services/textCase';
 
 /** How long the loading picture stays after the answer. */
 export const LIST_DELAY_MS = 800;
@@ -106,9 +107,9 @@ export default class CrossBestMatches extends Component<Props, State> {
       if (!this.loaded) return;
       const lang = normalizeLang(settings?.lang);
       this.strings.setLanguage(lang);
-      const appName = this.strings.get('appName').toUpperCase();
+      const appName = upperText(this.strings, 'appName');
       this.unit = capacityUnit(settings?.unit1);
-      this.setState({ lang, appName, title: this.strings.get('bestMatches').toUpperCase() });
+      this.setState({ lang, appName, title: upperText(this.strings, 'bestMatches') });
       const payload: HeaderParamsPayload = { theme: 'cross', lang, title: appName };
       eventBus.emit(Events.HeaderParams, payload);
       this.maybeQuery();

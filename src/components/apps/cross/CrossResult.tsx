@@ -12,6 +12,7 @@ import { CompressorDetail, CompressorDetailTablet } from './CompressorDetail';
 import type { CrossStackParamList } from './crossNavigation';
 import { crossStrings, type CrossStringKey } from './crossStrings';
 import { RefModelBalloon, RefModelBalloonTablet } from './RefModelBalloon';
+import { upperText } from '../../../services/textCase';
 
 type Props = StackScreenProps<CrossStackParamList, 'crossresult'>;
 
@@ -39,9 +40,9 @@ export default class CrossResult extends Component<Props, State> {
       const headerParams: HeaderParamsPayload = {
         theme: 'cross',
         lang,
-        title: this.strings.get('appName').toUpperCase(),
+        title: upperText(this.strings, 'appName'),
       };
-      this.setState({ headerParams, title: this.strings.get('title').toUpperCase() });
+      this.setState({ headerParams, title: upperText(this.strings, 'title') });
       eventBus.emit(Events.HeaderParams, headerParams);
     });
   }

@@ -40,6 +40,7 @@ import {
 import type { CrossStackParamList } from './crossNavigation';
 import { crossStrings, type CrossStringKey } from './crossStrings';
 import { fonts } from '../../../fonts';
+import { upperText } from '../../../services/textCase';
 
 const FIELD_H = 45;
 const EXPAND_MS = 400;
@@ -281,7 +282,7 @@ export default class CrossSearchView extends Component<Props, State> {
       if (!this.loaded) return;
       const lang = normalizeLang(settings?.lang);
       this.strings.setLanguage(lang);
-      const appName = this.strings.get('appName').toUpperCase();
+      const appName = upperText(this.strings, 'appName');
       const heroTop = Platform.OS === 'ios' && !isAsianLang(lang) ? 5 : 0;
       this.setState({ lang, appName, heroTop });
       const payload: HeaderParamsPayload = { theme: 'cross', lang, title: appName };
@@ -460,8 +461,8 @@ export default class CrossSearchView extends Component<Props, State> {
         <SearchHero
           tablet={tablet}
           top={heroTop}
-          bold={s.get('txtFind1').toUpperCase()}
-          rest={' ' + s.get('txtFind2').toUpperCase() + ' ' + s.get('txtFind3').toUpperCase()}
+          bold={upperText(s, 'txtFind1')}
+          rest={' ' + upperText(s, 'txtFind2') + ' ' + upperText(s, 'txtFind3')}
           height={this.heroHeight}
           opacity={this.heroOpacity}
         />
@@ -473,7 +474,7 @@ export default class CrossSearchView extends Component<Props, State> {
             onChangeText={this.onChangeText}
             onFocus={this.searchFocus}
             onBlur={this.fieldBlur}
-            placeholder={s.get('placeholder').toUpperCase()}
+            placeholder={upperText(s, 'placeholder')}
             placeholderTextColor="#fff"
             autoCorrect={false}
             autoCapitalize="none"

@@ -26,6 +26,7 @@ import {
 } from './datasheetFile';
 import { productStrings, type ProductStringKey } from './productStrings';
 import { fonts } from '../../../fonts';
+import { upperText } from '../../../services/textCase';
 
 export const NOT_FOUND_ALERT = 'Datasheet not found';
 export const NOT_FOUND_TEXT = '404 - File not found';
@@ -287,7 +288,7 @@ export default class DatasheetView extends Component<Props, State> {
         <TitleBar
           key={lang}
           lang={lang}
-          title={this.strings.get('btnDataSheet').toUpperCase()}
+          title={upperText(this.strings, 'btnDataSheet')}
           align="center"
           btnRight={downloaded ? { type: 'download', onPress: this.onDownloadPress } : undefined}
         />

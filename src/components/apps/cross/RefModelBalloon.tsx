@@ -7,6 +7,7 @@ import { normalizeLang } from '../../../services/settingsLists';
 import type { ReferenceCompressor } from './crossNavigation';
 import { crossStrings, type CrossStringKey } from './crossStrings';
 import { fonts } from '../../../fonts';
+import { upperText } from '../../../services/textCase';
 
 interface Props {
   compressor: ReferenceCompressor;
@@ -14,7 +15,7 @@ interface Props {
 
 function useRefModelLabel(): string {
   const [label, setLabel] = useState(() =>
-    new StringTable<CrossStringKey>(crossStrings).get('refModel'),
+    upperText(new StringTable<CrossStringKey>(crossStrings), 'refModel'),
   );
   useEffect(() => {
     let open = true;
@@ -22,13 +23,13 @@ function useRefModelLabel(): string {
       if (!open) return;
       const table = new StringTable<CrossStringKey>(crossStrings);
       table.setLanguage(normalizeLang(settings?.lang));
-      setLabel(table.get('refModel'));
+      setLabel(upperText(table, 'refModel'));
     });
     return () => {
       open = false;
     };
   }, []);
-  return label.toUpperCase();
+  return label;
 }
 
 function Balloon({ compressor, tablet }: Props & { tablet: boolean }) {

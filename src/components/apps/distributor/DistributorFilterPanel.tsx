@@ -35,6 +35,7 @@ import {
 import { distributorStrings, type DistributorStringKey } from './distributorStrings';
 import { FilterBy, FilterItem, ItemSelected } from './FilterLists';
 import { nearestFive } from './nearest';
+import { upperCase } from '../../../services/textCase';
 
 export const DELIVERY_MS = 100;
 export const POSITION_TIMEOUT_MS = 20000;
@@ -290,7 +291,7 @@ export default class DistributorFilterPanel extends Component<FilterPanelProps, 
       <View style={[styles.buttonSlot, extra]}>
         <IconButton
           theme="transparent"
-          text={text.toUpperCase()}
+          text={upperCase(text, lang)}
           lang={lang}
           addStyle={[styles.button, on ? styles.buttonOn : null]}
           onPress={onPress}

@@ -18,6 +18,7 @@ import {
   type MapMarkerPayload,
 } from './distributorNavigation';
 import { distributorStrings, type DistributorStringKey } from './distributorStrings';
+import { upperText } from '../../../services/textCase';
 
 /** The span of the zoom onto one distributor, in degrees. */
 export const CARD_SPAN = 0.009;
@@ -76,7 +77,7 @@ export default class DistributorMap extends Component<Props, State> {
     void readSettings().then((settings) => {
       const lang = normalizeLang(settings?.lang);
       this.strings.setLanguage(lang);
-      const title = this.strings.get('appName').toUpperCase();
+      const title = upperText(this.strings, 'appName');
       if (this.closed) return;
       if (this.open) this.setState({ lang });
       const payload: HeaderParamsPayload = { theme: 'distributor', lang, title };
@@ -178,7 +179,7 @@ export default class DistributorMap extends Component<Props, State> {
       <IconButton
         theme="orange3"
         icoLeft="locator"
-        text={this.strings.get('distributorBtnText').toUpperCase()}
+        text={upperText(this.strings, 'distributorBtnText')}
         lang={this.state.lang}
         addStyle={tablet ? styles.bannerTablet : styles.banner}
         onPress={this.bannerPress}

@@ -10,6 +10,7 @@ import { ScreenContext, type ScreenContextValue } from '../../common/ScreenConte
 import type { DistributorStackParamList } from './distributorNavigation';
 import { distributorStrings, type DistributorStringKey } from './distributorStrings';
 import { fonts } from '../../../fonts';
+import { upperText } from '../../../services/textCase';
 
 export const START_MS = 2000;
 
@@ -46,7 +47,7 @@ export default class DistributorStart extends Component<Props, State> {
       if (!this.open) return;
       const lang = normalizeLang(settings?.lang);
       this.strings.setLanguage(lang);
-      const title = this.strings.get('appName').toUpperCase();
+      const title = upperText(this.strings, 'appName');
       this.setState({ lang, title });
       const payload: HeaderParamsPayload = { theme: 'distributor', lang, title };
       eventBus.emit(Events.HeaderParams, payload);
@@ -65,8 +66,8 @@ export default class DistributorStart extends Component<Props, State> {
     return (
       <View style={styles.screen} testID="distributor-start">
         <Text style={[styles.text, tablet ? styles.centre : styles.left, { marginTop: lower }]}>
-          <Text style={styles.bold}>{this.strings.get('StartText1').toUpperCase()}</Text>
-          {' ' + this.strings.get('StartText2').toUpperCase()}
+          <Text style={styles.bold}>{upperText(this.strings, 'StartText1')}</Text>
+          {' ' + upperText(this.strings, 'StartText2')}
         </Text>
       </View>
     );

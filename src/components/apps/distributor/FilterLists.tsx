@@ -20,6 +20,7 @@ import {
 } from './distributorNavigation';
 import { distributorStrings, type DistributorStringKey } from './distributorStrings';
 import { fonts } from '../../../fonts';
+import { upperText } from '../../../services/textCase';
 
 export const LIST_DELAY_MS = 1200;
 
@@ -179,7 +180,7 @@ export function FilterItem({ navigation, route }: FilterItemProps) {
       moveScene({
         navigator: navigation,
         show: true,
-        title: strings.get('titleSelected').toUpperCase(),
+        title: upperText(strings, 'titleSelected'),
       });
     };
     return (

@@ -11,6 +11,7 @@ import { barColor, type SliderStackParamList } from './sliderNavigation';
 import { useSliderTexts } from './sliderShared';
 import type { SliderStringKey } from './sliderStrings';
 import { fonts } from '../../../fonts';
+import { upperText } from '../../../services/textCase';
 
 type Props = StackScreenProps<SliderStackParamList, 'sliderInfo'>;
 
@@ -33,9 +34,7 @@ function DarkCell({
     <View style={styles.darkCell}>
       <Image source={img(icon)} style={styles.icon} />
       <View style={styles.cellText}>
-        <Text style={[styles.darkTitle, lift && styles.lift]}>
-          {TextLimit.limit(title.toUpperCase(), 20)}
-        </Text>
+        <Text style={[styles.darkTitle, lift && styles.lift]}>{TextLimit.limit(title, 20)}</Text>
         {children ?? (
           <Text style={styles.darkValue}>
             {value}
@@ -50,7 +49,7 @@ function DarkCell({
 function LightCell({ title, value, unit, lift }: CellProps) {
   return (
     <View style={styles.lightCell}>
-      <Text style={[styles.lightTitle, lift && styles.lift]}>{title.toUpperCase()}</Text>
+      <Text style={[styles.lightTitle, lift && styles.lift]}>{title}</Text>
       <Text style={styles.lightValue}>
         {value}
         <Text style={styles.unit}>{unit ? ` ${unit}` : ''}</Text>
@@ -70,7 +69,8 @@ export default function SliderInfo({ navigation, route }: Props) {
 
   const colour = args.rgb !== 'null' ? barColor(args.rgb) : null;
   const lift = Platform.OS === 'ios' && !isAsianLang(lang ?? 'en');
-  const t = (key: SliderStringKey) => (lang ? strings.get(key) : '');
+  // Every text here is a cell title, shown in capitals.
+  const t = (key: SliderStringKey) => (lang ? upperText(strings, key) : '');
   const side = deviceType === 2 ? 0.1 * deviceW : 5;
 
   return (

@@ -48,6 +48,7 @@ import UnitMenuView, { type UnitEntry } from './UnitMenu';
 import { deleteKey, typeKey } from '../converter/typing';
 import { engineNumber, flingTarget, lookupOutcome, menuIndex } from './valueRows';
 import { fonts } from '../../../fonts';
+import { upperText } from '../../../services/textCase';
 
 // Typing draws the rows again, not the keypad, the ruler or the menu.
 const Keyboard = memo(KeyboardView);
@@ -447,6 +448,7 @@ class SliderSelected extends Component<Props & { tablet: boolean }, State> {
       answer,
       this.strings.get('valueOutRangeMin'),
       this.strings.get('valueOutRangeMax'),
+      this.strings.getLanguage(),
     );
     this.patch(fromTemperature ? { input1Text: outcome.other } : { input2Text: outcome.other });
     if (outcome.toast) {
@@ -614,9 +616,7 @@ class SliderSelected extends Component<Props & { tablet: boolean }, State> {
     const colour = on ? '#e35330' : '#858585';
     const value = row === 0 ? input1Text : input2Text;
     const unit = row === 0 ? input1Selected : input2Selected;
-    const scaleWord = (
-      smGauge ? this.strings.get('txtGauge') : this.strings.get('txtAbsolute')
-    ).toUpperCase();
+    const scaleWord = upperText(this.strings, smGauge ? 'txtGauge' : 'txtAbsolute');
     const name = row === 0 ? 'Pressure' : 'Temperature';
     const closedMenu = !this.state.menuOpen;
     return (
@@ -691,8 +691,8 @@ class SliderSelected extends Component<Props & { tablet: boolean }, State> {
         nameFont={fonts[1]}
         switchShown={switchShown && menuList === 'p'}
         gauge={smGauge}
-        gaugeText={this.strings.get('txtGauge')}
-        absoluteText={this.strings.get('txtAbsolute')}
+        gaugeText={upperText(this.strings, 'txtGauge')}
+        absoluteText={upperText(this.strings, 'txtAbsolute')}
         onGauge={this.setGauge}
         onTap={this.menuTap}
         onTouchStart={this.stopEasing}

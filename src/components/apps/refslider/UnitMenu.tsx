@@ -35,6 +35,7 @@ export interface UnitMenuProps {
   /** The gauge and absolute switch, shown with the pressure list. */
   switchShown: boolean;
   gauge: boolean;
+  /** Already in capitals. */
   gaugeText: string;
   absoluteText: string;
   onGauge: (gauge: boolean) => void;
@@ -169,10 +170,7 @@ export default function UnitMenu(props: UnitMenuProps) {
         <View style={styles.switch}>
           {[true, false].map((gauge) => {
             const on = props.gauge === gauge;
-            const label = TextLimit.limit(
-              (gauge ? props.gaugeText : props.absoluteText).toUpperCase(),
-              11,
-            );
+            const label = TextLimit.limit(gauge ? props.gaugeText : props.absoluteText, 11);
             return (
               <Pressable
                 key={String(gauge)}

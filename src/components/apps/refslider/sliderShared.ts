@@ -5,9 +5,10 @@ import { readSettings } from '../../../services/SettingsInit';
 import { normalizeLang } from '../../../services/settingsLists';
 import { Events, type HeaderParamsPayload } from '../../common/events';
 import { sliderStrings, type SliderStringKey } from './sliderStrings';
+import { upperText } from '../../../services/textCase';
 
 export function sliderTitle(strings: StringTable<SliderStringKey>): string {
-  return strings.get('appName').toUpperCase();
+  return upperText(strings, 'appName');
 }
 
 /**

@@ -1,6 +1,7 @@
 // What the two value rows show after a lookup, and the menu index. Typing and deleting follow the
 // converter's rules (../converter/typing).
 import Mask, { withoutNoise } from '../converter/Mask';
+import { upperCase } from '../../../services/textCase';
 
 /** The typed text in the engine's number form: no grouping, a point before the fraction. */
 export function engineNumber(text: string): string {
@@ -39,11 +40,12 @@ export function lookupOutcome(
   answer: LookupAnswer,
   minText: string,
   maxText: string,
+  lang = 'en',
 ): { other: string; toast: string | null } {
   if (answer.out_range !== null && answer.out_range !== undefined) {
     const bound = boundText(answer.out_range);
     const label = answer.out_range === answer.min_value ? minText : maxText;
-    return { other: '', toast: `${label.toUpperCase()}: ${bound}` };
+    return { other: '', toast: `${upperCase(label, lang)}: ${bound}` };
   }
   return { other: answer.para === null ? '' : displayValue(answer.para), toast: null };
 }

@@ -14,6 +14,7 @@ import type { SettingsStackParamList } from './settingsNavigation';
 import { SettingsPage, TextPanel } from './SettingsPage';
 import { settingsStrings, type SettingsStringKey } from './settingsStrings';
 import { settingsStyles as s } from './settingsStyles';
+import { upperText } from '../../../services/textCase';
 
 type Props = StackScreenProps<SettingsStackParamList, 'settingsHome'>;
 
@@ -39,7 +40,7 @@ export default function SettingsHome({ navigation, route }: Props) {
           strings.setLanguage(code);
           const entry = langs.find((l) => l.code === code);
           if (!entry) return;
-          const title = strings.get('appName').toUpperCase();
+          const title = upperText(strings, 'appName');
           setCurrLang(entry);
           const header: HeaderParamsPayload = { theme: 'settings', lang: entry.code, title };
           eventBus.emit(Events.HeaderParams, header);
@@ -89,37 +90,37 @@ export default function SettingsHome({ navigation, route }: Props) {
     <SettingsPage testID="settings-home">
       {/* Keyed by language: the rows and strips take their language when they are created. */}
       <View key={lang} testID="settings-home-content">
-        <TitleBar title={t('aboutTitle2').toUpperCase()} align="flex-start" lang={lang} />
+        <TitleBar title={upperText(strings, 'aboutTitle2')} align="flex-start" lang={lang} />
         <TextPanel text={t('aboutText2')} />
-        <TitleBar title={t('appSettingsTitle').toUpperCase()} align="flex-start" lang={lang} />
+        <TitleBar title={upperText(strings, 'appSettingsTitle')} align="flex-start" lang={lang} />
         <ListButton
           theme="Settings"
-          title={t('btnLang').toUpperCase()}
+          title={upperText(strings, 'btnLang')}
           desc={currLang.name}
           lang={lang}
           onPress={() => openPage('settingsLang')}
         />
         <ListButton
           theme="Settings"
-          title={TextLimit.limit(t('btnUnit1').toUpperCase(), 26)}
+          title={TextLimit.limit(upperText(strings, 'btnUnit1'), 26)}
           desc={unitName}
           lang={lang}
           onPress={() => openPage('settingsUnits')}
         />
         <ListButton
           theme="Settings"
-          title={TextLimit.limit(t('btnCheckUpdate').toUpperCase(), 26)}
+          title={TextLimit.limit(upperText(strings, 'btnCheckUpdate'), 26)}
           desc={checkUpdate || undefined}
           lang={lang}
           onPress={() => openPage('settingsUpdate')}
         />
-        <TitleBar title={t('aboutTitle1').toUpperCase()} align="flex-start" lang={lang} />
+        <TitleBar title={upperText(strings, 'aboutTitle1')} align="flex-start" lang={lang} />
         <View style={{ marginBottom: 20 }}>
           <TextPanel text={t('aboutText1')} testID="settings-about-maker" />
         </View>
         <ListButton
           theme="Settings"
-          title={t('termsTitle').toUpperCase()}
+          title={upperText(strings, 'termsTitle')}
           lang={lang}
           onPress={() => openPage('settingsTerms')}
         />

@@ -11,13 +11,14 @@ import type { SettingsStackParamList } from './settingsNavigation';
 import { ChoiceRow, SettingsPage } from './SettingsPage';
 import { settingsStrings, type SettingsStringKey } from './settingsStrings';
 import { RETURN_DELAY_MS, popOnce, useLater, useOpen } from './useLater';
+import { upperText } from '../../../services/textCase';
 
 type Props = StackScreenProps<SettingsStackParamList, 'settingsLang'>;
 
 /** The language list; a choice is saved, broadcast, and the screen returns to the settings home. */
 export default function SettingsLang({ navigation }: Props) {
   const [strings] = useState(() => new StringTable<SettingsStringKey>(settingsStrings));
-  const [title, setTitle] = useState(() => strings.get('pgName').toUpperCase());
+  const [title, setTitle] = useState(() => upperText(strings, 'pgName'));
   const [currLangId, setCurrLangId] = useState(-1);
   const open = useOpen();
   const later = useLater();
@@ -46,8 +47,8 @@ export default function SettingsLang({ navigation }: Props) {
         strings.setLanguage(code);
         const position = langIndex(code);
         if (position >= 0) setLang(code, position, false);
-        const appName = strings.get('appName').toUpperCase();
-        setTitle(strings.get('pgName').toUpperCase());
+        const appName = upperText(strings, 'appName');
+        setTitle(upperText(strings, 'pgName'));
         const header: HeaderParamsPayload = { theme: 'settings', lang: code, title: appName };
         eventBus.emit(Events.HeaderParams, header);
       },

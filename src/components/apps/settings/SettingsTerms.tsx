@@ -9,6 +9,7 @@ import { SettingsPage, TextPanel } from './SettingsPage';
 import { settingsStrings, type SettingsStringKey } from './settingsStrings';
 import { settingsStyles as s } from './settingsStyles';
 import { useOpen } from './useLater';
+import { upperCase } from '../../../services/textCase';
 
 const sections = [1, 2, 3, 4, 5, 6] as const;
 
@@ -48,7 +49,7 @@ export default function SettingsTerms() {
   const t = (key: SettingsStringKey) => strings.get(key);
   const heading = (n: (typeof sections)[number]) => {
     const text = t(`title${n}`);
-    return n === 1 ? text.toUpperCase() : text;
+    return n === 1 ? upperCase(text, strings.getLanguage()) : text;
   };
 
   return (

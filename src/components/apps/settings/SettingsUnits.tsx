@@ -9,13 +9,14 @@ import type { SettingsStackParamList } from './settingsNavigation';
 import { ChoiceRow, SettingsPage } from './SettingsPage';
 import { settingsStrings, type SettingsStringKey } from './settingsStrings';
 import { RETURN_DELAY_MS, popOnce, useLater, useOpen } from './useLater';
+import { upperText } from '../../../services/textCase';
 
 type Props = StackScreenProps<SettingsStackParamList, 'settingsUnits'>;
 
 /** The capacity-unit list; a choice is saved and the screen returns to the settings home. */
 export default function SettingsUnits({ navigation }: Props) {
   const [strings] = useState(() => new StringTable<SettingsStringKey>(settingsStrings));
-  const [title, setTitle] = useState(() => strings.get('pgNameUnit1').toUpperCase());
+  const [title, setTitle] = useState(() => upperText(strings, 'pgNameUnit1'));
   const [currUnitIndex, setCurrUnitIndex] = useState(-1);
   const open = useOpen();
   const later = useLater();
@@ -35,7 +36,7 @@ export default function SettingsUnits({ navigation }: Props) {
 
   useEffect(() => {
     googleAnalytics.init('Settings Units');
-    loadPageLanguage(strings, open, () => setTitle(strings.get('pgNameUnit1').toUpperCase()));
+    loadPageLanguage(strings, open, () => setTitle(upperText(strings, 'pgNameUnit1')));
     loadSettings().then(
       (settings) => {
         if (!open.current) return;

@@ -4,6 +4,7 @@ import { StringTable } from '../../../platform/strings';
 import googleAnalytics from '../../../services/googleAnalytics';
 import { settingsLists } from '../../../services/settingsLists';
 import TitleBar from '../../common/TitleBar';
+import { upperText } from '../../../services/textCase';
 import {
   databaseRows,
   enableChange,
@@ -66,9 +67,10 @@ export default function SettingsUpdate({ navigation }: Props) {
       (settings) => {
         if (!open.current) return;
         const position = intervalIndex(settings?.checkUpdate ?? '0');
-        // An interval that is not in the list leaves only the two headings.
-        if (position < 0) return;
-        chooseInterval(settingsLists.checkUpdate[position].code, position, false);
+        // An interval the list does not hold is kept as stored and shown with no row marked, so
+        // that the user can still choose one.
+        if (position >= 0)
+          chooseInterval(settingsLists.checkUpdate[position].code, position, false);
         setIntervals(intervalRows(position));
         setApps(databaseRows(settings, langOf(settings)));
       },
@@ -78,15 +80,13 @@ export default function SettingsUpdate({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const t = (key: SettingsStringKey) => strings.get(key);
-
   return (
     <SettingsPage testID="settings-update">
-      <TitleBar key={`apps-${currLang}`} title={t('appSincronizado').toUpperCase()} />
+      <TitleBar key={`apps-${currLang}`} title={upperText(strings, 'appSincronizado')} />
       {apps.map((row, i) => (
         <ChoiceRow key={i} role="checkbox" row={row} onPress={() => toggleApp(row, i)} />
       ))}
-      <TitleBar key={`interval-${currLang}`} title={t('intervaloSincronizacao').toUpperCase()} />
+      <TitleBar key={`interval-${currLang}`} title={upperText(strings, 'intervaloSincronizacao')} />
       {intervals.map((row, i) => (
         <ChoiceRow
           key={String(row.code)}

@@ -6,11 +6,13 @@ import { appStrings, type AppStringKey } from '../../common/appStrings';
 import {
   SETTINGS_KEY,
   langs,
+  normalizeLang,
   settingsLists,
   type AppSettings,
   type AppUpdateEntry,
 } from '../../../services/settingsLists';
 import type { SettingsStringKey } from './settingsStrings';
+import { joinFirstBreak, upperCase, upperText } from '../../../services/textCase';
 
 /**
  * The settings as stored. Unlike the shared reader, a failed read rejects, so the screens can tell
@@ -25,9 +27,9 @@ export function saveSettings(fields: JsonObject): Promise<void> {
   return keyValueStore.update(SETTINGS_KEY, fields);
 }
 
-/** The stored language, "en" when there is none. */
+/** The stored language; "en" when there is none or the tables do not know it. */
 export function langOf(settings: Partial<AppSettings> | null): string {
-  return typeof settings?.lang === 'string' && settings.lang !== '' ? settings.lang : 'en';
+  return normalizeLang(settings?.lang);
 }
 
 export function langIndex(code: string): number {
@@ -70,7 +72,7 @@ export function databaseRows(settings: Partial<AppSettings> | null, lang: string
     const app = updatableApps[i];
     const enabled = entryOf(settings, app)?.enable === true;
     return {
-      name: names.get(app).replace('\n', ' ').toUpperCase(),
+      name: upperCase(joinFirstBreak(names.get(app)), lang),
       code: enabled ? 1 : 0,
       selected: enabled,
     };
@@ -80,7 +82,8 @@ export function databaseRows(settings: Partial<AppSettings> | null, lang: string
 /** The interval rows with the one at `chosen` marked. */
 export function intervalRows(chosen: number): ChoiceRowData[] {
   return settingsLists.checkUpdate.map((c, i) => ({
-    name: c.name.toUpperCase(),
+    // The interval names are English in every language.
+    name: upperCase(c.name, 'en'),
     code: c.code,
     selected: i === chosen,
   }));
@@ -122,7 +125,7 @@ export function loadPageLanguage(
       const header: HeaderParamsPayload = {
         theme: 'settings',
         lang: code,
-        title: strings.get('appName').toUpperCase(),
+        title: upperText(strings, 'appName'),
       };
       eventBus.emit(Events.HeaderParams, header);
     },

@@ -32,7 +32,7 @@ import {
 } from './diskMath';
 import { loadDisk, type DiskRecord } from './troubleDb';
 import { deviceImg, timg } from './troubleImages';
-import { upper } from './troubleStrings';
+import { upperCase } from '../../../services/textCase';
 import { fonts } from '../../../fonts';
 
 export interface SpinRecord {
@@ -165,7 +165,7 @@ const Slice = memo(function Slice({ record, geometry, tablet, lang }: SliceProps
     >
       <Image source={picture} style={[StyleSheet.absoluteFill, styles.slicePicture]} />
       <Text style={[styles.sliceText, lower ? { marginTop: 5 } : null]}>
-        {upper(record.problem, lang)}
+        {upperCase(record.problem, lang)}
       </Text>
     </View>
   );

@@ -12,7 +12,8 @@ import { kindWord, TAB_CHANGE, type TabChangePayload } from './troubleEvents';
 import { deviceImg, timg } from './troubleImages';
 import TroubleList from './TroubleList';
 import type { TroubleInnerParamList } from './troubleNavigation';
-import { troubleStrings, upper } from './troubleStrings';
+import { troubleStrings } from './troubleStrings';
+import { upperCase } from '../../../services/textCase';
 import TroubleView from './TroubleView';
 import { fonts } from '../../../fonts';
 
@@ -94,7 +95,7 @@ export default function TroubleHome() {
 
   const strings = troubleStrings[lang] ?? troubleStrings.en;
   const title = (key: 'txtMechanical' | 'txtElectrical') =>
-    upper(strings[key] ?? troubleStrings.en[key], lang);
+    upperCase(strings[key] ?? troubleStrings.en[key], lang);
   const titleLower = ios && !isAsianLang(lang) ? { marginTop: 4 } : null;
   const tabTitle = [styles.tabTitle, { fontSize: tablet ? 16 : 12, top: tablet ? 40 : 30 }];
   const mechanical = tipoId === 1;

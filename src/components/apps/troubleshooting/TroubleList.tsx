@@ -18,7 +18,8 @@ import { loadCauses, NOT_FOUND_ROW, type CauseRow } from './troubleDb';
 import { TAB_CHANGE, type KindWord, type TabChangePayload } from './troubleEvents';
 import { timg } from './troubleImages';
 import type { TroubleInnerParamList } from './troubleNavigation';
-import { troubleStrings, upper, type TroubleStringKey } from './troubleStrings';
+import { troubleStrings, type TroubleStringKey } from './troubleStrings';
+import { upperCase } from '../../../services/textCase';
 import { fonts } from '../../../fonts';
 
 type Props = StackScreenProps<TroubleInnerParamList, 'troublelist'>;
@@ -94,10 +95,10 @@ export default function TroubleList({ navigation }: Props) {
           style={[styles.promptArrow, { width: arrow.width, height: arrow.height }]}
         />
         <Text style={[styles.promptText, lower ? { marginTop: 7 } : null]}>
-          <Text style={styles.promptBold}>{upper(strings.get('txtStart1'), lang)}</Text>
-          {` ${upper(strings.get('txtStart2'), lang)}`}
+          <Text style={styles.promptBold}>{upperCase(strings.get('txtStart1'), lang)}</Text>
+          {` ${upperCase(strings.get('txtStart2'), lang)}`}
         </Text>
-        <Text style={styles.promptText}>{upper(strings.get('txtStart3'), lang)}</Text>
+        <Text style={styles.promptText}>{upperCase(strings.get('txtStart3'), lang)}</Text>
       </View>
     );
   }
@@ -105,7 +106,7 @@ export default function TroubleList({ navigation }: Props) {
   const renderItem: ListRenderItem<CauseRow> = ({ item }) =>
     item.id === '' ? (
       <View style={styles.notFound} testID="trouble-not-found">
-        <Text style={styles.notFoundText}>{upper(strings.get('notFound'), lang)}</Text>
+        <Text style={styles.notFoundText}>{upperCase(strings.get('notFound'), lang)}</Text>
       </View>
     ) : (
       <ListButton

@@ -3,7 +3,8 @@ import { StringTable } from '../../../platform/strings';
 import { readSettings } from '../../../services/SettingsInit';
 import { normalizeLang, type LangCode } from '../../../services/settingsLists';
 import { Events, type HeaderParamsPayload } from '../../common/events';
-import { troubleStrings, upper, type TroubleStringKey } from './troubleStrings';
+import { troubleStrings, type TroubleStringKey } from './troubleStrings';
+import { upperCase } from '../../../services/textCase';
 
 /** Reads the language, switches a string table of the guide to it and sends the header. */
 export async function loadTroubleStrings(): Promise<{
@@ -21,7 +22,7 @@ export function emitTroubleHeader(lang: string, strings: StringTable<TroubleStri
   const payload: HeaderParamsPayload = {
     theme: 'troubleshooting',
     lang,
-    title: upper(strings.get('appName'), lang),
+    title: upperCase(strings.get('appName'), lang),
   };
   eventBus.emit(Events.HeaderParams, payload);
 }

@@ -138,12 +138,3 @@ export const troubleStrings: StringTableData<TroubleStringKey> = {
     notFound: 'Sorun bulunamadı',
   },
 };
-
-/** Capitals as the language writes them (the Turkish dotted İ). */
-export function upper(text: string, lang: string): string {
-  try {
-    return text.toLocaleUpperCase(lang);
-  } catch {
-    return text.toUpperCase();
-  }
-}

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { joinFirstBreak, upperCase } from '../../src/services/textCase';
+
+describe('upperCase', () => {
+  it.each([
+    ['Bir model girin', 'tr', 'BİR MODEL GİRİN'],
+    ['Arıza Giderme', 'tr', 'ARIZA GİDERME'],
+    ['Insert a model', 'en', 'INSERT A MODEL'],
+    ['Finalizing in Italy', 'it', 'FINALIZING IN ITALY'],
+    ['Fehlersuche', 'de', 'FEHLERSUCHE'],
+    ['Поиск неисправностей', 'ru', 'ПОИСК НЕИСПРАВНОСТЕЙ'],
+    ['故障排除', 'zh', '故障排除'],
+    ['insert', 'not a locale!', 'INSERT'],
+  ])('%s in %s reads %s', (text, lang, upper) => {
+    expect(upperCase(text, lang)).toBe(upper);
+  });
+});
+
+describe('joinFirstBreak', () => {
+  it.each([
+    ['PRODUCT\nCATALOG', 'PRODUCT CATALOG'],
+    ['HÄNDLER-\nSUCHE', 'HÄNDLER-SUCHE'],
+    ['LOCALIZADOR DE\nDISTRIBUIDORES', 'LOCALIZADOR DE DISTRIBUIDORES'],
+    ['TROUBLESHOOTING', 'TROUBLESHOOTING'],
+    ['A\nB\nC', 'A B\nC'],
+    ['', ''],
+  ])('%j reads %j', (text, joined) => {
+    expect(joinFirstBreak(text)).toBe(joined);
+  });
+});
