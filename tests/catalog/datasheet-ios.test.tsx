@@ -36,6 +36,7 @@ afterAll(() => {
 
 const URL = 'https://site.example/productselector/pdfs/ke25lk-u60_1.pdf';
 const flush = () => act(async () => undefined);
+const PDF_BODY = new TextEncoder().encode('%PDF-1.4\n1 0 obj');
 
 let downloads: { statusCode: number }[];
 
@@ -50,6 +51,7 @@ beforeEach(() => {
   }));
   vi.spyOn(fs, 'unlink').mockRejectedValue(new Error('not found'));
   vi.spyOn(fs, 'mkdir').mockResolvedValue(undefined);
+  vi.spyOn(fs, 'readFile').mockResolvedValue(PDF_BODY);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -99,11 +101,23 @@ describe('DatasheetView under iOS', () => {
   });
 
   it.each([
-    ['a real document', 200, 4000, true],
-    ['the small page of a missing datasheet', 200, 1223, false],
-    ['an error answer', 404, 5000, false],
-  ])('shares a fresh copy only for %s', async (_, status, size, shared) => {
+    ['a real document', 200, 4000, '%PDF-1.4', true, []],
+    ['the small page of a missing datasheet', 200, 1223, '<html>', false, []],
+    ['an error answer', 404, 5000, '<html>', false, []],
+    [
+      'a page that is no PDF',
+      200,
+      5000,
+      '<html>',
+      false,
+      ['The datasheet could not be downloaded.'],
+    ],
+  ])('shares a fresh copy only for %s', async (_, status, size, body, shared, shown) => {
     downloads = [{ statusCode: 200 }, { statusCode: status }];
+    // The screen's own first download is a PDF; the fresh copy has the body of the case.
+    vi.mocked(fs.readFile)
+      .mockResolvedValueOnce(PDF_BODY)
+      .mockResolvedValueOnce(new TextEncoder().encode(body));
     vi.spyOn(fs, 'stat').mockResolvedValue({
       path: '',
       size,
@@ -119,6 +133,6 @@ describe('DatasheetView under iOS', () => {
     expect(fs.mkdir).toHaveBeenCalledWith(`${fs.DocumentDirectoryPath}/datasheets`);
     expect(fs.downloadFile).toHaveBeenLastCalledWith({ fromUrl: URL, toFile: path });
     expect(share).toHaveBeenCalledTimes(shared ? 1 : 0);
-    expect(dialog.queue()).toEqual([]);
+    expect(dialog.queue().map((d) => d.message)).toEqual(shown);
   });
 });

@@ -32,6 +32,8 @@ vi.mock('../../src/images', () => ({
 const { default: DatasheetView } = await import('../../src/components/apps/cross/DatasheetView');
 
 const URL = 'https://site.example/productselector/pdfs/ke25lk-u60_1.pdf';
+const PDF_BODY = new TextEncoder().encode('%PDF-1.4\n%\u00e2\u00e3\n1 0 obj');
+const HTML_BODY = new TextEncoder().encode('<!doctype html><html><body>Sign in</body></html>');
 const header = { theme: 'catalog', lang: 'en', title: 'PRODUCT CATALOG' };
 
 let answer: ReturnType<typeof deferred<DownloadResult>>;
@@ -44,6 +46,7 @@ beforeEach(() => {
   answer = deferred<DownloadResult>();
   abort = vi.fn((reason?: Error) => answer.reject(reason ?? new Error('aborted')));
   vi.spyOn(fs, 'downloadFile').mockImplementation(() => ({ promise: answer.promise, abort }));
+  vi.spyOn(fs, 'readFile').mockResolvedValue(PDF_BODY);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -100,6 +103,12 @@ describe('DatasheetView', () => {
     expect(alerts()).toEqual([]);
     await act(() => pdf.props!.onError!(new Error('Invalid PDF structure.')));
     expect(alerts()).toEqual(['Invalid PDF structure.']);
+    // The view gave up: its loading picture goes, the file already kept can still be saved.
+    expect(screen.queryByTestId('pdf-stub')).toBeNull();
+    expect(screen.getByTestId('datasheet-message').textContent).toBe(
+      'The datasheet cannot be displayed.',
+    );
+    expect(downloadButton()).not.toBeNull();
   });
 
   it.each<[string, () => void, string]>([
@@ -112,6 +121,22 @@ describe('DatasheetView', () => {
     [
       'a failed request',
       () => answer.reject(new Error('Failed to fetch')),
+      'The datasheet could not be downloaded.',
+    ],
+    [
+      'a 200 answer that is no PDF',
+      () => {
+        vi.mocked(fs.readFile).mockResolvedValue(HTML_BODY);
+        answer.resolve({ statusCode: 200, bytesWritten: HTML_BODY.length });
+      },
+      'The datasheet could not be downloaded.',
+    ],
+    [
+      'an empty 200 answer',
+      () => {
+        vi.mocked(fs.readFile).mockResolvedValue(new Uint8Array(0));
+        answer.resolve({ statusCode: 200, bytesWritten: 0 });
+      },
       'The datasheet could not be downloaded.',
     ],
   ])('%s: an alert, the not-found text and no download button', async (_, settle, alert) => {
@@ -161,6 +186,30 @@ describe('DatasheetView', () => {
       fileName: 'KE 25LK_115-127_V_60_Hz.pdf',
       mimeType: 'application/pdf',
     });
+  });
+
+  it('a double press saves and reports once', async () => {
+    const asked = deferred<'granted'>();
+    vi.spyOn(permissions, 'request').mockReturnValue(asked.promise);
+    const copy = vi.spyOn(fs, 'copyFile').mockResolvedValue(undefined);
+    const save = vi.spyOn(fileDownload, 'save').mockResolvedValue(undefined);
+    renderSheet();
+    await flush();
+    await act(async () => answer.resolve({ statusCode: 200, bytesWritten: 4000 }));
+    const button = screen.getByTestId('titlebar-right');
+    await act(() => fireEvent.click(button));
+    await act(() => fireEvent.click(button));
+    await act(async () => asked.resolve('granted'));
+    await flush();
+    expect(permissions.request).toHaveBeenCalledTimes(1);
+    expect(copy).toHaveBeenCalledTimes(1);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(alerts()).toEqual(['Your Datasheet was saved to your Downloads directory.']);
+    // Once done, a later press saves again (and replaces the file).
+    await act(async () => dialog.press(0));
+    await act(() => fireEvent.click(button));
+    await flush();
+    expect(save).toHaveBeenCalledTimes(2);
   });
 
   it.each<[string, () => void]>([

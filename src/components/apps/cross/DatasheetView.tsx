@@ -21,6 +21,7 @@ import {
   MIN_SHARE_BYTES,
   datasheetFileName,
   isDocument,
+  isPdf,
   shareFolder,
   tempDatasheetPath,
 } from './datasheetFile';
@@ -54,6 +55,7 @@ interface State {
   scale: number;
   webError: boolean;
   webLoaded: boolean;
+  pdfFailed: boolean;
 }
 
 /** A compressor's datasheet: downloaded first to learn whether it exists, then shown and saved. */
@@ -67,12 +69,14 @@ export default class DatasheetView extends Component<Props, State> {
     scale: 1,
     webError: false,
     webLoaded: false,
+    pdfFailed: false,
   };
 
   private strings = new StringTable<ProductStringKey>(productStrings);
   private loaded = false;
   private task: FsDownloadTask | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  private saving = false;
 
   componentDidMount(): void {
     this.loaded = true;
@@ -121,7 +125,7 @@ export default class DatasheetView extends Component<Props, State> {
           plainAlert(NOT_FOUND_ALERT);
           this.setState({ message: NOT_FOUND_TEXT, loadingOpacity: 0 });
         } else if (isDocument(result.statusCode)) {
-          this.setState({ downloaded: true });
+          void this.checkTemp();
         } else {
           this.downloadFailed(new Error(`HTTP ${result.statusCode}`));
         }
@@ -132,6 +136,20 @@ export default class DatasheetView extends Component<Props, State> {
         this.downloadFailed(err);
       },
     );
+  }
+
+  /** A page that answers 200 (a site's error page, a portal) is no datasheet: only a PDF counts. */
+  private async checkTemp(): Promise<void> {
+    let pdf: boolean;
+    try {
+      pdf = isPdf(await fs.readFile(tempDatasheetPath()));
+    } catch (err) {
+      if (this.loaded) this.downloadFailed(err);
+      return;
+    }
+    if (!this.loaded) return;
+    if (pdf) this.setState({ downloaded: true });
+    else this.downloadFailed(new Error('not a PDF'));
   }
 
   private downloadFailed(err: unknown): void {
@@ -148,8 +166,10 @@ export default class DatasheetView extends Component<Props, State> {
   };
 
   private onPdfError = (error: Error): void => {
-    if (error.message === NO_SOURCE) return;
-    if (this.loaded) plainAlert(error.message);
+    if (error.message === NO_SOURCE || !this.loaded) return;
+    plainAlert(error.message);
+    // The view gives up on this document: its loading picture would otherwise turn for ever.
+    this.setState({ pdfFailed: true });
   };
 
   private onWebError = (error: WebViewError): void => {
@@ -164,7 +184,12 @@ export default class DatasheetView extends Component<Props, State> {
   }
 
   onDownloadPress = (): void => {
-    void (ios ? this.shareCopy() : this.saveCopy());
+    // A second press while the first is still saving would save (and report) it twice.
+    if (this.saving) return;
+    this.saving = true;
+    void (ios ? this.shareCopy() : this.saveCopy()).finally(() => {
+      this.saving = false;
+    });
   };
 
   /** Keeps the downloaded datasheet in the downloads, then offers the share sheet. */
@@ -220,6 +245,7 @@ export default class DatasheetView extends Component<Props, State> {
       if (!isDocument(result.statusCode)) return;
       const { size } = await fs.stat(path);
       if (size <= MIN_SHARE_BYTES) return;
+      if (!isPdf(await fs.readFile(path))) throw new Error('not a PDF');
     } catch (err) {
       console.log('[DATASHEET] share download failed', failureText(err));
       plainAlert(FAILED_ALERT);
@@ -229,7 +255,14 @@ export default class DatasheetView extends Component<Props, State> {
   }
 
   private renderAndroid() {
-    const { source, downloaded, message, loadingOpacity, scale } = this.state;
+    const { source, downloaded, message, loadingOpacity, scale, pdfFailed } = this.state;
+    if (downloaded && pdfFailed) {
+      return (
+        <Text style={styles.message} testID="datasheet-message">
+          {CANNOT_SHOW_TEXT}
+        </Text>
+      );
+    }
     if (downloaded) {
       return (
         <View style={styles.document}>
@@ -284,7 +317,7 @@ export default class DatasheetView extends Component<Props, State> {
   render() {
     const { lang, downloaded } = this.state;
     return (
-      <View style={styles.fill} testID="datasheet-view">
+      <View style={styles.screen} testID="datasheet-view">
         <TitleBar
           key={lang}
           lang={lang}
@@ -302,6 +335,8 @@ export { DatasheetView };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The footer covers the bottom 60 points.
+  screen: { flex: 1, marginBottom: 60 },
   document: { flex: 1, overflow: 'hidden', marginBottom: 10 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: {

@@ -23,3 +23,14 @@ export function datasheetFileName(prod: string, volt: string): string {
 export function isDocument(status: number): boolean {
   return status >= 200 && status < 300;
 }
+
+const PDF_MAGIC = '%PDF-';
+
+/** A PDF file starts with "%PDF-"; anything else (an HTML page, an empty answer) is none. */
+export function isPdf(bytes: Uint8Array): boolean {
+  if (bytes.length < PDF_MAGIC.length) return false;
+  for (let i = 0; i < PDF_MAGIC.length; i++) {
+    if (bytes[i] !== PDF_MAGIC.charCodeAt(i)) return false;
+  }
+  return true;
+}
