@@ -1,6 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { acceptedSettings, launch, openApp, pressDialogButton } from './support/browser';
+import type { Browser, Locator, Page } from 'playwright-core';
+import {
+  acceptedSettings,
+  launch,
+  openApp,
+  pressDialogButton,
+  scrollToEnd,
+} from './support/browser';
 
 let browser: Browser;
 
@@ -49,6 +55,21 @@ async function choose(page: Page, dimension: string, value: string): Promise<voi
 }
 
 const menuText = (page: Page) => page.getByTestId('filter-menu').textContent();
+
+/** Scrolled to its end, the list's last row stands above the footer, where it can be pressed. */
+async function expectEndAboveFooter(list: Locator): Promise<void> {
+  const { end, footerTop, viewBottom, reachable } = await scrollToEnd(list);
+  expect(end).toBeLessThanOrEqual(footerTop);
+  expect(viewBottom).toBeLessThanOrEqual(footerTop);
+  expect(reachable).toBe(true);
+}
+
+async function openDatasheet(page: Page, model: string): Promise<void> {
+  await search(page, model);
+  await rows(page).first().click();
+  await page.getByRole('button', { name: 'DATASHEET' }).click();
+  await page.getByTestId('datasheet-view').waitFor();
+}
 
 describe('the catalog filter on a tablet', () => {
   it('narrows the models by refrigerant, application and supply, and opens one', async () => {
@@ -286,6 +307,80 @@ describe('datasheets', () => {
       await page.getByTestId('datasheet-view').getByTestId('titlebar-right').locator('img').count(),
     ).toBe(0);
     await shot(page, 'phone-not-found');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the ends of the catalog lists and pages', () => {
+  it.each(['phone', 'tablet'] as const)(
+    'on a %s the model list ends above the footer, with the filter closed and open',
+    async (device) => {
+      const { page, context, errors } = await openApp(browser, device, {
+        settings: acceptedSettings(),
+      });
+      await openCatalog(page);
+      await search(page, 'K');
+      await expect.poll(() => rows(page).count()).toBeGreaterThan(10);
+      const list = page.getByTestId('catalog-search-list');
+      await expectEndAboveFooter(list);
+
+      await page.getByRole('button', { name: 'Filter' }).click();
+      await page.getByTestId('catalog-loading').waitFor({ state: 'detached', timeout: 15000 });
+      await expectEndAboveFooter(list);
+      // An option list makes the box taller still.
+      await page.getByTestId('filter-menu').getByRole('button', { name: 'REFRIGERANT' }).click();
+      await page.getByTestId('filter-options').getByRole('button', { name: 'R-600a' }).waitFor();
+      await expectEndAboveFooter(list);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it('the datasheet page ends above the footer, and a double press saves it once', async () => {
+    const { page, context, errors } = await openApp(browser, 'phone', {
+      settings: acceptedSettings(),
+    });
+    await openCatalog(page);
+    await openDatasheet(page, 'KE 25LK');
+    await page.getByRole('img', { name: 'Page 1 of 1' }).waitFor({ timeout: 30000 });
+    await expectEndAboveFooter(page.getByTestId('pdf-view'));
+
+    const downloads: string[] = [];
+    page.on('download', (d) => downloads.push(d.suggestedFilename()));
+    await page.getByRole('button', { name: 'Download' }).dblclick();
+    await expect
+      .poll(() => page.getByTestId('dialog').textContent())
+      .toContain('Download Complete!');
+    await pressDialogButton(page, 'OK');
+    await page.waitForTimeout(1000);
+    expect(downloads).toEqual(['KE 25LK_115-127_V_60_Hz.pdf']);
+    expect(await page.getByTestId('dialog').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a page that answers in place of the datasheet is not one, and nothing is saved', async () => {
+    const { page, context, errors } = await openApp(browser, 'phone', {
+      settings: acceptedSettings(),
+    });
+    // A portal or an error page that answers 200.
+    await page.route('**/productselector/pdfs/**', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<!doctype html><html><body><h1>Please sign in</h1></body></html>',
+      }),
+    );
+    await openCatalog(page);
+    await openDatasheet(page, 'KE 25LK');
+    await expect
+      .poll(() => page.getByTestId('dialog').textContent(), { timeout: 30000 })
+      .toContain('The datasheet could not be downloaded.');
+    await pressDialogButton(page, 'OK');
+    expect(await page.getByTestId('datasheet-message').textContent()).toBe('404 - File not found');
+    expect(await page.getByRole('button', { name: 'Download' }).count()).toBe(0);
+    expect(await page.getByTestId('pdf-view').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

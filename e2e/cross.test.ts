@@ -5,6 +5,7 @@ import {
   launch,
   openApp,
   pressDialogButton,
+  scrollToEnd,
   type DeviceName,
 } from './support/browser';
 
@@ -210,6 +211,42 @@ describe('the search on a phone', () => {
     expect(texts.at(-2)).toBe('Finalizando instalação...');
     expect(texts.some((t) => t.startsWith('Baixando atualizações...\n100,00% ('))).toBe(true);
     expect(await page.getByPlaceholder('INSERT A MODEL').isVisible()).toBe(true);
+    await context.close();
+  });
+});
+
+describe('the ends of the cross-reference lists on a phone', () => {
+  it('the competitor list, the best matches and the detail end above the footer', async () => {
+    const { page, context, errors } = await openApp(browser, 'phone', {
+      settings: acceptedSettings(),
+    });
+    await openCross(page);
+    await pressDialogButton(page, 'No');
+    const ends: Awaited<ReturnType<typeof scrollToEnd>>[] = [];
+    await search(page, 'NVL');
+    await expect.poll(async () => (await listed(page)).length).toBeGreaterThan(10);
+    ends.push(await scrollToEnd(page.getByTestId('cross-search-list')));
+
+    // The competitor model with the most replacements.
+    await page.getByTestId('cross-search-input').fill('GL 3/4 MBC');
+    await page
+      .getByTestId('cross-search-list')
+      .getByText('GL 3/4 MBC', { exact: true })
+      .first()
+      .click();
+    const rows = page.getByTestId('best-matches-list').getByTestId('compressor-row');
+    await expect.poll(() => rows.count()).toBe(10);
+    ends.push(await scrollToEnd(page.getByTestId('best-matches-list')));
+
+    await rows.last().click();
+    await page.getByTestId('compressor-detail').waitFor();
+    ends.push(await scrollToEnd(page.getByTestId('compressor-detail')));
+    for (const { end, footerTop, viewBottom, reachable } of ends) {
+      expect(end).toBeLessThanOrEqual(footerTop);
+      expect(viewBottom).toBeLessThanOrEqual(footerTop);
+      expect(reachable).toBe(true);
+    }
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

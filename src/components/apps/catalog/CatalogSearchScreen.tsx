@@ -169,10 +169,6 @@ export default class CatalogSearchScreen extends Component<Props, State> {
     outputRange: [this.heights.start, 5],
   });
   private heroOpacity = this.layoutAnim.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
-  private listHeight = this.layoutAnim.interpolate({
-    inputRange: [0, 1],
-    outputRange: [this.heights.start, this.heights.search],
-  });
   private db: SqliteDatabase | null = null;
   private loaded = false;
   /** A search asked for before the database was open runs once it is. */
@@ -427,11 +423,10 @@ export default class CatalogSearchScreen extends Component<Props, State> {
             </View>
           ) : null}
         </Animated.View>
-        <Animated.View
+        <View
           style={[
             styles.results,
             tablet ? { marginTop: 26, marginHorizontal: 0.1 * window.width } : null,
-            { height: this.listHeight },
           ]}
         >
           <Pressable style={styles.fill} onPress={this.searchBlur} accessible={false}>
@@ -442,7 +437,7 @@ export default class CatalogSearchScreen extends Component<Props, State> {
               onRowPress={this.onRowPress}
             />
           </Pressable>
-        </Animated.View>
+        </View>
         {loading ? (
           <View
             style={[styles.overlay, { width: window.width + 10, height: window.height }]}
@@ -491,7 +486,9 @@ const styles = StyleSheet.create({
   filterClosed: { backgroundColor: 'transparent', opacity: 0.4 },
   filterOpen: { backgroundColor: '#e9653e', opacity: 1 },
   filter: { flex: 1 },
-  results: { overflow: 'hidden' },
+  // What the hero and the filter box leave above the footer: an open filter must not push the
+  // list's end under it.
+  results: { flex: 1, overflow: 'hidden' },
   listContent: { paddingBottom: 40 },
   noResults: {
     marginTop: 30,

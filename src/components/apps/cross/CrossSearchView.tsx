@@ -179,23 +179,19 @@ const SearchHero = memo(function SearchHero(props: {
 });
 
 const ResultArea = memo(function ResultArea(
-  props: CompetitorListProps & { tablet: boolean; height: AnimatedNumber; onBlur: () => void },
+  props: CompetitorListProps & { tablet: boolean; onBlur: () => void },
 ) {
-  const { tablet, height, onBlur, ...list } = props;
+  const { tablet, onBlur, ...list } = props;
   const { width } = useWindowDimensions();
   return (
-    <Animated.View
-      style={[
-        styles.results,
-        tablet ? { marginTop: 26, marginHorizontal: 0.1 * width } : null,
-        { height },
-      ]}
+    <View
+      style={[styles.results, tablet ? { marginTop: 26, marginHorizontal: 0.1 * width } : null]}
     >
       {/* A tap beside the rows closes the keyboard. */}
       <Pressable style={styles.fill} onPress={onBlur} accessible={false}>
         <CompetitorList {...list} />
       </Pressable>
-    </Animated.View>
+    </View>
   );
 });
 
@@ -224,10 +220,6 @@ export default class CrossSearchView extends Component<Props, State> {
     outputRange: [this.heights.containerH1, 5],
   });
   private heroOpacity = this.anim.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
-  private listHeight = this.anim.interpolate({
-    inputRange: [0, 1],
-    outputRange: [this.heights.containerH1, this.heights.containerH2],
-  });
   private fieldTablet = [
     styles.field,
     { width: 0.8 * (Dimensions.get('window').width - 10), alignSelf: 'center' as const },
@@ -496,7 +488,6 @@ export default class CrossSearchView extends Component<Props, State> {
         </View>
         <ResultArea
           tablet={tablet}
-          height={this.listHeight}
           onBlur={this.searchBlur}
           data={dataSource}
           noResults={s.get('noresults')}
@@ -542,7 +533,8 @@ const styles = StyleSheet.create({
   inputFocused: { outlineWidth: 2 },
   clear: { position: 'absolute', right: 0, top: 0, width: FIELD_H, height: FIELD_H },
   clearPicture: { width: FIELD_H, height: FIELD_H },
-  results: { overflow: 'hidden' },
+  // What the hero leaves above the footer, so the list's end can always be scrolled above it.
+  results: { flex: 1, overflow: 'hidden' },
   listContent: { paddingBottom: 40 },
   row: { height: ROW_H, overflow: 'hidden' },
   noResults: {
