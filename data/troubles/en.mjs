@@ -51,7 +51,7 @@ export default {
     32: 'Wrong capillary tube size',
   },
   solutions: {
-    1: `<p>Isolate the power before touching any terminal; measure only with the supply on and the cover in place.</p>
+    1: `<p>The voltage checks are made with the supply on: use a rated meter with insulated probes and keep your hands off bare parts. Switch off and isolate the supply before you open the terminal cover and before any repair.</p>
 <ul><li>Check the plug, the fuse or breaker and the thermostat contacts.</li>
 <li>Measure the voltage at the socket, then at the starter of the compressor.</li>
 <li>No voltage at the starter: follow the wiring back and repair the open point.</li></ul>

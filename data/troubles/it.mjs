@@ -51,7 +51,7 @@ export default {
     32: 'Tubo capillare di misura errata',
   },
   solutions: {
-    1: `<p>Togliere tensione prima di toccare qualsiasi morsetto; misurare sotto tensione solo con il coperchio montato.</p>
+    1: `<p>Le misure di tensione si eseguono con l'alimentazione inserita: usare un multimetro adeguato con puntali isolati e non toccare parti scoperte. Togliere e sezionare l'alimentazione prima di aprire il coperchio dei morsetti e prima di qualsiasi riparazione.</p>
 <ul><li>Controllare la spina, il fusibile o l'interruttore e i contatti del termostato.</li>
 <li>Misurare la tensione alla presa, poi all'avviatore del compressore.</li>
 <li>Nessuna tensione all'avviatore: seguire il cablaggio e riparare il punto interrotto.</li></ul>

@@ -51,7 +51,7 @@ export default {
     32: 'Rurka kapilarna o złym wymiarze',
   },
   solutions: {
-    1: `<p>Przed dotknięciem zacisków odłącz zasilanie; pod napięciem mierz tylko z założoną osłoną.</p>
+    1: `<p>Pomiary napięcia wykonuje się przy włączonym zasilaniu: używaj odpowiedniego miernika z izolowanymi sondami i nie dotykaj odsłoniętych części. Przed zdjęciem osłony zacisków i przed każdą naprawą wyłącz i odłącz zasilanie.</p>
 <ul><li>Sprawdź wtyczkę, bezpiecznik lub wyłącznik i styki termostatu.</li>
 <li>Zmierz napięcie w gniazdku, a potem na rozruszniku sprężarki.</li>
 <li>Brak napięcia na rozruszniku: prześledź okablowanie i usuń przerwę.</li></ul>
