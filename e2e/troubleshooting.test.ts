@@ -129,6 +129,10 @@ describe.each<[DeviceName, string]>([
         }),
       )
       .toBeGreaterThan(0);
+    // The whole figure fits its area, also on the tablet's low one.
+    const [figureBox, viewBox] = await Promise.all([figure.boundingBox(), view.boundingBox()]);
+    expect(figureBox!.width).toBeLessThanOrEqual(viewBox!.width);
+    expect(figureBox!.height).toBeLessThanOrEqual(viewBox!.height);
     await page.waitForTimeout(600);
     await page.screenshot({ path: `/tmp/troubles-${device}-${lang}-view.png` });
     // A press on the header goes back to the list.

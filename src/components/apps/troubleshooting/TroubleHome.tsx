@@ -169,7 +169,7 @@ export default function TroubleHome() {
             <Image
               source={timg('troubleshooting-bg-tablet.jpg')}
               resizeMode="cover"
-              style={StyleSheet.absoluteFill}
+              style={styles.stackPicture}
             />
           ) : null}
           <View style={styles.veil}>
@@ -194,6 +194,8 @@ const styles = StyleSheet.create({
   tab: { overflow: 'hidden' },
   tabPicture: { position: 'absolute', bottom: 0 },
   tabTitle: { position: 'absolute', fontFamily: fonts.bold },
-  stackArea: { flex: 1 },
+  stackArea: { flex: 1, overflow: 'hidden' },
+  // Sized to the area: left to itself the picture keeps its own width and leaves a strip uncovered.
+  stackPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   veil: { flex: 1, backgroundColor: 'rgba(200,200,200,0.5)', padding: 5 },
 });

@@ -22,12 +22,31 @@ export function headerArrow(type: string): string | null {
   return null;
 }
 
+export interface FigureArea {
+  width: number;
+  height: number;
+}
+
+/**
+ * A figure's square: the window width less 100, but never wider than the parts' room in the
+ * scroll area nor taller than that area, so that a whole figure can be seen at once (on a tablet
+ * the area is far lower than it is wide).
+ */
+export function figureSide(windowW: number, area: FigureArea | null): number {
+  const wanted = windowW - 100;
+  if (!area) return Math.max(0, wanted);
+  const partsW = area.width - 2 * PARTS_MARGIN;
+  const visibleH = area.height - SCROLL_END;
+  return Math.max(0, Math.floor(Math.min(wanted, partsW, visibleH)));
+}
+
 /** One solution: the cause under the arrow of its kind, then its text and figures. */
 export default function TroubleView({ navigation, route }: Props) {
   const { args, type } = route.params;
   const { deviceW } = useScreenContext();
   const [parts, setParts] = useState<SolutionPart[]>([]);
   const [lang, setLang] = useState('en');
+  const [area, setArea] = useState<FigureArea | null>(null);
   const closing = useRef(false);
 
   const backButton = useRef(() => {
@@ -63,11 +82,19 @@ export default function TroubleView({ navigation, route }: Props) {
   const arrowName = headerArrow(type);
   const arrow = arrowName ? timg(arrowName) : null;
   const lower = Platform.OS === 'ios' && !isAsianLang(lang);
-  const side = Math.max(0, deviceW - 100);
+  const side = figureSide(deviceW, area);
 
   return (
     <View style={styles.box} testID="trouble-view">
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        onLayout={(e) => {
+          const { width, height } = e.nativeEvent.layout;
+          setArea((was) =>
+            was && was.width === width && was.height === height ? was : { width, height },
+          );
+        }}
+      >
         <Pressable
           style={styles.header}
           onPress={backButton}
@@ -110,6 +137,9 @@ export default function TroubleView({ navigation, route }: Props) {
 
 export { TroubleView };
 
+const PARTS_MARGIN = 10;
+const SCROLL_END = 20;
+
 const styles = StyleSheet.create({
   box: {
     flex: 1,
@@ -118,7 +148,7 @@ const styles = StyleSheet.create({
     padding: 10,
     marginBottom: 120,
   },
-  scroll: { paddingBottom: 20 },
+  scroll: { paddingBottom: SCROLL_END },
   header: { flexDirection: 'row', alignItems: 'center', borderRadius: 5, paddingBottom: 10 },
   title: {
     flex: 1,
@@ -128,7 +158,7 @@ const styles = StyleSheet.create({
     marginLeft: 5,
   },
   line: { height: 1, backgroundColor: 'rgba(255,255,255,0.2)', marginBottom: 10 },
-  parts: { margin: 10, marginTop: 30 },
+  parts: { margin: PARTS_MARGIN, marginTop: 30 },
   figure: {
     alignSelf: 'center',
     marginTop: 30,
