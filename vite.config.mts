@@ -4,6 +4,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const root = path.dirname(new URL(import.meta.url).pathname);
 
@@ -201,6 +202,38 @@ function packagedFiles(): Plugin {
 }
 
 /**
+ * The service worker that keeps the built app on the device: after one visit the app starts and
+ * every tool opens without a network, as an installed phone app does. Only the build's own files
+ * are kept; the web service, the feeds, the datasheets and every other page are left to the
+ * network. A new build's worker fetches its files in the background, takes over and drops the old
+ * ones, so the start after that runs the new build.
+ */
+export function offlineCopy(): Plugin[] {
+  return VitePWA({
+    injectRegister: false,
+    registerType: 'autoUpdate',
+    manifest: false,
+    filename: 'sw.js',
+    workbox: {
+      globPatterns: ['**/*.{html,js,mjs,css,wasm,woff2,png,jpg,ico,sqlite}'],
+      // The brotli and gzip copies are the server's business; the browser keeps what it decoded.
+      globIgnores: ['**/*.br', '**/*.gz'],
+      // The packaged databases and the bigger tools' code are over Workbox's 2 MiB default.
+      maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+      // Names with a content hash need no revision of their own.
+      dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.\w+$/,
+      // Only the app's own page starts from the copy; other pages on this server are asked anew.
+      navigateFallback: 'index.html',
+      navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
+      cleanupOutdatedCaches: true,
+      clientsClaim: true,
+      skipWaiting: true,
+      runtimeCaching: [],
+    },
+  });
+}
+
+/**
  * In development the reference web service runs beside Vite, and the addresses it answers are
  * passed to it, so `npm run dev` is a whole working app too.
  */
@@ -280,6 +313,7 @@ export default defineConfig(async ({ mode }) => {
       packagedFiles(),
       favicon(),
       precompress(),
+      offlineCopy(),
       referenceService(),
     ],
     define,

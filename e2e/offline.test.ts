@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Route } from 'playwright-core';
-import { acceptedSettings, baseUrl, launch, viewports } from './support/browser';
+import type { Browser, Page, Route } from 'playwright-core';
+import { acceptedSettings, baseUrl, launch, openApp, viewports } from './support/browser';
 
 let browser: Browser;
 
@@ -51,6 +51,72 @@ describe('a connection lost as home appears', () => {
     await page.getByTestId('converter-home').waitFor({ timeout: 20000 });
     await page.getByRole('button', { name: 'Close' }).first().click();
     await page.getByTestId('news-ticker').waitFor({ timeout: 20000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+/** Opens a tool from the home grid, waits for what shows its content, and closes it again. */
+async function visit(page: Page, app: string, shown: (page: Page) => Promise<void>) {
+  await page.getByTestId(`app-button-${app}`).click();
+  await shown(page);
+  await page.getByRole('button', { name: 'Close' }).first().click();
+  await page.getByTestId(`app-button-${app}`).waitFor();
+}
+
+describe('after one visit', () => {
+  it('starts offline and opens the tools with their content; the services stay on the network', async () => {
+    const { page, context, errors } = await openApp(browser, 'phone', {
+      settings: acceptedSettings(),
+    });
+    await page.getByTestId('app-button-cross').waitFor();
+    // The worker is active once it has kept the whole build.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+      .toBe(true);
+
+    // From here nothing reaches the server: only what the worker kept can answer.
+    await context.route('**/*', (route) => route.abort('internetdisconnected'));
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByTestId('app-button-cross').waitFor();
+    await page.getByTestId('footer').waitFor();
+
+    await visit(page, 'converter', async (p) => {
+      await p.getByRole('button', { name: 'Pressure', exact: true }).waitFor({ timeout: 20000 });
+    });
+    await visit(page, 'troubleshooting', async (p) => {
+      const slice = p.getByTestId('trouble-slice-0');
+      await slice.waitFor({ timeout: 30000 });
+      expect((await slice.textContent())?.trim()).not.toBe('');
+    });
+    await visit(page, 'refslider', async (p) => {
+      await p.getByRole('button', { name: 'R134a', exact: true }).click({ timeout: 20000 });
+      await p.getByTestId('ruler-drawing').waitFor({ timeout: 20000 });
+      await expect.poll(() => p.getByTestId('slider-pressure-row').textContent()).toContain('bar');
+    });
+
+    // The web service, the feeds, the datasheets, the switchboard and other pages are never
+    // answered from the copy.
+    const answered = await page.evaluate(async () => {
+      const paths = [
+        '/ws/main/checkUpdate/cross',
+        '/feed/',
+        '/productselector/pdfs/X_1.pdf',
+        '/__control',
+        '/pages/productselector',
+      ];
+      return Promise.all(
+        paths.map((path) =>
+          fetch(path).then(
+            () => `${path} answered`,
+            () => `${path} failed`,
+          ),
+        ),
+      );
+    });
+    expect(answered.every((a) => a.endsWith('failed'))).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });

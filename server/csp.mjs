@@ -70,7 +70,8 @@ export function contentSecurityPolicy(config = buildConfig()) {
     // Leaflet and pdf.js draw some pictures from data: and blob: addresses.
     list("img-src 'self' data: blob:", h.img),
     list("connect-src 'self'", h.connect),
-    // pdf.js runs its worker; it may also hand fonts over as data: addresses.
+    // The service worker that keeps the app offline, and pdf.js's worker; pdf.js may also hand
+    // fonts over as data: addresses.
     "worker-src 'self' blob:",
     "font-src 'self' data:",
     list("frame-src 'self'", h.frame),

@@ -5,6 +5,7 @@ import { eventBus } from './platform/events';
 import { detectDeviceKind, deviceIdentity, type DeviceKind } from './platform/device';
 import { orientationLock } from './platform/orientation';
 import { statusBar } from './platform/statusbar';
+import { offlineCopy } from './platform/offline';
 import type { ShareContent } from './platform/share';
 import { clipboard } from './platform/clipboard';
 import { toast } from './platform/toast';
@@ -49,6 +50,8 @@ const MEASURE_DELAY = 10;
 const SETTLE_MS = 350;
 const PRELOAD_DELAY = 300;
 const CHROME_RETRY_MS = 2000;
+/** The offline copy downloads the whole build: only once the start's own loads are done. */
+const OFFLINE_COPY_DELAY = 1000;
 
 // One flag for the whole app; only cogIconPress changes it.
 let settingsOpen = false;
@@ -127,6 +130,7 @@ export default class MainApp extends Component<object, State> {
     startupGate.after(() =>
       this.later(PRELOAD_DELAY, () => void this.state.chrome?.preloadModules()),
     );
+    startupGate.after(() => this.later(OFFLINE_COPY_DELAY, () => offlineCopy.keep()));
     this.lockOrientation(this.state.deviceType ?? 1);
     const sizes = Dimensions.addEventListener('change', () => this.measure(true));
     this.removers.push(() => sizes.remove());
