@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Route } from 'playwright-core';
-import { acceptedSettings, baseUrl, launch, openApp, viewports } from './support/browser';
+import {
+  acceptedSettings,
+  baseUrl,
+  launch,
+  openApp,
+  pressDialogButton,
+  viewports,
+} from './support/browser';
 
 let browser: Browser;
 
@@ -13,7 +20,7 @@ afterAll(async () => {
 });
 
 describe('a connection lost as home appears', () => {
-  it('leaves home standing; the news ticker loads once home shows again online', async () => {
+  it('leaves home standing, a tool that cannot load says so; both load once online', async () => {
     // No worker here: what is asked for after home's first frame must come over the network.
     const context = await browser.newContext({
       viewport: viewports.phone,
@@ -25,16 +32,19 @@ describe('a connection lost as home appears', () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    // The ticker's code and its loading picture are held back until the connection is gone.
+    // The ticker's code, its loading picture and a tool's code are held back until the
+    // connection is gone.
     let offline = false;
     const held: Route[] = [];
-    await page.route(/\/assets\/(NewsTicker|LoadingImg)-/, (route) => {
+    await page.route(/\/assets\/(NewsTicker|LoadingImg|ConverterApp)-/, (route) => {
       if (offline) return route.abort('internetdisconnected');
       held.push(route);
     });
     await page.goto(`${baseUrl()}/?device=phone`);
     await page.getByTestId('app-button-cross').waitFor();
     await expect.poll(() => held.length).toBeGreaterThan(0);
+    // The root stack is there, so a tap on a tool goes ahead at once.
+    await page.getByTestId('disc-overlay').waitFor({ state: 'attached' });
     offline = true;
     await context.setOffline(true);
     await Promise.all(held.map((route) => route.abort('internetdisconnected')));
@@ -44,6 +54,11 @@ describe('a connection lost as home appears', () => {
     expect(await page.getByTestId('app-button-cross').isVisible()).toBe(true);
     expect(await page.getByTestId('footer').isVisible()).toBe(true);
     expect(await page.getByTestId('news-ticker').count()).toBe(0);
+
+    await page.getByTestId('app-button-converter').click();
+    await expect.poll(() => page.getByTestId('dialog').textContent()).toContain('Error :(');
+    await pressDialogButton(page, 'OK');
+    await expect.poll(() => page.getByTestId('app-button-converter').isVisible()).toBe(true);
 
     await page.unrouteAll();
     await context.setOffline(false);
