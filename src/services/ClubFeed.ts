@@ -5,6 +5,7 @@ import type { SqlRow, SqlValue, SqliteDatabase } from '../platform/sqlite';
 import googleAnalytics from './googleAnalytics';
 import { absoluteAddress, type NewsItem } from './newsItem';
 import { enPtEs } from './settingsLists';
+import { tablesOf } from './packagedDatabases';
 
 export { absoluteAddress, type NewsItem };
 
@@ -87,7 +88,7 @@ const defaultDeps: ClubFeedDeps = {
   // The engine and the parser load with the first news request, not with the home screen.
   openDatabase: () =>
     import('../platform/sqlite').then(({ sqlite }) =>
-      sqlite.openDatabase({ name: CLUB_DB, createFrom: 'package' }),
+      sqlite.openDatabase({ name: CLUB_DB, createFrom: 'package', tables: tablesOf(CLUB_DB) }),
     ),
   alert: plainAlert,
   trackEvent: (name, params) => googleAnalytics.trackEvent(name, params),

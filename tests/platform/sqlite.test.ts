@@ -3,7 +3,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryBackend, fs } from '../../src/platform/fs';
+import { createMemoryBackend, fs, parentOf } from '../../src/platform/fs';
 import { packageFromFolder } from '../../src/platform/fs/node';
 import { createSqliteEngine } from '../../src/platform/sqlite';
 import { sqliteWasmFromNodeModules } from '../../src/platform/sqlite/node';
@@ -134,6 +134,30 @@ describe('sqlite engine', () => {
   ])('fails to open %s', async (_, prepare, error) => {
     await prepare();
     await expect(engine.openDatabase({ name: 'bad.sqlite', folder: doc })).rejects.toThrow(error);
+  });
+
+  it.each<[string, () => Promise<Uint8Array>]>([
+    ['a garbled', async () => new TextEncoder().encode('not a database, '.repeat(300))],
+    ['a cut-short', async () => (await makeDatabase('items', 400, 'mine')).slice(0, 5000)],
+    ['an empty', async () => new Uint8Array(0)],
+    ['a table-less', () => makeDatabase('other', 3, 'mine')],
+  ])('makes %s working copy of the package again', async (_, bytes) => {
+    const options = { name: 'ruler.sqlite', createFrom: 'package', tables: ['items'] } as const;
+    await fs.mkdir(parentOf(engine.pathOf(options)));
+    await fs.writeFile(engine.pathOf(options), await bytes());
+    const db = await engine.openDatabase(options);
+    expect(await names(db)).toEqual(['package 0', 'package 1']);
+  });
+
+  it('keeps a sound working copy with what the user changed in it', async () => {
+    const options = { name: 'ruler.sqlite', createFrom: 'package', tables: ['items'] } as const;
+    const first = await engine.openDatabase(options);
+    await first.executeSql('UPDATE items SET name = ? WHERE _id = 1', ['chosen']);
+    await first.close();
+    const again = await createSqliteEngine(fs, {
+      wasmBinary: sqliteWasmFromNodeModules(),
+    }).openDatabase(options);
+    expect(await names(again)).toEqual(['chosen', 'package 1']);
   });
 
   it('fails to open a name with neither a copy nor a packaged file', async () => {

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createMemoryBackend, fs } from '../../src/platform/fs';
+import { createMemoryBackend, fs, parentOf } from '../../src/platform/fs';
 import { packageFromFolder } from '../../src/platform/fs/node';
 import { createSqliteEngine } from '../../src/platform/sqlite';
 import type { RefrigerantArgs } from '../../src/components/apps/refslider/sliderNavigation';
@@ -29,11 +29,14 @@ vi.mock('../../src/services/googleAnalytics', () => ({
     trackEvent: (name: string, params: Record<string, unknown>) => tracked.push([name, params]),
   },
 }));
-vi.mock('../../src/components/apps/refslider/rulerDb', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  openRulerDatabase: () =>
-    engine.current!.openDatabase({ name: 'ruler.sqlite', createFrom: 'package' }),
-}));
+vi.mock('../../src/components/apps/refslider/rulerDb', async (importOriginal) => {
+  const original =
+    await importOriginal<typeof import('../../src/components/apps/refslider/rulerDb')>();
+  return {
+    ...original,
+    openRulerDatabase: () => engine.current!.openDatabase(original.RULER_OPEN),
+  };
+});
 
 const { default: RefrigerantHeader } =
   await import('../../src/components/apps/refslider/RefrigerantHeader');
@@ -74,6 +77,19 @@ async function homeArgs(name: string): Promise<RefrigerantArgs> {
   const list = (await readHomeList())!;
   return list.find((r) => r.text === name)!;
 }
+
+describe('the working copy', () => {
+  it.each([
+    ['garbled', new TextEncoder().encode('not a database, '.repeat(500))],
+    ['empty', new Uint8Array(0)],
+  ])('is made again from the package when %s, so the list shows refrigerants', async (_, bytes) => {
+    const at = engine.current!.pathOf({ name: 'ruler.sqlite' });
+    await fs.mkdir(parentOf(at));
+    await fs.writeFile(at, bytes);
+    const names = ((await readHomeList()) ?? []).map((r) => r.text);
+    expect(names).toContain('R134a');
+  });
+});
 
 describe('the title balloon', () => {
   it('shows the name with the information picture, and nothing at its ends without it', () => {

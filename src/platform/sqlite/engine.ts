@@ -1,6 +1,7 @@
 import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
 import type { FileSystem } from '../fs/types';
 import { ROOTS, joinPath } from '../fs/paths';
+import { databaseProblem } from './check';
 import type {
   SqlParam,
   SqlResultSet,
@@ -166,24 +167,62 @@ export function createSqliteEngine(
     };
   };
 
-  const load = async (path: string, options: SqliteOpenOptions): Promise<OpenCopy> => {
-    const SQL = await sql();
-    if (!(await fs.exists(path))) {
-      const from = options.createFrom;
-      if (from === 'package') await fs.copyFileFromPackage(options.name, path);
-      else if (from) await fs.copyFile(joinPath(ROOTS.documents, from.documentFile), path);
-      else throw new Error(`Database ${options.name} not found`);
-    }
-    const bytes = await fs.readFile(path);
+  const openBytes = (SQL: SqlJsStatic, bytes: Uint8Array): Database => {
     let db: Database | null = null;
     try {
       db = new SQL.Database(bytes);
       db.exec('SELECT count(*) FROM sqlite_master');
+      return db;
     } catch (err) {
       db?.close();
       throw errorOf(err);
     }
-    return { path, db, refs: 0, closed: false, queue: Promise.resolve(), unsaved: false };
+  };
+
+  const rowsOf = (db: Database) => (text: string) => {
+    const [res] = db.exec(text);
+    if (!res) return [];
+    return res.values.map((values) =>
+      Object.fromEntries(res.columns.map((c, i) => [c, values[i]])),
+    ) as SqlRow[];
+  };
+
+  /** A copy of the package that was there already, or null when it is no use. */
+  const soundCopy = async (SQL: SqlJsStatic, path: string, options: SqliteOpenOptions) => {
+    let db: Database | null = null;
+    try {
+      db = openBytes(SQL, await fs.readFile(path));
+      if ((await databaseProblem(rowsOf(db), options.tables)) === null) return db;
+    } catch {
+      // Garbled or cut short: made again below.
+    }
+    db?.close();
+    return null;
+  };
+
+  const load = async (path: string, options: SqliteOpenOptions): Promise<OpenCopy> => {
+    const SQL = await sql();
+    const from = options.createFrom;
+    const open = (db: Database): OpenCopy => ({
+      path,
+      db,
+      refs: 0,
+      closed: false,
+      queue: Promise.resolve(),
+      unsaved: false,
+    });
+    if (await fs.exists(path)) {
+      if (from !== 'package') return open(openBytes(SQL, await fs.readFile(path)));
+      const db = await soundCopy(SQL, path, options);
+      if (db) return open(db);
+    } else if (from && from !== 'package') {
+      await fs.copyFile(joinPath(ROOTS.documents, from.documentFile), path);
+      return open(openBytes(SQL, await fs.readFile(path)));
+    } else if (!from) {
+      throw new Error(`Database ${options.name} not found`);
+    }
+    await fs.copyFileFromPackage(options.name, path);
+    return open(openBytes(SQL, await fs.readFile(path)));
   };
 
   return {

@@ -14,6 +14,7 @@ export type {
   SqliteOpenOptions,
 } from './types';
 export { createSqliteEngine } from './engine';
+export { databaseProblem } from './check';
 export { openReadOnlyCopy } from './readOnlyCopy';
 
 export const sqlite = createSqliteEngine(fs, { wasmUrl });

@@ -32,6 +32,11 @@ export interface SqliteOpenOptions {
    * named file of the app's document folder.
    */
   createFrom?: 'package' | { documentFile: string };
+  /**
+   * Tables the database must hold. A copy made from the package that does not open, fails the
+   * quick check or lacks one of them is made again from the package.
+   */
+  tables?: readonly string[];
 }
 
 export interface SqliteLocation {

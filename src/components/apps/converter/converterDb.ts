@@ -2,6 +2,7 @@
 // the language list; every other value is a bound parameter.
 import { sqlite, type SqlRow, type SqliteDatabase } from '../../../platform/sqlite';
 import { normalizeLang } from '../../../services/settingsLists';
+import { tablesOf } from '../../../services/packagedDatabases';
 
 export const CONVERTER_DB = 'converter.sqlite';
 
@@ -35,7 +36,11 @@ export const converterDatabase = {
   /** The shared open copy, made from the package on first use; nothing when it cannot open. */
   async open(): Promise<SqliteDatabase | null> {
     try {
-      return await sqlite.openDatabase({ name: CONVERTER_DB, createFrom: 'package' });
+      return await sqlite.openDatabase({
+        name: CONVERTER_DB,
+        createFrom: 'package',
+        tables: tablesOf(CONVERTER_DB),
+      });
     } catch (err) {
       console.log('[CONVERTER] openDatabase failed:', err);
       return null;

@@ -2,6 +2,7 @@
 // fixed unit keys, scale kinds and language codes below; every value is a bound parameter.
 import { sqlite, type SqliteDatabase, type SqlRow } from '../../../platform/sqlite';
 import { langs } from '../../../services/settingsLists';
+import { tablesOf } from '../../../services/packagedDatabases';
 
 export const RULER_DB = 'ruler.sqlite';
 
@@ -10,8 +11,15 @@ export const TEMPERATURE_UIDS = ['c', 'f', 'k'] as const;
 export type PressureUid = (typeof PRESSURE_UIDS)[number];
 export type TemperatureUid = (typeof TEMPERATURE_UIDS)[number];
 
+/** The working copy, made from the package when it is missing or no use. */
+export const RULER_OPEN = {
+  name: RULER_DB,
+  createFrom: 'package',
+  tables: tablesOf(RULER_DB),
+} as const;
+
 export function openRulerDatabase(): Promise<SqliteDatabase> {
-  return sqlite.openDatabase({ name: RULER_DB, createFrom: 'package' });
+  return sqlite.openDatabase(RULER_OPEN);
 }
 
 export function isPressureUid(uid: unknown): uid is PressureUid {

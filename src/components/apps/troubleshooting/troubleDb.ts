@@ -3,11 +3,16 @@
 import { sqlite, type SqliteDatabase, type SqlRow } from '../../../platform/sqlite';
 import { normalizeLang } from '../../../services/settingsLists';
 import type { KindWord } from './troubleEvents';
+import { tablesOf } from '../../../services/packagedDatabases';
 
 export const TROUBLE_DB = 'troubles.sqlite';
 
 export function openTroubleDatabase(): Promise<SqliteDatabase> {
-  return sqlite.openDatabase({ name: TROUBLE_DB, createFrom: 'package' });
+  return sqlite.openDatabase({
+    name: TROUBLE_DB,
+    createFrom: 'package',
+    tables: tablesOf(TROUBLE_DB),
+  });
 }
 
 /** The quoted text column of a language; anything outside the list reads "en". */
