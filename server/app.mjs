@@ -235,9 +235,12 @@ export async function startServer({
     return sendEnvelope(res, status, data, scenario);
   }
 
-  async function checkUpdate(res, key, device) {
+  async function checkUpdate(res, key, device, query) {
     const scenario = control.get(key, device);
     const known = Object.hasOwn(UPDATE_KEYS, key);
+    // A device that says it holds no installed update (its database was repaired from the
+    // package) has lost the one it installed: it is offered again.
+    if (query.get('db_version') === '') control.forgetInstalled(device, key);
     await wait(scenario.delay);
     if (scenario.nonJson) return sendText(res, 200, NON_JSON_BODY, 'text/html; charset=utf-8');
     const opts = { ...scenario, encrypted: scenario.encrypted ?? true };
@@ -321,7 +324,7 @@ export async function startServer({
     return sendEnvelope(res, 200, { msg: 'Report received' });
   }
 
-  async function ws(req, res, pathname, body, json) {
+  async function ws(req, res, pathname, query, body, json) {
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Access-Control-Allow-Headers', 'Device, Content-Type, Accept');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
@@ -355,7 +358,7 @@ export async function startServer({
         control.registered.add(device);
         return registration(res, control.get('main'), body);
       case 'checkUpdate':
-        return checkUpdate(res, route.arg, device);
+        return checkUpdate(res, route.arg, device, query);
       case 'installUpdate':
         return installUpdate(res, route.arg, device);
       default:
@@ -543,7 +546,7 @@ export async function startServer({
       });
     }
     if (isControl) return controlRequest(req, res, body, json);
-    if (pathname.startsWith('/ws/')) return ws(req, res, pathname, body, json);
+    if (pathname.startsWith('/ws/')) return ws(req, res, pathname, url.searchParams, body, json);
 
     const feedName = FEEDS[pathname] ?? FEEDS[`${pathname}/`];
     if (feedName) {

@@ -64,6 +64,7 @@ export interface Control {
   setFeed(options?: { mode?: FeedMode; delay?: number }): void;
   readonly feed: { mode: FeedMode; delay: number };
   markInstalled(device: string, key: string): void;
+  forgetInstalled(device: string, key: string): void;
   isInstalled(device: string, key: string): boolean;
   reset(): void;
   snapshot(): {

@@ -101,6 +101,10 @@ export function createControl() {
       installed.add(`${device}\n${key}`);
     },
 
+    forgetInstalled(device, key) {
+      installed.delete(`${device}\n${key}`);
+    },
+
     isInstalled(device, key) {
       return installed.has(`${device}\n${key}`);
     },

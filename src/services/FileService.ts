@@ -1,8 +1,11 @@
 import { Platform } from 'react-native';
 import { fs, joinPath } from '../platform/fs';
 import type { DownloadBeginRecord, DownloadProgressRecord, DownloadResult } from '../platform/http';
+import { keyValueStore } from '../platform/storage';
 import { zip } from '../platform/zip';
 import { CryptoService } from './CryptoService';
+import { NO_INSTALLED_VERSION, tablesOf, updateEntryOf } from './packagedDatabases';
+import { SETTINGS_KEY, type AppSettings } from './settingsLists';
 import { NO_CONNECTION, WebService, failureText } from './WebService';
 
 export const BACKUP_PREFIX = 'bkp_';
@@ -28,12 +31,16 @@ function inBase(file: string, folder?: string): string {
 }
 
 /**
- * Why the installed database cannot be used (it does not open, or fails the quick check), or null
- * when it is sound. An engine that does not work at all says nothing about the file: null.
+ * Why the installed database cannot be used (it does not open, fails the quick check or lacks one
+ * of `tables`), or null when it is sound. An engine that does not work at all says nothing about
+ * the file: null.
  */
-export async function installedProblem(name: string): Promise<string | null> {
+export async function installedProblem(
+  name: string,
+  tables: readonly string[] = [],
+): Promise<string | null> {
   // The SQL engine loads with the first tool that needs it, not with the first screen.
-  const { sqlite } = await import('../platform/sqlite');
+  const { sqlite, databaseProblem } = await import('../platform/sqlite');
   try {
     await sqlite.echoTest('test');
   } catch {
@@ -46,14 +53,27 @@ export async function installedProblem(name: string): Promise<string | null> {
     return failureText(err);
   }
   try {
-    const [rs] = await db.executeSql('PRAGMA quick_check');
-    const first = rs.rows.length ? Object.values(rs.rows.item(0))[0] : 'no answer';
-    return first === 'ok' ? null : String(first);
+    return await databaseProblem(async (sql) => (await db.executeSql(sql))[0].rows.raw(), tables);
   } catch (err) {
     return failureText(err);
   } finally {
     await db.close().catch(() => undefined);
   }
+}
+
+/**
+ * An installed database put back from the package no longer holds any update it had: its entry
+ * says so, and the next update check asks for it again.
+ */
+async function forgetInstalledUpdate(name: string): Promise<void> {
+  const entry = updateEntryOf(name);
+  if (!entry) return;
+  const settings = await keyValueStore.get<AppSettings>(SETTINGS_KEY);
+  // Before the first start has written the settings there is nothing to forget.
+  if (!settings?.apps?.[entry]) return;
+  await keyValueStore.update(SETTINGS_KEY, {
+    apps: { [entry]: { db_version: NO_INSTALLED_VERSION } },
+  });
 }
 
 /** The start-up check of an installed database waits this long, unless a screen needs it sooner. */
@@ -88,7 +108,8 @@ export function createFileService() {
 
     /**
      * The copy made at every start: also puts the packaged database in place of an installed one
-     * that does not open or fails the quick check, and clears what a cut-off update left behind.
+     * that does not open, fails the quick check or lacks the tables its tool reads, and clears
+     * what a cut-off update left behind.
      */
     _startupCopy(name: string): Promise<void> {
       const pending = startup.get(name);
@@ -103,11 +124,13 @@ export function createFileService() {
         staleStagingGone ??= removeFolder(STAGING_FOLDER).catch(() => undefined);
         await staleStagingGone;
         const target = installed(name);
-        if (await fs.exists(target)) {
+        const there = await fs.exists(target);
+        if (there) {
           await due;
-          if ((await installedProblem(name)) === null) return;
+          if ((await installedProblem(name, tablesOf(name))) === null) return;
         }
         await fs.copyFileFromPackage(name, target);
+        if (there) await forgetInstalledUpdate(name).catch(() => undefined);
       })();
       startup.set(name, { done, now: () => now() });
       return done;

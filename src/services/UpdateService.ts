@@ -8,6 +8,7 @@ import {
   type BeginCallback,
   type ProgressCallback,
 } from './FileService';
+import { NO_INSTALLED_VERSION, SHIPPED_DB_VERSION } from './packagedDatabases';
 import { SETTINGS_KEY, type AppSettings, type AppUpdateName } from './settingsLists';
 import { NO_CONNECTION, WebService, failureText, type Envelope } from './WebService';
 
@@ -43,6 +44,8 @@ interface Flow {
   begin?: BeginCallback;
   progress?: ProgressCallback;
   finish: FinishedCallback;
+  /** The installed database was put back from the package: the service is told it has no update. */
+  noInstalledUpdate?: boolean;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -170,6 +173,7 @@ export function createUpdateService() {
     const interval = Number(settings.checkUpdate);
     const due = entry.enable === true && interval > -1 && minutes >= interval;
     if (!due) return flow.finish();
+    flow.noInstalledUpdate = entry.db_version === NO_INSTALLED_VERSION;
 
     try {
       await keyValueStore.update(SETTINGS_KEY, {
@@ -182,7 +186,8 @@ export function createUpdateService() {
   }
 
   function check(flow: Flow) {
-    WebService.request(`main/checkUpdate/${flow.key}`, undefined, 'GET', CHECK_TIMEOUT_MS).then(
+    const path = `main/checkUpdate/${flow.key}` + (flow.noInstalledUpdate ? '?db_version=' : '');
+    WebService.request(path, undefined, 'GET', CHECK_TIMEOUT_MS).then(
       (result) => onReply(flow, result[0]),
       (err: unknown) => {
         const text = failureText(err);
@@ -252,6 +257,15 @@ export function createUpdateService() {
         () => void installUpdate(flow, d).catch((err: unknown) => failed(flow, err)),
       );
       return;
+    }
+    if (outcome.error === 0 && flow.noInstalledUpdate) {
+      // An update is installed again: the check no longer needs to say there is none.
+      await keyValueStore
+        .update(SETTINGS_KEY, {
+          apps: { [UPDATE_KEYS[flow.key].entry]: { db_version: SHIPPED_DB_VERSION } },
+        })
+        .catch(() => undefined);
+      flow.noInstalledUpdate = false;
     }
     setStatusUpdate(flow, outcome.text, outcome.error, outcome.rollback);
   }

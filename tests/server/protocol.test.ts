@@ -427,6 +427,15 @@ describe('update report', () => {
     expect((await check('cross', OTHER_DEVICE)).status).toBe(202);
   });
 
+  it('offers the update again to a device that says it no longer holds one', async () => {
+    await ws('main/setUpdate/cross', { method: 'POST', body: { msg: 'OK', error: 0 } });
+    expect((await check('cross')).status).toBe(200);
+    expect((await check('cross?db_version=1.0')).status).toBe(200);
+    expect((await check('cross?db_version=')).status).toBe(202);
+    // Until it reports another install, the plain check offers it too.
+    expect((await check('cross')).status).toBe(202);
+  });
+
   it.each([
     ['no msg', { error: 1 }],
     ['an error flag other than 0 or 1', { msg: 'x', error: 2 }],

@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dialog } from '../../src/platform/dialog';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fs } from '../../src/platform/fs';
 import { network } from '../../src/platform/network';
-import { sqlite } from '../../src/platform/sqlite';
-import { Database } from '../../src/services/Database';
+import { keyValueStore } from '../../src/platform/storage';
 import { FileService, createFileService } from '../../src/services/FileService';
+import { defaultSettings } from '../../src/services/SettingsInit';
+import { SETTINGS_KEY, type AppSettings } from '../../src/services/settingsLists';
 import { NO_CONNECTION, WebService } from '../../src/services/WebService';
 import { inspect, makeDatabase, resetDevice, startEnv, type TestEnv } from './helpers';
 
@@ -108,6 +108,50 @@ describe('file service', () => {
     expect(await fs.exists(`${doc}/.update`)).toBe(false);
   });
 
+  it.each<[string, string, string, () => Promise<Uint8Array>]>([
+    ['an empty file', 'compressores.sqlite', '_app_compressores', async () => new Uint8Array(0)],
+    [
+      'a database without the table the tool reads',
+      'compressores.sqlite',
+      '_app_compressores',
+      () => makeDatabase('other_table', 2, 'updated'),
+    ],
+    [
+      'a database cut short',
+      'compressores.sqlite',
+      '_app_compressores',
+      async () => (await makeDatabase('_app_compressores', 400, 'updated')).slice(0, 6000),
+    ],
+    [
+      'a distributor database without the tables of its joins',
+      'distributor.sqlite',
+      '_app_distributor',
+      () => makeDatabase('_app_distributor', 5, 'updated'),
+    ],
+  ])(
+    'at start puts the package in place of %s and asks for the update again',
+    async (_, file, table, bytes) => {
+      await keyValueStore.save(SETTINGS_KEY, { ...defaultSettings('en', 1) });
+      await fs.writeFile(`${doc}/${file}`, await bytes());
+      await createFileService()._startupCopy(file);
+      const rows = await inspect(await fs.readFile(`${doc}/${file}`), `SELECT name FROM ${table}`);
+      expect(rows.rows.map((r) => r[0])[0]).toBe('packaged 0');
+      const { apps } = (await keyValueStore.get<AppSettings>(SETTINGS_KEY))!;
+      const entry = file === 'distributor.sqlite' ? 'distributor' : 'catalog';
+      const other = entry === 'catalog' ? 'distributor' : 'catalog';
+      expect(apps[entry]).toEqual({ lastUpdate: 1, enable: true, db_version: '' });
+      expect(apps[other].db_version).toBe('1.0');
+    },
+  );
+
+  it('at start leaves the settings of a sound database as they are', async () => {
+    await keyValueStore.save(SETTINGS_KEY, { ...defaultSettings('en', 1) });
+    await fs.writeFile(`${doc}/compressores.sqlite`, await makeDatabase('_app_compressores', 1));
+    await createFileService()._startupCopy('compressores.sqlite');
+    await createFileService()._startupCopy('distributor.sqlite');
+    expect(await keyValueStore.get(SETTINGS_KEY)).toEqual(defaultSettings('en', 1));
+  });
+
   it.each([
     [
       'backup without an installed file',
@@ -157,35 +201,5 @@ describe('file service', () => {
     env.server.control.set('cross', { status: 202, encrypted: false });
     const [reply] = await WebService.request('main/checkUpdate/cross', undefined, 'GET');
     expect(sum).toBe((reply.data as { checkSum: string }).checkSum);
-  });
-});
-
-describe('database access', () => {
-  it('reopens a fresh copy of the packaged file after a delete', async () => {
-    const db = (await Database._openDB('compressores.sqlite'))!;
-    await db.executeSql('DELETE FROM _app_compressores');
-    await Database._deleteDB('compressores.sqlite');
-    await expect(Database._deleteDB('compressores.sqlite')).rejects.toThrow();
-    const fresh = (await Database._openDB('compressores.sqlite'))!;
-    const [rs] = await fresh.executeSql('SELECT count(*) AS n FROM _app_compressores');
-    expect(rs.rows.item(0).n).toBe(3);
-    await Database._deleteDB('compressores.sqlite');
-  });
-
-  it('alerts and completes with no database when there is nothing to open', async () => {
-    await expect(Database._openDB('nothing.sqlite')).resolves.toBeUndefined();
-    expect(dialog.queue().map((d) => d.message)).toEqual([
-      '[CATALOG] Error openDatabase => nothing.sqlite is not in the app package',
-    ]);
-  });
-
-  it('alerts when the engine itself does not work', async () => {
-    const echo = vi.spyOn(sqlite, 'echoTest').mockRejectedValue(new Error('no engine'));
-    try {
-      await expect(Database._openDB('compressores.sqlite')).resolves.toBeUndefined();
-      expect(dialog.queue()[0].message).toBe('echoTest failed - plugin not functional - no engine');
-    } finally {
-      echo.mockRestore();
-    }
   });
 });

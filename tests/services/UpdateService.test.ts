@@ -8,7 +8,7 @@ import { network } from '../../src/platform/network';
 import { sqlite } from '../../src/platform/sqlite';
 import { keyValueStore } from '../../src/platform/storage';
 import { CryptoService } from '../../src/services/CryptoService';
-import { FileService } from '../../src/services/FileService';
+import { FileService, createFileService } from '../../src/services/FileService';
 import { SETTINGS_KEY, type AppSettings } from '../../src/services/settingsLists';
 import {
   MAX_ARCHIVE_BYTES,
@@ -665,6 +665,47 @@ describe('update flow rules', () => {
       'SELECT count(*) FROM _app_compressores',
     );
     expect(rows[0][0]).toBeGreaterThan(3);
+  }, 30000);
+
+  it('a database put back from the package is offered its update again, once', async () => {
+    await keyValueStore.save(SETTINGS_KEY, settings('catalog', '0', true, Date.now() - MIN));
+    await FileService._copyDatabase('compressores.sqlite');
+    const run = () =>
+      new Promise<boolean | undefined>((resolve) => UpdateService.checkUpdate(resolve, 'cross'));
+    const first = run();
+    await answer('Attention', 'Yes');
+    expect(await first).toBe(true);
+    // The service now counts the device as up to date.
+    expect(await run()).toBeUndefined();
+
+    // The start-up check found the installed file broken and put the packaged one back.
+    await fs.writeFile(`${doc}/compressores.sqlite`, new Uint8Array(0));
+    await createFileService()._startupCopy('compressores.sqlite');
+    const repaired = await keyValueStore.get<AppSettings>(SETTINGS_KEY);
+    expect(repaired!.apps.catalog.db_version).toBe('');
+
+    const again = run();
+    await answer('Attention', 'Yes');
+    expect(await again).toBe(true);
+    const { rows } = await inspect(
+      await fs.readFile(`${doc}/compressores.sqlite`),
+      'SELECT count(*) FROM _app_compressores',
+    );
+    expect(rows[0][0]).toBeGreaterThan(3);
+    const after = await keyValueStore.get<AppSettings>(SETTINGS_KEY);
+    expect(after!.apps.catalog.db_version).toBe('1.0');
+    // Installed once more, the device is up to date again.
+    expect(await run()).toBeUndefined();
+    expect(env.server.control.requests.map((r) => r.url.replace(/^.*\/ws\//, ''))).toEqual([
+      'main/checkUpdate/cross',
+      'main/installUpdate/compressores_update.zip',
+      'main/setUpdate/cross',
+      'main/checkUpdate/cross',
+      'main/checkUpdate/cross?db_version=',
+      'main/installUpdate/compressores_update.zip',
+      'main/setUpdate/cross',
+      'main/checkUpdate/cross',
+    ]);
   }, 30000);
 
   it('after "No" the next offer waits for the interval; "0" asks every time', async () => {
