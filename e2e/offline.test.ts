@@ -1,4 +1,9 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { build } from 'vite';
+import { startServer } from '../server/app.mjs';
 import type { Browser, Page, Route } from 'playwright-core';
 import {
   acceptedSettings,
@@ -134,5 +139,70 @@ describe('after one visit', () => {
     expect(answered.every((a) => a.endsWith('failed'))).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
+  });
+});
+
+describe('a new build', () => {
+  it('replaces the kept copy on the start after it was published', async () => {
+    const root = path.resolve(import.meta.dirname, '..');
+    const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrino-builds-'));
+    // The build under test, and the same build with one line more in its page.
+    const next = path.join(tmp, 'next');
+    await build({
+      configFile: path.join(root, 'vite.config.mts'),
+      logLevel: 'warn',
+      build: { outDir: next, emptyOutDir: true },
+      plugins: [
+        {
+          name: 'next-build',
+          transformIndexHtml: (html) =>
+            html.replace('</head>', '<meta name="build" content="next" /></head>'),
+        },
+      ],
+    });
+    const published = path.join(tmp, 'published');
+    fs.symlinkSync(path.join(root, 'dist'), published);
+    const server = await startServer({
+      port: 0,
+      appDir: published,
+      wwwDir: path.join(tmp, 'no-www'),
+      dataDir: path.join(root, 'data'),
+      keysDir: path.join(root, '.keys'),
+    });
+    const context = await browser.newContext({ viewport: viewports.phone });
+    try {
+      const page = await context.newPage();
+      const built = () =>
+        page.evaluate(
+          () => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? 'first',
+        );
+      await page.goto(`${server.url}/?device=phone`);
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+
+      fs.unlinkSync(published);
+      fs.symlinkSync(next, published);
+      // This start still runs the kept build and fetches the new one meanwhile.
+      await page.reload();
+      expect(await built()).toBe('first');
+      await expect
+        .poll(
+          () =>
+            page.evaluate(async () => {
+              const cached = await caches.match('/index.html', { ignoreSearch: true });
+              return cached ? (await cached.text()).includes('content="next"') : false;
+            }),
+          { timeout: 30000 },
+        )
+        .toBe(true);
+
+      await context.setOffline(true);
+      await page.reload();
+      await page.getByTestId('app-button-cross').waitFor();
+      expect(await built()).toBe('next');
+    } finally {
+      await context.close();
+      await server.close();
+      fs.rmSync(tmp, { recursive: true, force: true });
+    }
   });
 });
