@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createToastService } from '../../src/platform/toast';
+import { createToastService, SHORT, UNTIL_HIDDEN } from '../../src/platform/toast';
 
 describe('the toast service', () => {
   it('takes a message down early only while that message is shown', () => {
@@ -17,5 +17,24 @@ describe('the toast service', () => {
     expect(seen).toHaveBeenCalledTimes(3);
     toast.hide();
     expect(seen).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps a message without a timer until it is taken down', () => {
+    vi.useFakeTimers();
+    try {
+      const toast = createToastService();
+      toast.show('timed', SHORT);
+      toast.show('stays', UNTIL_HIDDEN);
+      // The earlier message's timer must not take the new one down either.
+      vi.advanceTimersByTime(10 * 60 * 1000);
+      expect(toast.current()?.message).toBe('stays');
+      toast.hide(toast.current()!.id);
+      expect(toast.current()).toBeNull();
+      toast.show('timed again', SHORT);
+      vi.advanceTimersByTime(SHORT);
+      expect(toast.current()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -4,6 +4,8 @@ export type { ToastRecord, ToastService } from './types';
 
 export const SHORT = 2000;
 export const LONG = 3500;
+/** A message without a timer: it stays until its owner takes it down. */
+export const UNTIL_HIDDEN = Infinity;
 
 export function createToastService(): ToastService {
   let shown: ToastRecord | null = null;
@@ -16,10 +18,11 @@ export function createToastService(): ToastService {
       clearTimeout(timer);
       shown = { id: nextId++, message, duration };
       changed();
-      timer = setTimeout(() => {
-        shown = null;
-        changed();
-      }, duration);
+      if (Number.isFinite(duration))
+        timer = setTimeout(() => {
+          shown = null;
+          changed();
+        }, duration);
     },
     hide(id) {
       if (!shown || (id !== undefined && shown.id !== id)) return;

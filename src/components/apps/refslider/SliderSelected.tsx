@@ -16,7 +16,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { eventBus } from '../../../platform/events';
 import type { SqliteDatabase } from '../../../platform/sqlite';
 import { StringTable } from '../../../platform/strings';
-import { LONG, toast } from '../../../platform/toast';
+import { toast, UNTIL_HIDDEN } from '../../../platform/toast';
 import { img } from '../../../images';
 import googleAnalytics from '../../../services/googleAnalytics';
 import { readSettings } from '../../../services/SettingsInit';
@@ -452,7 +452,7 @@ class SliderSelected extends Component<Props & { tablet: boolean }, State> {
     );
     this.patch(fromTemperature ? { input1Text: outcome.other } : { input2Text: outcome.other });
     if (outcome.toast) {
-      toast.show(outcome.toast, LONG);
+      toast.show(outcome.toast, UNTIL_HIDDEN);
       this.toastId = toast.current()?.id ?? null;
     } else this.hideToast();
   }
