@@ -53,6 +53,10 @@ interface DrawingProps {
   pressureCol: string;
 }
 
+// Labels are drawn in a centred box of this width over their tick: the stored text x is where a
+// left-anchored text would start, which a centred box must not take for its middle.
+const LABEL_W = 80;
+
 /** The ticks and labels: drawn again only when a unit or the scale kind changes. */
 const RulerDrawing = memo(function RulerDrawing({
   scale,
@@ -87,10 +91,10 @@ const RulerDrawing = memo(function RulerDrawing({
                 styles.exponent,
                 {
                   fontSize: expFont,
-                  // Right after the centred mantissa; the offset keeps its room from the tick.
+                  // Right after the mantissa centred on the tick; the offset keeps its room.
                   left: Math.max(
                     label.x + e * sp - 2.6 * font,
-                    text.x + text.mantissa.length * 0.28 * font,
+                    label.x + text.mantissa.length * 0.28 * font,
                   ),
                   top: label.y - 8 - expFont,
                 },
@@ -99,7 +103,10 @@ const RulerDrawing = memo(function RulerDrawing({
               {text.exponent}
             </Text>
             <Text
-              style={[styles.label, { fontSize: font, left: text.x - 40, top: label.y - font }]}
+              style={[
+                styles.label,
+                { fontSize: font, left: label.x - LABEL_W / 2, top: label.y - font },
+              ]}
             >
               {text.mantissa}
             </Text>
@@ -121,7 +128,7 @@ const RulerDrawing = memo(function RulerDrawing({
           key={`tl${i}`}
           style={[
             styles.label,
-            { fontSize: font, left: label.xs[temperatureUid] - 40, top: label.y - font },
+            { fontSize: font, left: label.x - LABEL_W / 2, top: label.y - font },
           ]}
         >
           {label.texts[temperatureUid]}
@@ -365,7 +372,7 @@ const styles = StyleSheet.create({
   tick: { position: 'absolute', width: 1.2 },
   pressureTick: { backgroundColor: '#E55D3C' },
   temperatureTick: { backgroundColor: '#F09E44' },
-  label: { position: 'absolute', width: 80, textAlign: 'center', color: '#555555' },
+  label: { position: 'absolute', width: LABEL_W, textAlign: 'center', color: '#555555' },
   exponent: { position: 'absolute', color: '#555555' },
   overlay: {
     position: 'absolute',

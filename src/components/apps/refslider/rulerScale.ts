@@ -47,6 +47,8 @@ export interface Tick {
 export type TemperatureKey = 'c' | 'f' | 'k';
 
 export interface TemperatureLabel {
+  /** The tick's x, on which the label is drawn centred. */
+  x: number;
   y: number;
   texts: Record<TemperatureKey, string>;
   xs: Record<TemperatureKey, number>;
@@ -114,6 +116,7 @@ export function buildScale(rows: SqlRow[], g: RulerGeometry): ScaleResult {
       };
       const at = (t: string) => x - t.length * (1 + 0.599 + 2 * lw);
       temperatureLabels.push({
+        x,
         y: ios ? (yT + H * 0.24) * 0.94 : (yT + H * 0.25) * 1.002,
         texts,
         xs: { c: at(texts.c), f: at(texts.f), k: at(texts.k) },
