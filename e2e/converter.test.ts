@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { acceptedSettings, launch, openApp, type DeviceName } from './support/browser';
+import { endClearance, scrollToEnd } from './support/listEnd';
 
 let browser: Browser;
 
@@ -197,3 +198,26 @@ describe('customizing the quantity list', () => {
     }
   });
 });
+
+describe.each(['wheel', 'touch'] as const)(
+  'the converter lists on a phone, scrolled by %s',
+  (input) => {
+    it('end above the footer and the app icon', async () => {
+      const { page, errors } = await openApp(browser, 'phone', {
+        settings: acceptedSettings('en'),
+      });
+      await openConverter(page);
+      const home = page.getByTestId('converter-home-list');
+      await home.getByRole('button', { name: 'Pressure', exact: true }).waitFor();
+      await scrollToEnd(page, home, input);
+      expect(await endClearance(page, home)).toBeGreaterThanOrEqual(0);
+
+      await page.getByRole('button', { name: 'Add Converter' }).click();
+      const list = page.getByTestId('converter-customize-list');
+      await list.getByRole('button', { name: 'Pressure', exact: true }).waitFor();
+      await scrollToEnd(page, list, input);
+      expect(await endClearance(page, list)).toBeGreaterThanOrEqual(0);
+      expect(errors).toEqual([]);
+    });
+  },
+);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { acceptedSettings, launch, openApp, type DeviceName } from './support/browser';
+import { endClearance, scrollToEnd } from './support/listEnd';
 
 let browser: Browser;
 
@@ -66,13 +67,23 @@ async function chooseScale(page: Page, device: DeviceName, scale: 'GAUGE' | 'ABS
 
 /** Touches the temperature row and brings the keypad up. */
 async function typeTemperature(page: Page, device: DeviceName, keys: string) {
+  await typeInto(page, device, 'Temperature', keys);
+}
+
+/** Touches a row, brings the keypad up and types the keys. */
+async function typeInto(
+  page: Page,
+  device: DeviceName,
+  row: 'Pressure' | 'Temperature',
+  keys: string | string[],
+) {
   if (device === 'tablet') {
     const up = page.getByRole('button', { name: 'Show keypad' });
     if (await up.isVisible()) await up.click();
     await page.getByRole('button', { name: 'Hide keypad' }).waitFor();
     await page.waitForTimeout(700);
   }
-  await page.getByRole('button', { name: 'Temperature', exact: true }).click();
+  await page.getByRole('button', { name: row, exact: true }).click();
   await page.getByRole('button', { name: 'Hide keypad' }).waitFor();
   await page.waitForTimeout(600);
   await press(page, keys);
@@ -208,6 +219,77 @@ describe.each(['phone', 'tablet'] as const)('the refrigerant slider on a %s', (d
   });
 });
 
+describe.each(['phone', 'tablet'] as const)('the slider on a %s', (device) => {
+  it('refuses a gauge pressure below vacuum, and keeps the message until a value in range', async () => {
+    const { page, errors } = await openApp(browser, device, { settings: acceptedSettings() });
+    await openRefrigerant(page, 'R134a');
+    const toast = page.getByTestId('toast');
+    // -1 bar gauge is still above vacuum: the table's coldest row answers.
+    await typeInto(page, device, 'Pressure', ['+/-', '1']);
+    await expect.poll(() => temperature(page)).toBe('-60');
+    await press(page, ',5');
+    await expect.poll(() => toast.textContent()).toBe('MIN VALUE ALLOWED: -1,013');
+    expect(await temperature(page)).toBe('');
+    // No timer takes the reason away.
+    await page.waitForTimeout(4500);
+    expect(await toast.textContent()).toBe('MIN VALUE ALLOWED: -1,013');
+    expect(await pressure(page)).toBe('-1,5');
+
+    await press(page, ['Delete']);
+    await expect.poll(() => temperature(page)).toBe('-60');
+    expect(await toast.count()).toBe(0);
+    // Out again, then a touch on the other row takes the message down.
+    await press(page, '8');
+    await expect.poll(() => toast.count()).toBe(1);
+    await page.getByRole('button', { name: 'Temperature', exact: true }).click();
+    await expect.poll(() => toast.count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('draws each ruler label centred on its own tick', async () => {
+    const { page, errors } = await openApp(browser, device, { settings: acceptedSettings() });
+    await openRefrigerant(page, 'R410A');
+    await page.getByTestId('ruler-loading').waitFor({ state: 'detached' });
+    const offsets = await page.getByTestId('ruler-drawing').evaluate((drawing) => {
+      const box = drawing.getBoundingClientRect();
+      const middle = box.top + box.height / 2;
+      const centre = (r: DOMRect) => r.left + r.width / 2;
+      const ticks = { pressure: [] as DOMRect[], temperature: [] as DOMRect[] };
+      const labels: { kind: 'pressure' | 'temperature'; x: number; text: string }[] = [];
+      for (const el of Array.from(drawing.querySelectorAll<HTMLElement>('*'))) {
+        const r = el.getBoundingClientRect();
+        const colour = getComputedStyle(el).backgroundColor;
+        if (colour === 'rgb(229, 93, 60)') ticks.pressure.push(r);
+        else if (colour === 'rgb(240, 158, 68)') ticks.temperature.push(r);
+        else if (el.childElementCount === 0 && el.textContent && Math.abs(r.width - 80) < 0.5) {
+          // A label's box; what reads is its text, measured on its glyphs.
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          labels.push({
+            kind: r.top < middle ? 'pressure' : 'temperature',
+            x: centre(range.getBoundingClientRect()),
+            text: el.textContent,
+          });
+        }
+      }
+      // Labelled rows carry the longest ticks of their scale.
+      const longest = (list: DOMRect[]) => {
+        const h = Math.max(...list.map((r) => r.height));
+        return list.filter((r) => r.height > h - 0.5).map(centre);
+      };
+      const long = { pressure: longest(ticks.pressure), temperature: longest(ticks.temperature) };
+      return labels.map((l) => ({
+        ...l,
+        off: Math.min(...long[l.kind].map((x) => Math.abs(x - l.x))),
+      }));
+    });
+    expect(offsets.filter((l) => l.kind === 'pressure').length).toBeGreaterThan(1);
+    expect(offsets.filter((l) => l.kind === 'temperature').length).toBeGreaterThan(1);
+    for (const l of offsets) expect(l.off, `${l.kind} ${l.text}`).toBeLessThanOrEqual(1);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('the gauge and absolute switch on a phone', () => {
   it.each(['ru', 'es', 'pl'])('keeps each label inside its own button in "%s"', async (lang) => {
     const { page, errors } = await openApp(browser, 'phone', {
@@ -230,3 +312,26 @@ describe('the gauge and absolute switch on a phone', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe.each(['wheel', 'touch'] as const)(
+  'the slider lists on a phone, scrolled by %s',
+  (input) => {
+    it('end above the footer and the app icon', async () => {
+      const { page, errors } = await openApp(browser, 'phone', { settings: acceptedSettings() });
+      await page.getByTestId('app-button-refslider').click();
+      const home = page.getByTestId('slider-home-list');
+      await home.getByRole('button', { name: 'R22', exact: true }).waitFor({ timeout: 30000 });
+      await scrollToEnd(page, home, input);
+      expect(await endClearance(page, home)).toBeGreaterThanOrEqual(0);
+
+      await page.getByRole('button', { name: 'Customize' }).click();
+      const list = page.getByTestId('slider-customize-list');
+      await list.getByRole('button', { name: 'R22', exact: true }).waitFor();
+      await scrollToEnd(page, list, input);
+      // The last refrigerant's name, at the row's left, stands clear of the app icon too.
+      await expect.poll(() => list.getByRole('button').last().textContent()).toBe('R1270');
+      expect(await endClearance(page, list)).toBeGreaterThanOrEqual(0);
+      expect(errors).toEqual([]);
+    });
+  },
+);

@@ -88,7 +88,11 @@ export default function ConverterHome({ navigation }: Props) {
           <Image source={img('plus-green4.png')} style={styles.plusPicture} />
         </Pressable>
       </View>
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        testID="converter-home-list"
+      >
         {list.rows.map((row) => (
           <ListButton
             key={row.id}

@@ -7,6 +7,7 @@ import googleAnalytics from '../../../services/googleAnalytics';
 import ConverterCheckRow from '../../common/ConverterCheckRow';
 import { converterStrings, type ConverterStringKey } from '../../common/converterStrings';
 import DragSortList, { type RowMove } from '../../common/DragSortList';
+import { FOOTER_HEIGHT } from '../../common/footerParts';
 import { useScreenContext } from '../../common/ScreenContext';
 import { CUSTOMIZE_LIST, openRulerDatabase, SET_ACTIVE, SET_ORDER } from './rulerDb';
 import type { SliderStackParamList } from './sliderNavigation';
@@ -120,7 +121,10 @@ export default function SliderCustomize({ navigation }: Props) {
 
   const margin = deviceType === 2 ? 0.1 * deviceW : 5;
   return (
-    <View style={[styles.fill, { marginHorizontal: margin }]} testID="slider-customize">
+    <View
+      style={[styles.fill, styles.aboveFooter, { marginHorizontal: margin }]}
+      testID="slider-customize"
+    >
       <View style={styles.bar}>
         <Text style={styles.barText}>{lang ? convStrings.get('customizeText') : ''}</Text>
         <Pressable
@@ -160,6 +164,8 @@ export { SliderCustomize };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The list's end scrolls up above the footer and the app icon.
+  aboveFooter: { paddingBottom: FOOTER_HEIGHT },
   bar: { height: 55, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   barText: {
     fontSize: 16,

@@ -6,6 +6,7 @@ import { StringTable } from '../../../platform/strings';
 import { img } from '../../../images';
 import googleAnalytics from '../../../services/googleAnalytics';
 import { converterStrings, type ConverterStringKey } from '../../common/converterStrings';
+import { FOOTER_HEIGHT } from '../../common/footerParts';
 import ListButton from '../../common/ListButton';
 import { useScreenContext } from '../../common/ScreenContext';
 import { HOME_LIST, openRulerDatabase } from './rulerDb';
@@ -76,7 +77,7 @@ export default function SliderHome({ navigation }: Props) {
         source={img('refslide-bg-list.png')}
         style={[styles.bg, { width: deviceW, height: deviceH }]}
       />
-      <View style={[styles.fill, { marginHorizontal: margin }]}>
+      <View style={[styles.fill, styles.aboveFooter, { marginHorizontal: margin }]}>
         <View style={styles.bar}>
           <Text style={styles.barText}>{lang ? convStrings.get('customizeText') : ''}</Text>
           <Pressable
@@ -114,6 +115,8 @@ export { SliderHome };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The list's end scrolls up above the footer and the app icon.
+  aboveFooter: { paddingBottom: FOOTER_HEIGHT },
   bg: { position: 'absolute', top: 0, left: 0 },
   bar: { height: 55, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   barText: {
