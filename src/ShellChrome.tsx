@@ -16,6 +16,7 @@ import { subApps, type SubAppRoute } from './subApps';
 import type { RootStackParamList } from './navigation';
 import { Events } from './components/common/events';
 import { rootNavigation } from './components/common/rootNavigation';
+import { reportNavigationDepth, useHardwareBack } from './components/common/hardwareBack';
 import { ScreenContext, type ScreenContextValue } from './components/common/ScreenContext';
 import { outterAppTransition } from './components/common/transitions';
 
@@ -79,8 +80,11 @@ export const RootNavigator = memo(function RootNavigator({
   onTopChange: (atHome: boolean) => void;
   onNavigator?: (ref: NavigationContainerRef<RootStackParamList> | null) => void;
 }) {
+  const navigation = useRef<NavigationContainerRef<RootStackParamList> | null>(null);
+  useHardwareBack(navigation);
   const onRef = useCallback(
     (ref: NavigationContainerRef<RootStackParamList> | null) => {
+      navigation.current = ref;
       NavigationService.setTopLevelNavigator(ref);
       onNavigator?.(ref);
     },
@@ -89,7 +93,10 @@ export const RootNavigator = memo(function RootNavigator({
   const onReady = useCallback(() => rootNavigation.attach(NavigationService.navigate), []);
   useEffect(() => () => rootNavigation.detach(), []);
   const onStateChange = useCallback(
-    (state: NavigationState | undefined) => onTopChange(topRoute(state) === 'home'),
+    (state: NavigationState | undefined) => {
+      reportNavigationDepth(state);
+      onTopChange(topRoute(state) === 'home');
+    },
     [onTopChange],
   );
   return (

@@ -37,7 +37,13 @@ export interface AppPage {
 export async function openApp(
   browser: Browser,
   device: DeviceName,
-  options: { locale?: string; query?: string; settings?: Record<string, unknown> } = {},
+  options: {
+    locale?: string;
+    query?: string;
+    settings?: Record<string, unknown>;
+    /** A page the tab shows before the app, which the browser's back returns to. */
+    previous?: string;
+  } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: viewports[device],
@@ -55,6 +61,7 @@ export async function openApp(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
+  if (options.previous) await page.goto(options.previous);
   await page.goto(`${baseUrl()}/?device=${device}${options.query ?? ''}`);
   return { context, page, errors };
 }

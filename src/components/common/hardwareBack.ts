@@ -1,0 +1,52 @@
+import { useEffect, type RefObject } from 'react';
+import type {
+  NavigationContainerRef,
+  NavigationState,
+  PartialState,
+} from '@react-navigation/native';
+import { backHandler } from '../../platform/backhandler';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/**
+ * How many back presses the navigators would take from this state: one per screen above the first
+ * of each stack along the shown routes (the deepest stack goes back first, then its parent).
+ */
+export function navigationDepth(state: AnyState | undefined): number {
+  let depth = 0;
+  let current: AnyState | undefined = state;
+  while (current) {
+    const index = current.index ?? 0;
+    depth += index;
+    current = current.routes[index]?.state as AnyState | undefined;
+  }
+  return depth;
+}
+
+/**
+ * The system back button on the root navigation container, as on Android: back one screen in the
+ * deepest stack that can go back, and a sub-app's first screen back to home. At home nobody takes
+ * the press, and the app exits.
+ */
+export function useHardwareBack(
+  ref: RefObject<NavigationContainerRef<Record<string, object | undefined>> | null>,
+): void {
+  useEffect(() => {
+    const subscription = backHandler.addEventListener('hardwareBackPress', () => {
+      const navigation = ref.current;
+      if (!navigation?.canGoBack()) return false;
+      navigation.goBack();
+      backHandler.setDepth('navigation', navigationDepth(navigation.getRootState()));
+      return true;
+    });
+    return () => {
+      subscription.remove();
+      backHandler.setDepth('navigation', 0);
+    };
+  }, [ref]);
+}
+
+/** The navigators' state changed: keep one back press ready for each screen above the first. */
+export function reportNavigationDepth(state: AnyState | undefined): void {
+  backHandler.setDepth('navigation', navigationDepth(state));
+}
