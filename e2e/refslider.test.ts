@@ -230,6 +230,7 @@ describe.each(['phone', 'tablet'] as const)('the slider on a %s', (device) => {
     await press(page, ',5');
     await expect.poll(() => toast.textContent()).toBe('MIN VALUE ALLOWED: -1,013');
     expect(await temperature(page)).toBe('');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/${device}-vacuum.png` });
     // No timer takes the reason away.
     await page.waitForTimeout(4500);
     expect(await toast.textContent()).toBe('MIN VALUE ALLOWED: -1,013');
