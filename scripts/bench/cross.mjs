@@ -26,7 +26,7 @@ const TYPED = ['nvl 60a', 'ctx-45', 'frc 7', 'gl 1/4', 'ok 21', 'qv_07', 'tmd-5'
 const PAGE_MAIN = `
 import { createMemoryBackend, fs } from '../../src/platform/fs';
 import { sqlite } from '../../src/platform/sqlite';
-import { COMPETITOR_SEARCH } from '../../src/components/apps/cross/compressorDb';
+import { COMPETITOR_SEARCH } from '../../src/components/apps/cross/crossDb';
 
 let db = null;
 window.bench = {

@@ -28,7 +28,8 @@ vi.mock('../../src/images', () => ({
 const platform = Platform as { OS: string };
 const realOS = platform.OS;
 platform.OS = 'ios';
-const { default: DatasheetView } = await import('../../src/components/apps/cross/DatasheetView');
+const { default: DatasheetView } =
+  await import('../../src/components/apps/compressor/DatasheetView');
 
 afterAll(() => {
   platform.OS = realOS;

@@ -11,7 +11,7 @@ import {
   searchModels,
   type DimensionIndex,
 } from '../../src/components/apps/catalog/catalogDb';
-import { datasheetFileName } from '../../src/components/apps/cross/datasheetFile';
+import { datasheetFileName } from '../../src/components/apps/compressor/datasheetFile';
 
 let raw: Database;
 

@@ -10,9 +10,9 @@ import {
   qualityStampPicture,
   qualityStamps,
   techStamps,
-} from '../../src/components/apps/cross/compressorData';
+} from '../../src/components/apps/compressor/compressorData';
 import { makerModelRow } from '../../src/components/apps/cross/CrossBestMatches';
-import { rowPicture } from '../../src/components/apps/cross/CompressorRow';
+import { rowPicture } from '../../src/components/apps/compressor/CompressorRow';
 
 describe('capacity unit', () => {
   it.each([

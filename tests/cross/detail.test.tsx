@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { config } from '../../src/config';
-import type { CompressorDetailArgs } from '../../src/components/apps/cross/compressorData';
+import type { CompressorDetailArgs } from '../../src/components/apps/compressor/compressorData';
 import { fakeDatabase, withScreen } from './helpers';
 
 const settings = vi.hoisted(() => ({ value: { lang: 'en', unit1: 1 } as Record<string, unknown> }));
@@ -11,7 +11,7 @@ const open = vi.hoisted(() => ({ next: null as null | Promise<unknown> }));
 vi.mock('../../src/services/SettingsInit', () => ({
   readSettings: async () => settings.value,
 }));
-vi.mock('../../src/components/apps/cross/compressorDb', async (importOriginal) => ({
+vi.mock('../../src/components/apps/compressor/compressorDb', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   openCompressorDatabase: () => open.next,
 }));
@@ -21,7 +21,7 @@ vi.mock('../../src/images', () => ({
 }));
 
 const { CompressorDetail, CompressorDetailTablet } =
-  await import('../../src/components/apps/cross/CompressorDetail');
+  await import('../../src/components/apps/compressor/CompressorDetail');
 const { default: CrossBestMatches, LIST_DELAY_MS } =
   await import('../../src/components/apps/cross/CrossBestMatches');
 

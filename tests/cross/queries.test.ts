@@ -7,10 +7,9 @@ import {
   COMPETITOR_REST,
   COMPETITOR_ROW,
   COMPETITOR_SEARCH,
-  DETAIL_ROW,
-  containsPattern,
   makerModelsQuery,
-} from '../../src/components/apps/cross/compressorDb';
+} from '../../src/components/apps/cross/crossDb';
+import { DETAIL_ROW, containsPattern } from '../../src/components/apps/compressor/compressorDb';
 
 let db: Database;
 

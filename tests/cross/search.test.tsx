@@ -11,7 +11,7 @@ import { competitor, deferred, fakeDatabase, withScreen } from './helpers';
 const open = vi.hoisted(() => ({ next: null as null | Promise<unknown> }));
 const settings = vi.hoisted(() => ({ value: { lang: 'en', unit1: 1 } as Record<string, unknown> }));
 
-vi.mock('../../src/components/apps/cross/compressorDb', async (importOriginal) => ({
+vi.mock('../../src/components/apps/compressor/compressorDb', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   openSearchDatabase: () => open.next,
 }));

@@ -3,7 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { StringTable } from '../../src/platform/strings';
 import TextLimit from '../../src/components/common/TextLimit';
 import { crossStrings } from '../../src/components/apps/cross/crossStrings';
-import { productStrings, writtenAddress } from '../../src/components/apps/cross/productStrings';
+import {
+  productStrings,
+  writtenAddress,
+} from '../../src/components/apps/compressor/productStrings';
 import {
   beginText,
   finishedText,
@@ -14,7 +17,7 @@ import {
   arrowLeft,
   datasheetUrl,
   voltForFileName,
-} from '../../src/components/apps/cross/CompressorDetail';
+} from '../../src/components/apps/compressor/CompressorDetail';
 import { config } from '../../src/config';
 
 const LANGS = ['en', 'pt', 'es', 'it', 'sk', 'ru', 'ko', 'ja', 'th', 'de', 'fr', 'zh', 'pl', 'tr'];

@@ -2,14 +2,10 @@ import { Component } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { plainAlert } from '../../../platform/dialog';
-import { eventBus } from '../../../platform/events';
 import type { SqliteDatabase } from '../../../platform/sqlite';
 import { StringTable } from '../../../platform/strings';
 import { img } from '../../../images';
-import { readSettings } from '../../../services/SettingsInit';
-import { normalizeLang } from '../../../services/settingsLists';
 import { failureText } from '../../../services/WebService';
-import { Events, type HeaderParamsPayload } from '../../common/events';
 import ListButton from '../../common/ListButton';
 import LoadingImg from '../../common/LoadingImg';
 import TitleBar from '../../common/TitleBar';
@@ -23,6 +19,7 @@ import {
   type OptionRow,
 } from './catalogDb';
 import type { FilterHooks, FilterStackParamList } from './catalogNavigation';
+import { openCompressorScreen } from '../compressor/compressorScreen';
 import { catalogStrings, type CatalogStringKey } from './catalogStrings';
 import { fonts } from '../../../fonts';
 import { upperText } from '../../../services/textCase';
@@ -53,28 +50,19 @@ export class FilterMenu extends Component<MenuProps, MenuState> {
 
   componentDidMount(): void {
     this.loaded = true;
-    openCompressorDatabase().then(
-      (db) => {
-        if (!this.loaded) {
-          void db.close();
-          return;
-        }
-        this.db = db;
-        this.setFilterOptions();
+    openCompressorScreen({
+      theme: 'catalog',
+      strings: this.strings,
+      isOpen: () => this.loaded,
+      texts: ({ lang }) => this.setState({ lang }),
+      database: {
+        open: openCompressorDatabase,
+        ready: (db) => {
+          this.db = db;
+          this.setFilterOptions();
+        },
+        failed: (err) => console.log('[CATALOG FILTER] openDatabase error', failureText(err)),
       },
-      (err: unknown) => console.log('[CATALOG FILTER] openDatabase error', failureText(err)),
-    );
-    void readSettings().then((settings) => {
-      if (!this.loaded) return;
-      const lang = normalizeLang(settings?.lang);
-      this.strings.setLanguage(lang);
-      this.setState({ lang });
-      const payload: HeaderParamsPayload = {
-        theme: 'catalog',
-        lang,
-        title: upperText(this.strings, 'appName'),
-      };
-      eventBus.emit(Events.HeaderParams, payload);
     });
   }
 

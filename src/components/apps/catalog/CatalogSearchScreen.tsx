@@ -15,18 +15,15 @@ import {
 } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { plainAlert } from '../../../platform/dialog';
-import { eventBus } from '../../../platform/events';
 import type { SqliteDatabase } from '../../../platform/sqlite';
 import { StringTable } from '../../../platform/strings';
 import { img } from '../../../images';
 import googleAnalytics from '../../../services/googleAnalytics';
-import { readSettings } from '../../../services/SettingsInit';
-import { isAsianLang, normalizeLang } from '../../../services/settingsLists';
+import { isAsianLang } from '../../../services/settingsLists';
 import { failureText } from '../../../services/WebService';
-import { Events, type HeaderParamsPayload } from '../../common/events';
 import LoadingImg from '../../common/LoadingImg';
 import { ScreenContext, type ScreenContextValue } from '../../common/ScreenContext';
-import { CompressorRow, CompressorRowTablet } from '../cross/CompressorRow';
+import { CompressorRow, CompressorRowTablet } from '../compressor/CompressorRow';
 import {
   capacityUnit,
   detailArgsFromRow,
@@ -34,7 +31,8 @@ import {
   formatCapacity,
   formatEfficiency,
   type CapacityUnit,
-} from '../cross/compressorData';
+} from '../compressor/compressorData';
+import { openCompressorScreen } from '../compressor/compressorScreen';
 import {
   DETAIL_ROW,
   containsPattern,
@@ -188,31 +186,26 @@ export default class CatalogSearchScreen extends Component<Props, State> {
 
   componentDidMount(): void {
     this.loaded = true;
-    openSearchDatabase().then(
-      (db) => {
-        if (!this.loaded) {
-          void db.close();
-          return;
-        }
-        this.db = db;
-        if (this.pending) this.runSearch();
+    openCompressorScreen({
+      theme: 'catalog',
+      strings: this.strings,
+      isOpen: () => this.loaded,
+      database: {
+        open: openSearchDatabase,
+        ready: (db) => {
+          this.db = db;
+          if (this.pending) this.runSearch();
+        },
+        failed: (err) => {
+          this.setState({ loading: false });
+          plainAlert('[CATALOG] Error openDatabase => ' + failureText(err));
+        },
       },
-      (err: unknown) => {
-        if (!this.loaded) return;
-        this.setState({ loading: false });
-        plainAlert('[CATALOG] Error openDatabase => ' + failureText(err));
+      texts: ({ lang, appName, settings }) => {
+        this.unit = capacityUnit(settings?.unit1);
+        const heroTop = Platform.OS === 'ios' && !isAsianLang(lang) ? 5 : 0;
+        this.setState({ lang, appName, heroTop });
       },
-    );
-    void readSettings().then((settings) => {
-      if (!this.loaded) return;
-      const lang = normalizeLang(settings?.lang);
-      this.strings.setLanguage(lang);
-      this.unit = capacityUnit(settings?.unit1);
-      const appName = upperText(this.strings, 'appName');
-      const heroTop = Platform.OS === 'ios' && !isAsianLang(lang) ? 5 : 0;
-      this.setState({ lang, appName, heroTop });
-      const payload: HeaderParamsPayload = { theme: 'catalog', lang, title: appName };
-      eventBus.emit(Events.HeaderParams, payload);
     });
   }
 

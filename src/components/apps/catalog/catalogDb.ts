@@ -1,14 +1,14 @@
 // The catalog's queries over compressores.sqlite: the model search narrowed by the filter flags,
 // the filter's current choices, the values offered for one dimension and the flag writes.
 import type { SqlRow, SqliteDatabase } from '../../../platform/sqlite';
-import { asText } from '../cross/compressorData';
+import { asText } from '../compressor/compressorData';
 
 export {
   DETAIL_ROW,
   containsPattern,
   openCompressorDatabase,
   openSearchDatabase,
-} from '../cross/compressorDb';
+} from '../compressor/compressorDb';
 
 const TABLE = '_app_compressores';
 

@@ -1,12 +1,8 @@
-import type { CompressorDetailArgs } from '../cross/compressorData';
-import type { DatasheetParams, ViewWebParams } from '../cross/crossNavigation';
+import type { CompressorStackRoutes, ResultParams } from '../compressor/compressorNavigation';
 
-export type CatalogStackParamList = {
-  loading: undefined;
+export type CatalogStackParamList = CompressorStackRoutes & {
   catalogsearch: undefined;
-  catalogresult: { args: CompressorDetailArgs };
-  viewpdf: DatasheetParams;
-  viewweb: ViewWebParams;
+  catalogresult: ResultParams;
 };
 
 export type FilterStackParamList = {

@@ -2,13 +2,9 @@ import { Component } from 'react';
 import { Dimensions, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { plainAlert } from '../../../platform/dialog';
-import { eventBus } from '../../../platform/events';
 import type { SqliteDatabase, SqlRow } from '../../../platform/sqlite';
 import { StringTable } from '../../../platform/strings';
-import { readSettings } from '../../../services/SettingsInit';
-import { normalizeLang } from '../../../services/settingsLists';
 import { failureText } from '../../../services/WebService';
-import { Events, type HeaderParamsPayload } from '../../common/events';
 import LoadingImg from '../../common/LoadingImg';
 import { ScreenContext, type ScreenContextValue } from '../../common/ScreenContext';
 import TitleBar from '../../common/TitleBar';
@@ -20,9 +16,15 @@ import {
   formatCapacity,
   formatEfficiency,
   type CapacityUnit,
-} from './compressorData';
-import { DETAIL_ROW, makerModelsQuery, openCompressorDatabase } from './compressorDb';
-import { CompressorRow, CompressorRowTablet, type CompressorRowItem } from './CompressorRow';
+} from '../compressor/compressorData';
+import { DETAIL_ROW, openCompressorDatabase } from '../compressor/compressorDb';
+import { openCompressorScreen } from '../compressor/compressorScreen';
+import { makerModelsQuery } from './crossDb';
+import {
+  CompressorRow,
+  CompressorRowTablet,
+  type CompressorRowItem,
+} from '../compressor/CompressorRow';
 import type { CrossStackParamList, ReferenceCompressor } from './crossNavigation';
 import { crossStrings, type CrossStringKey } from './crossStrings';
 import { RefModelBalloon, RefModelBalloonTablet } from './RefModelBalloon';
@@ -90,29 +92,23 @@ export default class CrossBestMatches extends Component<Props, State> {
 
   componentDidMount(): void {
     this.loaded = true;
-    openCompressorDatabase().then(
-      (db) => {
-        if (!this.loaded) {
-          void db.close();
-          return;
-        }
-        this.db = db;
+    openCompressorScreen({
+      theme: 'cross',
+      strings: this.strings,
+      isOpen: () => this.loaded,
+      texts: ({ lang, appName, settings }) => {
+        this.unit = capacityUnit(settings?.unit1);
+        this.setState({ lang, appName, title: upperText(this.strings, 'bestMatches') });
         this.maybeQuery();
       },
-      (err: unknown) => {
-        if (this.loaded) plainAlert('[CROSS SEARCH] Error openDatabase => ' + failureText(err));
+      database: {
+        open: openCompressorDatabase,
+        ready: (db) => {
+          this.db = db;
+          this.maybeQuery();
+        },
+        failed: (err) => plainAlert('[CROSS SEARCH] Error openDatabase => ' + failureText(err)),
       },
-    );
-    void readSettings().then((settings) => {
-      if (!this.loaded) return;
-      const lang = normalizeLang(settings?.lang);
-      this.strings.setLanguage(lang);
-      const appName = upperText(this.strings, 'appName');
-      this.unit = capacityUnit(settings?.unit1);
-      this.setState({ lang, appName, title: upperText(this.strings, 'bestMatches') });
-      const payload: HeaderParamsPayload = { theme: 'cross', lang, title: appName };
-      eventBus.emit(Events.HeaderParams, payload);
-      this.maybeQuery();
     });
   }
 

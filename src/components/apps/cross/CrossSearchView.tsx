@@ -16,15 +16,12 @@ import {
 } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { plainAlert } from '../../../platform/dialog';
-import { eventBus } from '../../../platform/events';
 import type { SqliteDatabase } from '../../../platform/sqlite';
 import { StringTable } from '../../../platform/strings';
 import { img } from '../../../images';
 import googleAnalytics from '../../../services/googleAnalytics';
-import { readSettings } from '../../../services/SettingsInit';
-import { isAsianLang, normalizeLang } from '../../../services/settingsLists';
+import { isAsianLang } from '../../../services/settingsLists';
 import { failureText } from '../../../services/WebService';
-import { Events, type HeaderParamsPayload } from '../../common/events';
 import ListButton from '../../common/ListButton';
 import { ScreenContext, type ScreenContextValue } from '../../common/ScreenContext';
 import {
@@ -32,11 +29,11 @@ import {
   COMPETITOR_REST,
   COMPETITOR_ROW,
   competitorRow,
-  containsPattern,
   openSearchCopy,
-  openSearchDatabase,
   type CompetitorRow,
-} from './compressorDb';
+} from './crossDb';
+import { containsPattern, openSearchDatabase } from '../compressor/compressorDb';
+import { openCompressorScreen } from '../compressor/compressorScreen';
 import type { CrossStackParamList } from './crossNavigation';
 import { crossStrings, type CrossStringKey } from './crossStrings';
 import { fonts } from '../../../fonts';
@@ -246,40 +243,37 @@ export default class CrossSearchView extends Component<Props, State> {
 
   componentDidMount(): void {
     this.loaded = true;
-    openSearchDatabase().then(
-      (db) => {
-        if (!this.loaded) {
-          void db.close();
-          return;
-        }
-        this.db = db;
-        this.searchDb = db;
-        // What was typed while the database was opening is searched now.
-        if (this.text) this.querySearch(this.text);
-        openSearchCopy().then(
-          (copy) => {
-            if (copy && !this.loaded) void copy.close();
-            else if (copy) this.searchDb = copy;
-          },
-          // The screen's own database goes on answering.
-          (err: unknown) => console.log('[CROSS SEARCH] search copy:', err),
-        );
+    openCompressorScreen({
+      theme: 'cross',
+      strings: this.strings,
+      isOpen: () => this.loaded,
+      database: {
+        open: openSearchDatabase,
+        ready: (db) => {
+          this.db = db;
+          this.searchDb = db;
+          // What was typed while the database was opening is searched now.
+          if (this.text) this.querySearch(this.text);
+          this.openCopy();
+        },
+        failed: (err) => plainAlert(failureText(err)),
       },
-      (err: unknown) => {
-        if (!this.loaded) return;
-        plainAlert(failureText(err));
+      texts: ({ lang, appName }) => {
+        const heroTop = Platform.OS === 'ios' && !isAsianLang(lang) ? 5 : 0;
+        this.setState({ lang, appName, heroTop });
       },
-    );
-    void readSettings().then((settings) => {
-      if (!this.loaded) return;
-      const lang = normalizeLang(settings?.lang);
-      this.strings.setLanguage(lang);
-      const appName = upperText(this.strings, 'appName');
-      const heroTop = Platform.OS === 'ios' && !isAsianLang(lang) ? 5 : 0;
-      this.setState({ lang, appName, heroTop });
-      const payload: HeaderParamsPayload = { theme: 'cross', lang, title: appName };
-      eventBus.emit(Events.HeaderParams, payload);
     });
+  }
+
+  /** Searches move to a worker's copy once it is there; the screen's database answers till then. */
+  private openCopy(): void {
+    openSearchCopy().then(
+      (copy) => {
+        if (copy && !this.loaded) void copy.close();
+        else if (copy) this.searchDb = copy;
+      },
+      (err: unknown) => console.log('[CROSS SEARCH] search copy:', err),
+    );
   }
 
   componentWillUnmount(): void {

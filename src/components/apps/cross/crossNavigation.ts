@@ -1,5 +1,4 @@
-import type { HeaderParamsPayload } from '../../common/events';
-import type { CompressorDetailArgs } from './compressorData';
+import type { CompressorStackRoutes, ResultParams } from '../compressor/compressorNavigation';
 
 /** The competitor model a balloon recalls. */
 export interface ReferenceCompressor {
@@ -15,32 +14,8 @@ export interface CompetitorParams {
   supplyOther: string;
 }
 
-export type CrossStackParamList = {
-  loading: undefined;
+export type CrossStackParamList = CompressorStackRoutes & {
   crosssearch: undefined;
   crosskestromrows: CompetitorParams;
-  crossresult: { args: CompressorDetailArgs; selected: ReferenceCompressor };
-  viewpdf: DatasheetParams;
-  viewweb: ViewWebParams;
+  crossresult: ResultParams & { selected: ReferenceCompressor };
 };
-
-/** What the datasheet screen is opened with. */
-export interface DatasheetParams {
-  url: string;
-  /** The model and its supply with every blank as "_", for the saved file's name. */
-  args: { prod: string; volt: string };
-  headerParams?: HeaderParamsPayload;
-}
-
-/** What the web page screen is opened with. */
-export interface ViewWebParams {
-  url: string;
-  title: string;
-  lang: string;
-  headerParams?: HeaderParamsPayload;
-}
-
-/** The part of a stack's navigation the compressor views use; the cross and catalog stacks both fit. */
-export interface CompressorNavigation {
-  navigate(route: string, params?: object): void;
-}

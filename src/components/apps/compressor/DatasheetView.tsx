@@ -16,7 +16,7 @@ import { failureText } from '../../../services/WebService';
 import { Events } from '../../common/events';
 import LoadingImg from '../../common/LoadingImg';
 import TitleBar from '../../common/TitleBar';
-import type { DatasheetParams } from './crossNavigation';
+import type { DatasheetParams } from './compressorNavigation';
 import {
   MIN_SHARE_BYTES,
   datasheetFileName,

@@ -32,7 +32,7 @@ import {
   type CompressorDetailArgs,
   type TechStamp,
 } from './compressorData';
-import type { CompressorNavigation } from './crossNavigation';
+import type { CompressorNavigation } from './compressorNavigation';
 import { productStrings, type ProductStringKey } from './productStrings';
 import { fonts } from '../../../fonts';
 import { upperText } from '../../../services/textCase';

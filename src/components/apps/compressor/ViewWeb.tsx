@@ -5,7 +5,7 @@ import { eventBus } from '../../../platform/events';
 import { WebView } from '../../../platform/webview';
 import { Events } from '../../common/events';
 import TitleBar from '../../common/TitleBar';
-import type { ViewWebParams } from './crossNavigation';
+import type { ViewWebParams } from './compressorNavigation';
 
 // The same screen serves the cross-reference and the catalog stacks.
 interface Props {

@@ -1,4 +1,4 @@
-// How the compressor screens reach compressores.sqlite, and the cross-reference queries over it.
+// The cross reference's queries over compressores.sqlite, and the search screen's worker copy.
 import { Platform } from 'react-native';
 import { fs } from '../../../platform/fs';
 import {
@@ -7,23 +7,7 @@ import {
   type SqliteDatabase,
   type SqlRow,
 } from '../../../platform/sqlite';
-import FileService from '../../../services/FileService';
-
-export const COMPRESSOR_DB = 'compressores.sqlite';
-
-/**
- * The search screens' way in. iOS reads the installed file itself; elsewhere the engine's working
- * copy is dropped and made afresh from the installed file, so that a freshly installed update shows.
- */
-export async function openSearchDatabase(): Promise<SqliteDatabase> {
-  if (Platform.OS === 'ios') {
-    return sqlite.openDatabase({ name: COMPRESSOR_DB, folder: fs.LibraryDirectoryPath });
-  }
-  // The start-up copy may still be on its way; never overwrites an installed file.
-  await FileService._copyDatabase(COMPRESSOR_DB).catch(() => undefined);
-  await sqlite.deleteDatabase({ name: COMPRESSOR_DB }).catch(() => undefined);
-  return sqlite.openDatabase({ name: COMPRESSOR_DB, createFrom: { documentFile: COMPRESSOR_DB } });
-}
+import { COMPRESSOR_DB } from '../compressor/compressorDb';
 
 const SEARCH_COPY_MIN_BYTES = 4 * 1024 * 1024;
 
@@ -41,11 +25,6 @@ export async function openSearchCopy(): Promise<SqliteDatabase | null> {
   // A small database answers faster on the spot than by way of a worker.
   if (bytes.length < SEARCH_COPY_MIN_BYTES) return null;
   return openReadOnlyCopy(COMPRESSOR_DB, bytes, [COMPETITOR_INDEX]);
-}
-
-/** The working copy by name, made from the app package when there is none. */
-export function openCompressorDatabase(): Promise<SqliteDatabase> {
-  return sqlite.openDatabase({ name: COMPRESSOR_DB, createFrom: 'package' });
 }
 
 export interface CompetitorRow {
@@ -93,11 +72,4 @@ export function makerModelsQuery(tablet: boolean): string {
     `SELECT _id, model, supply, family${tablet ? ', cap, cop' : ''} FROM _app_compressores ` +
     'WHERE modelOther LIKE ? GROUP BY model, supply, family ORDER BY model'
   );
-}
-
-export const DETAIL_ROW = 'SELECT * FROM _app_compressores WHERE _id = ?';
-
-/** The search pattern of a typed text: the text anywhere in the model, its own wildcards kept. */
-export function containsPattern(typed: string): string {
-  return `%${typed}%`;
 }
