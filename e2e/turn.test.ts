@@ -12,11 +12,13 @@ afterAll(async () => {
   await browser?.close();
 });
 
+// No update check on the way into a tool: its question would cover the screen.
+const settings = { ...acceptedSettings(), checkUpdate: '-1' };
 const portrait = { width: 390, height: 844 };
 const landscape = { width: 844, height: 390 };
 
 /** The boxes of the given test ids, rounded to whole points; null for one not shown. */
-async function boxes(page: Page, ids: string[]): Promise<Record<string, number[] | null>> {
+async function boxes(page: Page, ids: readonly string[]): Promise<Record<string, number[] | null>> {
   const out: Record<string, number[] | null> = {};
   for (const id of ids) {
     const box = await page.getByTestId(id).first().boundingBox();
@@ -31,6 +33,11 @@ async function openSlider(page: Page): Promise<void> {
   await page.getByTestId('ruler-drawing').waitFor({ timeout: 30000 });
 }
 
+async function openCrossSearch(page: Page): Promise<void> {
+  await page.getByTestId('app-button-cross').click();
+  await page.getByTestId('cross-search-input').waitFor({ timeout: 30000 });
+}
+
 const homeIds = ['home', 'app-button-cross', 'app-button-converter', 'footer', 'share-icon'];
 const sliderIds = [
   'slider-selected',
@@ -43,10 +50,11 @@ const sliderIds = [
 describe.each([
   ['home', homeIds, async () => undefined],
   ['the refrigerant slider', sliderIds, openSlider],
+  ['the cross-reference search', ['cross-search', 'cross-search-input', 'footer'], openCrossSearch],
 ] as const)('a phone turned to landscape and back, on %s', (_where, ids, reach) => {
   it('lays each size out as a fresh start at that size does', async () => {
     const fresh = async (size: typeof portrait) => {
-      const { page, context } = await openApp(browser, 'phone', { settings: acceptedSettings() });
+      const { page, context } = await openApp(browser, 'phone', { settings });
       await page.setViewportSize(size);
       await page.reload();
       await page.getByTestId('footer').waitFor();
@@ -60,9 +68,7 @@ describe.each([
     const [upright, sideways] = [await fresh(portrait), await fresh(landscape)];
     expect(upright.footer).toEqual([0, 784, 390, 60]);
 
-    const { page, context, errors } = await openApp(browser, 'phone', {
-      settings: acceptedSettings(),
-    });
+    const { page, context, errors } = await openApp(browser, 'phone', { settings });
     await page.getByTestId('footer').waitFor();
     await reach(page);
     await page.setViewportSize(landscape);

@@ -161,11 +161,11 @@ export default class CatalogSearchScreen extends Component<Props, State> {
   private layoutAnim = new Animated.Value(0);
   private boxAnim = new Animated.Value(0);
   private input = createRef<TextInput>();
-  private heights = searchHeights(Dimensions.get('window').height, Platform.OS === 'ios');
-  private heroHeight = this.layoutAnim.interpolate({
-    inputRange: [0, 1],
-    outputRange: [this.heights.start, 5],
-  });
+  /** The hero's height, made again only when the window's height changes (a turn). */
+  private sized = {
+    h: -1,
+    heroHeight: this.layoutAnim.interpolate({ inputRange: [0, 1], outputRange: [0, 0] }),
+  };
   private heroOpacity = this.layoutAnim.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   private db: SqliteDatabase | null = null;
   private loaded = false;
@@ -182,6 +182,19 @@ export default class CatalogSearchScreen extends Component<Props, State> {
   constructor(props: Props) {
     super(props);
     googleAnalytics.init('Catalog Search');
+  }
+
+  private heroHeight() {
+    const { height } = Dimensions.get('window');
+    if (height !== this.sized.h) {
+      const heights = searchHeights(height, Platform.OS === 'ios');
+      const heroHeight = this.layoutAnim.interpolate({
+        inputRange: [0, 1],
+        outputRange: [heights.start, 5],
+      });
+      this.sized = { h: height, heroHeight };
+    }
+    return this.sized.heroHeight;
   }
 
   componentDidMount(): void {
@@ -351,7 +364,7 @@ export default class CatalogSearchScreen extends Component<Props, State> {
           style={[
             styles.hero,
             tablet ? styles.heroTablet : styles.heroPhone,
-            { height: this.heroHeight },
+            { height: this.heroHeight() },
           ]}
         >
           <Animated.Text

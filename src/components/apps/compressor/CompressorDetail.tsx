@@ -88,7 +88,10 @@ class DetailView extends Component<CompressorDetailProps & { layout: Layout }, S
 
   private strings = new StringTable<ProductStringKey>(productStrings);
   private anim = new Animated.Value(0);
-  private deviceW = Dimensions.get('window').width;
+  /** Read at each use: the window may have been turned since the view opened. */
+  private get deviceW(): number {
+    return Dimensions.get('window').width;
+  }
   private stampRowW = 0;
   private mounted = false;
 

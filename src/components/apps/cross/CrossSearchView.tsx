@@ -210,17 +210,14 @@ export default class CrossSearchView extends Component<Props, State> {
   private strings = new StringTable<CrossStringKey>(crossStrings);
   private anim = new Animated.Value(0);
   private input = createRef<TextInput>();
-  private heights = searchHeights(Dimensions.get('window').height, Platform.OS === 'ios');
-  // Made once: typing draws the field again, never the animated areas around it.
-  private heroHeight = this.anim.interpolate({
-    inputRange: [0, 1],
-    outputRange: [this.heights.containerH1, 5],
-  });
+  // Made once per window size: typing draws the field again, never the animated areas around it.
+  private sized = {
+    w: -1,
+    h: -1,
+    heroHeight: this.anim.interpolate({ inputRange: [0, 1], outputRange: [0, 0] }),
+  };
+  private fieldTablet: object[] = [];
   private heroOpacity = this.anim.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
-  private fieldTablet = [
-    styles.field,
-    { width: 0.8 * (Dimensions.get('window').width - 10), alignSelf: 'center' as const },
-  ];
   private db: SqliteDatabase | null = null;
   /** Where the searches run: a copy in a worker once it is there, the screen's database before. */
   private searchDb: SqliteDatabase | null = null;
@@ -239,6 +236,21 @@ export default class CrossSearchView extends Component<Props, State> {
   constructor(props: Props) {
     super(props);
     googleAnalytics.init('Cross Search');
+  }
+
+  /** The hero's height and the tablet field's width follow the window when it is turned. */
+  private sizedToWindow() {
+    const { width, height } = Dimensions.get('window');
+    if (width !== this.sized.w || height !== this.sized.h) {
+      const heights = searchHeights(height, Platform.OS === 'ios');
+      const heroHeight = this.anim.interpolate({
+        inputRange: [0, 1],
+        outputRange: [heights.containerH1, 5],
+      });
+      this.sized = { w: width, h: height, heroHeight };
+      this.fieldTablet = [styles.field, { width: 0.8 * (width - 10), alignSelf: 'center' }];
+    }
+    return this.sized;
   }
 
   componentDidMount(): void {
@@ -442,6 +454,7 @@ export default class CrossSearchView extends Component<Props, State> {
     const { icoIsDefault, dataSource, heroTop } = this.state;
     const tablet = this.context.deviceType === 2;
     const s = this.strings;
+    const { heroHeight } = this.sizedToWindow();
     return (
       <View style={styles.screen} testID="cross-search">
         <SearchHero
@@ -449,7 +462,7 @@ export default class CrossSearchView extends Component<Props, State> {
           top={heroTop}
           bold={upperText(s, 'txtFind1')}
           rest={' ' + upperText(s, 'txtFind2') + ' ' + upperText(s, 'txtFind3')}
-          height={this.heroHeight}
+          height={heroHeight}
           opacity={this.heroOpacity}
         />
         <View style={tablet ? this.fieldTablet : styles.field}>

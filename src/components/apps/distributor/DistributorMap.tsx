@@ -24,10 +24,9 @@ import { upperText } from '../../../services/textCase';
 export const CARD_SPAN = 0.009;
 export const START_SPAN = 0.0922;
 
-// Taken once, when this code loads.
-const window = Dimensions.get('window');
-
+/** The start region, shaped like the window at the moment the map opens. */
 export function startRegion(): Region {
+  const window = Dimensions.get('window');
   return {
     latitude: -26.2663717,
     longitude: -48.8778257,
