@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
   acceptedSettings,
   deviceIdOf,
@@ -220,24 +220,57 @@ describe('compressor database update in the browser', () => {
     await context.close();
   });
 
-  it('works from memory, saying so once, where the browser refuses its storage', async () => {
+  it.each<[string, 'start' | 'cross', (context: BrowserContext, page: Page) => Promise<unknown>]>([
+    [
+      'refuses its storage',
+      'start',
+      (context) =>
+        context.addInitScript(() => {
+          IDBFactory.prototype.open = () => {
+            throw new DOMException(
+              'The user denied permission to access the database.',
+              'SecurityError',
+            );
+          };
+        }),
+    ],
+    [
+      'has no IndexedDB',
+      'start',
+      (context) =>
+        context.addInitScript(() => {
+          Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true });
+        }),
+    ],
+    [
+      'has too little room left for the databases',
+      'cross',
+      async (context, page) => {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Storage.overrideQuotaForOrigin', {
+          origin: new URL(page.url()).origin,
+          quotaSize: 64 * 1024,
+        });
+      },
+    ],
+  ])('works from memory, saying so once, where the browser %s', async (_, noticeAt, fault) => {
     const { page, context, device } = await start({ status: 200 });
-    await context.addInitScript(() => {
-      IDBFactory.prototype.open = () => {
-        throw new DOMException(
-          'The user denied permission to access the database.',
-          'SecurityError',
-        );
-      };
-    });
+    await fault(context, page);
     await page.reload();
-    await expect.poll(() => dialogText(page)).toContain('nothing will be kept');
-    await pressDialogButton(page, 'OK');
+    const notice = async () => {
+      await expect.poll(() => dialogText(page)).toContain('nothing will be kept');
+      await pressDialogButton(page, 'OK');
+    };
+    if (noticeAt === 'start') await notice();
     await page.getByTestId('app-button-cross').click();
+    if (noticeAt === 'cross') await notice();
     await search(page, 'nvl 60a');
     await expect
       .poll(() => page.getByTestId('cross-search-list').getByRole('button').count())
       .toBe(1);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('app-button-refslider').click();
+    await page.getByRole('button', { name: 'R134a', exact: true }).waitFor({ timeout: 30000 });
     expect(await page.getByTestId('dialog').count()).toBe(0);
     expect(await reportsOf(device)).toEqual([]);
     await context.close();

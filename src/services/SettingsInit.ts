@@ -54,8 +54,11 @@ export interface SettingsInitDeps {
   deviceLanguage: () => string;
   /** Copies a packaged database into the app's storage unless a sound copy is there. */
   copyDatabase: (name: string) => Promise<unknown>;
-  /** The message to show when the app's files cannot be kept beyond this session, or null. */
-  storageNotice?: () => Promise<string | null>;
+  /**
+   * Hands `show` the message to give when the app's files cannot be kept beyond this session,
+   * once, whenever that turns out (at start, or when storage fills up later).
+   */
+  storageNotice?: (show: (message: string) => void) => void;
   alert?: (message: string) => void;
   /** Sends the registration; resolves when a reply came, rejects otherwise. */
   register: (record: RegistrationRecord) => Promise<unknown>;
@@ -86,12 +89,12 @@ export function createSettingsInit(deps: SettingsInitDeps) {
     for (const name of ['compressores.sqlite', 'distributor.sqlite']) {
       deps.copyDatabase(name).catch(() => undefined);
     }
-    deps
-      .storageNotice?.()
-      .then((message) => {
-        if (message) deps.alert?.(message);
-      })
-      .catch(() => undefined);
+    let noticed = false;
+    deps.storageNotice?.((message) => {
+      if (noticed) return;
+      noticed = true;
+      deps.alert?.(message);
+    });
     void (async () => {
       const stored = await read();
       if (stored) {
@@ -126,10 +129,10 @@ export const SettingsInit = createSettingsInit({
   // The file and web-service clients load beside the first screen, not before it.
   copyDatabase: (name) =>
     import('./FileService').then(({ FileService }) => FileService._startupCopy(name)),
-  storageNotice: () =>
-    import('../platform/fs')
-      .then(({ fs }) => fs.storageRefused())
-      .then((refused) => (refused ? STORAGE_NOT_KEPT : null)),
+  storageNotice: (show) =>
+    void import('../platform/fs')
+      .then(({ fs }) => fs.onStorageRefused(() => show(STORAGE_NOT_KEPT)))
+      .catch(() => undefined),
   alert: plainAlert,
   register: (record) =>
     import('./WebService').then(({ WebService }) =>

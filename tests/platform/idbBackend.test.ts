@@ -280,9 +280,13 @@ describe('storage the browser will not give', () => {
     expect(text(await createIndexedDbBackend(DB).read(`${doc}/a`))).toBe('a');
   });
 
-  it('names the full quota as the cause, then and when the file is looked for', async () => {
-    const fs = createFileSystem(createIndexedDbBackend(DB));
+  it('works from memory for the session once storage is full, keeping what it stored', async () => {
+    const fs = createFileSystem(withMemoryFallback(createIndexedDbBackend(DB)));
+    const reasons: string[] = [];
+    fs.onStorageRefused((r) => reasons.push(r.message));
     await fs.writeFile(`${doc}/small`, bytes('small'));
+    await fs.writeFile(`${doc}/old.sqlite`, bytes('stored before'));
+    expect(await fs.storageRefused()).toBeNull();
     const put = IDBObjectStore.prototype.put;
     vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
       this: IDBObjectStore,
@@ -293,13 +297,41 @@ describe('storage the browser will not give', () => {
       return put.call(this, value, key);
     });
     const file = `${doc}/compressores.sqlite`;
-    await expect(fs.copyFile(`${doc}/small`, file)).rejects.toThrow(QUOTA_TEXT);
-    vi.restoreAllMocks();
-    await expect(fs.readFile(file)).rejects.toThrow(
-      `No such file or folder: ${file}. It could not be stored. ${QUOTA_TEXT}`,
-    );
-    // Once there is room again, the file is simply there.
     await fs.copyFile(`${doc}/small`, file);
+    await fs.writeFile(`${doc}/small`, bytes('changed'));
+    await fs.moveFile(`${doc}/old.sqlite`, `${doc}/moved.sqlite`);
     expect(text(await fs.readFile(file))).toBe('small');
+    expect(text(await fs.readFile(`${doc}/small`))).toBe('changed');
+    expect(text(await fs.readFile(`${doc}/moved.sqlite`))).toBe('stored before');
+    expect(await fs.exists(`${doc}/old.sqlite`)).toBe(false);
+    expect((await fs.readDir(doc)).map((f) => f.path).sort()).toEqual(
+      [file, `${doc}/moved.sqlite`, `${doc}/small`].sort(),
+    );
+    // Said once, with the cause.
+    await fs.writeFile(`${doc}/more`, bytes('more'));
+    expect(reasons).toEqual([QUOTA_TEXT]);
+    expect((await fs.storageRefused())?.message).toBe(QUOTA_TEXT);
+    // Stored files are as they were: nothing of the session reached them.
+    vi.restoreAllMocks();
+    const stored = createIndexedDbBackend(DB);
+    expect(text(await stored.read(`${doc}/small`))).toBe('small');
+    expect(text(await stored.read(`${doc}/old.sqlite`))).toBe('stored before');
+    expect(await stored.stat(file)).toBeUndefined();
+  });
+
+  it('works from memory and says so where the browser has no IndexedDB', async () => {
+    const saved = globalThis.indexedDB;
+    // @ts-expect-error a browser without it
+    delete globalThis.indexedDB;
+    try {
+      const fs = createFileSystem();
+      const reasons: string[] = [];
+      fs.onStorageRefused((r) => reasons.push(r.message));
+      await fs.writeFile(`${doc}/a`, bytes('a'));
+      expect(text(await fs.readFile(`${doc}/a`))).toBe('a');
+      expect(reasons).toEqual(['This browser has no IndexedDB']);
+    } finally {
+      globalThis.indexedDB = saved;
+    }
   });
 });

@@ -177,15 +177,19 @@ describe('databases and registration', () => {
 
 describe('storage that is not kept', () => {
   it.each([
-    ['refused', 'nothing will be kept', 1],
-    ['kept', null, 0],
-  ])('%s storage: one message or none', async (_, message, times) => {
+    ['refused', ['nothing will be kept'], 1],
+    ['refused at start and full later', ['nothing will be kept', 'nothing will be kept'], 1],
+    ['kept', [], 0],
+  ])('%s storage: one message or none', async (_, messages, times) => {
     const alert = vi.fn();
     const init = createSettingsInit({
       ...deps(memoryStore().store, 'en'),
-      storageNotice: () => Promise.resolve(message),
+      storageNotice: (show) => {
+        for (const m of messages) setTimeout(() => show(m), 0);
+      },
       alert,
     });
+    const message = messages[0];
     await new Promise<AppSettings>((resolve) => init.init(resolve));
     await settle();
     expect(alert).toHaveBeenCalledTimes(times);

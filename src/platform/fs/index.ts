@@ -2,6 +2,7 @@ import SparkMD5 from 'spark-md5';
 import { http } from '../http';
 import { createIndexedDbBackend } from './idbBackend';
 import { createMemoryBackend } from './memoryBackend';
+import { createOverlayBackend } from './overlayBackend';
 import { ROOTS, isRoot, normalizePath, parentOf } from './paths';
 import type {
   FileStat,
@@ -28,6 +29,7 @@ export type {
 } from './types';
 export { createMemoryBackend } from './memoryBackend';
 export { createIndexedDbBackend } from './idbBackend';
+export { createOverlayBackend } from './overlayBackend';
 export { ROOTS, baseName, joinPath, normalizePath, parentOf } from './paths';
 
 const MD5_CHUNK = 1024 * 1024;
@@ -105,10 +107,7 @@ function isQuotaError(err: unknown): boolean {
   );
 }
 
-function notFound(path: string, refusedForQuota?: ReadonlySet<string>): Error {
-  if (refusedForQuota?.has(path)) {
-    return new Error(`No such file or folder: ${path}. It could not be stored. ${QUOTA_TEXT}`);
-  }
+function notFound(path: string): Error {
   return new Error(`No such file or folder: ${path}`);
 }
 
@@ -174,10 +173,16 @@ function defaultPackageSource(): PackageSource {
   return () => Promise.reject(new Error('The app package is not available here'));
 }
 
+/** Where the browser has no IndexedDB at all: every use is refused, so files live in memory. */
+function missingIndexedDb(): FsBackend {
+  const refuse = () => Promise.reject(new Error('This browser has no IndexedDB'));
+  return { stat: refuse, read: refuse, list: refuse, commit: refuse };
+}
+
 function defaultBackend(): FsBackend {
-  return typeof indexedDB !== 'undefined'
-    ? withMemoryFallback(createIndexedDbBackend())
-    : createMemoryBackend();
+  return withMemoryFallback(
+    typeof indexedDB !== 'undefined' ? createIndexedDbBackend() : missingIndexedDb(),
+  );
 }
 
 export function createFileSystem(
@@ -186,9 +191,22 @@ export function createFileSystem(
 ): FileSystem {
   const listeners = new Set<FsChangeListener>();
   const cache = createByteCache();
-  // Files that could not be written for want of space, so that a later "not found" says why.
-  const refusedForQuota = new Set<string>();
-  const missing = (path: string) => notFound(path, refusedForQuota);
+  const missing = notFound;
+  // Why the files of this session live in memory (storage that would not open, or is full).
+  let refusal: Error | null = null;
+  let overQuota = false;
+  const refusedListeners = new Set<(reason: Error) => void>();
+  const refuse = (reason: Error) => {
+    if (refusal) return;
+    refusal = reason;
+    refusedListeners.forEach((l) => l(reason));
+  };
+  const storageRefused = async (): Promise<Error | null> => {
+    if (refusal) return refusal;
+    const atStart = 'refused' in backend ? await (backend as FallbackBackend).refused() : null;
+    if (atStart) refuse(atStart);
+    return refusal;
+  };
   // One operation at a time, so a read-then-write (copy, move) never interleaves with another write.
   let queue: Promise<unknown> = Promise.resolve();
   const serial = <T>(op: () => Promise<T>): Promise<T> => {
@@ -217,14 +235,13 @@ export function createFileSystem(
           cache.remove(op.to);
         } else cache.remove(op.path);
       }
-      if (!isQuotaError(err)) throw err;
-      for (const op of ops)
-        if (op.type === 'put' && op.kind === 'file') refusedForQuota.add(op.path);
-      throw new Error(QUOTA_TEXT);
-    }
-    for (const op of ops) {
-      if (op.type === 'put') refusedForQuota.delete(op.path);
-      if (op.type === 'move') refusedForQuota.delete(op.to);
+      if (!isQuotaError(err) || overQuota) throw isQuotaError(err) ? new Error(QUOTA_TEXT) : err;
+      // Full storage: what is stored stays readable, and the rest of the session writes to
+      // memory, so that no tool goes dead for want of room.
+      overQuota = true;
+      backend = createOverlayBackend(backend);
+      refuse(new Error(QUOTA_TEXT));
+      await backend.commit(ops);
     }
     for (const op of ops) {
       if (op.type === 'move') cache.move(op.from, op.to);
@@ -390,13 +407,20 @@ export function createFileSystem(
       return () => void listeners.delete(listener);
     },
 
-    storageRefused: () =>
-      'refused' in backend ? (backend as FallbackBackend).refused() : Promise.resolve(null),
+    storageRefused,
+
+    onStorageRefused(listener) {
+      refusedListeners.add(listener);
+      if (refusal) listener(refusal);
+      else void storageRefused().catch(() => undefined);
+      return () => void refusedListeners.delete(listener);
+    },
 
     setBackend(next) {
       backend = next;
       cache.clear();
-      refusedForQuota.clear();
+      refusal = null;
+      overQuota = false;
     },
 
     setPackageSource(source) {

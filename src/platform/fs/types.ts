@@ -90,6 +90,11 @@ export interface FileSystem {
    * null when they are kept.
    */
   storageRefused(): Promise<Error | null>;
+  /**
+   * Calls the listener once, with the reason, when the files start living in memory for this
+   * session (at once when they already do): storage that will not open, or that is full.
+   */
+  onStorageRefused(listener: (reason: Error) => void): () => void;
   /** Tests: another backend (the previous files are gone from view). */
   setBackend(backend: FsBackend): void;
   /** Tests: where "the app package" is read from. */
