@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import MainApp, { resetSettingsOpenForTests } from '../../src/MainApp';
 import { dialog } from '../../src/platform/dialog';
+import { createMemoryBackend, fs } from '../../src/platform/fs';
 import { keyValueStore } from '../../src/platform/storage';
 import { defaultSettings } from '../../src/services/SettingsInit';
 import { startupGate } from '../../src/components/common/startupGate';
@@ -62,6 +63,9 @@ async function browserBack() {
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   localStorage.clear();
+  // Storage that keeps the files, as a browser with IndexedDB has (jsdom has none, which the app
+  // would announce in a dialog of its own).
+  fs.setBackend(createMemoryBackend());
   dialog.clear();
   resetSettingsOpenForTests();
   startupGate.reset();
