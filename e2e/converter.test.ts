@@ -147,13 +147,13 @@ describe('customizing the quantity list', () => {
 
       await page.getByRole('button', { name: 'Customize' }).click();
       const list = page.getByTestId('converter-customize-list');
-      await expect.poll(() => list.getByRole('button').count()).toBe(24);
-      await list.getByRole('button', { name: 'Temperature', exact: true }).click();
+      await expect.poll(() => list.getByRole('checkbox').count()).toBe(24);
+      await list.getByRole('checkbox', { name: 'Temperature', exact: true }).click();
 
       // Hold "Cooling Capacity" and drag it above "Pressure".
-      const source = await list.getByRole('button', { name: 'Cooling Capacity' }).boundingBox();
+      const source = await list.getByRole('checkbox', { name: 'Cooling Capacity' }).boundingBox();
       const target = await list
-        .getByRole('button', { name: 'Pressure', exact: true })
+        .getByRole('checkbox', { name: 'Pressure', exact: true })
         .boundingBox();
       const x = source!.x + source!.width / 2;
       await page.mouse.move(x, source!.y + source!.height / 2);
@@ -162,12 +162,12 @@ describe('customizing the quantity list', () => {
       await page.mouse.move(x, target!.y + 4, { steps: 12 });
       await page.mouse.up();
       await expect
-        .poll(async () => (await list.getByRole('button').allTextContents()).slice(0, 3))
+        .poll(async () => (await list.getByRole('checkbox').allTextContents()).slice(0, 3))
         .toEqual(['Cooling Capacity', 'Pressure', 'Temperature']);
       await shot(page, 'phone-customize');
 
       // Held at the list's bottom edge, a dragged row scrolls the list and lands far down.
-      const power = await list.getByRole('button', { name: 'Power' }).boundingBox();
+      const power = await list.getByRole('checkbox', { name: 'Power' }).boundingBox();
       const frame = await list.boundingBox();
       await page.mouse.move(x, power!.y + power!.height / 2);
       await page.mouse.down();
@@ -176,7 +176,7 @@ describe('customizing the quantity list', () => {
       await page.waitForTimeout(1500);
       await page.mouse.up();
       await expect
-        .poll(async () => (await list.getByRole('button').allTextContents()).indexOf('Power'))
+        .poll(async () => (await list.getByRole('checkbox').allTextContents()).indexOf('Power'))
         .toBeGreaterThan(14);
 
       await page.getByRole('button', { name: 'OK' }).click();
@@ -214,9 +214,9 @@ describe.each(['wheel', 'touch'] as const)(
 
       await page.getByRole('button', { name: 'Add Converter' }).click();
       const list = page.getByTestId('converter-customize-list');
-      await list.getByRole('button', { name: 'Pressure', exact: true }).waitFor();
+      await list.getByRole('checkbox', { name: 'Pressure', exact: true }).waitFor();
       await scrollToEnd(page, list, input);
-      expect(await endClearance(page, list)).toBeGreaterThanOrEqual(0);
+      expect(await endClearance(page, list, 'checkbox')).toBeGreaterThanOrEqual(0);
       expect(errors).toEqual([]);
     });
   },

@@ -184,11 +184,11 @@ describe.each(['phone', 'tablet'] as const)('the refrigerant slider on a %s', (d
     await page.getByRole('button', { name: 'Customize' }).click();
     await page
       .getByTestId('slider-customize-list')
-      .getByRole('button', { name: 'R22', exact: true })
+      .getByRole('checkbox', { name: 'R22', exact: true })
       .click();
     await page
       .getByTestId('slider-customize-list')
-      .getByRole('button', { name: 'R12', exact: true })
+      .getByRole('checkbox', { name: 'R12', exact: true })
       .click();
     // A double press returns once, to the list, and leaves the slider open.
     await page.getByRole('button', { name: 'OK', exact: true }).dblclick();
@@ -327,11 +327,11 @@ describe.each(['wheel', 'touch'] as const)(
 
       await page.getByRole('button', { name: 'Customize' }).click();
       const list = page.getByTestId('slider-customize-list');
-      await list.getByRole('button', { name: 'R22', exact: true }).waitFor();
+      await list.getByRole('checkbox', { name: 'R22', exact: true }).waitFor();
       await scrollToEnd(page, list, input);
       // The last refrigerant's name, at the row's left, stands clear of the app icon too.
-      await expect.poll(() => list.getByRole('button').last().textContent()).toBe('R1270');
-      expect(await endClearance(page, list)).toBeGreaterThanOrEqual(0);
+      await expect.poll(() => list.getByRole('checkbox').last().textContent()).toBe('R1270');
+      expect(await endClearance(page, list, 'checkbox')).toBeGreaterThanOrEqual(0);
       expect(errors).toEqual([]);
     });
   },

@@ -48,8 +48,12 @@ export async function scrollToEnd(page: Page, list: Locator, input: ScrollInput)
  * How far the list's last row stands above the footer and the app icon (negative: hidden under
  * them), once the list is scrolled to its end.
  */
-export async function endClearance(page: Page, list: Locator): Promise<number> {
-  const last = list.getByRole('button').last();
+export async function endClearance(
+  page: Page,
+  list: Locator,
+  rowRole: 'button' | 'checkbox' = 'button',
+): Promise<number> {
+  const last = list.getByRole(rowRole).last();
   const row = (await last.boundingBox())!;
   const footer = (await page.getByTestId('footer').boundingBox())!;
   const icon = await page.getByTestId('app-icon').boundingBox();

@@ -180,8 +180,9 @@ describe('the customize screen', () => {
     const { home } = await openConverter();
     fireEvent.click(await within(home).findByRole('button', { name: 'Customize' }));
     const list = await screen.findByTestId('converter-customize-list');
-    const row = (name: string) => within(list).getByRole('button', { name });
-    await waitFor(() => expect(within(list).getAllByRole('button')).toHaveLength(24));
+    const row = (name: string) => within(list).getByRole('checkbox', { name });
+    await waitFor(() => expect(within(list).getAllByRole('checkbox')).toHaveLength(24));
+    expect(row('Temperature').getAttribute('aria-checked')).toBe('true');
 
     fireEvent.click(row('Temperature'));
     await waitFor(() =>
@@ -192,6 +193,7 @@ describe('the customize screen', () => {
     expect(
       [...row('Temperature').querySelectorAll('img')].map((i) => i.getAttribute('src')),
     ).toContain('check-blank.png');
+    expect(row('Temperature').getAttribute('aria-checked')).toBe('false');
 
     // Hold the third row and drag it two rows up.
     const third = row('Cooling Capacity');

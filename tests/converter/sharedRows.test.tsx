@@ -23,12 +23,13 @@ describe('ConverterCheckRow', () => {
         theme="ConverterCheck"
         lang="en"
         data={{ id: 7, text: 'Pressure', icon: 'pressure' }}
+        checked
         arrow="check-green3.png"
         onRowPress={onRowPress}
       />,
     );
     expect(pictures(container)).toEqual(['converter-ico-pressure.png', 'check-green3.png']);
-    fireEvent.click(screen.getByRole('button', { name: 'Pressure' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Pressure', checked: true }));
     expect(onRowPress).toHaveBeenCalledWith(7);
   });
 
@@ -39,13 +40,15 @@ describe('ConverterCheckRow', () => {
         theme="RefrigerantCheck"
         lang="en"
         data={{ id: 'r1', text: 'R-134a' }}
+        checked={false}
         arrow="check-blank.png"
         onRowPress={() => {}}
         onLongPress={onLongPress}
       />,
     );
     expect(pictures(container)).toEqual(['check-blank.png']);
-    fireEvent.mouseDown(screen.getByRole('button', { name: 'R-134a' }), { button: 0, buttons: 1 });
+    const row = screen.getByRole('checkbox', { name: 'R-134a', checked: false });
+    fireEvent.mouseDown(row, { button: 0, buttons: 1 });
     act(() => void vi.advanceTimersByTime(600));
     expect(onLongPress).toHaveBeenCalledTimes(1);
   });
@@ -76,6 +79,7 @@ function Sortable({ onMove }: { onMove: (m: RowMove) => void }) {
           theme="ConverterCheck"
           lang="en"
           data={row}
+          checked={false}
           arrow="check-blank.png"
           onRowPress={() => {}}
           onLongPress={activate}
@@ -91,13 +95,13 @@ function Sortable({ onMove }: { onMove: (m: RowMove) => void }) {
   );
 }
 
-const shownTexts = () => screen.getAllByRole('button').map((b) => b.textContent);
+const shownTexts = () => screen.getAllByRole('checkbox').map((b) => b.textContent);
 
 describe('DragSortList', () => {
   it('moves a held row to where it is dropped and reports from and to', () => {
     const onMove = vi.fn();
     render(<Sortable onMove={onMove} />);
-    const d = screen.getByRole('button', { name: 'D' });
+    const d = screen.getByRole('checkbox', { name: 'D' });
     fireEvent.mouseDown(d, { button: 0, buttons: 1, clientX: 10, clientY: 190 });
     act(() => void vi.advanceTimersByTime(600));
     for (const y of [180, 120, 60]) {
@@ -113,7 +117,7 @@ describe('DragSortList', () => {
   it('reports nothing for a hold without a move, nor for a plain tap', () => {
     const onMove = vi.fn();
     render(<Sortable onMove={onMove} />);
-    const b = screen.getByRole('button', { name: 'B' });
+    const b = screen.getByRole('checkbox', { name: 'B' });
     fireEvent.mouseDown(b, { button: 0, buttons: 1, clientX: 10, clientY: 80 });
     act(() => void vi.advanceTimersByTime(600));
     fireEvent.mouseUp(b, { button: 0, clientX: 10, clientY: 80 });

@@ -229,7 +229,7 @@ describe('the customize screen', () => {
     const nav = { goBack: vi.fn() } as never;
     render(withScreen(<SliderCustomize navigation={nav} route={{} as never} />));
     await settle(100);
-    fireEvent.click(await screen.findByRole('button', { name: 'R134a' }));
+    fireEvent.click(await screen.findByRole('checkbox', { name: 'R134a', checked: true }));
     await settle(100);
     expect(tracked).toContainEqual(['RefrigerantSliderCustomize', { action: 'Inactive R134a' }]);
     const names = ((await readHomeList()) ?? []).map((r) => r.text);

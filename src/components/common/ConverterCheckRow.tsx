@@ -6,12 +6,13 @@
  *     theme="RefrigerantCheck"                 // or "ConverterCheck" (draws data.icon at the left)
  *     lang={lang}
  *     data={{ id: row.id, text: row.text }}    // icon optional: a quantity icon key
+ *     checked={row.ativo === 1}
  *     arrow={row.ativo === 1 ? 'check-orange2.png' : 'check-blank.png'}
  *     onRowPress={(id) => toggle(row)}         // act on your own row; the id is only handed back
  *     onLongPress={activate}                   // from DragSortList's renderRow: starts the drag
  *   />
  *
- * The row is a button whose accessible name is its text.
+ * The row is a checkbox whose accessible name is its text, checked as its picture shows.
  */
 import ListButton from './ListButton';
 
@@ -25,6 +26,8 @@ export interface ConverterCheckRowProps {
   theme: 'ConverterCheck' | 'RefrigerantCheck';
   lang: string;
   data: CheckRowData;
+  /** Whether the row is ticked; assistive technology reads it with the row. */
+  checked: boolean;
   /** The check picture drawn at the row's right (a picture name). */
   arrow: string;
   onRowPress: (id: CheckRowData['id']) => void;
@@ -35,6 +38,7 @@ export default function ConverterCheckRow({
   theme,
   lang,
   data,
+  checked,
   arrow,
   onRowPress,
   onLongPress,
@@ -49,6 +53,7 @@ export default function ConverterCheckRow({
       tag=""
       desc=""
       arrow={arrow}
+      checked={checked}
       onLongPress={onLongPress}
       onPress={() => onRowPress(data.id)}
     />

@@ -175,6 +175,8 @@ export interface ListButtonProps {
   lang?: string;
   /** Callers may pass their row id along; the row itself does not use it. */
   id?: string | number;
+  /** A check-list row: tells assistive technology it is a checkbox, and whether it is checked. */
+  checked?: boolean;
   onPress?: () => void;
   onLongPress?: () => void;
 }
@@ -211,7 +213,7 @@ function stylesOf(themeName: string, look: Look, lower: boolean) {
 
 /** The list row of the sub-apps' lists. */
 export default function ListButton(props: ListButtonProps) {
-  const { title, tag, desc, icon, arrow, type, template, onPress, onLongPress } = props;
+  const { title, tag, desc, icon, arrow, type, template, checked, onPress, onLongPress } = props;
   // The look and the language are fixed when the row is created.
   const [themeName] = useState(props.theme);
   const [lang] = useState(props.lang ?? '');
@@ -251,7 +253,8 @@ export default function ListButton(props: ListButtonProps) {
       style={styles.touch}
       onPress={onPress}
       onLongPress={look.check ? onLongPress : undefined}
-      accessibilityRole="button"
+      role={checked === undefined ? 'button' : 'checkbox'}
+      aria-checked={checked}
     >
       {({ pressed }) => (
         <View style={[styles.band, pressed ? own.pressed : own.band]}>

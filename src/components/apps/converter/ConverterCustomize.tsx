@@ -131,6 +131,7 @@ export default function ConverterCustomize({ navigation }: Props) {
             theme="ConverterCheck"
             lang={texts?.lang ?? 'en'}
             data={row}
+            checked={row.ativo === 1}
             arrow={row.ativo === 1 ? 'check-green3.png' : 'check-blank.png'}
             onRowPress={() => toggle(row.id)}
             onLongPress={activate}

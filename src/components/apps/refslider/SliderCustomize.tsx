@@ -149,6 +149,7 @@ export default function SliderCustomize({ navigation }: Props) {
             theme="RefrigerantCheck"
             lang={lang ?? 'en'}
             data={{ id: row.id, text: row.text }}
+            checked={row.ativo === 1}
             arrow={row.ativo === 1 ? 'check-orange2.png' : 'check-blank.png'}
             onRowPress={() => toggle(row)}
             onLongPress={activate}
