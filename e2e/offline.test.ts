@@ -76,6 +76,47 @@ describe('a connection lost as home appears', () => {
   });
 });
 
+describe('a connection lost before the shell has come', () => {
+  it('a tool tapped meanwhile says it cannot open, and opens from a tap once online', async () => {
+    const context = await browser.newContext({
+      viewport: viewports.phone,
+      serviceWorkers: 'block',
+    });
+    await context.addInitScript((settings) => {
+      localStorage.setItem('tavrino:settings', JSON.stringify(settings));
+    }, acceptedSettings());
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    let offline = false;
+    const held: Route[] = [];
+    await page.route(/\/assets\/ShellChrome-/, (route) => {
+      if (offline) return route.abort('internetdisconnected');
+      held.push(route);
+    });
+    await page.goto(`${baseUrl()}/?device=phone`);
+    await page.getByTestId('app-button-converter').click();
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    offline = true;
+    await context.setOffline(true);
+    await Promise.all(held.map((route) => route.abort('internetdisconnected')));
+
+    await expect.poll(() => page.getByTestId('dialog').textContent()).toContain('Error :(');
+    await pressDialogButton(page, 'OK');
+    expect(await page.getByTestId('app-button-converter').isVisible()).toBe(true);
+
+    await page.unrouteAll();
+    await context.setOffline(false);
+    // The shell is asked for again every 2 s.
+    await page.getByTestId('disc-overlay').waitFor({ state: 'attached', timeout: 10000 });
+    expect(await page.getByTestId('converter-home').count()).toBe(0);
+    await page.getByTestId('app-button-converter').click();
+    await page.getByTestId('converter-home').waitFor({ timeout: 20000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 /** Opens a tool from the home grid, waits for what shows its content, and closes it again. */
 async function visit(page: Page, app: string, shown: (page: Page) => Promise<void>) {
   await page.getByTestId(`app-button-${app}`).click();

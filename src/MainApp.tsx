@@ -156,6 +156,13 @@ export default class MainApp extends Component<object, State> {
       },
       (error: unknown) => {
         console.log('[APP] shell failed to load:', error);
+        // A tool asked for meanwhile is not opened out of the blue once the shell comes later.
+        if (rootNavigation.dropWaiting() > 0) {
+          dialog.alert(
+            'Error :(',
+            'This tool could not be opened. Check your internet connection and try again.',
+          );
+        }
         this.later(CHROME_RETRY_MS, () => this.loadChrome());
       },
     );

@@ -27,6 +27,13 @@ export const rootNavigation = {
     tasks.forEach((task) => task());
   },
 
+  /** The root stack could not be loaded: forget what waited for it; tells how much that was. */
+  dropWaiting(): number {
+    const dropped = waiting.length;
+    waiting = [];
+    return dropped;
+  },
+
   detach(): void {
     navigateNow = null;
   },
