@@ -1,4 +1,5 @@
 import { dialog, plainAlert } from '../platform/dialog';
+import { fs } from '../platform/fs';
 import type { DownloadResult } from '../platform/http';
 import { sqlite, type SqliteDatabase } from '../platform/sqlite';
 import { keyValueStore } from '../platform/storage';
@@ -117,6 +118,8 @@ interface Outcome {
 
 export function createUpdateService() {
   let running = false;
+  // Updates installed while the files live in memory: this session has them, the next will not.
+  const forThisSessionOnly = new Set<UpdateAppKey>();
 
   const service = {
     /** Key of the latest flow. */
@@ -173,7 +176,8 @@ export function createUpdateService() {
     const interval = Number(settings.checkUpdate);
     const due = entry.enable === true && interval > -1 && minutes >= interval;
     if (!due) return flow.finish();
-    flow.noInstalledUpdate = entry.db_version === NO_INSTALLED_VERSION;
+    flow.noInstalledUpdate =
+      entry.db_version === NO_INSTALLED_VERSION && !forThisSessionOnly.has(flow.key);
 
     try {
       await keyValueStore.update(SETTINGS_KEY, {
@@ -258,13 +262,16 @@ export function createUpdateService() {
       );
       return;
     }
-    if (outcome.error === 0 && flow.noInstalledUpdate) {
-      // An update is installed again: the check no longer needs to say there is none.
-      await keyValueStore
-        .update(SETTINGS_KEY, {
-          apps: { [UPDATE_KEYS[flow.key].entry]: { db_version: SHIPPED_DB_VERSION } },
-        })
-        .catch(() => undefined);
+    if (outcome.error === 0) {
+      // An update that is not kept past this session is asked for again at the next one.
+      const kept = (await fs.storageRefused().catch(() => null)) === null;
+      if (!kept) forThisSessionOnly.add(flow.key);
+      if (!kept || flow.noInstalledUpdate) {
+        const db_version = kept ? SHIPPED_DB_VERSION : NO_INSTALLED_VERSION;
+        await keyValueStore
+          .update(SETTINGS_KEY, { apps: { [UPDATE_KEYS[flow.key].entry]: { db_version } } })
+          .catch(() => undefined);
+      }
       flow.noInstalledUpdate = false;
     }
     setStatusUpdate(flow, outcome.text, outcome.error, outcome.rollback);

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Scenario } from '../../server/app.mjs';
 import { dialog } from '../../src/platform/dialog';
-import { fs } from '../../src/platform/fs';
+import { fs, withMemoryFallback } from '../../src/platform/fs';
 import type { DownloadBeginRecord, DownloadProgressRecord } from '../../src/platform/http';
 import { network } from '../../src/platform/network';
 import { sqlite } from '../../src/platform/sqlite';
@@ -13,6 +13,7 @@ import { SETTINGS_KEY, type AppSettings } from '../../src/services/settingsLists
 import {
   MAX_ARCHIVE_BYTES,
   UpdateService,
+  createUpdateService,
   descriptionProblem,
   type UpdateAppKey,
 } from '../../src/services/UpdateService';
@@ -705,6 +706,35 @@ describe('update flow rules', () => {
       'main/installUpdate/compressores_update.zip',
       'main/setUpdate/cross',
       'main/checkUpdate/cross',
+    ]);
+  }, 30000);
+
+  it('an update installed while the files live in memory is asked for again next session', async () => {
+    const refusing = () => Promise.reject(new Error('denied'));
+    fs.setBackend(
+      withMemoryFallback({ stat: refusing, read: refusing, list: refusing, commit: refusing }),
+    );
+    await keyValueStore.save(SETTINGS_KEY, settings('catalog', '0', true, Date.now() - MIN));
+    await FileService._copyDatabase('compressores.sqlite');
+    const run = (service = UpdateService) =>
+      new Promise<boolean | undefined>((resolve) => service.checkUpdate(resolve, 'cross'));
+    const first = run();
+    await answer('Attention', 'Yes');
+    expect(await first).toBe(true);
+    expect((await keyValueStore.get<AppSettings>(SETTINGS_KEY))!.apps.catalog.db_version).toBe('');
+    // This session has the update: not offered again.
+    expect(await run()).toBeUndefined();
+    // The next start has the shipped file again, and says so.
+    resetDevice();
+    const next = run(createUpdateService());
+    await answer('Attention', 'No');
+    await next;
+    expect(env.server.control.requests.map((r) => r.url.replace(/^.*\/ws\//, ''))).toEqual([
+      'main/checkUpdate/cross',
+      'main/installUpdate/compressores_update.zip',
+      'main/setUpdate/cross',
+      'main/checkUpdate/cross',
+      'main/checkUpdate/cross?db_version=',
     ]);
   }, 30000);
 
