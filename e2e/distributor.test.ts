@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import {
   acceptedSettings,
   baseUrl,
@@ -41,8 +41,10 @@ async function openApp(
   device: DeviceName,
   position: { latitude: number; longitude: number } | null,
   settings = quietSettings(),
+  options: BrowserContextOptions = {},
 ): Promise<Opened> {
   const context = await browser.newContext({
+    ...options,
     viewport: viewports[device],
     locale: 'en-US',
     ...(position ? { geolocation: position, permissions: ['geolocation'] } : {}),
@@ -247,6 +249,176 @@ describe('the registration banner', () => {
     const [tab] = await Promise.all([context.waitForEvent('page'), banner.click()]);
     await tab.waitForLoadState();
     expect(new URL(tab.url()).pathname).toBe('/pages/distributor-form-pt');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** Whether the land layer paints each page point (the sea is the map's own background). */
+function landAt(page: Page, points: Point[]): Promise<boolean[]> {
+  return page.evaluate((points) => {
+    const canvas = document.querySelector<HTMLCanvasElement>('.leaflet-land-pane canvas');
+    if (!canvas) return points.map(() => false);
+    const rect = canvas.getBoundingClientRect();
+    const ctx = canvas.getContext('2d')!;
+    return points.map(({ x, y }) => {
+      const px = Math.floor(((x - rect.left) * canvas.width) / rect.width);
+      const py = Math.floor(((y - rect.top) * canvas.height) / rect.height);
+      return ctx.getImageData(px, py, 1, 1).data[3] > 0;
+    });
+  }, points);
+}
+
+/** The share of a grid of points over the map that the land layer paints. */
+async function landShare(page: Page): Promise<number> {
+  const box = (await page.getByTestId('distributor-map').boundingBox())!;
+  const grid: Point[] = [];
+  for (let i = 1; i < 20; i++)
+    for (let j = 1; j < 20; j++)
+      grid.push({ x: box.x + (box.width * i) / 20, y: box.y + (box.height * j) / 20 });
+  const land = await landAt(page, grid);
+  return land.filter(Boolean).length / land.length;
+}
+
+/** A one-finger drag through the browser's touch input. */
+async function touchDrag(page: Page, from: Point, to: Point): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', p: Point | null) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [],
+    });
+  await touch('touchStart', from);
+  for (let i = 1; i <= 10; i++)
+    await touch('touchMove', {
+      x: from.x + ((to.x - from.x) * i) / 10,
+      y: from.y + ((to.y - from.y) * i) / 10,
+    });
+  await touch('touchEnd', null);
+  await cdp.detach();
+}
+
+async function mouseDrag(page: Page, from: Point, to: Point): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 10 });
+  await page.mouse.up();
+}
+
+/** A page point of the whole world at zoom 1, which the map centres in itself. */
+function worldPoint(box: { x: number; y: number; width: number; height: number }) {
+  return (lon: number, lat: number): Point => {
+    const mercator = Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360));
+    return {
+      x: box.x + box.width / 2 + (lon / 360) * 512,
+      y: box.y + box.height / 2 - (mercator / (2 * Math.PI)) * 512,
+    };
+  };
+}
+
+describe('the world map on a tablet', () => {
+  it('draws land and sea right in the Arctic and holds at the date line', async () => {
+    const { page, context, errors } = await openApp('tablet', null, quietSettings(), {
+      hasTouch: true,
+    });
+    await openLocator(page);
+    await expect.poll(() => dialogText(page), { timeout: 30000 }).toContain('denied');
+    await pressDialogButton(page, 'OK');
+
+    const zoomOut = page.getByRole('button', { name: 'Zoom out' });
+    while ((await zoomOut.getAttribute('aria-disabled')) !== 'true') {
+      await zoomOut.click();
+      await page.waitForTimeout(300);
+    }
+    const at = worldPoint((await page.getByTestId('distributor-map').boundingBox())!);
+    const places: [string, number, number, boolean][] = [
+      ['Finland', 26, 66, true],
+      ['northern Norway', 22, 69.5, true],
+      ['northern Canada', -110, 66, true],
+      ['Greenland', -40, 75, true],
+      ['Siberia', 100, 68, true],
+      ['Brazil', -50, -12, true],
+      ['Antarctica', 30, -80, true],
+      ['the Arctic Ocean', -150, 80, false],
+      ['the Barents Sea', 40, 74, false],
+      ['the Norwegian Sea', 0, 68, false],
+      ['the Pacific', -150, 0, false],
+      ['the Southern Ocean', 0, -55, false],
+    ];
+    await expect
+      .poll(
+        () =>
+          landAt(
+            page,
+            places.map(([, lon, lat]) => at(lon, lat)),
+          ),
+        WAIT,
+      )
+      .toEqual(places.map(([, , , land]) => land));
+
+    // Closer in, the world is wider than the map: panning stops at its edges.
+    await page.getByRole('button', { name: 'Zoom in' }).click();
+    await page.waitForTimeout(300);
+    await page.getByRole('button', { name: 'Zoom in' }).click();
+    await page.waitForTimeout(300);
+    const box = (await page.getByTestId('distributor-map').boundingBox())!;
+    const right = { x: box.x + box.width - 40, y: box.y + box.height / 2 };
+    const left = { x: box.x + 40, y: box.y + box.height / 2 };
+    for (let i = 0; i < 3; i++) await mouseDrag(page, right, left);
+    await page.waitForTimeout(500);
+    const eastEdge = await landShare(page);
+    expect(eastEdge).toBeGreaterThan(0.02);
+    for (let i = 0; i < 3; i++) await touchDrag(page, right, left);
+    await page.waitForTimeout(500);
+    expect(await landShare(page)).toBeCloseTo(eastEdge, 2);
+
+    for (let i = 0; i < 6; i++) await touchDrag(page, left, right);
+    await page.waitForTimeout(500);
+    const westEdge = await landShare(page);
+    expect(westEdge).toBeGreaterThan(0.02);
+    for (let i = 0; i < 3; i++) await mouseDrag(page, left, right);
+    await page.waitForTimeout(500);
+    expect(await landShare(page)).toBeCloseTo(westEdge, 2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+// Rio de Janeiro, whose branch stood in the bay on the coarse coast.
+const RIO = { latitude: -22.9068, longitude: -43.1729 };
+
+describe.each<DeviceName>(['phone', 'tablet'])('a distributor card on a %s', (device) => {
+  it('shows the pin on land, on the finer coast', async () => {
+    const { page, context, errors } = await openApp(device, RIO);
+    const fineCoast: string[] = [];
+    page.on('request', (r) => {
+      if (/land-10m/.test(r.url())) fineCoast.push(r.url());
+    });
+    await openLocator(page);
+    const proximity = panel(page).getByRole('button', { name: 'PROXIMITY' });
+    await proximity.waitFor({ timeout: 20000 });
+    await proximity.click();
+    await expect
+      .poll(() => rows(page), WAIT)
+      .toContain('Oriven ClimatizaçãoBrazil-Rio de Janeiro-Rio de Janeiro');
+    await pressRow(page, 'Oriven Climatização');
+    await page.getByTestId('distributor-card').last().waitFor(WAIT);
+    const pin = page
+      .getByRole('button', { name: 'Oriven Climatização', exact: true })
+      .and(pins(page));
+    await expect
+      .poll(async () => {
+        const p = (await pin.boundingBox())!;
+        // The pin's tip stands on the place.
+        return landAt(page, [{ x: p.x + p.width / 2, y: p.y + p.height - 1 }]);
+      }, WAIT)
+      .toEqual([true]);
+    expect(fineCoast).toHaveLength(1);
     expect(errors).toEqual([]);
     await context.close();
   });

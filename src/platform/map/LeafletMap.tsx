@@ -1,13 +1,15 @@
 // The map view in the browser: Leaflet with no tiles (the app works offline). Land and borders are
-// drawn from Natural Earth shapes that ship with the app.
+// drawn from Natural Earth shapes that ship with the app: the 1:50m world for the world and country
+// views, and the 1:10m coast, loaded the first time the map is zoomed in to a city.
 import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { feature, mesh } from 'topojson-client';
 import world from 'world-atlas/countries-50m.json';
+import fineLandUrl from 'world-atlas/land-10m.json?url';
 import { img } from '../../images';
 import { boundsOf, regionToBounds, type Bounds } from './region';
+import { borderLines, landRings, type Point, type Ring, type WorldTopology } from './shapes';
 import type { FitOptions, LatLng, MapViewHandle, MapViewProps } from './types';
 
 const SEA = '#a9cfe0';
@@ -15,24 +17,50 @@ const LAND = '#f4f1e8';
 const BORDER = '#9e928a';
 const DOT = '#2f7de1';
 
-let shapes: { land: GeoJSON.GeoJsonObject; borders: GeoJSON.GeoJsonObject } | null = null;
+/** From this zoom on the 1:50m coast is kilometres off: a city's pins would stand in the sea. */
+const FINE_ZOOM = 7;
 
-type MeshObject = NonNullable<Parameters<typeof mesh>[1]>;
-// The shape of the packaged world file, as the land and border conversions read it.
-type WorldTopology = Parameters<typeof mesh>[0] & {
-  objects: { land: MeshObject; countries: MeshObject };
-};
+const toLatLngs = (points: Point[]) => points.map(([x, y]) => L.latLng(y, x));
+
+let coarse: { land: L.LatLng[][]; borders: L.LatLng[][] } | null = null;
 
 /** Converted once, when the first map opens. */
-function worldShapes() {
-  if (!shapes) {
+function coarseShapes() {
+  if (!coarse) {
     const topo = world as unknown as WorldTopology;
-    shapes = {
-      land: feature(topo, topo.objects.land),
-      borders: mesh(topo, topo.objects.countries, (a, b) => a !== b),
+    coarse = {
+      land: landRings(topo).map(toLatLngs),
+      borders: borderLines(topo).map(toLatLngs),
     };
   }
-  return shapes;
+  return coarse;
+}
+
+interface FineRing {
+  latlngs: L.LatLng[];
+  box: L.LatLngBounds;
+}
+
+let fine: Promise<FineRing[]> | null = null;
+
+/** The 1:10m land, fetched and converted once; a failed fetch is tried again the next time. */
+function fineLand(): Promise<FineRing[]> {
+  fine ??= fetch(fineLandUrl)
+    .then((res) => {
+      if (!res.ok) throw new Error(`${res.status} ${res.statusText}`);
+      return res.json() as Promise<WorldTopology>;
+    })
+    .then((topo) =>
+      landRings(topo).map((ring: Ring) => {
+        const latlngs = toLatLngs(ring);
+        return { latlngs, box: L.latLngBounds(latlngs) };
+      }),
+    )
+    .catch((err: unknown) => {
+      fine = null;
+      throw err;
+    });
+  return fine;
 }
 
 const toLatLngBounds = (b: Bounds) =>
@@ -78,20 +106,63 @@ const LeafletMap = forwardRef<MapViewHandle, MapViewProps>(function LeafletMap(p
       zoomDelta: 1,
       minZoom: 1,
       maxZoom: 18,
+      // One world, held in place: past the date line there is nothing to show.
+      maxBounds: L.latLngBounds(L.latLng(-90, -180), L.latLng(90, 180)),
+      maxBoundsViscosity: 1,
       preferCanvas: true,
       fadeAnimation: false,
     });
     map.current = m;
-    const { land, borders } = worldShapes();
-    L.geoJSON(land, {
+    // Land under the borders, whichever of its two shapes is drawn.
+    m.createPane('land').style.zIndex = '350';
+    const { land, borders } = coarseShapes();
+    // One shape for all rings: the even-odd fill leaves the lakes open.
+    const landStyle = {
+      pane: 'land',
       interactive: false,
-      style: { stroke: false, fillColor: LAND, fillOpacity: 1 },
-    }).addTo(m);
-    L.geoJSON(borders, {
+      stroke: false,
+      fillColor: LAND,
+      fillOpacity: 1,
+    };
+    const coarseLand = L.polygon(land, landStyle).addTo(m);
+    const fineCoast = L.polygon([], landStyle);
+    let fineShown: FineRing[] = [];
+    L.polyline(borders, {
       interactive: false,
-      style: { color: BORDER, weight: 1, opacity: 0.8, fill: false },
+      color: BORDER,
+      weight: 1,
+      opacity: 0.8,
     }).addTo(m);
     markerLayer.current = L.layerGroup().addTo(m);
+
+    let gone = false;
+    const drawCoast = () => {
+      if (gone || m.getZoom() < FINE_ZOOM) {
+        fineCoast.remove();
+        coarseLand.addTo(m);
+        return;
+      }
+      void fineLand().then(
+        (rings) => {
+          if (gone || m.getZoom() < FINE_ZOOM) return;
+          // Only the rings around the view: the whole world's coast is far too much to redraw at
+          // every move.
+          const near = m.getBounds().pad(1);
+          const shown = rings.filter((r) => near.intersects(r.box));
+          const same =
+            shown.length === fineShown.length && shown.every((r, i) => r === fineShown[i]);
+          if (!same) {
+            fineShown = shown;
+            fineCoast.setLatLngs(shown.map((r) => r.latlngs));
+          }
+          fineCoast.addTo(m);
+          coarseLand.remove();
+        },
+        // Offline before the file was ever fetched: the coarse coast stays.
+        (err: unknown) => console.warn('Fine coast not loaded', err),
+      );
+    };
+    m.on('zoomend moveend', drawCoast);
     const resized = new ResizeObserver(() => {
       if (el.clientWidth === 0 || el.clientHeight === 0) return;
       m.invalidateSize({ animate: false });
@@ -99,6 +170,7 @@ const LeafletMap = forwardRef<MapViewHandle, MapViewProps>(function LeafletMap(p
     });
     resized.observe(el);
     return () => {
+      gone = true;
       resized.disconnect();
       m.remove();
       map.current = null;
