@@ -215,7 +215,8 @@ export function offlineCopy(): Plugin[] {
     manifest: false,
     filename: 'sw.js',
     workbox: {
-      globPatterns: ['**/*.{html,js,mjs,css,wasm,woff2,png,jpg,ico,sqlite}'],
+      // json: the locator's fine coast, fetched once the map is zoomed in to a city.
+      globPatterns: ['**/*.{html,js,mjs,css,wasm,woff2,png,jpg,ico,sqlite,json}'],
       // The brotli and gzip copies are the server's business; the browser keeps what it decoded.
       globIgnores: ['**/*.br', '**/*.gz'],
       // The packaged databases and the bigger tools' code are over Workbox's 2 MiB default.

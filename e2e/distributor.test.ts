@@ -392,6 +392,30 @@ describe('the world map on a tablet', () => {
 // Rio de Janeiro, whose branch stood in the bay on the coarse coast.
 const RIO = { latitude: -22.9068, longitude: -43.1729 };
 
+/** Opens the nearest distributors to Rio and the card of its branch. */
+async function openRioCard(page: Page): Promise<void> {
+  await openLocator(page);
+  const proximity = panel(page).getByRole('button', { name: 'PROXIMITY' });
+  await proximity.waitFor({ timeout: 20000 });
+  await proximity.click();
+  await expect
+    .poll(() => rows(page), WAIT)
+    .toContain('Oriven ClimatizaçãoBrazil-Rio de Janeiro-Rio de Janeiro');
+  await pressRow(page, 'Oriven Climatização');
+  await page.getByTestId('distributor-card').last().waitFor(WAIT);
+}
+
+/** Whether the land layer paints the tip of the Rio branch's pin. */
+async function rioPinOnLand(page: Page): Promise<boolean> {
+  const pin = page
+    .getByRole('button', { name: 'Oriven Climatização', exact: true })
+    .and(pins(page));
+  const p = (await pin.boundingBox())!;
+  // The pin's tip stands on the place.
+  const [land] = await landAt(page, [{ x: p.x + p.width / 2, y: p.y + p.height - 1 }]);
+  return land;
+}
+
 describe.each<DeviceName>(['phone', 'tablet'])('a distributor card on a %s', (device) => {
   it('shows the pin on land, on the finer coast', async () => {
     const { page, context, errors } = await openApp(device, RIO);
@@ -399,26 +423,27 @@ describe.each<DeviceName>(['phone', 'tablet'])('a distributor card on a %s', (de
     page.on('request', (r) => {
       if (/land-10m/.test(r.url())) fineCoast.push(r.url());
     });
-    await openLocator(page);
-    const proximity = panel(page).getByRole('button', { name: 'PROXIMITY' });
-    await proximity.waitFor({ timeout: 20000 });
-    await proximity.click();
-    await expect
-      .poll(() => rows(page), WAIT)
-      .toContain('Oriven ClimatizaçãoBrazil-Rio de Janeiro-Rio de Janeiro');
-    await pressRow(page, 'Oriven Climatização');
-    await page.getByTestId('distributor-card').last().waitFor(WAIT);
-    const pin = page
-      .getByRole('button', { name: 'Oriven Climatização', exact: true })
-      .and(pins(page));
-    await expect
-      .poll(async () => {
-        const p = (await pin.boundingBox())!;
-        // The pin's tip stands on the place.
-        return landAt(page, [{ x: p.x + p.width / 2, y: p.y + p.height - 1 }]);
-      }, WAIT)
-      .toEqual([true]);
+    await openRioCard(page);
+    await expect.poll(() => rioPinOnLand(page), WAIT).toBe(true);
     expect(fineCoast).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the finer coast after one visit', () => {
+  it('is drawn offline from the kept copy', async () => {
+    const { page, context, errors } = await openApp('phone', RIO);
+    await page.getByTestId('app-button-distributor').waitFor();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), WAIT)
+      .toBe(true);
+    await context.route('**/*', (route) => route.abort('internetdisconnected'));
+    await context.setOffline(true);
+    await page.reload();
+    await openRioCard(page);
+    await expect.poll(() => rioPinOnLand(page), WAIT).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });
