@@ -1,0 +1,147 @@
+import { getResponderNode } from 'react-native-web/dist/modules/useResponderEvents/ResponderSystem';
+import type { GestureGuard, ScrollBox } from './types';
+
+export type { GestureGuard, ScrollBox } from './types';
+
+/** How far a pointer may move and still tap, in CSS pixels. */
+export const TAP_SLOP = 10;
+
+const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+
+/** Whether this box can scroll its content for a finger moving by (dx, dy). */
+export function boxTakes(box: ScrollBox, dx: number, dy: number): boolean {
+  if (Math.abs(dx) >= Math.abs(dy)) {
+    if (!scrolls(box.overflowX)) return false;
+    const room = box.scrollWidth - box.clientWidth;
+    // A finger moving left shows what lies to the right.
+    return dx < 0 ? box.scrollLeft < room - 1 : box.scrollLeft > 0;
+  }
+  if (!scrolls(box.overflowY)) return false;
+  const room = box.scrollHeight - box.clientHeight;
+  return dy < 0 ? box.scrollTop < room - 1 : box.scrollTop > 0;
+}
+
+/** Whether a scroll container from `target` up to the page can take a finger's move. */
+export function scrollerTakes(target: Element | null, dx: number, dy: number): boolean {
+  const top = target?.ownerDocument.body;
+  for (let node = target; node && node !== top; node = node.parentElement) {
+    const style = node.ownerDocument.defaultView?.getComputedStyle(node);
+    if (!style) return false;
+    const box: ScrollBox = {
+      overflowX: style.overflowX,
+      overflowY: style.overflowY,
+      scrollLeft: node.scrollLeft,
+      scrollTop: node.scrollTop,
+      scrollWidth: node.scrollWidth,
+      scrollHeight: node.scrollHeight,
+      clientWidth: node.clientWidth,
+      clientHeight: node.clientHeight,
+    };
+    if (boxTakes(box, dx, dy)) return true;
+  }
+  return false;
+}
+
+const CONTROLS =
+  '[role="button"],[role="link"],[role="switch"],[role="checkbox"],[role="tab"],[role="menuitem"],a[href],button,input,select,textarea,[tabindex]';
+
+/** The control a press belongs to: the nearest element that takes presses, else the element. */
+function pressTarget(target: EventTarget | null): Element | null {
+  if (!(target instanceof Element)) return null;
+  return target.closest(CONTROLS) ?? target;
+}
+
+export interface GuardOptions {
+  /** The element whose gesture holds the current touch, if any (the app's responder). */
+  heldBy?: () => unknown;
+}
+
+/**
+ * The page is the app's: a touch move is the browser's only where a scroll container of the app
+ * can take it (a list, the home pager); everything else, and every move while one of the app's drag
+ * surfaces holds the touch, is kept from the browser, which would otherwise scroll, bounce or go
+ * back.
+ *
+ * A click is a press only where its pointer went down on the same control and stayed put: the click
+ * that follows a drag, or lands on what a closing veil uncovered, presses nothing.
+ */
+export function createGestureGuard(win: Window, options: GuardOptions = {}): GestureGuard {
+  const heldBy = options.heldBy ?? getResponderNode;
+  // A press control holds a touch only until a list scrolls it away; a drag surface keeps it.
+  const dragging = () => {
+    const holder = heldBy();
+    return holder instanceof Element && !holder.matches(CONTROLS);
+  };
+  return {
+    install() {
+      let touchStart: { x: number; y: number } | null = null;
+      let press: { id: number; x: number; y: number; on: Element | null; moved: boolean } | null =
+        null;
+
+      const onTouchStart = (e: TouchEvent) => {
+        const t = e.touches[0];
+        if (t && e.touches.length === 1) touchStart = { x: t.clientX, y: t.clientY };
+      };
+      const onTouchMove = (e: TouchEvent) => {
+        if (!e.cancelable) return;
+        if (dragging()) {
+          e.preventDefault();
+          return;
+        }
+        const t = e.touches[0];
+        if (!t || !touchStart) return;
+        const dx = t.clientX - touchStart.x;
+        const dy = t.clientY - touchStart.y;
+        if (dx === 0 && dy === 0) return;
+        if (!scrollerTakes(e.target instanceof Element ? e.target : null, dx, dy)) {
+          e.preventDefault();
+        }
+      };
+      const onPointerDown = (e: PointerEvent) => {
+        if (!e.isPrimary) return;
+        press = {
+          id: e.pointerId,
+          x: e.clientX,
+          y: e.clientY,
+          on: pressTarget(e.target),
+          moved: false,
+        };
+      };
+      const onPointerMove = (e: PointerEvent) => {
+        if (!press || press.moved || e.pointerId !== press.id) return;
+        if (Math.hypot(e.clientX - press.x, e.clientY - press.y) > TAP_SLOP) press.moved = true;
+      };
+      const onClick = (e: MouseEvent) => {
+        // Keys and the accessibility tree click without a pointer (detail 0): always a press.
+        if (e.detail === 0 || !press) return;
+        const stray = press.moved || pressTarget(e.target) !== press.on;
+        press = null;
+        if (stray) {
+          e.preventDefault();
+          e.stopPropagation();
+        }
+      };
+
+      // After the app's own listeners on the document, so that a drag granted by this very move
+      // already holds it.
+      const active = { passive: false } as const;
+      const passive = { capture: true, passive: true } as const;
+      win.addEventListener('touchstart', onTouchStart, passive);
+      // Not passive: only a listener that may cancel the move keeps it from the browser.
+      win.addEventListener('touchmove', onTouchMove, active);
+      win.addEventListener('pointerdown', onPointerDown, passive);
+      win.addEventListener('pointermove', onPointerMove, passive);
+      win.addEventListener('click', onClick, true);
+      return () => {
+        win.removeEventListener('touchstart', onTouchStart, true);
+        win.removeEventListener('touchmove', onTouchMove);
+        win.removeEventListener('pointerdown', onPointerDown, true);
+        win.removeEventListener('pointermove', onPointerMove, true);
+        win.removeEventListener('click', onClick, true);
+      };
+    },
+  };
+}
+
+export const gestureGuard: GestureGuard =
+  typeof window !== 'undefined' ? createGestureGuard(window) : { install: () => () => {} };

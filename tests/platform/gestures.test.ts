@@ -1,0 +1,137 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { boxTakes, createGestureGuard, type ScrollBox } from '../../src/platform/gestures';
+
+const box = (over: Partial<ScrollBox>): ScrollBox => ({
+  overflowX: 'hidden',
+  overflowY: 'hidden',
+  scrollLeft: 0,
+  scrollTop: 0,
+  scrollWidth: 100,
+  scrollHeight: 100,
+  clientWidth: 100,
+  clientHeight: 100,
+  ...over,
+});
+
+describe('which scroll container takes a finger move', () => {
+  const pager = { overflowX: 'auto', scrollWidth: 200 };
+  const list = { overflowY: 'scroll', scrollHeight: 300 };
+  it.each<[string, Partial<ScrollBox>, number, number, boolean]>([
+    ['pager on its first page, finger to the right', pager, 30, 2, false],
+    ['pager on its first page, finger to the left', pager, -30, 2, true],
+    ['pager on its last page, finger to the left', { ...pager, scrollLeft: 100 }, -30, 0, false],
+    ['pager on its last page, finger to the right', { ...pager, scrollLeft: 100 }, 30, 0, true],
+    ['pager, a mostly vertical move', pager, 5, 30, false],
+    ['list at its top, finger down', list, 0, 40, false],
+    ['list at its top, finger up', list, 0, -40, true],
+    ['list at its end, finger up', { ...list, scrollTop: 200 }, 0, -40, false],
+    ['list, a sideways move', list, 40, 0, false],
+    ['clipped box', { scrollWidth: 200 }, -30, 0, false],
+    ['scrollable box with nothing to scroll', { overflowX: 'auto' }, -30, 0, false],
+  ])('%s', (_name, over, dx, dy, takes) => {
+    expect(boxTakes(box(over), dx, dy)).toBe(takes);
+  });
+});
+
+describe('the guard', () => {
+  let undo: (() => void) | null = null;
+  let holder: Element | null = null;
+  afterEach(() => {
+    undo?.();
+    undo = null;
+    holder = null;
+    document.body.innerHTML = '';
+  });
+  const install = () => {
+    undo = createGestureGuard(window, { heldBy: () => holder }).install();
+  };
+
+  /** A touch event with its touches, as the browser sends it. */
+  const touch = (type: string, target: Element, x: number, y: number) => {
+    const e = new Event(type, { bubbles: true, cancelable: true });
+    Object.defineProperty(e, 'touches', { value: [{ clientX: x, clientY: y }] });
+    target.dispatchEvent(e);
+    return e;
+  };
+  const pointer = (type: string, target: Element, x: number, y: number) => {
+    const e = new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y });
+    Object.defineProperties(e, { pointerId: { value: 1 }, isPrimary: { value: true } });
+    target.dispatchEvent(e);
+  };
+  /** A click as a pointer makes it (detail 1), after its pointer went down and up. */
+  const click = (target: Element, x = 0, y = 0) => {
+    const e = new MouseEvent('click', {
+      bubbles: true,
+      cancelable: true,
+      detail: 1,
+      clientX: x,
+      clientY: y,
+    });
+    target.dispatchEvent(e);
+    return e;
+  };
+  const pressable = (label: string) => {
+    const el = document.createElement('div');
+    el.setAttribute('role', 'button');
+    el.setAttribute('aria-label', label);
+    el.appendChild(document.createElement('span'));
+    document.body.appendChild(el);
+    return el;
+  };
+  const pressed: string[] = [];
+  document.addEventListener('click', (e) => {
+    const on = (e.target as Element).closest('[aria-label]');
+    pressed.push(on?.getAttribute('aria-label') ?? '');
+  });
+
+  it('keeps a move that no scroll container takes from the browser, and one held by a drag', () => {
+    install();
+    const surface = document.createElement('div');
+    document.body.appendChild(surface);
+    touch('touchstart', surface, 100, 100);
+    expect(touch('touchmove', surface, 130, 100).defaultPrevented).toBe(true);
+
+    // A list that can scroll up: a row (a press control) holding the touch leaves the move to it,
+    // a row lifted for dragging keeps it.
+    const list = document.createElement('div');
+    list.style.overflowY = 'scroll';
+    Object.defineProperties(list, { scrollHeight: { value: 300 }, clientHeight: { value: 100 } });
+    const row = pressable('Row');
+    const lifted = document.createElement('div');
+    list.append(row, lifted);
+    document.body.appendChild(list);
+    holder = row;
+    touch('touchstart', row, 100, 100);
+    expect(touch('touchmove', row, 100, 80).defaultPrevented).toBe(false);
+    holder = lifted;
+    touch('touchstart', lifted, 100, 100);
+    expect(touch('touchmove', lifted, 100, 80).defaultPrevented).toBe(true);
+  });
+
+  it('presses only where the pointer went down and stayed', () => {
+    install();
+    const veil = pressable('Veil');
+    const balloon = pressable('Balloon');
+    pressed.length = 0;
+
+    // A tap: down and click on the same control, on a child of it.
+    pointer('pointerdown', balloon.firstElementChild!, 10, 10);
+    expect(click(balloon.firstElementChild!, 10, 10).defaultPrevented).toBe(false);
+    // The click after a veil closed lands on what it uncovered.
+    pointer('pointerdown', veil, 10, 10);
+    veil.remove();
+    expect(click(balloon, 10, 10).defaultPrevented).toBe(true);
+    // The click after a drag that the list carried along with the pointer.
+    pointer('pointerdown', balloon, 10, 10);
+    pointer('pointermove', balloon, 10, 60);
+    expect(click(balloon, 10, 60).defaultPrevented).toBe(true);
+    // A wobble within the slop is still a tap.
+    pointer('pointerdown', balloon, 10, 10);
+    pointer('pointermove', balloon, 14, 16);
+    click(balloon, 14, 16);
+    // A key press clicks without a pointer.
+    balloon.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
+
+    expect(pressed).toEqual(['Balloon', 'Balloon', 'Balloon']);
+  });
+});
