@@ -1,4 +1,4 @@
-import { Component, Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { dialog } from './platform/dialog';
 import NavigationService from './services/NavigationService';
@@ -45,15 +45,34 @@ export function preloadModules(): Promise<unknown> {
   return Promise.allSettled(loaders.map((load) => load()));
 }
 
-/** A sub-app whose code loads after the home screen, so the home screen starts light. */
+/**
+ * A sub-app whose code loads after the home screen, so the home screen starts light. Once its code
+ * is here (`preloadModules` fetched it), it is drawn at once: a lazy screen would suspend on its
+ * first drawing all the same, and React holds a committed fallback for 300 ms, so the first open
+ * would show nothing for that long and miss its rise.
+ */
 export function onDemand(load: () => Promise<{ default: ComponentType }>): ComponentType {
-  loaders.push(load);
-  let Lazy = lazy(load);
-  const Screen = () => (
-    <SubAppFailure onFailure={() => (Lazy = lazy(load))}>
+  let Loaded: ComponentType | null = null;
+  const keep = () =>
+    load().then((module) => {
+      Loaded = module.default;
+      return module;
+    });
+  loaders.push(keep);
+  let Lazy = lazy(keep);
+  // Chosen once per opening: switching from the lazy screen later would draw the tool anew.
+  const Body = () => {
+    const [Ready] = useState(() => Loaded);
+    if (Ready) return <Ready />;
+    return (
       <Suspense fallback={<View style={{ flex: 1 }} />}>
         <Lazy />
       </Suspense>
+    );
+  };
+  const Screen = () => (
+    <SubAppFailure onFailure={() => (Lazy = lazy(keep))}>
+      <Body />
     </SubAppFailure>
   );
   return Screen;

@@ -176,7 +176,7 @@ describe('home screen', () => {
     fireEvent.click(screen.getByTestId('app-button-catalog'));
     expect(events.seen).toEqual([]);
     const navigate = vi.fn();
-    act(() => rootNavigation.attach(navigate));
+    await act(async () => rootNavigation.attach(navigate));
     expect(navigate).toHaveBeenCalledWith('catalog', undefined);
     expect(events.seen).toEqual([['appOpen', undefined]]);
     events.stop();

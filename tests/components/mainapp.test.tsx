@@ -15,7 +15,7 @@ type Nav = { getRootState(): { index: number; routes: Route[] }; goBack(): void 
 async function startApp() {
   const ref = createRef<MainApp>();
   render(<MainApp ref={ref} />);
-  // The root stack comes just after home's first frame.
+  // The root stack comes once home is on show.
   await screen.findByTestId('home-route', {}, { timeout: 15000 });
   await act(async () => {
     await vi.advanceTimersByTimeAsync(200);
@@ -87,6 +87,14 @@ describe('root', () => {
     expect(top().params).toEqual({ jumpTo: 'settingsTerms' });
     expect(cog()).toBe(true);
 
+    await step(400, () => app.cogIconPress());
+    expect(route()).toBe('home');
+    expect(cog()).toBe(false);
+
+    // From the settings home: on the terms page a back would first leave that page, once the
+    // settings' code is there.
+    await step(400, () => app.cogIconPress());
+    expect(route()).toBe('settings');
     await step(400, () => nav().goBack());
     expect(route()).toBe('home');
     expect(cog()).toBe(true);

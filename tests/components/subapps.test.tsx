@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
-import { onDemand } from '../../src/subApps';
+import { onDemand, preloadModules } from '../../src/subApps';
 import { lazyPart } from '../../src/components/common/lazyPart';
 import { dialog } from '../../src/platform/dialog';
 import NavigationService from '../../src/services/NavigationService';
@@ -33,6 +33,15 @@ describe('sub-apps loaded on demand', () => {
     render(<Screen />);
     expect(await screen.findByText('TOOL')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a tool whose code the preload fetched is drawn in its first render, with no fallback', async () => {
+    const Loaded = () => <Text>TOOL</Text>;
+    const Screen = onDemand(() => Promise.resolve({ default: Loaded }));
+    await preloadModules();
+    render(<Screen />);
+    // Synchronously: a suspended first render would leave the fallback up for React's 300 ms.
+    expect(screen.getByText('TOOL')).toBeTruthy();
   });
 });
 

@@ -1,10 +1,11 @@
-// The root stack arrives just after home's first frame. Until then what the user asks of it is kept
+// The root stack arrives once home is on show. Until then what the user asks of it is kept
 // here and carried out, in order, as soon as it is there.
 
 type Navigate = (route: string, params?: object) => void;
 
 let navigateNow: Navigate | null = null;
 let waiting: (() => void)[] = [];
+let attaching: object | null = null;
 const focusListeners = new Set<(inTransition: boolean) => void>();
 
 export const rootNavigation = {
@@ -19,12 +20,21 @@ export const rootNavigation = {
     rootNavigation.whenReady(() => navigateNow?.(route, params));
   },
 
-  /** The root stack is drawn: carry out what waited for it. */
+  /**
+   * The root stack is drawn: carry out what waited for it, once the rest of the shell drawn with
+   * it listens too (the icons and the footer hear the `appOpen` of a waiting tap).
+   */
   attach(navigate: Navigate): void {
-    navigateNow = navigate;
-    const tasks = waiting;
-    waiting = [];
-    tasks.forEach((task) => task());
+    const token = {};
+    attaching = token;
+    queueMicrotask(() => {
+      if (attaching !== token) return;
+      attaching = null;
+      navigateNow = navigate;
+      const tasks = waiting;
+      waiting = [];
+      tasks.forEach((task) => task());
+    });
   },
 
   /** The root stack could not be loaded: forget what waited for it; tells how much that was. */
@@ -35,6 +45,7 @@ export const rootNavigation = {
   },
 
   detach(): void {
+    attaching = null;
     navigateNow = null;
   },
 
@@ -55,6 +66,7 @@ export const rootNavigation = {
   /** Test hook: nothing attached, nothing waiting. */
   reset(): void {
     navigateNow = null;
+    attaching = null;
     waiting = [];
     focusListeners.clear();
   },
