@@ -2,9 +2,11 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { promisify } from 'node:util';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstFrameFonts, firstFramePictures } from './src/firstFrame.mts';
 
 const root = path.dirname(new URL(import.meta.url).pathname);
 
@@ -142,16 +144,90 @@ function favicon(): Plugin {
   };
 }
 
-/** Brotli and gzip copies of the build's text files, which the server sends as they are. */
+/**
+ * `<link rel="preload">` in the page for what home's first frame draws, under the build's own
+ * hashed names: asked for only by the first render, they would arrive after it.
+ */
+function firstFramePreloads(): Plugin {
+  let appPage = false;
+  let base = '/';
+  return {
+    name: 'tavrino-first-frame-preloads',
+    apply: 'build',
+    configResolved(config) {
+      // Benchmark pages are built with this configuration too, without the app's pictures.
+      appPage = path.resolve(config.root) === root;
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!appPage || !ctx.bundle) return;
+        const byName = new Map<string, string>();
+        for (const file of Object.values(ctx.bundle)) {
+          if (file.type !== 'asset') continue;
+          for (const original of file.originalFileNames)
+            byName.set(path.basename(original), file.fileName);
+        }
+        const href = (name: string) => {
+          const file = byName.get(name);
+          if (!file) throw new Error(`First-frame file not in the build: ${name}`);
+          return `${base}${file}`;
+        };
+        return [
+          ...firstFramePictures.map((name) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'image', href: href(name) },
+            injectTo: 'head' as const,
+          })),
+          // Fonts are fetched in CORS mode: a preload without crossorigin would go unused.
+          ...firstFrameFonts.map((name) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: '',
+              href: href(name),
+            },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
+/** Above this size brotli's highest level costs seconds for a few per cent. */
+const BROTLI_MAX_LEVEL_BYTES = 512 * 1024;
+
+function compress(data: Buffer): Promise<[Buffer, Buffer]> {
+  const quality = data.length <= BROTLI_MAX_LEVEL_BYTES ? 11 : 10;
+  const br = promisify(zlib.brotliCompress)(data, {
+    params: {
+      [zlib.constants.BROTLI_PARAM_QUALITY]: quality,
+      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+    },
+  });
+  const gz = promisify(zlib.gzip)(data, { level: 9 });
+  return Promise.all([br, gz]);
+}
+
+/**
+ * Brotli and gzip copies of the build's text files and packaged databases, which the server sends
+ * as they are. Compressed side by side on zlib's worker threads.
+ */
 function precompress(): Plugin {
   let outDir = path.join(root, 'dist');
+  let logger: { info(message: string): void } = console;
   return {
     name: 'tavrino-precompress',
     apply: 'build',
     configResolved(config) {
       outDir = path.resolve(config.root, config.build.outDir);
+      logger = config.logger;
     },
-    closeBundle() {
+    async closeBundle() {
       const walk = (dir: string): string[] =>
         fs
           .readdirSync(dir, { withFileTypes: true })
@@ -159,21 +235,23 @@ function precompress(): Plugin {
             e.isDirectory() ? walk(path.join(dir, e.name)) : [path.join(dir, e.name)],
           );
       if (!fs.existsSync(outDir)) return;
-      for (const file of walk(outDir)) {
-        if (!/\.(js|mjs|css|html|svg|json|wasm|ico)$/.test(file)) continue;
-        const data = fs.readFileSync(file);
-        if (data.length < 1024) continue;
-        fs.writeFileSync(
-          `${file}.br`,
-          zlib.brotliCompressSync(data, {
-            params: {
-              [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
-              [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
-            },
-          }),
-        );
-        fs.writeFileSync(`${file}.gz`, zlib.gzipSync(data, { level: 9 }));
-      }
+      const files = walk(outDir).filter(
+        (file) =>
+          /\.(js|mjs|css|html|svg|json|wasm|ico|sqlite)$/.test(file) &&
+          fs.statSync(file).size >= 1024,
+      );
+      const started = Date.now();
+      logger.info(`compressing ${files.length} files (brotli and gzip copies)...`);
+      await Promise.all(
+        files.map(async (file) => {
+          const [br, gz] = await compress(await fs.promises.readFile(file));
+          await Promise.all([
+            fs.promises.writeFile(`${file}.br`, br),
+            fs.promises.writeFile(`${file}.gz`, gz),
+          ]);
+        }),
+      );
+      logger.info(`compressed in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     },
   };
 }
@@ -313,6 +391,7 @@ export default defineConfig(async ({ mode }) => {
       toolkitImports(),
       packagedFiles(),
       favicon(),
+      firstFramePreloads(),
       precompress(),
       offlineCopy(),
       referenceService(),

@@ -7,9 +7,10 @@ import zlib from 'node:zlib';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, ensureChromium } from './chromium.mjs';
+import { benchSettings } from './bench-page.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const LOADS = 7;
+const LOADS = 9;
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -24,30 +25,60 @@ async function buildBlank(outDir) {
 }
 
 /**
- * In the page from its first script on: notes the moment `ready` first holds (checked after every
- * change of the document and every frame) and the scripts fetched by then. A `performance.now()`
- * read from outside would wait behind the page's long tasks and count them too.
+ * In the page from its first script on: notes the moment `ready` first holds and the scripts
+ * fetched by then. It is checked at the start of every frame, just before the browser draws it:
+ * what holds then is what that frame shows. (Checked on every change of the document, its layout
+ * reads would slow the page it measures.) A `performance.now()` read from outside would wait
+ * behind the page's long tasks and count them too.
  */
 function watchReady(ready) {
-  const check = () => {
-    if (window.__readyAt !== undefined || !ready()) return;
-    window.__readyAt = performance.now();
-    window.__readyScripts = performance
-      .getEntriesByType('resource')
-      .map((e) => e.name)
-      .filter((name) => /\.m?js(\?|$)/.test(name));
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
   const frame = () => {
-    check();
-    if (window.__readyAt === undefined) requestAnimationFrame(frame);
+    if (ready()) {
+      window.__readyAt = performance.now();
+      window.__readyScripts = performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((name) => /\.m?js(\?|$)/.test(name));
+    } else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }
 
+/**
+ * Whether the element is there as a user sees it: laid out inside the window, fully opaque up to
+ * the page, not covered at its centre and, when `withPicture`, its picture loaded and decoded.
+ * Runs in the page, so it takes everything it needs as arguments.
+ */
+function seen(selector, withPicture) {
+  const el = document.querySelector(selector);
+  if (!el) return false;
+  const box = el.getBoundingClientRect();
+  if (box.width <= 0 || box.height <= 0 || box.bottom <= 0 || box.right <= 0) return false;
+  if (box.top >= innerHeight || box.left >= innerWidth) return false;
+  for (let node = el; node instanceof Element; node = node.parentElement) {
+    const style = getComputedStyle(node);
+    if (style.opacity !== '1' || style.visibility === 'hidden' || style.display === 'none')
+      return false;
+  }
+  const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  if (!top || !(el === top || el.contains(top))) return false;
+  if (!withPicture) return true;
+  const pictures = [...el.querySelectorAll('img')];
+  return pictures.length > 0 && pictures.every((p) => p.complete && p.naturalWidth > 0);
+}
+
+const readyWhenSeen = (selector, withPicture) =>
+  `() => (${seen})(${JSON.stringify(selector)}, ${withPicture})`;
+
 /** Milliseconds from navigation start until `ready` holds, and the gzip size of the scripts loaded. */
-async function coldLoad(browser, url, ready) {
+async function coldLoad(browser, url, ready, settings) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (settings) {
+    // A user who has accepted the terms: on a first start the terms alert covers the grid.
+    await context.addInitScript(
+      `localStorage.setItem('tavrino:settings', ${JSON.stringify(JSON.stringify(settings))})`,
+    );
+  }
   await context.addInitScript(`(${watchReady})(${ready})`);
   const page = await context.newPage();
   const scripts = new Map();
@@ -73,46 +104,38 @@ async function coldLoad(browser, url, ready) {
   return { ms, gzipBytes };
 }
 
-// Home is interactive once its grid buttons have their size and take taps; it is shown (visible)
-// after the home screen's own 100 ms reveal on top of that.
-const homeInteractive = () => {
-  const button = document.querySelector('[data-testid="app-button-cross"]');
-  return Boolean(button && button.getBoundingClientRect().width > 0);
-};
-const homeVisible = () => {
-  const home = document.querySelector('[data-testid="home"]');
-  const button = document.querySelector('[data-testid="app-button-cross"]');
-  return Boolean(
-    home &&
-    getComputedStyle(home).opacity === '1' &&
-    button &&
-    button.getBoundingClientRect().width > 0,
-  );
-};
-const blankReady = () => Boolean(document.querySelector('[data-testid="blank"]'));
+// Home counts once a user can see and use its grid: the first app button on the page, opaque
+// (after the home screen's own 100 ms reveal), uncovered, with its picture drawn. The blank page
+// counts by the same rule, with its one text.
+const homeSeen = readyWhenSeen('[data-testid="app-button-cross"]', true);
+const blankSeen = readyWhenSeen('[data-testid="blank"]', false);
+/** The home screen keeps itself hidden for its first 100 ms. */
+const HOME_REVEAL_MS = 100;
 
 /** Cold start of the app against the blank page, loads taken in turn. */
 async function coldStart(browser, app, blank, results) {
   const appLoads = [];
-  const shownLoads = [];
   const blankLoads = [];
   for (let i = 0; i < LOADS; i++) {
-    blankLoads.push(await coldLoad(browser, `${blank.url}/`, blankReady));
-    appLoads.push(await coldLoad(browser, `${app.url}/?device=phone`, homeInteractive));
-    shownLoads.push(await coldLoad(browser, `${app.url}/?device=phone`, homeVisible));
+    blankLoads.push(await coldLoad(browser, `${blank.url}/`, blankSeen));
+    appLoads.push(await coldLoad(browser, `${app.url}/?device=phone`, homeSeen, benchSettings()));
   }
   const appMs = median(appLoads.map((l) => l.ms));
-  const shownMs = median(shownLoads.map((l) => l.ms));
   const blankMs = median(blankLoads.map((l) => l.ms));
   results.push({
-    name: 'cold start to home interactive',
+    name: 'cold start to home seen (grid button visible, opaque, uncovered, picture drawn)',
     figures: {
       'app median ms': appMs.toFixed(1),
-      'blank page median ms': blankMs.toFixed(1),
-      'ratio (target <= 1.5)': (appMs / blankMs).toFixed(2),
-      'app median ms until shown (after the 100 ms reveal)': shownMs.toFixed(1),
-      'JavaScript before interactive, gzip KiB (target <= 200)': (
-        appLoads[0].gzipBytes / 1024
+      'blank page median ms (its text seen by the same rule)': blankMs.toFixed(1),
+      [`ratio, app less the ${HOME_REVEAL_MS} ms reveal (target <= 1.5)`]: (
+        (appMs - HOME_REVEAL_MS) /
+        blankMs
+      ).toFixed(2),
+      'JavaScript before home seen, gzip KiB (target <= 200)': (
+        median(appLoads.map((l) => l.gzipBytes)) / 1024
+      ).toFixed(1),
+      'blank page JavaScript, gzip KiB': (
+        median(blankLoads.map((l) => l.gzipBytes)) / 1024
       ).toFixed(1),
     },
   });
@@ -143,7 +166,8 @@ async function main() {
   const results = [];
   try {
     const only = args.find((a) => !a.startsWith('--'));
-    if (!only) await coldStart(browser, app, blank, results);
+    // `start` alone runs the cold start only.
+    if (!only || only === 'start') await coldStart(browser, app, blank, results);
     const benchDir = path.join(root, 'scripts', 'bench');
     const modules = fs.existsSync(benchDir)
       ? fs

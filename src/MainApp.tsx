@@ -134,8 +134,13 @@ export default class MainApp extends Component<object, State> {
     this.lockOrientation(this.state.deviceType ?? 1);
     const sizes = Dimensions.addEventListener('change', () => this.measure(true));
     this.removers.push(() => sizes.remove());
-    afterFirstFrame(() => this.loadChrome());
   }
+
+  /**
+   * The shell's code runs once home is on show: run while home waits out its hidden 100 ms, it
+   * would hold up the reveal. A tap made before it comes is carried out when it does.
+   */
+  private onHomeShown = (): void => afterFirstFrame(() => this.loadChrome());
 
   componentDidUpdate(_: object, before: State): void {
     if (!before.chrome && this.state.chrome) afterFirstFrame(() => startupGate.open());
@@ -349,7 +354,7 @@ export default class MainApp extends Component<object, State> {
           <View style={[styles.layer, stackOnTop ? styles.below : styles.above]}>
             <View style={[styles.fill, homeHidden ? styles.hidden : null]}>
               <ScreenContext.Provider value={context}>
-                <Home />
+                <Home onShown={this.onHomeShown} />
               </ScreenContext.Provider>
             </View>
           </View>

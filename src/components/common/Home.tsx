@@ -49,6 +49,8 @@ const layouts: Record<1 | 2, AppKey[][][]> = {
 interface Props {
   /** The root stack, which may arrive after home: what home asks of it waits for it. */
   nav?: RootNavigation;
+  /** Home has become visible after its first 100 ms. */
+  onShown?: () => void;
 }
 
 interface State {
@@ -86,7 +88,7 @@ export default class Home extends Component<Props, State> {
     });
     this.termsCheck();
     this.showTimer = setTimeout(() => {
-      if (this.mounted) this.setState({ containerOpacity: 1 });
+      if (this.mounted) this.setState({ containerOpacity: 1 }, this.props.onShown);
     }, 100);
   }
 

@@ -1,0 +1,54 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import MainApp from '../../src/MainApp';
+import { keyValueStore } from '../../src/platform/storage';
+import { defaultSettings } from '../../src/services/SettingsInit';
+import { startupGate } from '../../src/components/common/startupGate';
+import { rootNavigation } from '../../src/components/common/rootNavigation';
+import { firstFramePictures } from '../../src/firstFrame.mts';
+
+vi.mock('../../src/services/ClubFeed', async (original) => ({
+  ...(await original<typeof import('../../src/services/ClubFeed')>()),
+  ClubFeed: { init: vi.fn(), querySearch: vi.fn() },
+}));
+
+const size = { width: window.innerWidth, height: window.innerHeight };
+
+function setWindow(width: number, height: number) {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+}
+
+beforeEach(async () => {
+  localStorage.clear();
+  startupGate.reset();
+  rootNavigation.reset();
+  await keyValueStore.save('settings', { ...defaultSettings('en', 1), terms: true });
+});
+
+afterEach(() => setWindow(size.width, size.height));
+
+describe("the build's preloads", () => {
+  // The preloads are written from a list; a picture home starts drawing that is not on it is
+  // fetched late, one on it that home does not draw is fetched for nothing.
+  it.each<[string, number, number, string[]]>([
+    ['tablet', 1180, 820, []],
+    ['phone', 390, 844, ['appicon-troubleshooting.png', 'appicon-slider.png']],
+  ])(
+    'name the pictures of home on a %s as it first shows, besides the later pages',
+    async (_device, width, height, laterPage) => {
+      setWindow(width, height);
+      render(<MainApp />);
+      // The footer waits for the window's size, which the test's window reports a moment late.
+      await waitFor(() => {
+        for (const id of ['app-button-cross', 'footer-cog-button', 'share-icon'])
+          expect(screen.getByTestId(id).querySelector('img')).toBeTruthy();
+      });
+      const drawn = [...document.querySelectorAll('img')]
+        .filter((el) => !el.closest('[data-testid="home-page-2"]'))
+        .map((el) => (el.getAttribute('src') ?? '').split('/').pop());
+      const listed = firstFramePictures.filter((name) => !laterPage.includes(name));
+      expect([...new Set(drawn)].sort()).toEqual([...listed].sort());
+    },
+  );
+});
