@@ -368,7 +368,25 @@ export async function startServer({
 
   // ----- files -----
 
-  async function serveFile(req, res, root, urlPath, { index = false, built = false } = {}) {
+  /**
+   * The build's copy of a packaged file in `copies`, when it is the file as it stands now: a
+   * database rebuilt since the build is sent as it is rather than as its old compressed copy.
+   */
+  async function builtCopy(file, stat, copies, urlPath) {
+    const copy = await resolveInside(copies, urlPath);
+    const copyStat = copy && (await fs.stat(copy).catch(() => null));
+    if (!copyStat?.isFile() || copyStat.size !== stat.size || copyStat.mtimeMs < stat.mtimeMs)
+      return null;
+    return copy;
+  }
+
+  async function serveFile(
+    req,
+    res,
+    root,
+    urlPath,
+    { index = false, built = false, copies = null } = {},
+  ) {
     let file = await resolveInside(root, urlPath);
     if (file === null) return sendText(res, 403, 'Forbidden');
     let stat = await fs.stat(file).catch(() => null);
@@ -390,6 +408,15 @@ export async function startServer({
       if (isHashedAsset(root, file))
         headers['Cache-Control'] = 'public, max-age=31536000, immutable';
       const packed = await precompressed(req, file);
+      if (packed) {
+        body = packed.file;
+        size = packed.size;
+        headers['Content-Encoding'] = packed.encoding;
+      }
+      headers.Vary = 'Accept-Encoding';
+    } else if (copies) {
+      const copy = await builtCopy(file, stat, copies, urlPath);
+      const packed = copy && (await precompressed(req, copy));
       if (packed) {
         body = packed.file;
         size = packed.size;
@@ -564,10 +591,13 @@ export async function startServer({
     }
     if (pathname.startsWith('/www/')) {
       const rest = pathname.slice('/www/'.length);
-      const served = await serveFile(req, res, roots.www, rest);
+      // Compressed like the scripts: the build keeps brotli and gzip copies of its www/.
+      const served = await serveFile(req, res, roots.www, rest, {
+        copies: path.join(roots.app, 'www'),
+      });
       if (served !== false) return undefined;
       // A build may also carry www/ inside the app folder.
-      const fromApp = await serveFile(req, res, roots.app, `www/${rest}`);
+      const fromApp = await serveFile(req, res, roots.app, `www/${rest}`, { built: true });
       return fromApp === false ? sendText(res, 404, 'Not found') : undefined;
     }
     const page = /^\/pages\/([a-z0-9-]+)\/?$/.exec(pathname);
