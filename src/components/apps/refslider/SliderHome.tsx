@@ -8,6 +8,7 @@ import googleAnalytics from '../../../services/googleAnalytics';
 import { converterStrings, type ConverterStringKey } from '../../common/converterStrings';
 import { FOOTER_HEIGHT } from '../../common/footerParts';
 import ListButton from '../../common/ListButton';
+import LoadingImg from '../../common/LoadingImg';
 import { useScreenContext } from '../../common/ScreenContext';
 import { HOME_LIST, openRulerDatabase } from './rulerDb';
 import {
@@ -35,13 +36,16 @@ export async function readHomeList(): Promise<RefrigerantArgs[] | null> {
 export default function SliderHome({ navigation }: Props) {
   const { deviceType, deviceW, deviceH } = useScreenContext();
   const tablet = deviceType === 2;
-  const [list, setList] = useState<RefrigerantArgs[]>([]);
+  // Null until the first read answers: on a slow connection the database may still be arriving.
+  const [list, setList] = useState<RefrigerantArgs[] | null>(null);
   const open = useRef(true);
   const convStrings = useMemo(() => new StringTable<ConverterStringKey>(converterStrings), []);
 
   const reload = useCallback(() => {
     void readHomeList().then((rows) => {
-      if (open.current && rows) setList(rows);
+      if (!open.current) return;
+      // A failed first read shows the empty list; a later one keeps the list shown.
+      setList((shown) => rows ?? shown ?? []);
     });
   }, []);
 
@@ -90,9 +94,14 @@ export default function SliderHome({ navigation }: Props) {
             <Image source={img('plus-white.png')} style={styles.plusImg} />
           </Pressable>
         </View>
+        {list === null ? (
+          <View style={styles.loading} testID="slider-home-loading">
+            <LoadingImg />
+          </View>
+        ) : null}
         <FlatList
           testID="slider-home-list"
-          data={list}
+          data={list ?? []}
           keyExtractor={(r) => r.id}
           renderItem={({ item }) => (
             <ListButton
@@ -135,4 +144,5 @@ const styles = StyleSheet.create({
   },
   plusImg: { width: 20, height: 20 },
   footer: { height: 40 },
+  loading: { alignItems: 'center', paddingTop: 40 },
 });
