@@ -50,19 +50,14 @@ export class FilterMenu extends Component<MenuProps, MenuState> {
 
   componentDidMount(): void {
     this.loaded = true;
-    openCompressorScreen({
-      theme: 'catalog',
-      strings: this.strings,
-      isOpen: () => this.loaded,
-      texts: ({ lang }) => this.setState({ lang }),
-      database: {
-        open: openCompressorDatabase,
-        ready: (db) => {
-          this.db = db;
-          this.setFilterOptions();
-        },
-        failed: (err) => console.log('[CATALOG FILTER] openDatabase error', failureText(err)),
+    openCompressorScreen('catalog', this.strings, () => this.loaded, {
+      database: openCompressorDatabase,
+      ready: (db) => {
+        this.db = db;
+        this.setFilterOptions();
       },
+      failed: (err) => console.log('[CATALOG FILTER] openDatabase error', failureText(err)),
+      texts: ({ lang }) => this.setState({ lang }),
     });
   }
 

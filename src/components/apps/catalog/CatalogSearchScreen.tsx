@@ -2,13 +2,10 @@ import { Component, createRef, memo, useCallback } from 'react';
 import {
   Animated,
   Dimensions,
-  Easing,
   FlatList,
   Image,
-  Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type ListRenderItem,
@@ -19,7 +16,6 @@ import type { SqliteDatabase } from '../../../platform/sqlite';
 import { StringTable } from '../../../platform/strings';
 import { img } from '../../../images';
 import googleAnalytics from '../../../services/googleAnalytics';
-import { isAsianLang } from '../../../services/settingsLists';
 import { failureText } from '../../../services/WebService';
 import LoadingImg from '../../common/LoadingImg';
 import { ScreenContext, type ScreenContextValue } from '../../common/ScreenContext';
@@ -27,12 +23,12 @@ import { CompressorRow, CompressorRowTablet } from '../compressor/CompressorRow'
 import {
   capacityUnit,
   detailArgsFromRow,
-  figureWithUnit,
-  formatCapacity,
-  formatEfficiency,
+  listFigures,
   type CapacityUnit,
 } from '../compressor/compressorData';
+import { readPressedRow } from '../compressor/compressorDb';
 import { openCompressorScreen } from '../compressor/compressorScreen';
+import * as search from '../compressor/SearchParts';
 import {
   DETAIL_ROW,
   containsPattern,
@@ -46,8 +42,6 @@ import { catalogStrings, type CatalogStringKey } from './catalogStrings';
 import { fonts } from '../../../fonts';
 import { upperText } from '../../../services/textCase';
 
-const FIELD_H = 45;
-const LAYOUT_MS = 400;
 /** The filter box: closed, open on the menu, open on an option list. */
 export const BOX_CLOSED = 45;
 export const BOX_MENU = 207;
@@ -80,12 +74,6 @@ interface State {
   heroTop: number;
 }
 
-/** Heights of the hero and of the result area, in the start layout and in the search layout. */
-export function searchHeights(windowH: number, ios: boolean) {
-  const usable = windowH - (ios ? 65 : 55) - 60;
-  return { start: (usable - FIELD_H) / 2, search: usable - FIELD_H };
-}
-
 /** The list rows of a search answer; on tablets with capacity and efficiency in the chosen unit. */
 export function listRows(rows: CatalogRow[], unit: CapacityUnit): ListRow[] {
   if (rows.length === 0) {
@@ -94,11 +82,7 @@ export function listRows(rows: CatalogRow[], unit: CapacityUnit): ListRow[] {
   return rows.map((row) =>
     row.cap === undefined && row.cop === undefined
       ? row
-      : {
-          ...row,
-          cap: figureWithUnit(formatCapacity(row.cap, unit.factor), unit.capUnit),
-          cop: figureWithUnit(formatEfficiency(row.cop, unit.factor), unit.copUnit),
-        },
+      : { ...row, ...listFigures(row.cap, row.cop, unit) },
   );
 }
 
@@ -113,13 +97,8 @@ const ModelList = memo(function ModelList(props: {
   const { data, tablet, noResults, onRowPress } = props;
   const renderRow = useCallback<ListRenderItem<ListRow>>(
     ({ item }) => {
-      if (item.id === NO_RESULT_ID) {
-        return (
-          <Text style={styles.noResults} testID="catalog-no-results">
-            {noResults}
-          </Text>
-        );
-      }
+      if (item.id === NO_RESULT_ID)
+        return <search.NoResults text={noResults} testID="catalog-no-results" />;
       const Row = tablet ? CompressorRowTablet : CompressorRow;
       return <Row id={item.id} item={item} pressFunc={() => onRowPress(item.id)} />;
     },
@@ -132,7 +111,7 @@ const ModelList = memo(function ModelList(props: {
       keyExtractor={keyOf}
       renderItem={renderRow}
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.listContent}
+      contentContainerStyle={search.layout.listContent}
       initialNumToRender={12}
       windowSize={7}
     />
@@ -145,9 +124,9 @@ export default class CatalogSearchScreen extends Component<Props, State> {
   declare context: ScreenContextValue;
 
   state: State = {
-    icoIsDefault: true,
     dataSource: [],
     linhas: 0,
+    icoIsDefault: true,
     filterOpen: false,
     boxHeights: [BOX_CLOSED, BOX_MENU],
     loading: false,
@@ -161,63 +140,36 @@ export default class CatalogSearchScreen extends Component<Props, State> {
   private layoutAnim = new Animated.Value(0);
   private boxAnim = new Animated.Value(0);
   private input = createRef<TextInput>();
-  /** The hero's height, made again only when the window's height changes (a turn). */
-  private sized = {
-    h: -1,
-    heroHeight: this.layoutAnim.interpolate({ inputRange: [0, 1], outputRange: [0, 0] }),
-  };
-  private heroOpacity = this.layoutAnim.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  private hero = new search.HeroSize(this.layoutAnim);
   private db: SqliteDatabase | null = null;
   private loaded = false;
+  private isOpen = () => this.loaded;
   /** A search asked for before the database was open runs once it is. */
   private pending = false;
   private filterTimer: ReturnType<typeof setTimeout> | null = null;
   private text = '';
-  /** Every search gets the next number; an answer older than the one shown, or than the last
-   * clearing, is dropped. */
-  private asked = 0;
-  private shown = 0;
-  private clearedAt = 0;
+  private tickets = new search.Tickets();
 
   constructor(props: Props) {
     super(props);
     googleAnalytics.init('Catalog Search');
   }
 
-  private heroHeight() {
-    const { height } = Dimensions.get('window');
-    if (height !== this.sized.h) {
-      const heights = searchHeights(height, Platform.OS === 'ios');
-      const heroHeight = this.layoutAnim.interpolate({
-        inputRange: [0, 1],
-        outputRange: [heights.start, 5],
-      });
-      this.sized = { h: height, heroHeight };
-    }
-    return this.sized.heroHeight;
-  }
-
   componentDidMount(): void {
     this.loaded = true;
-    openCompressorScreen({
-      theme: 'catalog',
-      strings: this.strings,
-      isOpen: () => this.loaded,
-      database: {
-        open: openSearchDatabase,
-        ready: (db) => {
-          this.db = db;
-          if (this.pending) this.runSearch();
-        },
-        failed: (err) => {
-          this.setState({ loading: false });
-          plainAlert('[CATALOG] Error openDatabase => ' + failureText(err));
-        },
+    openCompressorScreen('catalog', this.strings, this.isOpen, {
+      database: openSearchDatabase,
+      ready: (db) => {
+        this.db = db;
+        if (this.pending) this.runSearch();
+      },
+      failed: (err) => {
+        this.setState({ loading: false });
+        plainAlert('[CATALOG] Error openDatabase => ' + failureText(err));
       },
       texts: ({ lang, appName, settings }) => {
         this.unit = capacityUnit(settings?.unit1);
-        const heroTop = Platform.OS === 'ios' && !isAsianLang(lang) ? 5 : 0;
-        this.setState({ lang, appName, heroTop });
+        this.setState({ lang, appName, heroTop: search.heroTop(lang) });
       },
     });
   }
@@ -240,7 +192,7 @@ export default class CatalogSearchScreen extends Component<Props, State> {
   /** Empties the text and the list without searching. */
   resetSearch = (): void => {
     this.text = '';
-    this.clearedAt = this.asked;
+    this.tickets.clear();
     this.input.current?.clear();
     this.setState({ icoIsDefault: true, dataSource: [], linhas: 0 });
   };
@@ -260,12 +212,12 @@ export default class CatalogSearchScreen extends Component<Props, State> {
       return;
     }
     this.pending = false;
-    const ticket = ++this.asked;
+    const ticket = this.tickets.next();
     const tablet = this.context.deviceType === 2;
     searchModels(db, containsPattern(text), tablet).then(
       (rows) => {
-        if (!this.current(ticket)) return;
-        this.shown = ticket;
+        if (!this.loaded || !this.tickets.wanted(ticket)) return;
+        this.tickets.show(ticket);
         this.setState({
           dataSource: listRows(rows, this.unit),
           linhas: rows.length,
@@ -280,42 +232,23 @@ export default class CatalogSearchScreen extends Component<Props, State> {
     );
   }
 
-  private current(ticket: number): boolean {
-    return this.loaded && ticket > this.shown && ticket > this.clearedAt;
-  }
-
   onRowPress = (id: string): void => {
-    const db = this.db;
-    if (!db) return;
-    db.executeSql(DETAIL_ROW, [id]).then(
-      ([result]) => {
-        if (!this.loaded || result.rows.length === 0) return;
-        const args = detailArgsFromRow(result.rows.item(0));
-        googleAnalytics.trackEvent('CatalogSearch', { selected_model: args.model });
-        this.props.navigation.navigate('catalogresult', { args });
-      },
-      () => undefined,
-    );
+    readPressedRow(this.db, DETAIL_ROW, id, this.isOpen, (row) => {
+      const args = detailArgsFromRow(row);
+      googleAnalytics.trackEvent('CatalogSearch', { selected_model: args.model });
+      this.props.navigation.navigate('catalogresult', { args });
+    });
   };
 
-  private animate(value: Animated.Value, toValue: number): void {
-    Animated.timing(value, {
-      toValue,
-      duration: LAYOUT_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-  }
-
   searchFocus = (): void => {
-    this.animate(this.layoutAnim, 1);
+    search.animateLayout(this.layoutAnim, 1);
   };
 
   /** A tap on the result area: the keyboard goes, the filter closes, an idle screen settles back. */
   searchBlur = (): void => {
     this.input.current?.blur();
     if (this.state.filterOpen) this.closeFilter();
-    if (this.text === '' && this.state.linhas < 1) this.animate(this.layoutAnim, 0);
+    if (this.text === '' && this.state.linhas < 1) search.animateLayout(this.layoutAnim, 0);
   };
 
   filterPress = (): void => {
@@ -324,9 +257,9 @@ export default class CatalogSearchScreen extends Component<Props, State> {
       return;
     }
     this.input.current?.blur();
-    this.animate(this.layoutAnim, 1);
+    search.animateLayout(this.layoutAnim, 1);
     this.setState({ loading: true, filterOpen: true, boxHeights: [BOX_CLOSED, BOX_MENU] });
-    this.animate(this.boxAnim, 1);
+    search.animateLayout(this.boxAnim, 1);
     if (this.filterTimer) clearTimeout(this.filterTimer);
     this.filterTimer = setTimeout(() => {
       this.filterTimer = null;
@@ -336,7 +269,7 @@ export default class CatalogSearchScreen extends Component<Props, State> {
 
   private closeFilter(): void {
     this.setState({ filterOpen: false, boxHeights: [BOX_CLOSED, BOX_MENU] });
-    this.animate(this.boxAnim, 0);
+    search.animateLayout(this.boxAnim, 0);
   }
 
   openOptions = (): void => {
@@ -359,27 +292,15 @@ export default class CatalogSearchScreen extends Component<Props, State> {
       ? { width: 0.8 * (window.width - 10), alignSelf: 'center' as const }
       : null;
     return (
-      <View style={styles.screen} testID="catalog-search">
-        <Animated.View
-          style={[
-            styles.hero,
-            tablet ? styles.heroTablet : styles.heroPhone,
-            { height: this.heroHeight() },
-          ]}
-        >
-          <Animated.Text
-            style={[
-              styles.heroText,
-              tablet ? styles.heroTextTablet : null,
-              { opacity: this.heroOpacity, marginTop: heroTop },
-            ]}
-          >
-            <Text style={styles.bold}>
-              {`${upperText(s, 'searchText1')} ${upperText(s, 'searchText2')}`}
-            </Text>
-            {` ${upperText(s, 'searchText3')} ${upperText(s, 'searchText4')}`}
-          </Animated.Text>
-        </Animated.View>
+      <View style={search.layout.screen} testID="catalog-search">
+        <search.Hero
+          tablet={tablet}
+          top={heroTop}
+          bold={`${upperText(s, 'searchText1')} ${upperText(s, 'searchText2')}`}
+          rest={` ${upperText(s, 'searchText3')} ${upperText(s, 'searchText4')}`}
+          height={this.hero.height(window.height)}
+          opacity={this.hero.opacity}
+        />
         <Animated.View style={[styles.box, boxWidth, { height: boxHeight }]} testID="filter-box">
           <View style={styles.field}>
             <TextInput
@@ -390,22 +311,14 @@ export default class CatalogSearchScreen extends Component<Props, State> {
               onChangeText={this.onChangeText}
               onFocus={this.searchFocus}
               placeholder={upperText(s, 'placeholder')}
-              placeholderTextColor="#fff"
-              autoCorrect={false}
-              autoCapitalize="none"
-              spellCheck={false}
-              underlineColorAndroid="transparent"
+              {...search.fieldProps}
             />
             {icoIsDefault ? null : (
-              <Pressable
+              <search.ClearButton
                 testID="catalog-search-clear"
-                accessibilityRole="button"
-                accessibilityLabel="Clear"
                 style={styles.clear}
                 onPress={this.resetSearch}
-              >
-                <Image source={img('ico-close.png')} style={styles.square} />
-              </Pressable>
+              />
             )}
             <Pressable
               testID="catalog-filter-button"
@@ -431,11 +344,11 @@ export default class CatalogSearchScreen extends Component<Props, State> {
         </Animated.View>
         <View
           style={[
-            styles.results,
+            search.layout.results,
             tablet ? { marginTop: 26, marginHorizontal: 0.1 * window.width } : null,
           ]}
         >
-          <Pressable style={styles.fill} onPress={this.searchBlur} accessible={false}>
+          <Pressable style={search.layout.fill} onPress={this.searchBlur} accessible={false}>
             <ModelList
               data={dataSource}
               tablet={tablet}
@@ -460,18 +373,10 @@ export default class CatalogSearchScreen extends Component<Props, State> {
 export { CatalogSearchScreen };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, marginBottom: 60, marginHorizontal: 5 },
-  fill: { flex: 1 },
-  hero: { overflow: 'hidden' },
-  heroPhone: { justifyContent: 'center', alignItems: 'flex-start', paddingLeft: 30 },
-  heroTablet: { justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 24 },
-  heroText: { fontFamily: fonts.regular, fontSize: 22, color: '#fff' },
-  heroTextTablet: { textAlign: 'center' },
-  bold: { fontFamily: fonts.bold, fontWeight: 'bold' },
   box: { overflow: 'hidden', zIndex: 2 },
-  field: { height: FIELD_H, borderRadius: 4, backgroundColor: '#01444d' },
+  field: { height: search.FIELD_H, borderRadius: 4, backgroundColor: '#01444d' },
   input: {
-    height: FIELD_H,
+    height: search.FIELD_H,
     paddingLeft: 15,
     paddingRight: 90,
     color: '#fff',
@@ -479,31 +384,25 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     borderWidth: 0,
   },
-  clear: { position: 'absolute', right: FIELD_H, top: 0, width: FIELD_H, height: FIELD_H },
-  square: { width: FIELD_H, height: FIELD_H },
+  clear: {
+    position: 'absolute',
+    right: search.FIELD_H,
+    top: 0,
+    width: search.FIELD_H,
+    height: search.FIELD_H,
+  },
+  square: { width: search.FIELD_H, height: search.FIELD_H },
   filterButton: {
     position: 'absolute',
     right: 0,
     top: 0,
-    width: FIELD_H,
-    height: FIELD_H,
+    width: search.FIELD_H,
+    height: search.FIELD_H,
     borderRadius: 5,
   },
   filterClosed: { backgroundColor: 'transparent', opacity: 0.4 },
   filterOpen: { backgroundColor: '#e9653e', opacity: 1 },
   filter: { flex: 1 },
-  // What the hero and the filter box leave above the footer: an open filter must not push the
-  // list's end under it.
-  results: { flex: 1, overflow: 'hidden' },
-  listContent: { paddingBottom: 40 },
-  noResults: {
-    marginTop: 30,
-    fontSize: 16,
-    fontFamily: fonts.bold,
-    fontWeight: 'bold',
-    color: '#fff',
-    textAlign: 'center',
-  },
   overlay: {
     position: 'absolute',
     top: 0,

@@ -45,10 +45,7 @@ export function compressorResult<P extends ResultParams>(options: ResultScreenOp
 
     componentDidMount(): void {
       this.loaded = true;
-      openCompressorScreen({
-        theme,
-        strings: this.strings,
-        isOpen: () => this.loaded,
+      openCompressorScreen(theme, this.strings, () => this.loaded, {
         texts: ({ lang, header }) => this.setState({ headerParams: header, lang }),
       });
     }

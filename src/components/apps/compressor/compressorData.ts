@@ -168,3 +168,15 @@ export const TECH_STAMP_PICTURES: Record<TechStamp, string> = {
   sarvenic: 'stamp-sarvenic.png',
   naturalrefrigerants: 'stamp-naturalrefrigerants.png',
 };
+
+/** A result row's capacity and efficiency as the tablet lists show them, in the chosen unit. */
+export function listFigures(
+  cap: string | null | undefined,
+  cop: string | null | undefined,
+  unit: CapacityUnit,
+): { cap: string; cop: string } {
+  return {
+    cap: figureWithUnit(formatCapacity(cap, unit.factor), unit.capUnit),
+    cop: figureWithUnit(formatEfficiency(cop, unit.factor), unit.copUnit),
+  };
+}

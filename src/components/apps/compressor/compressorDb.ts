@@ -1,7 +1,7 @@
 // How the compressor screens reach compressores.sqlite, and the reads both tools make of it.
 import { Platform } from 'react-native';
 import { fs } from '../../../platform/fs';
-import { sqlite, type SqliteDatabase } from '../../../platform/sqlite';
+import { sqlite, type SqliteDatabase, type SqlRow } from '../../../platform/sqlite';
 import FileService from '../../../services/FileService';
 
 export const COMPRESSOR_DB = 'compressores.sqlite';
@@ -30,4 +30,23 @@ export const DETAIL_ROW = 'SELECT * FROM _app_compressores WHERE _id = ?';
 /** The search pattern of a typed text: the text anywhere in the model, its own wildcards kept. */
 export function containsPattern(typed: string): string {
   return `%${typed}%`;
+}
+
+/**
+ * Reads the row a press names and hands it on while the screen is still open; a read that finds
+ * nothing or fails does nothing.
+ */
+export function readPressedRow(
+  db: SqliteDatabase | null,
+  sql: string,
+  id: string,
+  isOpen: () => boolean,
+  use: (row: SqlRow) => void,
+): void {
+  db?.executeSql(sql, [id]).then(
+    ([result]) => {
+      if (isOpen() && result.rows.length > 0) use(result.rows.item(0));
+    },
+    () => undefined,
+  );
 }

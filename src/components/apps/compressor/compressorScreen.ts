@@ -18,32 +18,33 @@ export interface CompressorTexts {
   header: HeaderParamsPayload;
 }
 
-export interface CompressorScreenSteps<K extends string> {
-  theme: CompressorTheme;
-  /** The screen's own table; switched to the stored language before `texts` runs. */
-  strings: StringTable<K | 'appName'>;
-  /** False once the screen has closed: later answers change nothing then. */
-  isOpen: () => boolean;
+export interface CompressorScreenSteps {
   /** The screen's way into compressores.sqlite; a database that opens after it closed is closed. */
-  database?: {
-    open: () => Promise<SqliteDatabase>;
-    ready: (db: SqliteDatabase) => void;
-    failed: (err: unknown) => void;
-  };
+  database?: () => Promise<SqliteDatabase>;
+  ready?: (db: SqliteDatabase) => void;
+  failed?: (err: unknown) => void;
   /** The texts are switched; the header is sent right after. */
   texts?: (texts: CompressorTexts) => void;
 }
 
-/** Opens the compressor database, reads the settings, switches the table and sends the header. */
-export function openCompressorScreen<K extends string>(steps: CompressorScreenSteps<K>): void {
-  const { theme, strings, isOpen, database, texts } = steps;
-  database?.open().then(
+/**
+ * Opens the compressor database, reads the settings, switches the screen's table to their
+ * language and sends the header. `isOpen` turns false once the screen has closed: later answers
+ * change nothing then.
+ */
+export function openCompressorScreen<K extends string>(
+  theme: CompressorTheme,
+  strings: StringTable<K | 'appName'>,
+  isOpen: () => boolean,
+  { database, ready, failed, texts }: CompressorScreenSteps,
+): void {
+  database?.().then(
     (db) => {
-      if (isOpen()) database.ready(db);
+      if (isOpen()) ready?.(db);
       else void db.close();
     },
     (err: unknown) => {
-      if (isOpen()) database.failed(err);
+      if (isOpen()) failed?.(err);
     },
   );
   void readSettings().then((settings) => {

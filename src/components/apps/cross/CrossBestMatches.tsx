@@ -12,12 +12,10 @@ import {
   asText,
   capacityUnit,
   detailArgsFromRow,
-  figureWithUnit,
-  formatCapacity,
-  formatEfficiency,
+  listFigures,
   type CapacityUnit,
 } from '../compressor/compressorData';
-import { DETAIL_ROW, openCompressorDatabase } from '../compressor/compressorDb';
+import { DETAIL_ROW, openCompressorDatabase, readPressedRow } from '../compressor/compressorDb';
 import { openCompressorScreen } from '../compressor/compressorScreen';
 import { makerModelsQuery } from './crossDb';
 import {
@@ -48,11 +46,7 @@ export function makerModelRow(row: SqlRow, tablet: boolean, unit: CapacityUnit):
     voltHz: asText(row.supply),
     family: asText(row.family),
   };
-  if (tablet) {
-    item.cap = figureWithUnit(formatCapacity(asText(row.cap), unit.factor), unit.capUnit);
-    item.cop = figureWithUnit(formatEfficiency(asText(row.cop), unit.factor), unit.copUnit);
-  }
-  return item;
+  return tablet ? { ...item, ...listFigures(asText(row.cap), asText(row.cop), unit) } : item;
 }
 
 type Props = StackScreenProps<CrossStackParamList, 'crosskestromrows'>;
@@ -77,6 +71,7 @@ export default class CrossBestMatches extends Component<Props, State> {
   private db: SqliteDatabase | null = null;
   private unit: CapacityUnit | null = null;
   private loaded = false;
+  private isOpen = () => this.loaded;
   private queried = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -92,22 +87,18 @@ export default class CrossBestMatches extends Component<Props, State> {
 
   componentDidMount(): void {
     this.loaded = true;
-    openCompressorScreen({
-      theme: 'cross',
-      strings: this.strings,
-      isOpen: () => this.loaded,
+    // The query waits for both the database and the settings.
+    openCompressorScreen('cross', this.strings, this.isOpen, {
       texts: ({ lang, appName, settings }) => {
         this.unit = capacityUnit(settings?.unit1);
         this.setState({ lang, appName, title: upperText(this.strings, 'bestMatches') });
         this.maybeQuery();
       },
-      database: {
-        open: openCompressorDatabase,
-        ready: (db) => {
-          this.db = db;
-          this.maybeQuery();
-        },
-        failed: (err) => plainAlert('[CROSS SEARCH] Error openDatabase => ' + failureText(err)),
+      database: openCompressorDatabase,
+      failed: (err) => plainAlert('[CROSS SEARCH] Error openDatabase => ' + failureText(err)),
+      ready: (db) => {
+        this.db = db;
+        this.maybeQuery();
       },
     });
   }
@@ -142,17 +133,13 @@ export default class CrossBestMatches extends Component<Props, State> {
   }
 
   onRowPress = (id: string): void => {
-    const db = this.db;
-    if (!db || id === '') return;
-    db.executeSql(DETAIL_ROW, [id]).then(
-      ([result]) => {
-        if (!this.loaded || result.rows.length === 0) return;
-        this.props.navigation.navigate('crossresult', {
-          args: detailArgsFromRow(result.rows.item(0)),
-          selected: this.compressor,
-        });
-      },
-      () => undefined,
+    // The no-match row has no id.
+    if (id === '') return;
+    readPressedRow(this.db, DETAIL_ROW, id, this.isOpen, (row) =>
+      this.props.navigation.navigate('crossresult', {
+        args: detailArgsFromRow(row),
+        selected: this.compressor,
+      }),
     );
   };
 

@@ -2,13 +2,9 @@ import { Component, createRef, memo, useCallback } from 'react';
 import {
   Animated,
   Dimensions,
-  Easing,
   FlatList,
-  Image,
-  Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   useWindowDimensions,
   View,
@@ -18,9 +14,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { plainAlert } from '../../../platform/dialog';
 import type { SqliteDatabase } from '../../../platform/sqlite';
 import { StringTable } from '../../../platform/strings';
-import { img } from '../../../images';
 import googleAnalytics from '../../../services/googleAnalytics';
-import { isAsianLang } from '../../../services/settingsLists';
 import { failureText } from '../../../services/WebService';
 import ListButton from '../../common/ListButton';
 import { ScreenContext, type ScreenContextValue } from '../../common/ScreenContext';
@@ -32,15 +26,14 @@ import {
   openSearchCopy,
   type CompetitorRow,
 } from './crossDb';
-import { containsPattern, openSearchDatabase } from '../compressor/compressorDb';
+import { containsPattern, openSearchDatabase, readPressedRow } from '../compressor/compressorDb';
 import { openCompressorScreen } from '../compressor/compressorScreen';
+import * as search from '../compressor/SearchParts';
 import type { CrossStackParamList } from './crossNavigation';
 import { crossStrings, type CrossStringKey } from './crossStrings';
 import { fonts } from '../../../fonts';
 import { upperText } from '../../../services/textCase';
 
-const FIELD_H = 45;
-const EXPAND_MS = 400;
 export const NO_RESULT_ID = '-1';
 /** Longer than any model name; a pasted page of text would only make the search fail. */
 export const SEARCH_MAX_LENGTH = 60;
@@ -67,12 +60,6 @@ interface State {
   appName: string;
   heroTop: number;
   fieldFocused: boolean;
-}
-
-/** Heights of the hero area and of the expanded list for a window height. */
-export function searchHeights(windowH: number, ios: boolean) {
-  const available = windowH - (ios ? 65 : 55) - 60;
-  return { containerH1: (available - FIELD_H) / 2, containerH2: available - FIELD_H };
 }
 
 interface CompetitorListProps {
@@ -124,9 +111,7 @@ const CompetitorList = memo(function CompetitorList({
         {'modelOther' in item ? (
           <CompetitorItem row={item} onRowPress={onRowPress} />
         ) : (
-          <Text style={styles.noResults} testID="cross-no-results">
-            {noResults}
-          </Text>
+          <search.NoResults text={noResults} testID="cross-no-results" />
         )}
       </View>
     ),
@@ -140,38 +125,11 @@ const CompetitorList = memo(function CompetitorList({
       renderItem={renderRow}
       getItemLayout={rowLayout}
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.listContent}
+      contentContainerStyle={search.layout.listContent}
       initialNumToRender={FIRST_ROWS}
       maxToRenderPerBatch={FIRST_ROWS}
       windowSize={2}
     />
-  );
-});
-
-type AnimatedNumber = Animated.AnimatedInterpolation<number>;
-
-const SearchHero = memo(function SearchHero(props: {
-  tablet: boolean;
-  top: number;
-  bold: string;
-  rest: string;
-  height: AnimatedNumber;
-  opacity: AnimatedNumber;
-}) {
-  const { tablet, top, bold, rest, height, opacity } = props;
-  return (
-    <Animated.View style={[styles.hero, tablet ? styles.heroTablet : styles.heroPhone, { height }]}>
-      <Animated.Text
-        style={[
-          styles.heroText,
-          tablet ? styles.heroTextTablet : styles.heroTextPhone,
-          { opacity, marginTop: top },
-        ]}
-      >
-        <Text style={styles.bold}>{bold}</Text>
-        {rest}
-      </Animated.Text>
-    </Animated.View>
   );
 });
 
@@ -182,10 +140,13 @@ const ResultArea = memo(function ResultArea(
   const { width } = useWindowDimensions();
   return (
     <View
-      style={[styles.results, tablet ? { marginTop: 26, marginHorizontal: 0.1 * width } : null]}
+      style={[
+        search.layout.results,
+        tablet ? { marginTop: 26, marginHorizontal: 0.1 * width } : null,
+      ]}
     >
       {/* A tap beside the rows closes the keyboard. */}
-      <Pressable style={styles.fill} onPress={onBlur} accessible={false}>
+      <Pressable style={search.layout.fill} onPress={onBlur} accessible={false}>
         <CompetitorList {...list} />
       </Pressable>
     </View>
@@ -210,23 +171,15 @@ export default class CrossSearchView extends Component<Props, State> {
   private strings = new StringTable<CrossStringKey>(crossStrings);
   private anim = new Animated.Value(0);
   private input = createRef<TextInput>();
-  // Made once per window size: typing draws the field again, never the animated areas around it.
-  private sized = {
-    w: -1,
-    h: -1,
-    heroHeight: this.anim.interpolate({ inputRange: [0, 1], outputRange: [0, 0] }),
-  };
-  private fieldTablet: object[] = [];
-  private heroOpacity = this.anim.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  private hero = new search.HeroSize(this.anim);
+  // Made once per window width: typing draws the field again, never the areas around it.
+  private fieldTablet = { w: -1, style: [] as object[] };
   private db: SqliteDatabase | null = null;
   /** Where the searches run: a copy in a worker once it is there, the screen's database before. */
   private searchDb: SqliteDatabase | null = null;
   private loaded = false;
-  /** Every query gets the next number; an answer older than the one shown, or than the last
-   * clearing, is dropped. */
-  private asked = 0;
-  private shown = 0;
-  private clearedAt = 0;
+  private isOpen = () => this.loaded;
+  private tickets = new search.Tickets();
   /** A search waits while the one before is being answered; only the latest text waits. */
   private busy = false;
   private waiting: { text: string; ticket: number } | null = null;
@@ -238,41 +191,29 @@ export default class CrossSearchView extends Component<Props, State> {
     googleAnalytics.init('Cross Search');
   }
 
-  /** The hero's height and the tablet field's width follow the window when it is turned. */
-  private sizedToWindow() {
-    const { width, height } = Dimensions.get('window');
-    if (width !== this.sized.w || height !== this.sized.h) {
-      const heights = searchHeights(height, Platform.OS === 'ios');
-      const heroHeight = this.anim.interpolate({
-        inputRange: [0, 1],
-        outputRange: [heights.containerH1, 5],
-      });
-      this.sized = { w: width, h: height, heroHeight };
-      this.fieldTablet = [styles.field, { width: 0.8 * (width - 10), alignSelf: 'center' }];
+  /** The tablet field's width follows the window when it is turned. */
+  private tabletField(width: number): object[] {
+    if (width !== this.fieldTablet.w) {
+      const style = [styles.field, { width: 0.8 * (width - 10), alignSelf: 'center' }];
+      this.fieldTablet = { w: width, style };
     }
-    return this.sized;
+    return this.fieldTablet.style;
   }
 
   componentDidMount(): void {
     this.loaded = true;
-    openCompressorScreen({
-      theme: 'cross',
-      strings: this.strings,
-      isOpen: () => this.loaded,
-      database: {
-        open: openSearchDatabase,
-        ready: (db) => {
-          this.db = db;
-          this.searchDb = db;
-          // What was typed while the database was opening is searched now.
-          if (this.text) this.querySearch(this.text);
-          this.openCopy();
-        },
-        failed: (err) => plainAlert(failureText(err)),
+    openCompressorScreen('cross', this.strings, this.isOpen, {
+      database: openSearchDatabase,
+      failed: (err) => plainAlert(failureText(err)),
+      ready: (db) => {
+        this.db = db;
+        this.searchDb = db;
+        // What was typed while the database was opening is searched now.
+        if (this.text) this.querySearch(this.text);
+        this.openCopy();
       },
       texts: ({ lang, appName }) => {
-        const heroTop = Platform.OS === 'ios' && !isAsianLang(lang) ? 5 : 0;
-        this.setState({ lang, appName, heroTop });
+        this.setState({ lang, appName, heroTop: search.heroTop(lang) });
       },
     });
   }
@@ -332,7 +273,7 @@ export default class CrossSearchView extends Component<Props, State> {
 
   resetSearch = (): void => {
     this.text = '';
-    this.clearedAt = this.asked;
+    this.tickets.clear();
     this.waiting = null;
     this.input.current?.clear();
     this.setState({ icoIsDefault: true, dataSource: [], linhas: 0 });
@@ -345,7 +286,7 @@ export default class CrossSearchView extends Component<Props, State> {
     }
     const db = this.searchDb;
     if (!db) return; // runs once the database is open (or never, when it failed)
-    const ticket = ++this.asked;
+    const ticket = this.tickets.next();
     // Typed faster than answered: the texts in between are never searched.
     if (this.busy) this.waiting = { text, ticket };
     else this.runSearch(db, text, ticket);
@@ -365,7 +306,7 @@ export default class CrossSearchView extends Component<Props, State> {
     db.executeSql(COMPETITOR_FIRST, [pattern, FIRST_ROWS]).then(
       ([result]) => {
         if (this.waiting || !this.current(ticket)) return done();
-        this.shown = ticket;
+        this.tickets.show(ticket);
         const rows = result.rows.raw().map(competitorRow);
         this.setState({
           dataSource: rows.length ? rows : [{ id: NO_RESULT_ID }],
@@ -402,70 +343,54 @@ export default class CrossSearchView extends Component<Props, State> {
 
   /** The list shows this search's first rows and nothing newer was asked. */
   private latest(ticket: number): boolean {
-    return this.loaded && ticket === this.shown && ticket === this.asked && ticket > this.clearedAt;
+    return this.loaded && this.tickets.latest(ticket);
   }
 
   private current(ticket: number): boolean {
-    return this.loaded && ticket > this.shown && ticket > this.clearedAt;
+    return this.loaded && this.tickets.wanted(ticket);
   }
 
   onRowPress = (id: string): void => {
-    const db = this.db;
-    if (!db) return;
-    db.executeSql(COMPETITOR_ROW, [id]).then(
-      ([result]) => {
-        if (!this.loaded || result.rows.length === 0) return;
-        const row = competitorRow(result.rows.item(0));
-        googleAnalytics.trackEvent('CrossSearch', { reference_model: row.modelOther });
-        this.props.navigation.navigate('crosskestromrows', {
-          id: row.id,
-          playerOther: row.playerOther,
-          modelOther: row.modelOther,
-          supplyOther: row.supplyOther,
-        });
-      },
-      () => undefined,
-    );
+    readPressedRow(this.db, COMPETITOR_ROW, id, this.isOpen, (found) => {
+      const row = competitorRow(found);
+      googleAnalytics.trackEvent('CrossSearch', { reference_model: row.modelOther });
+      const { playerOther, modelOther, supplyOther } = row;
+      this.props.navigation.navigate('crosskestromrows', {
+        id: row.id,
+        playerOther,
+        modelOther,
+        supplyOther,
+      });
+    });
   };
 
   searchFocus = (): void => {
     this.setState({ fieldFocused: true });
-    Animated.timing(this.anim, {
-      toValue: 1,
-      duration: EXPAND_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start();
+    search.animateLayout(this.anim, 1);
   };
 
   searchBlur = (): void => {
     this.input.current?.blur();
-    if (this.text === '') {
-      Animated.timing(this.anim, {
-        toValue: 0,
-        duration: EXPAND_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
-      }).start();
-    }
+    if (this.text === '') search.animateLayout(this.anim, 0);
   };
 
   render() {
     const { icoIsDefault, dataSource, heroTop } = this.state;
     const tablet = this.context.deviceType === 2;
     const s = this.strings;
-    const { heroHeight } = this.sizedToWindow();
+    const window = Dimensions.get('window');
     return (
-      <View style={styles.screen} testID="cross-search">
-        <SearchHero
+      <View style={search.layout.screen} testID="cross-search">
+        <search.Hero
           tablet={tablet}
           top={heroTop}
           bold={upperText(s, 'txtFind1')}
           rest={' ' + upperText(s, 'txtFind2') + ' ' + upperText(s, 'txtFind3')}
-          height={heroHeight}
-          opacity={this.heroOpacity}
+          height={this.hero.height(window.height)}
+          opacity={this.hero.opacity}
+          phoneStyle={styles.heroPhone}
         />
-        <View style={tablet ? this.fieldTablet : styles.field}>
+        <View style={tablet ? this.tabletField(window.width) : styles.field}>
           <TextInput
             ref={this.input}
             testID="cross-search-input"
@@ -474,23 +399,16 @@ export default class CrossSearchView extends Component<Props, State> {
             onFocus={this.searchFocus}
             onBlur={this.fieldBlur}
             placeholder={upperText(s, 'placeholder')}
-            placeholderTextColor="#fff"
-            autoCorrect={false}
-            autoCapitalize="none"
-            spellCheck={false}
-            underlineColorAndroid="transparent"
+            {...search.fieldProps}
             maxLength={SEARCH_MAX_LENGTH}
           />
           {icoIsDefault ? null : (
-            <Pressable
+            <search.ClearButton
               testID="cross-search-clear"
-              accessibilityRole="button"
               style={styles.clear}
               onPressIn={this.clearPressIn}
               onPress={this.clearPress}
-            >
-              <Image source={img('ico-close.png')} style={styles.clearPicture} />
-            </Pressable>
+            />
           )}
         </View>
         <ResultArea
@@ -508,25 +426,13 @@ export default class CrossSearchView extends Component<Props, State> {
 export { CrossSearchView };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, marginBottom: 60, marginHorizontal: 5 },
-  fill: { flex: 1 },
-  hero: { overflow: 'hidden' },
-  heroPhone: {
-    justifyContent: 'center',
-    alignItems: 'flex-start',
-    paddingLeft: 30,
-    paddingRight: 30,
-  },
-  heroTablet: { justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 24 },
-  heroText: { fontFamily: fonts.regular, fontSize: 22, color: '#fff' },
-  heroTextPhone: { textAlign: 'left' },
-  heroTextTablet: { textAlign: 'center' },
-  bold: { fontFamily: fonts.bold, fontWeight: 'bold' },
-  field: { height: FIELD_H, backgroundColor: '#194842', justifyContent: 'center' },
+  // The sentence keeps clear of the right edge too.
+  heroPhone: { paddingRight: 30 },
+  field: { height: search.FIELD_H, backgroundColor: '#194842', justifyContent: 'center' },
   input: {
-    height: FIELD_H,
+    height: search.FIELD_H,
     paddingLeft: 15,
-    paddingRight: FIELD_H,
+    paddingRight: search.FIELD_H,
     color: '#fff',
     fontSize: 14,
     fontFamily: fonts.regular,
@@ -538,18 +444,6 @@ const styles = StyleSheet.create({
     outlineOffset: -2,
   },
   inputFocused: { outlineWidth: 2 },
-  clear: { position: 'absolute', right: 0, top: 0, width: FIELD_H, height: FIELD_H },
-  clearPicture: { width: FIELD_H, height: FIELD_H },
-  // What the hero leaves above the footer, so the list's end can always be scrolled above it.
-  results: { flex: 1, overflow: 'hidden' },
-  listContent: { paddingBottom: 40 },
+  clear: { position: 'absolute', right: 0, top: 0, width: search.FIELD_H, height: search.FIELD_H },
   row: { height: ROW_H, overflow: 'hidden' },
-  noResults: {
-    marginTop: 30,
-    fontSize: 16,
-    fontFamily: fonts.bold,
-    fontWeight: 'bold',
-    color: '#fff',
-    textAlign: 'center',
-  },
 });
