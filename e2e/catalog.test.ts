@@ -1,12 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import {
-  acceptedSettings,
-  launch,
-  openApp,
-  pressDialogButton,
-  scrollToEnd,
-} from './support/browser';
+import type { Browser, Page } from 'playwright-core';
+import { acceptedSettings, launch, openApp, pressDialogButton } from './support/browser';
+import { expectEndAboveFooter } from './support/listEnd';
 
 let browser: Browser;
 
@@ -55,14 +50,6 @@ async function choose(page: Page, dimension: string, value: string): Promise<voi
 }
 
 const menuText = (page: Page) => page.getByTestId('filter-menu').textContent();
-
-/** Scrolled to its end, the list's last row stands above the footer, where it can be pressed. */
-async function expectEndAboveFooter(list: Locator): Promise<void> {
-  const { end, footerTop, viewBottom, reachable } = await scrollToEnd(list);
-  expect(end).toBeLessThanOrEqual(footerTop);
-  expect(viewBottom).toBeLessThanOrEqual(footerTop);
-  expect(reachable).toBe(true);
-}
 
 async function openDatasheet(page: Page, model: string): Promise<void> {
   await search(page, model);

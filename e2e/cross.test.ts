@@ -5,9 +5,9 @@ import {
   launch,
   openApp,
   pressDialogButton,
-  scrollToEnd,
   type DeviceName,
 } from './support/browser';
+import { expectEndAboveFooter } from './support/listEnd';
 
 let browser: Browser;
 
@@ -222,10 +222,9 @@ describe('the ends of the cross-reference lists on a phone', () => {
     });
     await openCross(page);
     await pressDialogButton(page, 'No');
-    const ends: Awaited<ReturnType<typeof scrollToEnd>>[] = [];
     await search(page, 'NVL');
     await expect.poll(async () => (await listed(page)).length).toBeGreaterThan(10);
-    ends.push(await scrollToEnd(page.getByTestId('cross-search-list')));
+    await expectEndAboveFooter(page.getByTestId('cross-search-list'));
 
     // The competitor model with the most replacements.
     await page.getByTestId('cross-search-input').fill('GL 3/4 MBC');
@@ -236,16 +235,11 @@ describe('the ends of the cross-reference lists on a phone', () => {
       .click();
     const rows = page.getByTestId('best-matches-list').getByTestId('compressor-row');
     await expect.poll(() => rows.count()).toBe(10);
-    ends.push(await scrollToEnd(page.getByTestId('best-matches-list')));
+    await expectEndAboveFooter(page.getByTestId('best-matches-list'));
 
     await rows.last().click();
     await page.getByTestId('compressor-detail').waitFor();
-    ends.push(await scrollToEnd(page.getByTestId('compressor-detail')));
-    for (const { end, footerTop, viewBottom, reachable } of ends) {
-      expect(end).toBeLessThanOrEqual(footerTop);
-      expect(viewBottom).toBeLessThanOrEqual(footerTop);
-      expect(reachable).toBe(true);
-    }
+    await expectEndAboveFooter(page.getByTestId('compressor-detail'));
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -132,57 +132,6 @@ export async function setScenario(
   if (!answer.ok) throw new Error(`scenario refused: ${await answer.text()}`);
 }
 
-export interface ListEnd {
-  /** The bottom of the last row (or page) once scrolled as far as it goes. */
-  end: number;
-  footerTop: number;
-  /** The bottom of the scrolling area itself: what lies below it cannot be scrolled into view. */
-  viewBottom: number;
-  /** Whether a point just inside that end is the list's own (not the footer, not clipped away). */
-  reachable: boolean;
-}
-
-/**
- * Scrolls the list (the element, or the first scrolling element inside it) to its end, and tells
- * where its last row then stands against the footer.
- */
-export async function scrollToEnd(list: Locator): Promise<ListEnd> {
-  const scroll = () =>
-    list.evaluate((el) => {
-      const scrolls = (e: Element) => /auto|scroll/.test(getComputedStyle(e).overflowY);
-      const scroller = scrolls(el)
-        ? el
-        : (Array.from(el.querySelectorAll('*')).find(scrolls) ?? el);
-      scroller.scrollTop = scroller.scrollHeight;
-      return scroller.scrollTop;
-    });
-  // A virtualised list draws its next rows once scrolled; go on until it no longer moves.
-  let last = -1;
-  for (let i = 0; i < 40; i++) {
-    const top = await scroll();
-    if (top === last) break;
-    last = top;
-    await list.page().waitForTimeout(250);
-  }
-  return list.evaluate((el) => {
-    const scrolls = (e: Element) => /auto|scroll/.test(getComputedStyle(e).overflowY);
-    const scroller = scrolls(el) ? el : (Array.from(el.querySelectorAll('*')).find(scrolls) ?? el);
-    const rows = Array.from(scroller.firstElementChild?.children ?? []).filter(
-      (row) => row.getBoundingClientRect().height > 0,
-    );
-    const row = rows[rows.length - 1] ?? scroller;
-    const box = row.getBoundingClientRect();
-    const footer = document.querySelector('[data-testid="footer"]')!.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.bottom - 2);
-    return {
-      end: box.bottom,
-      footerTop: footer.top,
-      viewBottom: scroller.getBoundingClientRect().bottom,
-      reachable: !!hit && row.contains(hit),
-    };
-  });
-}
-
 export interface Point {
   x: number;
   y: number;
