@@ -134,26 +134,14 @@ export default class MainApp extends Component<object, State> {
     this.lockOrientation(this.state.deviceType ?? 1);
     const sizes = Dimensions.addEventListener('change', () => this.measure(true));
     this.removers.push(() => sizes.remove());
-    afterFirstFrame(() => this.loadChrome());
   }
 
   /**
-   * The shell is fetched while home waits out its hidden 100 ms, and drawn once home is on show:
-   * drawn before, it would hold up the reveal. A tap made before it comes is carried out when it
-   * does.
+   * The shell's code is fetched and run once home is on show: run while home waits out its hidden
+   * 100 ms, it would hold up the reveal (and count before home on a slow connection). A tap made
+   * before it comes is carried out when it does.
    */
-  private homeShown = false;
-  private chromeLoaded: Chrome | null = null;
-
-  private onHomeShown = (): void => {
-    this.homeShown = true;
-    afterFirstFrame(() => this.showChrome());
-  };
-
-  private showChrome(): void {
-    if (this.mounted && this.homeShown && this.chromeLoaded && !this.state.chrome)
-      this.setState({ chrome: this.chromeLoaded });
-  }
+  private onHomeShown = (): void => afterFirstFrame(() => this.loadChrome());
 
   componentDidUpdate(_: object, before: State): void {
     if (!before.chrome && this.state.chrome) afterFirstFrame(() => startupGate.open());
@@ -170,8 +158,7 @@ export default class MainApp extends Component<object, State> {
   private loadChrome(): void {
     loadChrome().then(
       (chrome) => {
-        this.chromeLoaded = chrome;
-        this.showChrome();
+        if (this.mounted) this.setState({ chrome });
       },
       (error: unknown) => {
         console.log('[APP] shell failed to load:', error);

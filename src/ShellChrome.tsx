@@ -1,6 +1,5 @@
 // What the shell adds once home is up: the root stack with the sub-apps, the moving footer, the app
-// disc, the floating icons and the share panel. Fetched after home's first frame, drawn once home
-// is on show.
+// disc, the floating icons and the share panel. Loaded once home is on show.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import {
