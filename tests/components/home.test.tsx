@@ -146,7 +146,7 @@ describe('home screen', () => {
     expect(screen.getByTestId('app-button-club').getAttribute('aria-label')).toBe('COLDHAVEN');
   });
 
-  it('draws the grid at its final size in its first drawing, before any timer runs', () => {
+  it('draws the grid at its final size when it is first drawn, before home shows', async () => {
     render(
       <ScreenContext.Provider
         value={{ cogIconPress: vi.fn(), deviceType: 1, deviceW: 390, deviceH: 844 }}
@@ -154,6 +154,10 @@ describe('home screen', () => {
         <Home />
       </ScreenContext.Provider>,
     );
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(99);
+    });
+    expect(screen.getByTestId('home').style.opacity).toBe('0');
     const { icoH } = buttonSize('phone', 390, 844);
     expect(icoH).toBe(120);
     const page = screen.getByTestId('home-page-1');
@@ -172,6 +176,9 @@ describe('home screen', () => {
         <Home />
       </ScreenContext.Provider>,
     );
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(99);
+    });
     const events = recordEvents();
     fireEvent.click(screen.getByTestId('app-button-catalog'));
     expect(events.seen).toEqual([]);

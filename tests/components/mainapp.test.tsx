@@ -63,7 +63,7 @@ describe('root', () => {
   it('draws home first, and starts the settings and database work only once the shell is up', async () => {
     const init = vi.spyOn(SettingsInit, 'init');
     render(<MainApp />);
-    expect(screen.getByTestId('app-button-cross')).toBeTruthy();
+    expect(await screen.findByTestId('app-button-cross')).toBeTruthy();
     expect(screen.queryByTestId('home-route')).toBeNull();
     expect(init).not.toHaveBeenCalled();
     await screen.findByTestId('home-route', {}, { timeout: 15000 });

@@ -56,10 +56,10 @@ interface Props {
 interface State {
   containerOpacity: number;
   /**
-   * The pages after the first and the news ticker, drawn just after the first frame: home is
-   * not shown before its reveal anyway.
+   * The grid and the news ticker, drawn just after the first frame, well inside home's hidden
+   * 100 ms: a lighter first frame comes sooner, and so does the reveal.
    */
-  laterPages: boolean;
+  gridDrawn: boolean;
   /** Bumped to load the news ticker anew after its code could not be fetched. */
   tickerAttempt: number;
 }
@@ -68,7 +68,7 @@ export default class Home extends Component<Props, State> {
   static contextType = ScreenContext;
   declare context: ContextType<typeof ScreenContext>;
 
-  state: State = { containerOpacity: 0, laterPages: false, tickerAttempt: 0 };
+  state: State = { containerOpacity: 0, gridDrawn: false, tickerAttempt: 0 };
   private tickerFailed = false;
   private strings = deviceLanguageTable();
   private mounted = false;
@@ -84,7 +84,7 @@ export default class Home extends Component<Props, State> {
     );
     this.mounted = true;
     afterFirstFrame(() => {
-      if (this.mounted) this.setState({ laterPages: true });
+      if (this.mounted) this.setState({ gridDrawn: true });
     });
     this.termsCheck();
     this.showTimer = setTimeout(() => {
@@ -187,33 +187,31 @@ export default class Home extends Component<Props, State> {
           <Image source={img('logo-kestromtavrino.png')} style={styles.logo} resizeMode="contain" />
         </View>
         <View style={styles.grid}>
-          {pages ? (
+          {pages && this.state.gridDrawn ? (
             <Pager
               width={deviceW}
               pages={pages.map((rows, p) => (
                 <View key={p} style={styles.rows}>
-                  {p > 0 && !this.state.laterPages
-                    ? null
-                    : rows.map((row, r) => (
-                        <View key={r} style={styles.row}>
-                          {row.map((app) => (
-                            <AppButton
-                              key={app}
-                              app={app}
-                              deviceTypeName={typeName}
-                              deviceW={deviceW}
-                              deviceH={deviceH}
-                              onPress={() => this.onAppPress(app)}
-                            />
-                          ))}
-                        </View>
+                  {rows.map((row, r) => (
+                    <View key={r} style={styles.row}>
+                      {row.map((app) => (
+                        <AppButton
+                          key={app}
+                          app={app}
+                          deviceTypeName={typeName}
+                          deviceW={deviceW}
+                          deviceH={deviceH}
+                          onPress={() => this.onAppPress(app)}
+                        />
                       ))}
+                    </View>
+                  ))}
                 </View>
               ))}
             />
           ) : null}
         </View>
-        {this.state.laterPages ? (
+        {this.state.gridDrawn ? (
           <NewsTicker
             key={this.state.tickerAttempt}
             deviceType={deviceType}
