@@ -34,10 +34,16 @@ describe('the browser back button is the phone back button', () => {
       await page.getByRole('button', { name: 'Pressure', exact: true }).click();
       await page.getByTestId('converter-selected').waitFor();
 
+      const entry = () =>
+        page.evaluate(() => (history.state as { tavrinoBack?: number }).tavrinoBack);
+      expect(await entry()).toBe(2);
+
       await back(page);
       expect(inApp(page)).toBe(true);
       await page.getByTestId('converter-selected').waitFor({ state: 'detached' });
       expect(await page.getByTestId('converter-home').isVisible()).toBe(true);
+      // The press used its entry up; none was pushed again for the screen that went.
+      expect(await entry()).toBe(1);
 
       await back(page);
       expect(inApp(page)).toBe(true);

@@ -137,10 +137,13 @@ describe('a press after a gesture or a closing veil', () => {
       settings: acceptedSettings(),
     });
     try {
-      await page.getByTestId('app-button-converter').click();
-      await page.getByRole('button', { name: 'Pressure', exact: true }).click({ timeout: 30000 });
+      // All by touch: a locator's click may scroll the clipped screens to bring its target in.
+      await touchTap(page, await centreOf(page.getByTestId('app-button-converter')));
+      await page.getByTestId('converter-home').waitFor({ timeout: 30000 });
+      await page.waitForTimeout(600);
+      await tap(page, 'Pressure');
       await page.getByTestId('converter-selected').waitFor();
-      await page.waitForTimeout(500);
+      await page.waitForTimeout(600);
       await tap(page, 'Top value');
       await tap(page, '7');
       await tap(page, 'Top unit');
@@ -153,6 +156,56 @@ describe('a press after a gesture or a closing veil', () => {
       await page.waitForTimeout(800);
       expect(await page.getByTestId('converter-selected').isVisible()).toBe(true);
       expect(await page.getByTestId('converter-value-top').textContent()).toBe('7');
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("a mouse drag of the slider's unit menu chooses the unit the highlight settles on", async () => {
+    const { page, context, errors } = await openApp(browser, 'phone', {
+      settings: acceptedSettings(),
+    });
+    try {
+      await page.getByTestId('app-button-refslider').click();
+      await page.getByRole('button', { name: 'R134a', exact: true }).click({ timeout: 30000 });
+      await page.getByTestId('ruler-drawing').waitFor({ timeout: 30000 });
+      await page.getByRole('button', { name: 'Pressure unit', exact: true }).click();
+      const menu = page.getByTestId('slider-unit-menu');
+      await menu.waitFor();
+      await page.waitForTimeout(500);
+      const box = (await menu.boundingBox())!;
+      /** The unit in the highlight window (the list row under it), and the unit the row shows. */
+      const units = () =>
+        page.evaluate(() => {
+          const win = document.querySelector(
+            '[data-testid=slider-unit-menu] > [aria-hidden=true]',
+          )!;
+          const r = win.getBoundingClientRect();
+          const under = document
+            .elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)
+            ?.closest('[data-testid^=slider-unit-]');
+          return {
+            highlighted: under?.getAttribute('aria-label'),
+            chosen: document.querySelector('[data-testid=slider-pressure-row]')?.textContent,
+          };
+        });
+      const x = box.x + box.width / 2;
+      // Drags that end on the row they began on: the list carries it along under the pointer.
+      for (const [from, to] of [
+        [300, 200],
+        [200, 320],
+        [350, 250],
+        [250, 400],
+      ]) {
+        await page.mouse.move(x, box.y + from);
+        await page.mouse.down();
+        await page.mouse.move(x, box.y + to, { steps: 10 });
+        await page.mouse.up();
+        await page.waitForTimeout(1200);
+        const { highlighted, chosen } = await units();
+        expect(chosen?.endsWith(highlighted ?? '?')).toBe(true);
+      }
       expect(errors).toEqual([]);
     } finally {
       await context.close();
