@@ -131,7 +131,18 @@ describe('the guard', () => {
     click(balloon, 14, 16);
     // A key press clicks without a pointer.
     balloon.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
+    // A finger just beside the control, which the browser lets land on it.
+    const beside = document.createElement('div');
+    document.body.appendChild(beside);
+    pointer('pointerdown', beside, 10, 10);
+    click(balloon, 10, 10);
+    // A veil that is no control, gone when the click comes.
+    const lowerVeil = document.createElement('div');
+    document.body.appendChild(lowerVeil);
+    pointer('pointerdown', lowerVeil, 10, 10);
+    lowerVeil.remove();
+    expect(click(balloon, 10, 10).defaultPrevented).toBe(true);
 
-    expect(pressed).toEqual(['Balloon', 'Balloon', 'Balloon']);
+    expect(pressed).toEqual(['Balloon', 'Balloon', 'Balloon', 'Balloon']);
   });
 });

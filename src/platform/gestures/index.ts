@@ -45,10 +45,9 @@ export function scrollerTakes(target: Element | null, dx: number, dy: number): b
 const CONTROLS =
   '[role="button"],[role="link"],[role="switch"],[role="checkbox"],[role="tab"],[role="menuitem"],a[href],button,input,select,textarea,[tabindex]';
 
-/** The control a press belongs to: the nearest element that takes presses, else the element. */
-function pressTarget(target: EventTarget | null): Element | null {
-  if (!(target instanceof Element)) return null;
-  return target.closest(CONTROLS) ?? target;
+/** The control an event belongs to: the nearest element that takes presses. */
+function controlOf(target: EventTarget | null): Element | null {
+  return target instanceof Element ? target.closest(CONTROLS) : null;
 }
 
 export interface GuardOptions {
@@ -75,8 +74,15 @@ export function createGestureGuard(win: Window, options: GuardOptions = {}): Ges
   return {
     install() {
       let touchStart: { x: number; y: number } | null = null;
-      let press: { id: number; x: number; y: number; on: Element | null; moved: boolean } | null =
-        null;
+      let press: {
+        id: number;
+        x: number;
+        y: number;
+        /** The control the pointer went down on, else the element itself. */
+        anchor: EventTarget | null;
+        control: Element | null;
+        moved: boolean;
+      } | null = null;
 
       const onTouchStart = (e: TouchEvent) => {
         const t = e.touches[0];
@@ -103,7 +109,8 @@ export function createGestureGuard(win: Window, options: GuardOptions = {}): Ges
           id: e.pointerId,
           x: e.clientX,
           y: e.clientY,
-          on: pressTarget(e.target),
+          anchor: controlOf(e.target) ?? e.target,
+          control: controlOf(e.target),
           moved: false,
         };
       };
@@ -114,7 +121,11 @@ export function createGestureGuard(win: Window, options: GuardOptions = {}): Ges
       const onClick = (e: MouseEvent) => {
         // Keys and the accessibility tree click without a pointer (detail 0): always a press.
         if (e.detail === 0 || !press) return;
-        const stray = press.moved || pressTarget(e.target) !== press.on;
+        // A press that began beside any control may land on a nearby one (the browser's touch
+        // adjustment); one that began on a control must end on it, and on nothing that replaced it.
+        const gone = press.anchor instanceof Node && !press.anchor.isConnected;
+        const other = press.control !== null && controlOf(e.target) !== press.control;
+        const stray = press.moved || gone || other;
         press = null;
         if (stray) {
           e.preventDefault();
