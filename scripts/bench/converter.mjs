@@ -54,6 +54,12 @@ export async function run({ baseUrl, browser }) {
     await page.getByTestId('converter-unit-bottom').filter({ hasText: 'psi' }).waitFor();
     await page.evaluate(installStepWatcher);
     const keypad = page.getByTestId('keyboard');
+    // The screen rises into place after the tap: read the keys' places once the keypad stands still.
+    for (let last = null; ; await page.waitForTimeout(100)) {
+      const box = await keypad.boundingBox();
+      if (box && last && box.x === last.x && box.y === last.y) break;
+      last = box;
+    }
     const centre = async (name) => {
       const box = await keypad.getByRole('button', { name, exact: true }).boundingBox();
       return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
