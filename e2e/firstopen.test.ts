@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { acceptedSettings, launch, openApp, type DeviceName } from './support/browser';
+// Counted the way the benchmark counts them.
+import { openCounted, toolsLoaded } from '../scripts/bench/firstopen.mjs';
 
 let browser: Browser;
 
@@ -11,54 +13,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/**
- * Frames from the press on the tool's grid button until the tool's screen is on the page, and
- * whether it was still rising then (below its resting place) rather than already in place.
- */
-async function openFrames(page: Page, app: string): Promise<{ frames: number; rising: boolean }> {
-  await page.evaluate((app) => {
-    const w = window as { opened?: { frames: number; rising: boolean } };
-    delete w.opened;
-    let frames = -1;
-    const count = () => {
-      if (frames < 0) return;
-      frames++;
-      const screen = document.querySelector(`[data-testid="${app}-app"]`);
-      const box = screen?.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0) {
-        w.opened = { frames, rising: box.top > 1 };
-        return;
-      }
-      requestAnimationFrame(count);
-    };
-    document.addEventListener(
-      'pointerdown',
-      () => {
-        frames = 0;
-        requestAnimationFrame(count);
-      },
-      { once: true, capture: true },
-    );
-  }, app);
-  await page.getByTestId(`app-button-${app}`).click();
-  await page.waitForFunction(() => (window as { opened?: unknown }).opened !== undefined);
-  return page.evaluate(() => (window as { opened?: { frames: number; rising: boolean } }).opened!);
-}
-
-/** The tools' code, fetched and run once home is up. */
-async function preloaded(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => /\/assets\/\w+App-[\w-]+\.js$/.test(e.name)).length >= 8,
-    null,
-    { timeout: 30000 },
-  );
-  // A moment for the last of them to run.
-  await page.waitForTimeout(300);
-}
 
 describe('a tool opened for the first time', () => {
   it.each<[DeviceName, string]>([
@@ -72,11 +26,11 @@ describe('a tool opened for the first time', () => {
       settings: { ...acceptedSettings(), checkUpdate: '-1' },
     });
     await page.getByTestId(`app-button-${app}`).waitFor();
-    await preloaded(page);
-    const first = await openFrames(page, app);
+    await toolsLoaded(page);
+    const first = await openCounted(page, app);
     await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).click();
     await page.getByTestId(`${app}-app`).waitFor({ state: 'detached' });
-    const second = await openFrames(page, app);
+    const second = await openCounted(page, app);
     expect(second.rising).toBe(true);
     expect(first.rising).toBe(true);
     expect(first.frames).toBeLessThanOrEqual(second.frames + 1);

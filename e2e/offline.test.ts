@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build } from 'vite';
 import { startServer } from '../server/app.mjs';
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import {
   acceptedSettings,
   baseUrl,
@@ -24,19 +24,26 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** A phone window on accepted settings whose page no service worker serves. */
+async function openWithoutWorker(): Promise<{
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}> {
+  const context = await browser.newContext({ viewport: viewports.phone, serviceWorkers: 'block' });
+  await context.addInitScript((settings) => {
+    localStorage.setItem('tavrino:settings', JSON.stringify(settings));
+  }, acceptedSettings());
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return { context, page, errors };
+}
+
 describe('a connection lost as home appears', () => {
   it('leaves home standing, a tool that cannot load says so; both load once online', async () => {
     // No worker here: what is asked for after home's first frame must come over the network.
-    const context = await browser.newContext({
-      viewport: viewports.phone,
-      serviceWorkers: 'block',
-    });
-    await context.addInitScript((settings) => {
-      localStorage.setItem('tavrino:settings', JSON.stringify(settings));
-    }, acceptedSettings());
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
+    const { context, page, errors } = await openWithoutWorker();
     // The ticker's code, its loading picture and a tool's code are held back until the
     // connection is gone.
     let offline = false;
@@ -78,16 +85,7 @@ describe('a connection lost as home appears', () => {
 
 describe('a connection lost before the shell has come', () => {
   it('a tool tapped meanwhile says it cannot open, and opens from a tap once online', async () => {
-    const context = await browser.newContext({
-      viewport: viewports.phone,
-      serviceWorkers: 'block',
-    });
-    await context.addInitScript((settings) => {
-      localStorage.setItem('tavrino:settings', JSON.stringify(settings));
-    }, acceptedSettings());
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
+    const { context, page, errors } = await openWithoutWorker();
     let offline = false;
     const held: Route[] = [];
     await page.route(/\/assets\/ShellChrome-/, (route) => {

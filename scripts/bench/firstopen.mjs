@@ -26,11 +26,25 @@ function armOpen(app) {
   );
 }
 
-async function open(page, app) {
+/** Opens the tool from its grid button: the frames it took, and whether it was still rising. */
+export async function openCounted(page, app) {
   await page.evaluate(armOpen, app);
   await page.getByTestId(`app-button-${app}`).click();
   await page.waitForFunction(() => window.__opened !== undefined, null, { timeout: 30000 });
   return page.evaluate(() => window.__opened);
+}
+
+/** The tools' code fetched and run, as it is a moment after home shows. */
+export async function toolsLoaded(page) {
+  await page.waitForFunction(
+    (n) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/assets\/\w+App-[\w-]+\.js$/.test(e.name)).length >= n,
+    TOOL_CHUNKS,
+    { timeout: 30000 },
+  );
+  await page.waitForTimeout(500);
 }
 
 async function measure(browser, baseUrl, app, cpuSlowdown) {
@@ -42,21 +56,12 @@ async function measure(browser, baseUrl, app, cpuSlowdown) {
   try {
     await page.goto(`${baseUrl}/?device=phone`);
     await page.getByTestId(`app-button-${app}`).waitFor();
-    // The tools' code fetched and run, as it is a moment after home shows.
-    await page.waitForFunction(
-      (n) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => /\/assets\/\w+App-[\w-]+\.js$/.test(e.name)).length >= n,
-      TOOL_CHUNKS,
-      { timeout: 30000 },
-    );
-    await page.waitForTimeout(500);
+    await toolsLoaded(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const first = await open(page, app);
+    const first = await openCounted(page, app);
     await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).click();
     await page.getByTestId(`${app}-app`).waitFor({ state: 'detached' });
-    const second = await open(page, app);
+    const second = await openCounted(page, app);
     return { first, second };
   } finally {
     await context.close();
