@@ -1,16 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { acceptedSettings, baseUrl, launch, openApp } from './support/browser';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { acceptedSettings, baseUrl, openApp } from './support/browser';
+import { browser } from './support/session';
 
 // A page of the same site that is not the app (one the settings can be stored from).
 const previous = () => `${baseUrl()}/favicon.ico`;

@@ -1,17 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { acceptedSettings, launch, openApp, pressDialogButton } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { acceptedSettings, openApp, pressDialogButton } from './support/browser';
+import { browser } from './support/session';
 import { expectEndAboveFooter } from './support/listEnd';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 const shots = process.env.TAVRINO_SHOTS;
 async function shot(page: Page, name: string): Promise<void> {

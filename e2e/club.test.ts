@@ -1,16 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { acceptedSettings, baseUrl, launch, openApp, type DeviceName } from './support/browser';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { acceptedSettings, baseUrl, openApp, type DeviceName } from './support/browser';
+import { browser } from './support/session';
 
 // First items of data/club/feed-en.xml, and entries found only in the offline copy.
 const FEED_1 = 'Kestrom VX: variable-speed compressors for R-290';

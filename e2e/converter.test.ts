@@ -1,17 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { acceptedSettings, launch, openApp, type DeviceName } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { acceptedSettings, openApp, type DeviceName } from './support/browser';
+import { browser } from './support/session';
 import { endClearance, scrollToEnd } from './support/listEnd';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 const shot = (page: Page, name: string) =>
   process.env.TAVRINO_SHOTS

@@ -1,23 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import {
-  acceptedSettings,
-  launch,
-  openApp,
-  pressDialogButton,
-  type DeviceName,
-} from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { acceptedSettings, openApp, pressDialogButton, type DeviceName } from './support/browser';
+import { browser } from './support/session';
 import { expectEndAboveFooter } from './support/listEnd';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 interface Seen {
   text: string;

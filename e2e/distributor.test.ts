@@ -1,23 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import {
   acceptedSettings,
   baseUrl,
-  launch,
   pressDialogButton,
   viewports,
   type DeviceName,
 } from './support/browser';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+import { browser } from './support/session';
 
 // Curitiba, Brazil.
 const CURITIBA = { latitude: -25.4284, longitude: -49.2733 };

@@ -1,18 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { acceptedSettings, launch, openApp, type DeviceName } from './support/browser';
+import { describe, expect, it } from 'vitest';
+
+import { acceptedSettings, openApp, type DeviceName } from './support/browser';
+import { browser } from './support/session';
 // Counted the way the benchmark counts them.
 import { openCounted, toolsLoaded } from '../scripts/bench/firstopen.mjs';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 describe('a tool opened for the first time', () => {
   it.each<[DeviceName, string]>([

@@ -1,25 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   acceptedSettings,
   baseUrl,
   centreOf,
-  launch,
   openApp,
   touchDrag,
   touchTap,
   type Point,
 } from './support/browser';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+import { browser } from './support/session';
 
 /** A page of the same site before the app: a swipe that goes back lands there. */
 const previous = () => `${baseUrl()}/favicon.ico`;

@@ -1,28 +1,18 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { build } from 'vite';
 import { startServer } from '../server/app.mjs';
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 import {
   acceptedSettings,
   baseUrl,
-  launch,
   openApp,
   pressDialogButton,
   viewports,
 } from './support/browser';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+import { browser } from './support/session';
 
 /** A phone window on accepted settings whose page no service worker serves. */
 async function openWithoutWorker(): Promise<{

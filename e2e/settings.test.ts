@@ -1,22 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import {
-  acceptedSettings,
-  launch,
-  openApp,
-  pressDialogButton,
-  type DeviceName,
-} from './support/browser';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { acceptedSettings, openApp, pressDialogButton, type DeviceName } from './support/browser';
+import { browser } from './support/session';
 
 const stored = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('tavrino:settings') ?? '{}'));

@@ -1,26 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   acceptedSettings,
   baseUrl,
   deviceIdOf,
-  launch,
   openApp,
   pressDialogButton,
   serviceState,
   viewports,
   type DeviceName,
 } from './support/browser';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+import { browser } from './support/session';
 
 async function buttonBox(page: Page, app: string) {
   const box = await page.getByTestId(`app-button-${app}`).boundingBox();

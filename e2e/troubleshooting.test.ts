@@ -2,14 +2,13 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import initSqlJs, { type Database } from 'sql.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { acceptedSettings, launch, openApp, type DeviceName } from './support/browser';
+import type { Page } from 'playwright-core';
+import { acceptedSettings, openApp, type DeviceName } from './support/browser';
+import { browser } from './support/session';
 
-let browser: Browser;
 let db: Database;
 
 beforeAll(async () => {
-  browser = await launch();
   const SQL = await initSqlJs();
   db = new SQL.Database(
     readFileSync(fileURLToPath(new URL('../www/troubles.sqlite', import.meta.url))),
@@ -17,7 +16,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await browser?.close();
   db?.close();
 });
 

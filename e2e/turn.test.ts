@@ -1,16 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { acceptedSettings, launch, openApp } from './support/browser';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { acceptedSettings, openApp } from './support/browser';
+import { browser } from './support/session';
 
 // No update check on the way into a tool: its question would cover the screen.
 const settings = { ...acceptedSettings(), checkUpdate: '-1' };

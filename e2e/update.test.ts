@@ -1,27 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import {
   acceptedSettings,
   deviceIdOf,
-  launch,
   openApp,
   pressDialogButton,
   serviceState,
   setScenario,
 } from './support/browser';
+import { browser } from './support/session';
 
 // The compressor database update through the app's own dialogs, against the reference service.
 // Each test sets its scenario for its own device only.
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 async function start(scenario: Record<string, unknown>) {
   const app = await openApp(browser, 'phone', { settings: acceptedSettings() });
