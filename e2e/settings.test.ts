@@ -10,8 +10,15 @@ const stored = (page: Page) =>
 const visible = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"] >> visible=true`);
 
+/** When each page's cog was last pressed: the cog takes no second press within a second. */
+const cogPressed = new WeakMap<Page, number>();
+const COG_WAIT_MS = 1000;
+
 async function openFromCog(page: Page): Promise<void> {
+  const wait = (cogPressed.get(page) ?? 0) + COG_WAIT_MS + 50 - Date.now();
+  if (wait > 0) await page.waitForTimeout(wait);
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  cogPressed.set(page, Date.now());
   await visible(page, 'settings-home').waitFor();
 }
 
