@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import {
   acceptedSettings,
   baseUrl,
@@ -7,6 +7,7 @@ import {
   openApp,
   touchDrag,
   touchTap,
+  viewports,
   type Point,
 } from './support/browser';
 import { browser } from './support/session';
@@ -122,6 +123,35 @@ describe('a swipe to the right is the app’s, never the browser’s back', () =
 });
 
 describe('a press after a gesture or a closing veil', () => {
+  it("a press on home's footer that the shell redraws under the finger still opens the settings", async () => {
+    const context = await browser.newContext({ viewport: viewports.phone });
+    await context.addInitScript((settings) => {
+      localStorage.setItem('tavrino:settings', JSON.stringify(settings));
+    }, acceptedSettings());
+    const page = await context.newPage();
+    try {
+      // The shell's code, and with it the moving footer, held back until the finger is down.
+      const held: Route[] = [];
+      await page.route(/\/assets\/ShellChrome-/, (route) => void held.push(route));
+      await page.goto(`${baseUrl()}/?device=phone`);
+      const cog = await centreOf(page.getByTestId('footer-cog-button'));
+      await expect.poll(() => held.length).toBeGreaterThan(0);
+      await page.mouse.move(cog.x, cog.y);
+      await page.mouse.down();
+      const arrived = page.waitForResponse(/\/assets\/ShellChrome-/);
+      await Promise.all(held.map((route) => route.continue()));
+      await arrived;
+      await page.waitForTimeout(500);
+      // The moving footer waits for the finger.
+      expect(await page.getByTestId('footer-appname').count()).toBe(0);
+      await page.mouse.up();
+      await page.locator('[data-testid="settings-home"] >> visible=true').waitFor();
+      await page.getByTestId('footer-appname').waitFor({ state: 'attached' });
+    } finally {
+      await context.close();
+    }
+  });
+
   it("a tap on the converter's veil closes the unit panel and keeps the screen and the value", async () => {
     const { page, context, errors } = await openApp(browser, 'phone', {
       settings: acceptedSettings(),

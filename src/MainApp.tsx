@@ -5,6 +5,7 @@ import { eventBus } from './platform/events';
 import { detectDeviceKind, deviceIdentity, type DeviceKind } from './platform/device';
 import { orientationLock } from './platform/orientation';
 import { statusBar } from './platform/statusbar';
+import { gestureGuard } from './platform/gestures';
 import { offlineCopy } from './platform/offline';
 import type { ShareContent } from './platform/share';
 import { clipboard } from './platform/clipboard';
@@ -158,7 +159,11 @@ export default class MainApp extends Component<object, State> {
   private loadChrome(): void {
     loadChrome().then(
       (chrome) => {
-        if (this.mounted) this.setState({ chrome });
+        // Not under a finger: the moving footer and icons replace the still ones, and a press
+        // begun on those would be lost.
+        gestureGuard.whenNoPress(() => {
+          if (this.mounted) this.setState({ chrome });
+        });
       },
       (error: unknown) => {
         console.log('[APP] shell failed to load:', error);

@@ -157,4 +157,21 @@ describe('the guard', () => {
 
     expect(pressed).toEqual(['Balloon', 'Balloon', 'Balloon', 'Balloon', 'Settings']);
   });
+
+  it('holds what would redraw under a finger until its press is delivered', async () => {
+    const guard = createGestureGuard(window, { heldBy: () => holder });
+    undo = guard.install();
+    const cog = pressable('Settings');
+    const order: string[] = [];
+    cog.addEventListener('click', () => order.push('press'));
+
+    guard.whenNoPress(() => order.push('now'));
+    pointer('pointerdown', cog, 10, 10);
+    guard.whenNoPress(() => order.push('redraw'));
+    pointer('pointerup', cog, 10, 10);
+    expect(order).toEqual(['now']);
+    click(cog, 10, 10);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(order).toEqual(['now', 'press', 'redraw']);
+  });
 });

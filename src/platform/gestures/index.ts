@@ -6,6 +6,9 @@ export type { GestureGuard, ScrollBox } from './types';
 /** How far a pointer may move and still tap, in CSS pixels. */
 export const TAP_SLOP = 10;
 
+/** How long after a lift its click may still come. */
+const CLICK_WAIT_MS = 300;
+
 const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
 
 /** Whether this box can scroll its content for a finger moving by (dx, dy). */
@@ -81,12 +84,28 @@ export interface GuardOptions {
  */
 export function createGestureGuard(win: Window, options: GuardOptions = {}): GestureGuard {
   const heldBy = options.heldBy ?? getResponderNode;
+  // Pointers now down, and what waits for them to be lifted.
+  const down = new Set<number>();
+  let afterPress: (() => void)[] = [];
+  let settle: ReturnType<typeof setTimeout> | undefined;
+  const runAfterPress = () => {
+    clearTimeout(settle);
+    settle = undefined;
+    if (down.size > 0) return;
+    const tasks = afterPress;
+    afterPress = [];
+    tasks.forEach((task) => task());
+  };
   // A press control holds a touch only until a list scrolls it away; a drag surface keeps it.
   const dragging = () => {
     const holder = heldBy();
     return holder instanceof Element && !holder.matches(CONTROLS);
   };
   return {
+    whenNoPress(task) {
+      if (down.size === 0 && settle === undefined) task();
+      else afterPress.push(task);
+    },
     install() {
       let touchStart: { x: number; y: number } | null = null;
       let press: {
@@ -119,6 +138,7 @@ export function createGestureGuard(win: Window, options: GuardOptions = {}): Ges
         }
       };
       const onPointerDown = (e: PointerEvent) => {
+        down.add(e.pointerId);
         if (!e.isPrimary) return;
         press = {
           id: e.pointerId,
@@ -133,7 +153,18 @@ export function createGestureGuard(win: Window, options: GuardOptions = {}): Ges
         if (!press || press.moved || e.pointerId !== press.id) return;
         if (Math.hypot(e.clientX - press.x, e.clientY - press.y) > TAP_SLOP) press.moved = true;
       };
+      const onPointerUp = (e: PointerEvent) => {
+        if (!down.delete(e.pointerId) || down.size > 0) return;
+        // The click comes after the lift (a touch's a moment later): the waiting tasks after it.
+        clearTimeout(settle);
+        settle = setTimeout(runAfterPress, CLICK_WAIT_MS);
+      };
       const onClick = (e: MouseEvent) => {
+        // The press is delivered once this click has been through the page.
+        if (settle !== undefined) {
+          clearTimeout(settle);
+          settle = setTimeout(runAfterPress, 0);
+        }
         // Keys and the accessibility tree click without a pointer (detail 0): always a press.
         if (e.detail === 0 || !press) return;
         // A press that began beside any control may land on a nearby one (the browser's touch
@@ -159,12 +190,16 @@ export function createGestureGuard(win: Window, options: GuardOptions = {}): Ges
       win.addEventListener('touchmove', onTouchMove, active);
       win.addEventListener('pointerdown', onPointerDown, passive);
       win.addEventListener('pointermove', onPointerMove, passive);
+      win.addEventListener('pointerup', onPointerUp, passive);
+      win.addEventListener('pointercancel', onPointerUp, passive);
       win.addEventListener('click', onClick, true);
       return () => {
         win.removeEventListener('touchstart', onTouchStart, true);
         win.removeEventListener('touchmove', onTouchMove);
         win.removeEventListener('pointerdown', onPointerDown, true);
         win.removeEventListener('pointermove', onPointerMove, true);
+        win.removeEventListener('pointerup', onPointerUp, true);
+        win.removeEventListener('pointercancel', onPointerUp, true);
         win.removeEventListener('click', onClick, true);
       };
     },
@@ -172,4 +207,6 @@ export function createGestureGuard(win: Window, options: GuardOptions = {}): Ges
 }
 
 export const gestureGuard: GestureGuard =
-  typeof window !== 'undefined' ? createGestureGuard(window) : { install: () => () => {} };
+  typeof window !== 'undefined'
+    ? createGestureGuard(window)
+    : { install: () => () => {}, whenNoPress: (task) => task() };

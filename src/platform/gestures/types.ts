@@ -2,6 +2,11 @@
 export interface GestureGuard {
   /** Starts guarding the page; returns the undo (tests). */
   install(): () => void;
+  /**
+   * Runs the task now, or once the finger or button that is down has been lifted and its press
+   * delivered: what replaces the control under a finger would lose that press.
+   */
+  whenNoPress(task: () => void): void;
 }
 
 /** What a touch move would scroll: the nearest scroll container that can still move that way. */
