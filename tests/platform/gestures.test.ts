@@ -143,19 +143,7 @@ describe('the guard', () => {
     lowerVeil.remove();
     expect(click(balloon, 10, 10).defaultPrevented).toBe(true);
 
-    // The control drawn anew while the finger was down (home's footer as the shell arrives).
-    const stillCog = pressable('Settings');
-    pointer('pointerdown', stillCog, 10, 10);
-    stillCog.remove();
-    const movingCog = pressable('Settings');
-    click(movingCog, 10, 10);
-    // ...but not another control in the place of the one that went.
-    const closing = pressable('Close');
-    pointer('pointerdown', closing, 10, 10);
-    closing.remove();
-    expect(click(balloon, 10, 10).defaultPrevented).toBe(true);
-
-    expect(pressed).toEqual(['Balloon', 'Balloon', 'Balloon', 'Balloon', 'Settings']);
+    expect(pressed).toEqual(['Balloon', 'Balloon', 'Balloon', 'Balloon']);
   });
 
   it('holds what would redraw under a finger until its press is delivered', async () => {

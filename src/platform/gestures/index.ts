@@ -53,21 +53,6 @@ function controlOf(target: EventTarget | null): Element | null {
   return target instanceof Element ? target.closest(CONTROLS) : null;
 }
 
-/**
- * A control gone from the page and drawn anew in its place, as home's still footer gives way to
- * the moving one: the same role and the same name.
- */
-function redrawnAs(gone: Element, now: Element | null): boolean {
-  if (!now || gone.isConnected) return false;
-  const name = gone.getAttribute('aria-label');
-  return (
-    name !== null &&
-    name !== '' &&
-    name === now.getAttribute('aria-label') &&
-    gone.getAttribute('role') === now.getAttribute('role')
-  );
-}
-
 export interface GuardOptions {
   /** The element whose gesture holds the current touch, if any (the app's responder). */
   heldBy?: () => unknown;
@@ -169,10 +154,8 @@ export function createGestureGuard(win: Window, options: GuardOptions = {}): Ges
         if (e.detail === 0 || !press) return;
         // A press that began beside any control may land on a nearby one (the browser's touch
         // adjustment); one that began on a control must end on it, and on nothing that replaced it.
-        const landed = controlOf(e.target);
-        const redrawn = press.control !== null && redrawnAs(press.control, landed);
-        const gone = press.anchor instanceof Node && !press.anchor.isConnected && !redrawn;
-        const other = press.control !== null && landed !== press.control && !redrawn;
+        const gone = press.anchor instanceof Node && !press.anchor.isConnected;
+        const other = press.control !== null && controlOf(e.target) !== press.control;
         const stray = press.moved || gone || other;
         press = null;
         if (stray) {
