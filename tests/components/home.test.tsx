@@ -147,6 +147,8 @@ describe('home screen', () => {
   });
 
   it('draws the grid at its final size when it is first drawn, before home shows', async () => {
+    // Only the test's own clock moves: a slow machine's real time must not bring the reveal.
+    vi.useFakeTimers();
     render(
       <ScreenContext.Provider
         value={{ cogIconPress: vi.fn(), deviceType: 1, deviceW: 390, deviceH: 844 }}
