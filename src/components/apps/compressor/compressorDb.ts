@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { fs } from '../../../platform/fs';
 import { sqlite, type SqliteDatabase, type SqlRow } from '../../../platform/sqlite';
 import FileService from '../../../services/FileService';
+import { tablesOf } from '../../../services/packagedDatabases';
 
 export const COMPRESSOR_DB = 'compressores.sqlite';
 
@@ -22,7 +23,11 @@ export async function openSearchDatabase(): Promise<SqliteDatabase> {
 
 /** The working copy by name, made from the app package when there is none. */
 export function openCompressorDatabase(): Promise<SqliteDatabase> {
-  return sqlite.openDatabase({ name: COMPRESSOR_DB, createFrom: 'package' });
+  return sqlite.openDatabase({
+    name: COMPRESSOR_DB,
+    createFrom: 'package',
+    tables: tablesOf(COMPRESSOR_DB),
+  });
 }
 
 export const DETAIL_ROW = 'SELECT * FROM _app_compressores WHERE _id = ?';
