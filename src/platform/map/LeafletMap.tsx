@@ -162,7 +162,7 @@ const LeafletMap = forwardRef<MapViewHandle, MapViewProps>(function LeafletMap(p
         (err: unknown) => console.warn('Fine coast not loaded', err),
       );
     };
-    m.on('zoomend moveend', drawCoast);
+    m.on('moveend', drawCoast);
     const resized = new ResizeObserver(() => {
       if (el.clientWidth === 0 || el.clientHeight === 0) return;
       m.invalidateSize({ animate: false });
