@@ -286,10 +286,9 @@ function packagedFiles(): Plugin {
  * network. A new build's worker fetches its files in the background, takes over and drops the old
  * ones, so the start after that runs the new build.
  */
-export function offlineCopy(): Plugin[] {
+function offlineCopy(): Plugin[] {
   return VitePWA({
     injectRegister: false,
-    registerType: 'autoUpdate',
     manifest: false,
     filename: 'sw.js',
     workbox: {
@@ -307,7 +306,6 @@ export function offlineCopy(): Plugin[] {
       cleanupOutdatedCaches: true,
       clientsClaim: true,
       skipWaiting: true,
-      runtimeCaching: [],
     },
   });
 }

@@ -10,6 +10,7 @@ import {
   type AppUpdateEntry,
   type AppUpdateName,
 } from './settingsLists';
+import { SHIPPED_DB_VERSION } from './packagedDatabases';
 
 const defaultEnable: [AppUpdateName, boolean][] = [
   ['catalog', true],
@@ -29,7 +30,7 @@ export function languageFromDevice(deviceLanguage: string): string {
 export function defaultSettings(lang: string, now: number): AppSettings {
   const apps = {} as Record<AppUpdateName, AppUpdateEntry>;
   for (const [name, enable] of defaultEnable)
-    apps[name] = { lastUpdate: now, enable, db_version: '1.0' };
+    apps[name] = { lastUpdate: now, enable, db_version: SHIPPED_DB_VERSION };
   return {
     lang,
     unit1: 1,

@@ -29,7 +29,6 @@ export type {
 } from './types';
 export { createMemoryBackend } from './memoryBackend';
 export { createIndexedDbBackend } from './idbBackend';
-export { createOverlayBackend } from './overlayBackend';
 export { ROOTS, baseName, joinPath, normalizePath, parentOf } from './paths';
 
 const MD5_CHUNK = 1024 * 1024;
@@ -191,7 +190,6 @@ export function createFileSystem(
 ): FileSystem {
   const listeners = new Set<FsChangeListener>();
   const cache = createByteCache();
-  const missing = notFound;
   // Why the files of this session live in memory (storage that would not open, or is full).
   let refusal: Error | null = null;
   let overQuota = false;
@@ -221,7 +219,7 @@ export function createFileSystem(
   const requireParent = async (path: string) => {
     const parent = parentOf(path);
     const record = await stat(parent);
-    if (!record || record.kind !== 'dir') throw missing(parent);
+    if (!record || record.kind !== 'dir') throw notFound(parent);
   };
 
   const commit = async (ops: FsOp[], owner?: unknown) => {
@@ -258,9 +256,9 @@ export function createFileSystem(
     const cached = cache.get(path);
     if (cached) return cached;
     const record = await stat(path);
-    if (!record || record.kind !== 'file') throw missing(path);
+    if (!record || record.kind !== 'file') throw notFound(path);
     const data = await backend.read(path);
-    if (!data) throw missing(path);
+    if (!data) throw notFound(path);
     cache.set(path, data);
     return data;
   };
@@ -295,7 +293,7 @@ export function createFileSystem(
       const dst = normalizePath(to);
       if (movedIn.has(src) || movedAway.has(src)) throw new Error(`Moved twice: ${src}`);
       const record = await stat(src);
-      if (!record || record.kind !== 'file') throw missing(src);
+      if (!record || record.kind !== 'file') throw notFound(src);
       if (src === dst) continue;
       await requireParent(dst);
       if ((await stat(dst))?.kind === 'dir') throw new Error(`Cannot write over a folder: ${dst}`);
@@ -317,7 +315,7 @@ export function createFileSystem(
       serial(async () => {
         const p = normalizePath(path);
         const record = await stat(p);
-        if (!record) throw missing(p);
+        if (!record) throw notFound(p);
         return fileStat(p, record);
       }),
 
@@ -328,7 +326,7 @@ export function createFileSystem(
         const p = normalizePath(path);
         if (isRoot(p)) throw new Error(`Cannot remove a base folder: ${p}`);
         const record = await stat(p);
-        if (!record) throw missing(p);
+        if (!record) throw notFound(p);
         const below = record.kind === 'dir' ? await backend.list(p) : [];
         await commit([...below, p].map((q): FsOp => ({ type: 'delete', path: q })));
       }),
@@ -337,7 +335,7 @@ export function createFileSystem(
       serial(async () => {
         const p = normalizePath(path);
         const record = await stat(p);
-        if (!record || record.kind !== 'dir') throw missing(p);
+        if (!record || record.kind !== 'dir') throw notFound(p);
         const out: FileStat[] = [];
         for (const q of await backend.list(p)) {
           if (parentOf(q) !== p) continue;

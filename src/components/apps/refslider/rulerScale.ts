@@ -51,13 +51,11 @@ export interface TemperatureLabel {
   x: number;
   y: number;
   texts: Record<TemperatureKey, string>;
-  xs: Record<TemperatureKey, number>;
 }
 
 export interface PressureText {
   mantissa: string;
   exponent: string;
-  x: number;
 }
 
 export interface PressureLabel {
@@ -114,12 +112,10 @@ export function buildScale(rows: SqlRow[], g: RulerGeometry): ScaleResult {
         f: String(rows[i].temperatura_f),
         k: String(rows[i].temperatura_k),
       };
-      const at = (t: string) => x - t.length * (1 + 0.599 + 2 * lw);
       temperatureLabels.push({
         x,
         y: ios ? (yT + H * 0.24) * 0.94 : (yT + H * 0.25) * 1.002,
         texts,
-        xs: { c: at(texts.c), f: at(texts.f), k: at(texts.k) },
       });
       prevT = x;
       lastLabelText = text;
@@ -158,11 +154,7 @@ export function buildScale(rows: SqlRow[], g: RulerGeometry): ScaleResult {
         const v = row[col];
         if (typeof v !== 'number') return { error: 'no pressure' };
         const { notation, log } = Mask._toScNotation(v);
-        columns[col] = {
-          mantissa: notation,
-          exponent: log,
-          x: x - notation.length * (0.599 + 2 * lw),
-        };
+        columns[col] = { mantissa: notation, exponent: log };
       }
       const y = ios
         ? (yP - ih * 1.16) * 0.99

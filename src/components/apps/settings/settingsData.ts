@@ -3,6 +3,7 @@ import { eventBus } from '../../../platform/events';
 import { StringTable } from '../../../platform/strings';
 import { Events, type HeaderParamsPayload } from '../../common/events';
 import { appStrings, type AppStringKey } from '../../common/appStrings';
+import { SHIPPED_DB_VERSION } from '../../../services/packagedDatabases';
 import {
   SETTINGS_KEY,
   langs,
@@ -105,7 +106,9 @@ export function enableChange(
     entry !== null && typeof entry.lastUpdate === 'number' && typeof entry.db_version === 'string';
   return {
     apps: {
-      [app]: complete ? { enable } : { lastUpdate: now, db_version: '1.0', ...entry, enable },
+      [app]: complete
+        ? { enable }
+        : { lastUpdate: now, db_version: SHIPPED_DB_VERSION, ...entry, enable },
     },
   };
 }
