@@ -89,8 +89,6 @@ export function contentSecurityPolicy(config = buildConfig()) {
  */
 export const REFERENCE_PAGE_POLICY = [
   "default-src 'none'",
-  "style-src 'unsafe-inline'",
-  "img-src 'self' data:",
   "frame-ancestors 'self'",
-  'sandbox allow-popups allow-forms',
+  'sandbox',
 ].join('; ');
