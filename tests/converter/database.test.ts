@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import initSqlJs, { type Database } from 'sql.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { evaluateFormula } from '../../src/components/apps/converter/formula';
+import { convertTyped, evaluateFormula } from '../../src/components/apps/converter/formula';
 import Mask from '../../src/components/apps/converter/Mask';
 import { quantityIcons } from '../../src/components/common/ListButton';
 
@@ -280,22 +280,79 @@ function exactShown(q: Fraction): string {
   return exactExponential(cut);
 }
 
+/** A typed display text for a number of tenths: "-1.234,5", as the keypad leaves it. */
+function typedTenths(tenths: number): string {
+  const sign = tenths < 0 ? '-' : '';
+  const t = Math.abs(tenths);
+  const integer = String(Math.floor(t / 10)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return `${sign}${integer},${t % 10}`;
+}
+
+/** A typed display text back to its exact fraction, without the app's helpers. */
+function typedFraction(typed: string): Fraction {
+  return decimalFraction(typed.replace(/\./g, '').replace(',', '.'));
+}
+
+// Typed values every formula is tried with: small, negative, long, tiny and large.
+const everyFormula = [
+  ...Array.from({ length: 99 }, (_, i) => typedTenths(i + 1)),
+  '-0,5',
+  '-12,75',
+  '273,15',
+  '-273,15',
+  '1.234,5678',
+  '0,0042',
+  '0,0000003',
+  '999.999.999,9',
+  '12.345.678.901',
+];
+
+// The temperature scales' working ranges in tenths, every tenth typed.
+const temperatureRanges: Record<string, [number, number]> = {
+  C: [-1000, 1500],
+  F: [-1500, 3000],
+  K: [1730, 4240],
+  R: [3110, 7620],
+};
+
 describe('shown conversions', () => {
-  it('show every formula’s exact decimal result, cut to three decimals, at 0,1 to 9,9', () => {
+  const check = (p: Pair, typed: string, failures: string[]) => {
+    const shown = convertTyped(p.formula, p.from, typed);
+    const expected = exactShown(exactFormula(p.formula, p.from, typedFraction(typed)));
+    if (shown !== expected)
+      failures.push(`${typed} ${p.from} -> ${p.to}: ${shown}, not ${expected}`);
+  };
+
+  it('show every formula’s exact decimal result under the display rule', () => {
     const failures: string[] = [];
-    let count = 0;
-    for (const p of pairs()) {
-      for (let tenths = 1; tenths <= 99; tenths++) {
-        const typed = `${Math.floor(tenths / 10)},${tenths % 10}`;
-        const x = Number(Mask._stringToDecimal(typed, ',', '.'));
-        const shownText = Mask.displayValue(evaluateFormula(p.formula, p.from, x));
-        const expected = exactShown(exactFormula(p.formula, p.from, fraction(BigInt(tenths), 10n)));
-        count++;
-        if (shownText !== expected)
-          failures.push(`${typed} ${p.from} -> ${p.to}: ${shownText}, not ${expected}`);
-      }
-    }
-    expect(count).toBe(972 * 99);
+    const all = pairs();
+    expect(all.length).toBe(972);
+    for (const p of all) for (const typed of everyFormula) check(p, typed, failures);
     expect(failures.slice(0, 20)).toEqual([]);
+  });
+
+  it('show every temperature of the working ranges, at each tenth, exactly', () => {
+    const failures: string[] = [];
+    const temperatures = pairs().filter((p) => p.from in temperatureRanges);
+    expect(temperatures.length).toBe(12);
+    for (const p of temperatures) {
+      const [low, high] = temperatureRanges[p.from];
+      for (let t = low; t <= high; t++) check(p, typedTenths(t), failures);
+    }
+    expect(failures.slice(0, 20)).toEqual([]);
+  });
+
+  it.each([
+    ['K', 'F', '273,15', '32'],
+    ['C', 'F', '-18', '-0,4'],
+    ['F', 'C', '33,8', '1'],
+    ['K', 'C', '263,3', '-9,85'],
+    ['C', 'K', '-273,14', '0,01'],
+    ['C', 'R', '-273,15', '0'],
+    ['C', 'F', '-17,6', '0,32'],
+    ['F', 'K', '-459,67', '0'],
+  ])('%s to %s of %s shows %j', (from, to, typed, shown) => {
+    const p = pairs().find((f) => f.from === from && f.to === to)!;
+    expect(convertTyped(p.formula, from, typed)).toBe(shown);
   });
 });

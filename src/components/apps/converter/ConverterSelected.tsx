@@ -27,9 +27,8 @@ import {
   type UnitRow,
 } from './converterDb';
 import type { ConverterStackParamList } from './converterNavigation';
-import { evaluateFormula } from './formula';
+import { convertTyped } from './formula';
 import Keyboard from './Keyboard';
-import Mask from './Mask';
 import SelectedHeader from './SelectedHeader';
 import { deleteKey, isIncomplete, typeKey } from './typing';
 import UnitMenu, { menuIndex, type UnitMenuHandle } from './UnitMenu';
@@ -62,17 +61,8 @@ export function findFormula(formulas: readonly FormulaRow[], from?: string, to?:
 
 /** The other row's text for a typed text: the converted value, or "0" when there is none. */
 export function convertText(text: string, unit: RowUnit | null): string {
-  const x = Number(Mask._stringToDecimal(text, ',', '.'));
   if (!unit?.formula) return '0';
-  let result: number;
-  try {
-    result = evaluateFormula(unit.formula, unit.uid, x);
-  } catch (err) {
-    console.log('[CONVERTER]', (err as Error).message);
-    return '0';
-  }
-  if (result === 0 || Number.isNaN(result)) return '0';
-  return Mask.displayValue(result);
+  return convertTyped(unit.formula, unit.uid, text);
 }
 
 const DARK = '#01444d';

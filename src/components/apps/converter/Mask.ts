@@ -6,6 +6,7 @@
  *   Mask._formataCampo('1234567,891', ',', '.', 3)   // "1.234.567,891"
  *   Mask._stringToDecimal('-1.234,5', ',', '.')      // "-1234.5"
  *   Mask.displayValue(2.3 * 100)                      // "230", not "229,999" (display form of a computed value)
+ *   Mask.displayText('31.99999999999999999')          // "31,999": the same for an exact value's text
  *   Mask._toScNotation(250)                           // { notation: "2,50 x 10", log: "2" }
  *
  * Both tools always pass "," as the decimal and "." as the thousands separator. The instance holds
@@ -32,16 +33,29 @@ export function withoutNoise(value: number): number {
 }
 
 /**
- * The exponential form with `decimals` decimals, rounded on the number's own decimal digits (the
- * shortest that read back as it), an exact half away from zero: 5.815e-7 gives 5.82e-7, where the
- * binary value just below the half would give 5.81e-7.
+ * A decimal text ("-1234.5", "1.2345e-7", digits only around one point) as its significant digits
+ * and the power of ten of the first one; null for anything else (NaN, the infinities).
  */
-function exponentialForm(x: number, decimals: number): string {
-  if (!Number.isFinite(x)) return String(x);
-  const [mantissa, exponent] = x.toExponential().split('e');
-  const sign = mantissa.startsWith('-') ? '-' : '';
-  const digits = mantissa.replace('-', '').replace('.', '');
-  let e = Number(exponent);
+function scientificDigits(text: string): { sign: string; digits: string; e: number } | null {
+  const m = /^(-?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/.exec(text);
+  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return null;
+  const all = m[2] + (m[3] ?? '');
+  const lead = all.search(/[1-9]/);
+  if (lead < 0) return { sign: '', digits: '0', e: 0 };
+  const digits = all.slice(lead).replace(/0+$/, '');
+  return { sign: m[1], digits, e: m[2].length - 1 - lead + Number(m[4] ?? 0) };
+}
+
+/**
+ * The exponential form with `decimals` decimals, rounded on the value's decimal digits (a number's
+ * shortest that read back as it, or a text's own), an exact half away from zero: 5.815e-7 gives
+ * 5.82e-7, where the binary value just below the half would give 5.81e-7.
+ */
+function exponentialForm(value: number | string, decimals: number): string {
+  const parsed = scientificDigits(typeof value === 'number' ? value.toExponential() : value);
+  if (parsed === null) return String(Number(value));
+  const { sign, digits } = parsed;
+  let { e } = parsed;
   let kept = digits.slice(0, decimals + 1).padEnd(decimals + 1, '0');
   if (digits.length > decimals + 1 && digits[decimals + 1] >= '5') {
     kept = (BigInt(kept) + 1n).toString();
@@ -117,8 +131,11 @@ export const Mask = {
     if (value === '' || value === 0 || value === undefined || value === null) return '0';
     const text = numberText(value);
     if (!text.includes('e') && text.length <= 14) return text;
-    const x = text.includes('e') ? Number(text) : Number(Mask._stringToDecimal(text, ',', '.'));
-    return exponentialForm(x, decimals);
+    // Rounded on the text's own digits: a double would keep only 17 of them.
+    return exponentialForm(
+      text.includes('e') ? text : Mask._stringToDecimal(text, ',', '.'),
+      decimals,
+    );
   },
 
   _toScNotation(value: number, _unused?: unknown, dec = ','): ScNotation {
@@ -131,8 +148,18 @@ export const Mask = {
 
   /** How a computed value is shown: decimal comma, thousands points, 3 decimals, long ones as e. */
   displayValue(value: number): string {
-    const text = Mask._decimalToString(withoutNoise(value), ',');
-    return Mask._toExponential(Mask._formataCampo(text, ',', '.', 3), 2);
+    return Mask.displayText(String(withoutNoise(value)));
+  },
+
+  /**
+   * The same for a value given as its text (a number's text: a point, an exponent outside
+   * 1e-6 ≤ |x| < 1e21), as the converter's exact arithmetic gives it.
+   */
+  displayText(text: string): string {
+    return Mask._toExponential(
+      Mask._formataCampo(Mask._decimalToString(text, ','), ',', '.', 3),
+      2,
+    );
   },
 };
 
