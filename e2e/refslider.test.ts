@@ -211,29 +211,72 @@ describe.each(['phone', 'tablet'] as const)('the refrigerant slider on a %s', (d
 });
 
 describe.each(['phone', 'tablet'] as const)('the slider on a %s', (device) => {
-  it('refuses a gauge pressure below vacuum, and keeps the message until a value in range', async () => {
-    const { page, errors } = await openApp(browser, device, { settings: acceptedSettings() });
-    await openRefrigerant(page, 'R134a');
+  it('takes a pressure only where R134a saturates; the message follows the scale and the keypad', async () => {
+    const { page, errors } = await openApp(browser, device, {
+      settings: acceptedSettings(),
+      touch: true,
+    });
+    const tap = (name: string) => page.getByRole('button', { name, exact: true }).tap();
+    const tapKeys = async (keys: string | string[]) => {
+      for (const key of keys) await tap(key);
+    };
+    await page.getByTestId('app-button-refslider').tap();
+    await page.getByRole('button', { name: 'R134a', exact: true }).tap({ timeout: 30000 });
+    await page.getByTestId('ruler-drawing').waitFor({ timeout: 30000 });
     const toast = page.getByTestId('toast');
-    // -1 bar gauge is still above vacuum: the table's coldest row answers.
-    await typeInto(page, device, 'Pressure', ['+/-', '1']);
-    await expect.poll(() => temperature(page)).toBe('-60');
-    await press(page, ',5');
-    await expect.poll(() => toast.textContent()).toBe('MIN VALUE ALLOWED: -1,013');
-    expect(await temperature(page)).toBe('');
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/${device}-vacuum.png` });
-    // No timer takes the reason away.
-    await page.waitForTimeout(4500);
-    expect(await toast.textContent()).toBe('MIN VALUE ALLOWED: -1,013');
-    expect(await pressure(page)).toBe('-1,5');
+    if (device === 'tablet') {
+      await tap('Show keypad');
+      await page.waitForTimeout(700);
+    }
+    await tap('Pressure');
+    await page.getByRole('button', { name: 'Hide keypad' }).waitFor();
+    await page.waitForTimeout(600);
 
-    await press(page, ['Delete']);
+    // The coldest row is -60 °C, about -0,854 bar gauge; 1 K colder is about -0,863.
+    await tapKeys(['+/-', '0', ',', '8', '6']);
+    await expect.poll(() => temperature(page)).toBe('-60');
+    await tapKeys('5');
+    await expect.poll(() => toast.textContent()).toMatch(/^MIN VALUE ALLOWED: -0,86\d$/);
+    expect(await temperature(page)).toBe('');
+    // No timer takes the reason away.
+    await page.waitForTimeout(3000);
+    expect(await toast.count()).toBe(1);
+    await tapKeys(['Delete']);
     await expect.poll(() => temperature(page)).toBe('-60');
     expect(await toast.count()).toBe(0);
     // Out again, then a touch on the other row takes the message down.
-    await press(page, '8');
+    await tapKeys('5');
     await expect.poll(() => toast.count()).toBe(1);
-    await page.getByRole('button', { name: 'Temperature', exact: true }).click();
+    await tap('Temperature');
+    await expect.poll(() => toast.count()).toBe(0);
+
+    // Far above the table in gauge, then absolute: the gauge bound does not stay.
+    await tap('Pressure');
+    await page.waitForTimeout(300);
+    await tapKeys('45');
+    await expect.poll(() => toast.textContent()).toMatch(/^MAX VALUE ALLOWED: 39,\d+$/);
+    if (device === 'phone') await tap('Pressure unit');
+    else await tap('Pressure');
+    await tap('ABSOLUTE');
+    await expect.poll(() => toast.count()).toBe(0);
+    if (device === 'phone') {
+      const layer = page.getByTestId('slider-menu-layer');
+      const box = (await layer.boundingBox())!;
+      await layer.tap({ position: { x: box.width - 20, y: 20 } });
+    }
+    await tap('Pressure');
+    await page.waitForTimeout(300);
+    // No saturation at 0 bar absolute, nor above the critical point (40,59 bar).
+    await tapKeys('0');
+    await expect.poll(() => toast.textContent()).toMatch(/^MIN VALUE ALLOWED: 0,1\d+$/);
+    expect(await temperature(page)).toBe('');
+    await tapKeys(['Delete', ...'40,624']);
+    await expect.poll(() => toast.textContent()).toMatch(/^MAX VALUE ALLOWED: 40,5\d*$/);
+    expect(await temperature(page)).toBe('');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/${device}-critical.png` });
+
+    // Closing the keypad empties the rows, and their message goes with them.
+    await tap('Hide keypad');
     await expect.poll(() => toast.count()).toBe(0);
     expect(errors).toEqual([]);
   });

@@ -44,10 +44,13 @@ export async function openApp(
     settings?: Record<string, unknown>;
     /** A page the tab shows before the app, which the browser's back returns to. */
     previous?: string;
+    /** A touch screen, pressed by `locator.tap()` as a user does. */
+    touch?: boolean;
   } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: viewports[device],
+    ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
     locale: options.locale ?? 'en-US',
     permissions: ['clipboard-read', 'clipboard-write'],
   });

@@ -7,12 +7,15 @@ import initSqlJs, { type Database } from 'sql.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   ALL_PRESSURE_COLUMNS,
-  nearestRowQuery,
-  pressureLimits,
-  temperatureLimits,
+  type LookupSource,
+  nearestRow,
+  pressureSource,
+  temperatureSource,
   tickQuery,
   unitListsQuery,
 } from '../../src/components/apps/refslider/rulerDb';
+import { lookupOutcome } from '../../src/components/apps/refslider/valueRows';
+import type { SqlParam, SqliteDatabase } from '../../src/platform/sqlite/types';
 
 type Value = string | number | null;
 type Row = Record<string, Value>;
@@ -201,22 +204,36 @@ describe('the lists and choices', () => {
   });
 });
 
-describe('the nearest row', () => {
-  const limitsOf = (column: string) => {
-    const [kind, uid, scale] = column.split('_');
-    return kind === 'temperatura' ? temperatureLimits(uid)! : pressureLimits(uid, scale === 'g')!;
+/** The sql.js database behind the app's statement interface. */
+function appDb(): SqliteDatabase {
+  return {
+    name: 'ruler.sqlite',
+    close: async () => undefined,
+    executeSql: async (sql: string, params: SqlParam[] = []) => {
+      const rows = all(sql, params as Value[]);
+      return [
+        { rows: { length: rows.length, item: (i) => rows[i], raw: () => rows }, rowsAffected: 0 },
+      ];
+    },
   };
-  const near = (id: Value, typed: string, source: string, target: string) => {
-    const { tolerance, floor } = limitsOf(source);
-    return all(nearestRowQuery(source, target), [tolerance, floor, tolerance, id, typed, id])[0];
-  };
+}
 
-  it('answers R134a at 0 °C with its stored pressure, gauge or absolute', () => {
+/** A column name as the screen forms it: "temperatura_f", "pressao_psi_g". */
+function sourceOf(column: string): LookupSource {
+  const [kind, uid, scale] = column.split('_');
+  return kind === 'temperatura' ? temperatureSource(uid)! : pressureSource(uid, scale === 'g')!;
+}
+
+const near = async (id: Value, typed: string, source: string, target: string) =>
+  (await nearestRow(appDb(), String(id), typed, sourceOf(source), target))!;
+
+describe('the nearest row', () => {
+  it('answers R134a at 0 °C with its stored pressure, gauge or absolute', async () => {
     const id = idOf('R134a');
-    expect(near(id, '0', 'temperatura_c', 'pressao_bar_a').para as number).toBeCloseTo(2.928, 3);
-    expect(near(id, '0', 'temperatura_c', 'pressao_bar_g').para as number).toBeCloseTo(1.915, 3);
+    expect((await near(id, '0', 'temperatura_c', 'pressao_bar_a')).para).toBeCloseTo(2.928, 3);
+    expect((await near(id, '0', 'temperatura_c', 'pressao_bar_g')).para).toBeCloseTo(1.915, 3);
     // And back: 2.93 bar absolute is 0 °C.
-    expect(near(id, '2.93', 'pressao_bar_a', 'temperatura_c').para).toBe(0);
+    expect((await near(id, '2.93', 'pressao_bar_a', 'temperatura_c')).para).toBe(0);
   });
 
   it.each([
@@ -229,70 +246,18 @@ describe('the nearest row', () => {
     ['20.6', null, 7],
     ['21', null, 7],
     ['21.0001', 21, null],
-  ])('typed %s °C: out of range %s', (typed, outRange, para) => {
-    const row = near(FIXTURE_ID, typed, 'temperatura_c', 'pressao_bar_a');
+  ])('typed %s °C: out of range %s', async (typed, outRange, para) => {
+    const row = await near(FIXTURE_ID, typed, 'temperatura_c', 'pressao_bar_a');
     expect(row.min_value).toBe(-41);
     expect(row.max_value).toBe(21);
     expect(row.out_range).toBe(outRange);
     if (para !== null) expect(row.para).toBeCloseTo(para, 9);
   });
 
-  it('takes the first stored of two equally near rows', () => {
-    expect(near(FIXTURE_ID, '2', 'temperatura_c', 'pressao_bar_a').para).toBeCloseTo(5.2, 9);
-    const byPressure = near(FIXTURE_ID, '99', 'pressao_bar_a', 'temperatura_c');
-    expect(byPressure.para).toBe(2);
-    expect(byPressure.max_value).toBe(100);
-    // 0,95 bar less one would be below vacuum.
-    expect(byPressure.min_value).toBe(0);
+  it('takes the first stored of two equally near rows', async () => {
+    const row = await near(FIXTURE_ID, '2', 'temperatura_c', 'pressao_bar_a');
+    expect(row.para).toBeCloseTo(5.2, 9);
   });
-
-  it.each([
-    // typed bar gauge, out of range
-    ['-0.9', null],
-    ['-1', null],
-    ['-1.01325', null],
-    ['-1.0133', -1.01325],
-    ['-1.5', -1.01325],
-    ['-1.8', -1.01325],
-    ['-2', -1.01325],
-  ])('R134a: %s bar gauge is out of range %s, never below vacuum', (typed, outRange) => {
-    const row = near(idOf('R134a'), typed, 'pressao_bar_g', 'temperatura_c');
-    expect(row.min_value).toBeCloseTo(-1.01325, 12);
-    if (outRange === null) {
-      expect(row.out_range).toBeNull();
-      expect(row.para).toBe(-60);
-    } else expect(row.out_range).toBe(row.min_value);
-  });
-
-  it.each(['bar', 'pa', 'kpa', 'psi', 'at', 'atm', 'mmhg', 'inhg'])(
-    'R134a in %s: one bar of tolerance past the table and no pressure below vacuum',
-    (uid) => {
-      const id = idOf('R134a');
-      const [bounds] = all(
-        `SELECT MIN(pressao_${uid}_a) AS low, MAX(pressao_${uid}_a) AS high,
-                MIN(pressao_bar_a) AS lowBar, MAX(pressao_bar_a) AS highBar
-           FROM escala WHERE refrigerante_id = ?`,
-        [id],
-      ) as { low: number; high: number; lowBar: number; highBar: number }[];
-      const bar = bounds.high / bounds.highBar;
-      const at = (x: number) => String(x);
-      // Half a bar above the top still finds the top row; a bar and a half does not.
-      expect(
-        near(id, at(bounds.high + 0.5 * bar), `pressao_${uid}_a`, 'temperatura_c').out_range,
-      ).toBeNull();
-      const above = near(id, at(bounds.high + 1.5 * bar), `pressao_${uid}_a`, 'temperatura_c');
-      expect((above.max_value as number) / bar).toBeCloseTo(bounds.highBar + 1, 6);
-      expect(above.out_range).toBe(above.max_value);
-      // Below the table: nothing under 0 absolute, nothing under -1 atm gauge.
-      const absolute = near(id, at(-0.01 * bar), `pressao_${uid}_a`, 'temperatura_c');
-      expect([absolute.min_value, absolute.out_range]).toEqual([0, 0]);
-      const gauge = near(id, at(-1.5 * bar), `pressao_${uid}_g`, 'temperatura_c');
-      expect((gauge.min_value as number) / bar).toBeCloseTo(-1.01325, 6);
-      expect(gauge.out_range).toBe(gauge.min_value);
-      expect(near(id, at(-0.9 * bar), `pressao_${uid}_g`, 'temperatura_c').para).toBe(-60);
-      expect(bounds.lowBar).toBeGreaterThan(0);
-    },
-  );
 
   it.each([
     // typed, column, out of range (the fixture runs from -40 to 20 °C)
@@ -303,24 +268,139 @@ describe('the nearest row', () => {
     ['232.2', 'temperatura_k', null],
     ['232.1', 'temperatura_k', 232.15],
     ['-41.1', 'temperatura_c', -41],
-  ])('one kelvin of tolerance in every temperature unit: %s in %s', (typed, column, outRange) => {
-    const row = near(FIXTURE_ID, typed, column, 'pressao_bar_a');
-    if (outRange === null) expect(row.out_range).toBeNull();
-    else expect(row.out_range as number).toBeCloseTo(outRange, 9);
-  });
+  ])(
+    'one kelvin of tolerance in every temperature unit: %s in %s',
+    async (typed, column, outRange) => {
+      const row = await near(FIXTURE_ID, typed, column, 'pressao_bar_a');
+      if (outRange === null) expect(row.out_range).toBeNull();
+      else expect(row.out_range as number).toBeCloseTo(outRange, 9);
+    },
+  );
 
-  it('never answers with a row whose source value is empty', () => {
+  it('never answers with a row whose source value is empty', async () => {
     // Empty values sort first; the row without a temperature must not win.
-    const row = near(FIXTURE_ID, '-1000', 'temperatura_c', 'pressao_bar_a');
+    const row = await near(FIXTURE_ID, '-40.5', 'temperatura_c', 'pressao_bar_a');
     expect(row.temperatura_c).toBe(-40);
     expect(row.para).toBe(1);
   });
 
-  it('works out the difference with every typed decimal', () => {
-    const row = near(FIXTURE_ID, '0.0004', 'temperatura_c', 'pressao_bar_a');
+  it('works out the difference with every typed decimal', async () => {
+    const row = await near(FIXTURE_ID, '0.0004', 'temperatura_c', 'pressao_bar_a');
     expect(row.diff).toBeCloseTo(0.0004, 12);
     expect(row.temperatura_c).toBe(0);
   });
+});
+
+describe('saturation only where it exists', () => {
+  it.each([
+    // R134a: its table runs from -60 °C to 100 °C; the critical point is 101,06 °C and 40,59 bar.
+    ['-0.934', 'pressao_bar_g', 'min'],
+    ['-13.89', 'pressao_psi_g', 'min'],
+    ['0', 'pressao_bar_a', 'min'],
+    ['-0.5', 'pressao_bar_a', 'min'],
+    ['40.624', 'pressao_bar_a', 'max'],
+    ['41', 'pressao_bar_a', 'max'],
+    ['-61.1', 'temperatura_c', 'min'],
+    ['101.1', 'temperatura_c', 'max'],
+    ['-77.9', 'temperatura_f', 'min'],
+  ])('R134a refuses %s in %s, below or above the bound', async (typed, column, side) => {
+    const target = column.startsWith('pressao') ? 'temperatura_c' : 'pressao_bar_a';
+    const row = await near(idOf('R134a'), typed, column, target);
+    expect(row.out_range).toBe(side === 'min' ? row.min_value : row.max_value);
+  });
+
+  it('shows R134a’s bounds where the table ends 1 K further on', async () => {
+    const id = idOf('R134a');
+    const gauge = await near(id, '-5', 'pressao_bar_g', 'temperatura_c');
+    // At -61 °C the absolute pressure is about 0,150 bar, so about -0,863 bar gauge.
+    expect(gauge.min_value).toBeCloseTo(-0.863, 2);
+    const absolute = await near(id, '99', 'pressao_bar_a', 'temperatura_c');
+    expect(absolute.max_value as number).toBeLessThan(40.59);
+    expect(absolute.max_value as number).toBeGreaterThan(40.4);
+    expect(lookupOutcome(absolute, 'Min value allowed', 'Max value allowed').toast).toMatch(
+      /^MAX VALUE ALLOWED: 40,[45]\d*$/,
+    );
+  });
+
+  const units = ['bar', 'pa', 'kpa', 'psi', 'at', 'atm', 'mmhg', 'inhg'];
+  const columns = [
+    ...units.flatMap((u) => [`pressao_${u}_g`, `pressao_${u}_a`]),
+    'temperatura_c',
+    'temperatura_f',
+    'temperatura_k',
+  ];
+
+  it.each(columns)(
+    'takes the ends of every table in %s, and its bound is itself taken',
+    async (column) => {
+      const target = column.startsWith('pressao') ? 'temperatura_k' : 'pressao_bar_a';
+      for (const { id } of all('SELECT id FROM refrigerante WHERE id <> ?', [FIXTURE_ID])) {
+        const [ends] = all(
+          `SELECT MIN(${column}) AS low, MAX(${column}) AS high FROM escala WHERE refrigerante_id = ?`,
+          [id],
+        );
+        for (const typed of [ends.low, ends.high]) {
+          const row = await near(id, String(typed), column, target);
+          expect(row.out_range, `${id} ${typed}`).toBeNull();
+        }
+        const row = await near(id, String(ends.low), column, target);
+        for (const bound of [row.min_value, row.max_value]) {
+          const again = await near(id, String(bound), column, target);
+          expect(again.out_range, `${id} ${column} bound ${bound}`).toBeNull();
+        }
+      }
+    },
+  );
+
+  /** The saturation temperature of an absolute pressure, from the equation the table was made with. */
+  function saturationK(ref: unknown, pa: number, lowK: number, highK: number): number {
+    const curve = builder.tableCurve(ref);
+    let [lo, hi] = [lowK, highK];
+    for (let i = 0; i < 80; i++) {
+      const mid = (lo + hi) / 2;
+      if (builder.ancillaryPa(curve, mid) < pa) lo = mid;
+      else hi = mid;
+    }
+    return (lo + hi) / 2;
+  }
+
+  it.each(columns.filter((c) => c.startsWith('pressao')))(
+    'keeps every pressure bound in %s within 1 K past the table, and below the critical point',
+    async (column) => {
+      const unit = column.split('_')[1];
+      const failures: string[] = [];
+      for (const ref of equations.refrigerants) {
+        const id = idOf(ref.designation);
+        const rows = all(
+          `SELECT temperatura_k AS k, ${column} AS v, pressao_pa_a / pressao_${unit}_a AS pa,
+                  pressao_${unit}_a - ${column} AS offset
+             FROM escala WHERE refrigerante_id = ? ORDER BY temperatura_k`,
+          [id],
+        ) as { k: number; v: number; pa: number; offset: number }[];
+        const [first, last] = [rows[0], rows[rows.length - 1]];
+        const row = await near(id, String(first.v), column, 'temperatura_k');
+        const low = saturationK(
+          ref,
+          ((row.min_value as number) + first.offset) * first.pa,
+          first.k - 5,
+          first.k,
+        );
+        const high = saturationK(
+          ref,
+          ((row.max_value as number) + last.offset) * last.pa,
+          last.k,
+          ref.critical_temperature_K,
+        );
+        const name = `${ref.designation} ${column}`;
+        if (!(low >= first.k - 1 - 1e-6 && low <= first.k - 0.5))
+          failures.push(`${name}: the lowest pressure taken is saturated at ${low - first.k} K`);
+        if (!(high <= last.k + 1 + 1e-6 && high >= last.k + 0.5))
+          failures.push(`${name}: the highest pressure taken is saturated at +${high - last.k} K`);
+        if (high >= ref.critical_temperature_K) failures.push(`${name}: above the critical point`);
+      }
+      expect(failures).toEqual([]);
+    },
+  );
 });
 
 describe('the ruler rows', () => {

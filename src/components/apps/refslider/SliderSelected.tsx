@@ -36,9 +36,9 @@ import {
   nearestRow,
   openRulerDatabase,
   pressureColumn,
-  pressureLimits,
+  pressureSource,
   temperatureColumn,
-  temperatureLimits,
+  temperatureSource,
   unitListsQuery,
 } from './rulerDb';
 import type { RefrigerantArgs, SliderStackParamList } from './sliderNavigation';
@@ -368,12 +368,15 @@ class SliderSelected extends Component<Props & { tablet: boolean }, State> {
 
   private closeKeypad = () => {
     if (this.tablet) {
+      this.hideToast();
       this.firstMeasured = false;
       this.setState({ keypad: false, input1Text: '', input2Text: '', switchShown: true });
       this.animateKeypad(0, 400);
       return;
     }
     if (this.state.menuOpen || !this.state.keypad) return;
+    // Both rows empty: the message about their value goes with them, as on the tablet.
+    this.hideToast();
     this.animateKeypad(0, 500);
     this.setState({ keypad: false, input1Text: '', input2Text: '' });
     this.later(() => this.measure(), REMEASURE_MS);
@@ -425,11 +428,10 @@ class SliderSelected extends Component<Props & { tablet: boolean }, State> {
     const temperature = temperatureColumn(input2Selected?.uid);
     if (!pressure || !temperature) return;
     const fromTemperature = fromRuler || this.touched === 1;
-    const limits = fromTemperature
-      ? temperatureLimits(input2Selected?.uid)
-      : pressureLimits(input1Selected?.uid, smGauge);
-    if (!limits) return;
-    const source = fromTemperature ? temperature : pressure;
+    const range = fromTemperature
+      ? temperatureSource(input2Selected?.uid)
+      : pressureSource(input1Selected?.uid, smGauge);
+    if (!range) return;
     const target = fromTemperature ? pressure : temperature;
     const typed = engineNumber(
       text ?? (fromTemperature ? this.state.input2Text : this.state.input1Text),
@@ -439,10 +441,17 @@ class SliderSelected extends Component<Props & { tablet: boolean }, State> {
     if (!db || !this.open) return;
     let answer;
     try {
-      answer = await nearestRow(db, this.refrigerant.id, typed, source, target, limits);
+      answer = await nearestRow(db, this.refrigerant.id, typed, range, target);
     } catch {
       return;
     }
+    // An answer for units or a scale no longer chosen has nothing to say.
+    const now = this.state;
+    if (
+      pressureColumn(now.input1Selected?.uid, now.smGauge) !== pressure ||
+      temperatureColumn(now.input2Selected?.uid) !== temperature
+    )
+      return;
     if (!answer || !this.open) return;
     const outcome = lookupOutcome(
       answer,
@@ -552,6 +561,8 @@ class SliderSelected extends Component<Props & { tablet: boolean }, State> {
   };
 
   private setGauge = (gauge: boolean) => {
+    // The bound in the message was in the other scale, and the rows it spoke of are emptied.
+    this.hideToast();
     this.setState({ smGauge: gauge, input1Text: '', input2Text: '' });
     void this.db.then(async (db) => {
       if (!db) return;

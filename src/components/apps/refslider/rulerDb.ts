@@ -3,6 +3,7 @@
 import { sqlite, type SqliteDatabase, type SqlRow } from '../../../platform/sqlite';
 import { langs } from '../../../services/settingsLists';
 import { tablesOf } from '../../../services/packagedDatabases';
+import { boundText, engineNumber } from './valueRows';
 
 export const RULER_DB = 'ruler.sqlite';
 
@@ -84,47 +85,170 @@ export function markUnitChoice(table: UnitTable): string {
 export const CLEAR_SCALE = 'UPDATE tipo_escala SET ordem_ativo = 0';
 export const MARK_SCALE = 'UPDATE tipo_escala SET ordem_ativo = 1 WHERE uid = ?';
 
-/** Pascals in one of each pressure unit, as the tables were made; gauge is absolute less 1 atm. */
-const PASCALS: Record<PressureUid, number> = {
-  at: 98066.5,
-  atm: 101325,
-  bar: 100000,
-  inhg: 3386.388640341,
-  kpa: 1000,
-  mmhg: 133.322387415,
-  pa: 1,
-  psi: 6894.757293168,
-};
-const ATMOSPHERE_PA = 101325;
-
 /**
- * How far past its table a typed value still takes the nearest row, and the lowest value that
- * exists at all, both in the column's own unit.
+ * Where the typed value of a source column is taken at all: between `min` and `max`, both ends
+ * included, in the column's own unit.
  */
-export interface LookupLimits {
-  tolerance: number;
-  floor: number;
+export interface LookupRange {
+  min: number;
+  max: number;
 }
 
-/** One bar past the table, and nothing below vacuum (an absolute pressure of 0). */
-export function pressureLimits(uid: unknown, gauge: boolean): LookupLimits | null {
-  if (!isPressureUid(uid)) return null;
-  const pa = PASCALS[uid];
-  return { tolerance: 100000 / pa, floor: gauge ? -ATMOSPHERE_PA / pa : 0 };
+/** One end of a table: the row's temperature in kelvin, absolute pressure and source value. */
+export interface TableEnd {
+  k: number;
+  absolute: number;
+  value: number;
 }
 
-/** One kelvin past the table, and nothing below absolute zero. */
-export function temperatureLimits(uid: unknown): LookupLimits | null {
-  if (!isTemperatureUid(uid)) return null;
-  if (uid === 'f') return { tolerance: 1.8, floor: -459.67 };
-  if (uid === 'k') return { tolerance: 1, floor: 0 };
-  return { tolerance: 1, floor: -273.15 };
+/** How far past its table a temperature is still read: one kelvin, in the column's unit. */
+const KELVIN_IN: Record<TemperatureUid, number> = { c: 1, f: 1.8, k: 1 };
+
+const withoutNoise = (x: number) => Number(x.toPrecision(15));
+
+/**
+ * Moves a bound inward to what the message shows of it (three decimals, cut), so the value the
+ * message names is itself taken, unless that would cost more than half the reach past the table's
+ * end (a tiny pressure in a large unit).
+ */
+export function shownBound(bound: number, side: 'min' | 'max', end: number): number {
+  const text = engineNumber(boundText(bound));
+  const shown = Number(text);
+  const step = 10 ** -(text.split('.')[1]?.length ?? 0);
+  const inward = side === 'min' ? 1 : -1;
+  for (const candidate of [shown, withoutNoise(shown + inward * step)]) {
+    const within = side === 'min' ? candidate >= bound : candidate <= bound;
+    const keepsReach = Math.abs(candidate - bound) <= Math.abs(end - bound) / 2;
+    if (within && keepsReach) return candidate;
+  }
+  return bound;
 }
 
 /**
- * The stored row nearest the typed value in column `source`, with `para` from `target`. The typed
- * value is cast to a number with all its digits; rows without a source value never count. Binds:
- * tolerance, floor, tolerance, refrigerant id, typed value, refrigerant id.
+ * A temperature is read up to 1 K past either end of the table, and no higher than the critical
+ * temperature, where saturation ends.
+ */
+export function temperatureRange(
+  uid: TemperatureUid,
+  low: number,
+  high: number,
+  criticalC: number | null,
+): LookupRange {
+  const k = KELVIN_IN[uid];
+  let max = withoutNoise(high + k);
+  if (criticalC !== null && Number.isFinite(criticalC)) {
+    const critical =
+      uid === 'c' ? criticalC : uid === 'k' ? criticalC + 273.15 : criticalC * 1.8 + 32;
+    max = Math.max(high, Math.min(max, withoutNoise(critical)));
+  }
+  return { min: withoutNoise(low - k), max };
+}
+
+/**
+ * A pressure is read as far past each end of the table as 1 K moves it there, worked out from the
+ * table's own last step, and no further than the critical point. Below the table the absolute
+ * pressure falls geometrically (its logarithm is concave in T, so this stays within the 1 K);
+ * above it the curve bends upwards, so the straight step stays within it. The gauge bounds are
+ * the absolute ones less the row's own offset.
+ */
+export function pressureRange(
+  first: TableEnd,
+  second: TableEnd | null,
+  beforeLast: TableEnd | null,
+  last: TableEnd,
+  criticalC: number | null,
+): LookupRange {
+  let min = first.value;
+  if (second && second.k > first.k && second.absolute > first.absolute && first.absolute > 0) {
+    const ratio = first.absolute / second.absolute;
+    const below = first.absolute * ratio ** (1 / (second.k - first.k));
+    min = first.value - (first.absolute - below);
+  }
+  let max = last.value;
+  if (beforeLast && last.k > beforeLast.k) {
+    const criticalK = criticalC === null ? Infinity : criticalC + 273.15;
+    const reach = Math.max(0, Math.min(1, criticalK - last.k));
+    const slope = (last.absolute - beforeLast.absolute) / (last.k - beforeLast.k);
+    max = last.value + Math.max(0, slope) * reach;
+  }
+  return {
+    min: shownBound(withoutNoise(min), 'min', first.value),
+    max: shownBound(withoutNoise(max), 'max', last.value),
+  };
+}
+
+/** The source column of a lookup: a temperature column, or a pressure column with its absolute twin. */
+export type LookupSource =
+  | { kind: 'temperature'; uid: TemperatureUid; column: string }
+  | { kind: 'pressure'; uid: PressureUid; column: string; absolute: string };
+
+export function temperatureSource(uid: unknown): LookupSource | null {
+  return isTemperatureUid(uid) ? { kind: 'temperature', uid, column: `temperatura_${uid}` } : null;
+}
+
+export function pressureSource(uid: unknown, gauge: boolean): LookupSource | null {
+  if (!isPressureUid(uid)) return null;
+  return {
+    kind: 'pressure',
+    uid,
+    column: pressureColumn(uid, gauge)!,
+    absolute: `pressao_${uid}_a`,
+  };
+}
+
+/**
+ * The two lowest and the two highest rows of the refrigerant's table by temperature, with the
+ * source value and the absolute pressure of the same unit, and the critical temperature.
+ * Binds: refrigerant id three times.
+ */
+export function tableEndsQuery(source: LookupSource): string {
+  const absolute = source.kind === 'pressure' ? source.absolute : source.column;
+  const pick =
+    `SELECT temperatura_k AS k, ${absolute} AS absolute, ${source.column} AS value FROM escala ` +
+    `WHERE refrigerante_id = ? AND temperatura_k IS NOT NULL AND ${absolute} IS NOT NULL ` +
+    `AND ${source.column} IS NOT NULL ORDER BY temperatura_k`;
+  return (
+    `SELECT 0 AS part, * FROM (${pick} LIMIT 2) UNION ALL ` +
+    `SELECT 1, * FROM (${pick} DESC LIMIT 2) UNION ALL ` +
+    'SELECT 2, temperatura_critica_c, NULL, NULL FROM refrigerante WHERE id = ?'
+  );
+}
+
+export async function lookupRange(
+  db: SqliteDatabase,
+  refrigerantId: string,
+  source: LookupSource,
+): Promise<LookupRange | null> {
+  const [res] = await db.executeSql(tableEndsQuery(source), [
+    refrigerantId,
+    refrigerantId,
+    refrigerantId,
+  ]);
+  const low: TableEnd[] = [];
+  const high: TableEnd[] = [];
+  let criticalC: number | null = null;
+  for (let i = 0; i < res.rows.length; i++) {
+    const r = res.rows.item(i);
+    if (r.part === 2) {
+      const c = r.k === null || r.k === '' ? NaN : Number(r.k);
+      criticalC = Number.isFinite(c) ? c : null;
+    } else {
+      const end = { k: Number(r.k), absolute: Number(r.absolute), value: Number(r.value) };
+      (r.part === 0 ? low : high).push(end);
+    }
+  }
+  if (!low.length || !high.length) return null;
+  const [first, second = null] = low;
+  const [last, beforeLast = null] = high;
+  return source.kind === 'temperature'
+    ? temperatureRange(source.uid, first.value, last.value, criticalC)
+    : pressureRange(first, second, beforeLast, last, criticalC);
+}
+
+/**
+ * The stored row nearest the typed value in column `source`, with `para` from `target`, and
+ * whether the value lies outside the range. The typed value is cast to a number with all its
+ * digits; rows without a source value never count. Binds: min, max, refrigerant id, typed value.
  */
 export function nearestRowQuery(source: string, target: string): string {
   // A plain SELECT (no WITH), which the engine knows for a read and never saves after.
@@ -132,8 +256,8 @@ export function nearestRowQuery(source: string, target: string): string {
     `SELECT r.min_value, r.max_value, v.x - e.${source} AS diff, ` +
     'CASE WHEN v.x < r.min_value THEN r.min_value WHEN v.x > r.max_value THEN r.max_value END AS out_range, ' +
     `e.${target} AS para, e.* FROM escala e, ` +
-    `(SELECT MAX(MIN(${source}) - ?, ?) AS min_value, MAX(${source}) + ? AS max_value FROM escala ` +
-    `WHERE refrigerante_id = ? AND ${source} IS NOT NULL) r, (SELECT CAST(? AS REAL) AS x) v ` +
+    '(SELECT CAST(? AS REAL) AS min_value, CAST(? AS REAL) AS max_value) r, ' +
+    `(SELECT CAST(? AS REAL) AS x) v ` +
     `WHERE e.refrigerante_id = ? AND e.${source} IS NOT NULL ` +
     `ORDER BY ABS(v.x - e.${source}), e.rowid LIMIT 1`
   );
@@ -169,15 +293,14 @@ export async function nearestRow(
   db: SqliteDatabase,
   refrigerantId: string,
   typed: string,
-  source: string,
+  source: LookupSource,
   target: string,
-  limits: LookupLimits,
 ): Promise<(NearestRow & SqlRow) | null> {
-  const [res] = await db.executeSql(nearestRowQuery(source, target), [
-    limits.tolerance,
-    limits.floor,
-    limits.tolerance,
-    refrigerantId,
+  const range = await lookupRange(db, refrigerantId, source);
+  if (!range) return null;
+  const [res] = await db.executeSql(nearestRowQuery(source.column, target), [
+    range.min,
+    range.max,
     typed,
     refrigerantId,
   ]);
