@@ -363,3 +363,80 @@ describe('the ends of the catalog lists and pages', () => {
     await context.close();
   });
 });
+
+describe('datasheets that are none', () => {
+  /** Opens KE 25LK's datasheet by touch, with the shipped database. */
+  async function openSheetByTouch(page: Page): Promise<void> {
+    await page.getByTestId('app-button-catalog').tap();
+    await expect
+      .poll(() => page.getByTestId('dialog').textContent(), { timeout: 30000 })
+      .toContain('New update available. Want to install now?');
+    await page.getByTestId('dialog').getByRole('button', { name: 'No' }).tap();
+    await page.getByTestId('catalog-search').waitFor({ timeout: 30000 });
+    const input = page.getByRole('textbox', { name: 'INSERT A MODEL' });
+    await input.tap();
+    await input.pressSequentially('KE 25LK', { delay: 20 });
+    await rows(page).first().tap();
+    await page.getByRole('button', { name: 'DATASHEET' }).tap();
+    await page.getByTestId('datasheet-view').waitFor();
+  }
+
+  /** The failure alert, dismissed, then the failure text and nothing to save or draw. */
+  async function expectFailed(page: Page, timeout = 30000): Promise<void> {
+    await expect
+      .poll(() => page.getByTestId('dialog').textContent(), { timeout })
+      .toContain('The datasheet could not be downloaded.');
+    await page.getByTestId('dialog').getByRole('button', { name: 'OK' }).tap();
+    expect(await page.getByTestId('datasheet-message').textContent()).toBe('404 - File not found');
+    expect(await page.getByRole('button', { name: 'Download' }).count()).toBe(0);
+    expect(await page.getByTestId('pdf-view').count()).toBe(0);
+  }
+
+  it.each([
+    [
+      'cut to 60 % of its bytes',
+      (whole: Buffer) => whole.subarray(0, Math.floor(whole.length * 0.6)),
+    ],
+    [
+      'that only starts like a PDF',
+      (whole: Buffer) =>
+        Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(whole.length, 'x')]),
+    ],
+  ])('a datasheet %s is never offered for saving', async (_, body) => {
+    const { page, context, errors } = await openApp(browser, 'phone', {
+      settings: acceptedSettings(),
+      touch: true,
+    });
+    await page.route('**/productselector/pdfs/**', async (route) => {
+      const whole = await (await route.fetch()).body();
+      await route.fulfill({ status: 200, contentType: 'application/pdf', body: body(whole) });
+    });
+    const downloads: string[] = [];
+    page.on('download', (d) => downloads.push(d.suggestedFilename()));
+    await openSheetByTouch(page);
+    await expectFailed(page);
+    await page.waitForTimeout(1500);
+    expect(downloads).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a datasheet server that never answers ends in the failure message', async () => {
+    const { page, context, errors } = await openApp(browser, 'phone', {
+      settings: acceptedSettings(),
+      touch: true,
+    });
+    await page.clock.install();
+    await page.route('**/productselector/pdfs/**', () => new Promise<void>(() => undefined));
+    await openSheetByTouch(page);
+    await page.waitForTimeout(2000);
+    // Still waiting: the loading picture, no message yet.
+    expect(await page.getByTestId('datasheet-message').count()).toBe(0);
+    expect(await page.getByTestId('dialog').count()).toBe(0);
+    // A minute without an answer ends the download.
+    await page.clock.fastForward(61000);
+    await expectFailed(page, 10000);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

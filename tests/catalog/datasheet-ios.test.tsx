@@ -15,7 +15,15 @@ vi.mock('../../src/platform/webview', () => ({
     return <div data-testid="web-stub">{props.source.uri}</div>;
   },
 }));
-vi.mock('../../src/platform/pdf', () => ({ NO_SOURCE: 'no pdf source!', PdfView: () => null }));
+// pdf.js reads a file through when it is a whole PDF; "%PDF-1.4 cut" stands for one cut short.
+vi.mock('../../src/platform/pdf', () => ({
+  NO_SOURCE: 'no pdf source!',
+  PdfView: () => null,
+  readPdf: async (data: Uint8Array) => {
+    if (new TextDecoder().decode(data).includes('cut')) throw new Error('Invalid PDF structure.');
+    return 1;
+  },
+}));
 vi.mock('../../src/services/SettingsInit', () => ({
   readSettings: async () => ({ lang: 'en' }),
 }));
@@ -106,6 +114,14 @@ describe('DatasheetView under iOS', () => {
     ['the small page of a missing datasheet', 200, 1223, '<html>', false, []],
     ['an error answer', 404, 5000, '<html>', false, []],
     [
+      'a PDF cut short',
+      200,
+      5000,
+      '%PDF-1.4 cut',
+      false,
+      ['The datasheet could not be downloaded.'],
+    ],
+    [
       'a page that is no PDF',
       200,
       5000,
@@ -132,7 +148,9 @@ describe('DatasheetView under iOS', () => {
     await flush();
     const path = `${fs.DocumentDirectoryPath}/datasheets/KE 25LK_115-127_V_60_Hz.pdf`;
     expect(fs.mkdir).toHaveBeenCalledWith(`${fs.DocumentDirectoryPath}/datasheets`);
-    expect(fs.downloadFile).toHaveBeenLastCalledWith({ fromUrl: URL, toFile: path });
+    expect(fs.downloadFile).toHaveBeenLastCalledWith(
+      expect.objectContaining({ fromUrl: URL, toFile: path, idleTimeoutMs: 60000 }),
+    );
     expect(share).toHaveBeenCalledTimes(shared ? 1 : 0);
     expect(dialog.queue().map((d) => d.message)).toEqual(shown);
   });

@@ -12,10 +12,15 @@ import { fileShare } from '../../src/platform/share';
 import { Events } from '../../src/components/common/events';
 import { deferred } from '../cross/helpers';
 
-const pdf = vi.hoisted(() => ({ props: null as null | PdfViewProps }));
+const pdf = vi.hoisted(() => ({
+  props: null as null | PdfViewProps,
+  // What pdf.js makes of a file: its pages, or its complaint.
+  read: null as unknown as Mock<(data: Uint8Array) => Promise<number>>,
+}));
 
 vi.mock('../../src/platform/pdf', () => ({
   NO_SOURCE: 'no pdf source!',
+  readPdf: (data: Uint8Array) => pdf.read(data),
   PdfView: (props: PdfViewProps) => {
     pdf.props = props;
     return <div data-testid="pdf-stub">{props.source?.uri ?? 'none'}</div>;
@@ -43,6 +48,7 @@ let abort: Mock<(reason?: Error) => void>;
 beforeEach(() => {
   vi.useFakeTimers();
   pdf.props = null;
+  pdf.read = vi.fn(async () => 1);
   dialog.clear();
   answer = deferred<DownloadResult>();
   abort = vi.fn((reason?: Error) => answer.reject(reason ?? new Error('aborted')));
@@ -89,10 +95,15 @@ describe('DatasheetView', () => {
     await flush();
     off();
     expect(heard).toHaveBeenCalledWith(header);
-    expect(fs.downloadFile).toHaveBeenCalledWith({
-      fromUrl: URL,
-      toFile: `${fs.DocumentDirectoryPath}/temp.pdf`,
-    });
+    // Bounded as an update is: a minute without a byte, or more than any datasheet holds, ends it.
+    expect(fs.downloadFile).toHaveBeenCalledWith(
+      expect.objectContaining({
+        fromUrl: URL,
+        toFile: `${fs.DocumentDirectoryPath}/temp.pdf`,
+        idleTimeoutMs: 60000,
+        maxBytes: 32 * 1024 * 1024,
+      }),
+    );
     expect(downloadButton()).toBeNull();
     await act(async () => answer.resolve({ statusCode: 200, bytesWritten: 4000 }));
     expect(downloadButton()).not.toBeNull();
@@ -130,6 +141,19 @@ describe('DatasheetView', () => {
         vi.mocked(fs.readFile).mockResolvedValue(HTML_BODY);
         answer.resolve({ statusCode: 200, bytesWritten: HTML_BODY.length });
       },
+      'The datasheet could not be downloaded.',
+    ],
+    [
+      'a PDF that pdf.js cannot read through (cut off, or only its first bytes a PDF)',
+      () => {
+        pdf.read.mockRejectedValue(new Error('Invalid PDF structure.'));
+        answer.resolve({ statusCode: 200, bytesWritten: 2327 });
+      },
+      'The datasheet could not be downloaded.',
+    ],
+    [
+      'a download that gave up (no answer for a minute)',
+      () => answer.reject(new Error('no answer for 60 s')),
       'The datasheet could not be downloaded.',
     ],
     [
@@ -219,6 +243,13 @@ describe('DatasheetView', () => {
       () => vi.spyOn(permissions, 'request').mockResolvedValue('denied'),
     ],
     [
+      'the kept file is no longer a datasheet',
+      () => {
+        vi.spyOn(permissions, 'request').mockResolvedValue('granted');
+        pdf.read.mockResolvedValueOnce(1).mockRejectedValue(new Error('Invalid PDF structure.'));
+      },
+    ],
+    [
       'the copy fails',
       () => {
         vi.spyOn(permissions, 'request').mockResolvedValue('granted');
@@ -235,7 +266,7 @@ describe('DatasheetView', () => {
     await flush();
     expect(save).not.toHaveBeenCalled();
     expect(alerts()).toEqual(
-      name.includes('copy') ? ['The datasheet could not be downloaded.'] : [],
+      name.includes('refused') ? [] : ['The datasheet could not be downloaded.'],
     );
   });
 });

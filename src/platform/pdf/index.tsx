@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import type { PdfViewProps } from './types';
 
 export type { PdfSource, PdfViewProps } from './types';
+export { readPdf } from './read';
 
 export const NO_SOURCE = 'no pdf source!';
 

@@ -19,9 +19,10 @@ import TitleBar from '../../common/TitleBar';
 import type { DatasheetParams } from './compressorNavigation';
 import {
   MIN_SHARE_BYTES,
+  datasheetDownload,
   datasheetFileName,
+  isDatasheet,
   isDocument,
-  isPdf,
   shareFolder,
   tempDatasheetPath,
 } from './datasheetFile';
@@ -111,7 +112,7 @@ export default class DatasheetView extends Component<Props, State> {
   private downloadTemp(url: string): void {
     let task: FsDownloadTask;
     try {
-      task = fs.downloadFile({ fromUrl: url, toFile: tempDatasheetPath() });
+      task = fs.downloadFile(datasheetDownload(url, tempDatasheetPath()));
     } catch (err) {
       this.downloadFailed(err);
       return;
@@ -138,11 +139,14 @@ export default class DatasheetView extends Component<Props, State> {
     );
   }
 
-  /** A page that answers 200 (a site's error page, a portal) is no datasheet: only a PDF counts. */
+  /**
+   * A page that answers 200 (a site's error page, a portal) or a cut-off file is no datasheet:
+   * only a PDF that pdf.js reads through counts, and only then is it offered for saving.
+   */
   private async checkTemp(): Promise<void> {
     let pdf: boolean;
     try {
-      pdf = isPdf(await fs.readFile(tempDatasheetPath()));
+      pdf = await isDatasheet(await fs.readFile(tempDatasheetPath()));
     } catch (err) {
       if (this.loaded) this.downloadFailed(err);
       return;
@@ -205,6 +209,10 @@ export default class DatasheetView extends Component<Props, State> {
     const name = this.fileName();
     const saved = `${fs.DownloadDirectoryPath}/${name}`;
     try {
+      // Another datasheet screen may have downloaded over the file since: only a datasheet is saved.
+      if (!(await isDatasheet(await fs.readFile(tempDatasheetPath())))) {
+        throw new Error('not a PDF');
+      }
       await fs.copyFile(tempDatasheetPath(), saved);
       await fileDownload.save(saved, name, PDF_TYPE);
     } catch (err) {
@@ -240,12 +248,12 @@ export default class DatasheetView extends Component<Props, State> {
     const path = `${folder}/${name}`;
     try {
       await fs.mkdir(folder);
-      const result = await fs.downloadFile({ fromUrl: this.props.route.params.url, toFile: path })
+      const result = await fs.downloadFile(datasheetDownload(this.props.route.params.url, path))
         .promise;
       if (!isDocument(result.statusCode)) return;
       const { size } = await fs.stat(path);
       if (size <= MIN_SHARE_BYTES) return;
-      if (!isPdf(await fs.readFile(path))) throw new Error('not a PDF');
+      if (!(await isDatasheet(await fs.readFile(path)))) throw new Error('not a PDF');
     } catch (err) {
       console.log('[DATASHEET] share download failed', failureText(err));
       plainAlert(FAILED_ALERT);

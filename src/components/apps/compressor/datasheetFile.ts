@@ -1,7 +1,26 @@
 // Where the datasheet screen keeps its files, and the name a saved datasheet gets.
-import { fs } from '../../../platform/fs';
+import { fs, type FsDownloadOptions } from '../../../platform/fs';
+import { readPdf } from '../../../platform/pdf';
+import { DOWNLOAD_IDLE_MS } from '../../../services/FileService';
 
 export const MIN_SHARE_BYTES = 1223;
+
+/** No datasheet is this large; a body that goes on past it is none. */
+export const MAX_DATASHEET_BYTES = 32 * 1024 * 1024;
+
+/**
+ * A datasheet download, bounded as an update's is: a server that sends nothing for a minute, or
+ * more than any datasheet holds, ends it with an error.
+ */
+export function datasheetDownload(fromUrl: string, toFile: string): FsDownloadOptions {
+  return {
+    fromUrl,
+    toFile,
+    idleTimeoutMs: DOWNLOAD_IDLE_MS,
+    idleTimeoutError: () => new Error(`no answer for ${DOWNLOAD_IDLE_MS / 1000} s`),
+    maxBytes: MAX_DATASHEET_BYTES,
+  };
+}
 
 export const tempDatasheetPath = () => `${fs.DocumentDirectoryPath}/temp.pdf`;
 
@@ -33,4 +52,17 @@ export function isPdf(bytes: Uint8Array): boolean {
     if (bytes[i] !== PDF_MAGIC.charCodeAt(i)) return false;
   }
   return true;
+}
+
+/**
+ * Only a file that pdf.js reads through, every page of it, is a datasheet: a download cut short or
+ * a body that merely starts with "%PDF-" is none.
+ */
+export async function isDatasheet(bytes: Uint8Array): Promise<boolean> {
+  if (!isPdf(bytes)) return false;
+  try {
+    return (await readPdf(bytes)) > 0;
+  } catch {
+    return false;
+  }
 }
