@@ -51,7 +51,7 @@ export default {
     32: 'Falsch bemessenes Kapillarrohr',
   },
   solutions: {
-    1: `<p>Die Spannungsmessungen erfolgen bei eingeschalteter Versorgung: ein geeignetes Messgerät mit isolierten Prüfspitzen verwenden und keine blanken Teile berühren. Vor dem Öffnen der Klemmenabdeckung und vor jeder Reparatur freischalten und gegen Wiedereinschalten sichern.</p>
+    1: `<p>Zuerst die Spannung bei eingeschalteter Versorgung messen: ein geeignetes Messgerät mit isolierten Prüfspitzen verwenden und keine blanken Teile berühren. Vor jeder Reparatur freischalten und gegen Wiedereinschalten sichern. Die Versorgung erst bei geschlossener Klemmenabdeckung wieder einschalten.</p>
 <ul><li>Stecker, Sicherung und Thermostatkontakte prüfen.</li>
 <li>Spannung an der Steckdose und dann am Anlaufgerät des Verdichters messen.</li>
 <li>Keine Spannung am Anlaufgerät: der Verdrahtung folgen und die Unterbrechung beheben.</li></ul>

@@ -51,7 +51,7 @@ export default {
     32: 'Wrong capillary tube size',
   },
   solutions: {
-    1: `<p>The voltage checks are made with the supply on: use a rated meter with insulated probes and keep your hands off bare parts. Switch off and isolate the supply before you open the terminal cover and before any repair.</p>
+    1: `<p>Take the voltage readings first, with the supply on: use a rated meter with insulated probes and touch nothing bare. Before any repair, switch off, isolate and lock out the supply. Switch it back on only with the terminal cover closed.</p>
 <ul><li>Check the plug, the fuse or breaker and the thermostat contacts.</li>
 <li>Measure the voltage at the socket, then at the starter of the compressor.</li>
 <li>No voltage at the starter: follow the wiring back and repair the open point.</li></ul>

@@ -51,7 +51,7 @@ export default {
     32: 'Tubo capilar de medida incorrecta',
   },
   solutions: {
-    1: `<p>Las mediciones de tensión se hacen con la corriente conectada: use un multímetro adecuado con puntas aisladas y no toque partes desnudas. Corte y aísle la alimentación antes de abrir la tapa de bornes y antes de cualquier reparación.</p>
+    1: `<p>Haga primero las mediciones de tensión, con la corriente conectada: use un multímetro adecuado con puntas aisladas y no toque ninguna parte desnuda. Antes de cualquier reparación, corte, aísle y bloquee la alimentación. Vuelva a conectarla solo con la tapa de bornes cerrada.</p>
 <ul><li>Revise el enchufe, el fusible o interruptor y los contactos del termostato.</li>
 <li>Mida la tensión en la toma y luego en el arrancador del compresor.</li>
 <li>Sin tensión en el arrancador: siga el cableado y repare el punto abierto.</li></ul>

@@ -51,7 +51,7 @@ export default {
     32: 'Tube capillaire mal dimensionné',
   },
   solutions: {
-    1: `<p>Les mesures de tension se font alimentation branchée : utilisez un multimètre adapté avec des pointes isolées et ne touchez aucune partie nue. Coupez et consignez l'alimentation avant d'ouvrir le capot des bornes et avant toute réparation.</p>
+    1: `<p>Faites d'abord les mesures de tension, alimentation branchée : utilisez un multimètre adapté avec des pointes isolées et ne touchez aucune partie nue. Avant toute réparation, coupez, sectionnez et consignez l'alimentation. Ne la rétablissez que capot des bornes fermé.</p>
 <ul><li>Contrôlez la fiche, le fusible ou le disjoncteur et les contacts du thermostat.</li>
 <li>Mesurez la tension à la prise, puis au démarreur du compresseur.</li>
 <li>Pas de tension au démarreur : suivez le câblage et réparez le point coupé.</li></ul>

@@ -51,7 +51,7 @@ export default {
     32: 'Tubo capillare di misura errata',
   },
   solutions: {
-    1: `<p>Le misure di tensione si eseguono con l'alimentazione inserita: usare un multimetro adeguato con puntali isolati e non toccare parti scoperte. Togliere e sezionare l'alimentazione prima di aprire il coperchio dei morsetti e prima di qualsiasi riparazione.</p>
+    1: `<p>Eseguire prima le misure di tensione, con l'alimentazione inserita: usare un multimetro adeguato con puntali isolati e non toccare alcuna parte scoperta. Prima di qualsiasi riparazione, togliere e sezionare l'alimentazione e bloccarla contro la richiusura. Ridare tensione solo con il coperchio dei morsetti chiuso.</p>
 <ul><li>Controllare la spina, il fusibile o l'interruttore e i contatti del termostato.</li>
 <li>Misurare la tensione alla presa, poi all'avviatore del compressore.</li>
 <li>Nessuna tensione all'avviatore: seguire il cablaggio e riparare il punto interrotto.</li></ul>

@@ -51,7 +51,7 @@ export default {
     32: 'Rurka kapilarna o złym wymiarze',
   },
   solutions: {
-    1: `<p>Pomiary napięcia wykonuje się przy włączonym zasilaniu: używaj odpowiedniego miernika z izolowanymi sondami i nie dotykaj odsłoniętych części. Przed zdjęciem osłony zacisków i przed każdą naprawą wyłącz i odłącz zasilanie.</p>
+    1: `<p>Najpierw zmierz napięcie przy włączonym zasilaniu: używaj odpowiedniego miernika z izolowanymi sondami i nie dotykaj żadnych odsłoniętych części. Przed każdą naprawą wyłącz i odłącz zasilanie oraz zabezpiecz je przed ponownym włączeniem. Zasilanie włączaj ponownie dopiero przy założonej osłonie zacisków.</p>
 <ul><li>Sprawdź wtyczkę, bezpiecznik lub wyłącznik i styki termostatu.</li>
 <li>Zmierz napięcie w gniazdku, a potem na rozruszniku sprężarki.</li>
 <li>Brak napięcia na rozruszniku: prześledź okablowanie i usuń przerwę.</li></ul>

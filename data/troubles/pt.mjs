@@ -51,7 +51,7 @@ export default {
     32: 'Tubo capilar de dimensão errada',
   },
   solutions: {
-    1: `<p>As medições de tensão são feitas com a energia ligada: use um multímetro adequado com pontas isoladas e não toque em partes expostas. Desligue e isole a alimentação antes de abrir a tampa dos terminais e antes de qualquer reparo.</p>
+    1: `<p>Faça primeiro as medições de tensão, com a energia ligada: use um multímetro adequado com pontas isoladas e não toque em nenhuma parte exposta. Antes de qualquer reparo, desligue, isole e bloqueie a alimentação. Religue-a somente com a tampa dos terminais fechada.</p>
 <ul><li>Verifique a tomada, o fusível ou disjuntor e os contatos do termostato.</li>
 <li>Meça a tensão na tomada e depois no dispositivo de partida do compressor.</li>
 <li>Sem tensão no dispositivo de partida: siga a fiação e repare o ponto aberto.</li></ul>

@@ -51,7 +51,7 @@ export default {
     32: 'Kapilára nesprávneho rozmeru',
   },
   solutions: {
-    1: `<p>Napätie sa meria so zapnutým napájaním: použite vhodný merací prístroj s izolovanými hrotmi a nedotýkajte sa holých častí. Pred otvorením krytu svoriek a pred každou opravou vypnite a odpojte napájanie.</p>
+    1: `<p>Najprv zmerajte napätie pri zapnutom napájaní: použite vhodný merací prístroj s izolovanými hrotmi a nedotýkajte sa žiadnych holých častí. Pred každou opravou vypnite a odpojte napájanie a zaistite ho proti opätovnému zapnutiu. Napájanie znova zapnite, až keď je kryt svoriek zatvorený.</p>
 <ul><li>Skontrolujte zástrčku, poistku alebo istič a kontakty termostatu.</li>
 <li>Zmerajte napätie v zásuvke a potom na spúšťači kompresora.</li>
 <li>Bez napätia na spúšťači: sledujte vedenie a opravte prerušené miesto.</li></ul>

@@ -51,7 +51,7 @@ export default {
     32: 'Yanlış ölçüde kılcal boru',
   },
   solutions: {
-    1: `<p>Gerilim ölçümleri enerji varken yapılır: uygun bir ölçü aleti ve yalıtımlı problar kullanın, çıplak parçalara dokunmayın. Klemens kapağını açmadan önce ve her onarımdan önce enerjiyi kesin ve devreyi ayırın.</p>
+    1: `<p>Önce gerilim ölçümlerini enerji varken yapın: uygun bir ölçü aleti ve yalıtımlı problar kullanın, hiçbir çıplak parçaya dokunmayın. Her onarımdan önce enerjiyi kesin, devreyi ayırın ve tekrar verilmesine karşı kilitleyin. Enerjiyi yalnızca klemens kapağı kapalıyken yeniden verin.</p>
 <ul><li>Fişi, sigortayı ve termostat kontaklarını kontrol edin.</li>
 <li>Gerilimi önce prizde, sonra kompresörün starterinde ölçün.</li>
 <li>Starterde gerilim yoksa kabloyu takip edin ve kopuk noktayı onarın.</li></ul>
