@@ -75,6 +75,7 @@ describe('the settings on a phone', () => {
       .toBe('SPRACHEDeutsch');
     expect(await page.getByText('EINSTELLUNGEN').first().isVisible()).toBe(true);
     expect((await stored(page)).lang).toBe('de');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('de');
 
     await close(page);
     await expect

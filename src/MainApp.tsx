@@ -11,13 +11,13 @@ import type { ShareContent } from './platform/share';
 import { clipboard } from './platform/clipboard';
 import { toast } from './platform/toast';
 import { dialog } from './platform/dialog';
-import { StringTable } from './platform/strings';
+import { documentLanguage, StringTable } from './platform/strings';
 import { config } from './config';
 import { img } from './images';
 import SettingsInit from './services/SettingsInit';
 import googleAnalytics from './services/googleAnalytics';
 import { appStrings, type AppStringKey } from './components/common/appStrings';
-import { enPtEs } from './services/settingsLists';
+import { enPtEs, normalizeLang } from './services/settingsLists';
 import { Events } from './components/common/events';
 import { ScreenContext, type ScreenContextValue } from './components/common/ScreenContext';
 import type { ShareAction } from './components/common/SharePanel';
@@ -225,6 +225,7 @@ export default class MainApp extends Component<object, State> {
   }
 
   private setShareLanguage(lang: string): void {
+    documentLanguage.set(normalizeLang(lang));
     const code = enPtEs(lang);
     this.shareStrings.setLanguage(code);
     this.setState({ shareLang: code });

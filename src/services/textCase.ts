@@ -20,10 +20,15 @@ export function upperText<K extends string>(
   return upperCase(strings.get(key), strings.getLanguage());
 }
 
+/** Languages written without blanks between words: a line break there splits no two words. */
+const NO_WORD_SPACES = new Set(['zh', 'ja', 'th']);
+
 /**
  * A two-line name on one line: the first break becomes a blank, or just goes after a hyphen,
- * where the word itself was split ("PRODUKT-\nKATALOG" reads "PRODUKT-KATALOG").
+ * where the word itself was split ("PRODUKT-\nKATALOG" reads "PRODUKT-KATALOG"); in Chinese,
+ * Japanese and Thai it just goes ("クロス\nリファレンス" reads "クロスリファレンス").
  */
-export function joinFirstBreak(text: string): string {
+export function joinFirstBreak(text: string, lang?: string): string {
+  if (lang !== undefined && NO_WORD_SPACES.has(lang)) return text.replace('\n', '');
   return text.replace(/(-?)\n/, (_, hyphen: string) => (hyphen ? '-' : ' '));
 }

@@ -27,4 +27,17 @@ describe('joinFirstBreak', () => {
   ])('%j reads %j', (text, joined) => {
     expect(joinFirstBreak(text)).toBe(joined);
   });
+
+  it.each([
+    ['ja', 'クロス\nリファレンス', 'クロスリファレンス'],
+    ['zh', '交叉\n参考', '交叉参考'],
+    ['th', 'ค้นหา\nตัวแทนจำหน่าย', 'ค้นหาตัวแทนจำหน่าย'],
+    ['ko', '교차\n참조', '교차 참조'],
+    ['en', 'PRODUCT\nCATALOG', 'PRODUCT CATALOG'],
+  ])(
+    'in %s, %j reads %j: no blank where the language puts none between words',
+    (lang, text, joined) => {
+      expect(joinFirstBreak(text, lang)).toBe(joined);
+    },
+  );
 });

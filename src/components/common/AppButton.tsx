@@ -57,6 +57,8 @@ interface Props {
 interface State {
   src: ImageAsset | null;
   text: string;
+  /** The label on one line, as the button's accessible name. */
+  name: string;
 }
 
 /**
@@ -64,7 +66,7 @@ interface State {
  * follows it when the window changes.
  */
 export default class AppButton extends Component<Props, State> {
-  state: State = { src: null, text: '' };
+  state: State = { src: null, text: '', name: '' };
   private mounted = false;
   private strings = deviceLanguageTable();
   private removeListener: (() => void) | undefined;
@@ -85,15 +87,17 @@ export default class AppButton extends Component<Props, State> {
       if (!this.mounted || !settings) return;
       const lang = normalizeLang(settings.lang);
       this.strings.setLanguage(lang);
+      const text = upperText(this.strings, labelKey[this.props.app]);
       this.setState({
         src: img(appPicture(this.props.app, lang)),
-        text: upperText(this.strings, labelKey[this.props.app]),
+        text,
+        name: joinFirstBreak(text, lang),
       });
     });
   };
 
   render() {
-    const { src, text } = this.state;
+    const { src, text, name } = this.state;
     const { deviceTypeName, deviceW, deviceH } = this.props;
     const { icoH, btnW, btnH } =
       deviceW > 0 ? buttonSize(deviceTypeName, deviceW, deviceH) : { icoH: 0, btnW: 0, btnH: 0 };
@@ -102,7 +106,7 @@ export default class AppButton extends Component<Props, State> {
         <Pressable
           testID={`app-button-${this.props.app}`}
           role="button"
-          aria-label={joinFirstBreak(text)}
+          aria-label={name}
           onPress={this.props.onPress}
           style={({ pressed }) => [
             styles.disc,

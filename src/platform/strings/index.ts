@@ -1,6 +1,13 @@
 import type { InterfaceLanguage, LocalizedStrings, StringTableData, Texts } from './types';
 
-export type { InterfaceLanguage, LocalizedStrings, StringTableData, Texts } from './types';
+export type {
+  DocumentLanguage,
+  InterfaceLanguage,
+  LocalizedStrings,
+  StringTableData,
+  Texts,
+} from './types';
+export { documentLanguage } from './documentLanguage';
 
 export class StringTable<K extends string = string> implements LocalizedStrings<K> {
   private lang = 'en';

@@ -17,3 +17,8 @@ export interface InterfaceLanguage {
   /** The device interface language as the platform spells it, e.g. "pt-BR". */
   getInterfaceLanguage(): string;
 }
+
+export interface DocumentLanguage {
+  /** Marks the page as written in the interface language (a code of the language list). */
+  set(code: string): void;
+}
