@@ -428,10 +428,10 @@ class SliderSelected extends Component<Props & { tablet: boolean }, State> {
     const temperature = temperatureColumn(input2Selected?.uid);
     if (!pressure || !temperature) return;
     const fromTemperature = fromRuler || this.touched === 1;
-    const range = fromTemperature
+    const source = fromTemperature
       ? temperatureSource(input2Selected?.uid)
       : pressureSource(input1Selected?.uid, smGauge);
-    if (!range) return;
+    if (!source) return;
     const target = fromTemperature ? pressure : temperature;
     const typed = engineNumber(
       text ?? (fromTemperature ? this.state.input2Text : this.state.input1Text),
@@ -441,7 +441,7 @@ class SliderSelected extends Component<Props & { tablet: boolean }, State> {
     if (!db || !this.open) return;
     let answer;
     try {
-      answer = await nearestRow(db, this.refrigerant.id, typed, range, target);
+      answer = await nearestRow(db, this.refrigerant.id, typed, source, target);
     } catch {
       return;
     }

@@ -3,6 +3,7 @@
 import { sqlite, type SqliteDatabase, type SqlRow } from '../../../platform/sqlite';
 import { langs } from '../../../services/settingsLists';
 import { tablesOf } from '../../../services/packagedDatabases';
+import { withoutNoise } from '../converter/Mask';
 import { boundText, engineNumber } from './valueRows';
 
 export const RULER_DB = 'ruler.sqlite';
@@ -103,8 +104,6 @@ export interface TableEnd {
 
 /** How far past its table a temperature is still read: one kelvin, in the column's unit. */
 const KELVIN_IN: Record<TemperatureUid, number> = { c: 1, f: 1.8, k: 1 };
-
-const withoutNoise = (x: number) => Number(x.toPrecision(15));
 
 /**
  * Moves a bound inward to what the message shows of it (three decimals, cut), so the value the
