@@ -233,7 +233,22 @@ function serveBuild(page, baseUrl, outDir, files) {
   return serveBenchPage(page, baseUrl, PREFIX, outDir, files);
 }
 
+/** Why better-sqlite3, the yardstick, cannot be used here; null when it can. */
+function yardstickMissing() {
+  try {
+    require('better-sqlite3');
+    return null;
+  } catch (err) {
+    return (
+      `better-sqlite3 is missing or not built (${err.code ?? err.message}): ` +
+      'run `npm install` (its install script is approved in package.json) and try again'
+    );
+  }
+}
+
 export async function run({ baseUrl, page }) {
+  const missing = yardstickMissing();
+  if (missing) return { name: 'cross-reference search in Chromium', figures: { error: missing } };
   const shippedFile = path.join(root, 'www', 'compressores.sqlite');
   const bigFile = bigDatabase(shippedFile);
   const databases = [
