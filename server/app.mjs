@@ -1,42 +1,17 @@
 // The reference web service: serves the built app and www/, speaks the app's protocol under /ws/,
 // stands in for the maker's datasheets and the community feeds, and can be steered by tests.
-import { createReadStream, promises as fs } from 'node:fs';
+import { promises as fs } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { createControl } from './control.mjs';
 import { contentSecurityPolicy, REFERENCE_PAGE_POLICY } from './csp.mjs';
 import { encryptReply } from './crypto.mjs';
+import { HttpError, sendText } from './http.mjs';
 import { ensureKeys } from './keys.mjs';
 import { createPackageStore, keyOfZip, UPDATE_KEYS } from './packages.mjs';
 import { datasheetFor } from './pdf.mjs';
-
-const MIME = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.xml': 'application/xml; charset=utf-8',
-  '.wasm': 'application/wasm',
-  '.sqlite': 'application/octet-stream',
-  '.zip': 'application/zip',
-  '.pdf': 'application/pdf',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.webmanifest': 'application/manifest+json',
-};
+import { serveFile } from './static.mjs';
 
 const DEVICE_ID = /^[0-9a-f]{64}$/;
 const KEY = /^[A-Za-z0-9_-]{1,64}$/;
@@ -55,13 +30,6 @@ const BAD_DESCRIPTION = {
   checkSum: 'not-a-checksum',
   test: '_app_compressores"; DROP TABLE _app_compressores; --',
 };
-
-class HttpError extends Error {
-  constructor(status, message) {
-    super(message);
-    this.status = status;
-  }
-}
 
 function readBody(req) {
   return new Promise((resolve, reject) => {
@@ -104,53 +72,6 @@ function parseBody(text) {
   } catch {
     return { body: text, json: false };
   }
-}
-
-/** Resolves a URL path inside `root`; null when it would leave it. */
-async function resolveInside(root, urlPath) {
-  let decoded;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    throw new HttpError(400, 'Bad request path');
-  }
-  if (decoded.includes('\0')) throw new HttpError(400, 'Bad request path');
-  const target = path.resolve(root, `.${path.sep}${decoded}`);
-  if (target !== root && !target.startsWith(root + path.sep)) return null;
-  // Symbolic links must not lead out of the root either.
-  try {
-    const [realRoot, realTarget] = await Promise.all([fs.realpath(root), fs.realpath(target)]);
-    if (realTarget !== realRoot && !realTarget.startsWith(realRoot + path.sep)) return null;
-    return realTarget;
-  } catch {
-    return target;
-  }
-}
-
-/** Build output named with its content hash (`assets/name-0a1B2c3D.js`). */
-function isHashedAsset(root, file) {
-  const rel = path.relative(root, file).split(path.sep);
-  return rel.length === 2 && rel[0] === 'assets' && /-[\w-]{8}\.\w+$/.test(rel[1]);
-}
-
-/** The build's brotli or gzip copy of a file, when the browser takes that encoding. */
-async function precompressed(req, file) {
-  const accepted = String(req.headers['accept-encoding'] ?? '');
-  for (const [encoding, ext] of [
-    ['br', '.br'],
-    ['gzip', '.gz'],
-  ]) {
-    if (!new RegExp(`\\b${encoding}\\b`).test(accepted)) continue;
-    const stat = await fs.stat(file + ext).catch(() => null);
-    if (stat?.isFile()) return { file: file + ext, size: stat.size, encoding };
-  }
-  return null;
-}
-
-function sendText(res, status, text, type = 'text/plain; charset=utf-8') {
-  const body = Buffer.from(text, 'utf8');
-  res.writeHead(status, { 'Content-Type': type, 'Content-Length': body.length });
-  res.end(res.req.method === 'HEAD' ? undefined : body);
 }
 
 function httpStatusFor(status) {
@@ -355,7 +276,8 @@ export async function startServer({
     if (route.method === 'POST' && !json) return sendError(res, 400, 'The body must be JSON');
     switch (route.name) {
       case 'main':
-        control.registered.add(device);
+        // Only the test switchboard keeps who registered: a production server needs no list.
+        if (testControl) control.markRegistered(device);
         return registration(res, control.get('main'), body);
       case 'checkUpdate':
         return checkUpdate(res, route.arg, device, query);
@@ -367,80 +289,6 @@ export async function startServer({
   }
 
   // ----- files -----
-
-  /**
-   * The build's copy of a packaged file in `copies`, when it is the file as it stands now: a
-   * database rebuilt since the build is sent as it is rather than as its old compressed copy.
-   */
-  async function builtCopy(file, stat, copies, urlPath) {
-    const copy = await resolveInside(copies, urlPath);
-    const copyStat = copy && (await fs.stat(copy).catch(() => null));
-    if (!copyStat?.isFile() || copyStat.size !== stat.size || copyStat.mtimeMs < stat.mtimeMs)
-      return null;
-    return copy;
-  }
-
-  async function serveFile(
-    req,
-    res,
-    root,
-    urlPath,
-    { index = false, built = false, copies = null } = {},
-  ) {
-    let file = await resolveInside(root, urlPath);
-    if (file === null) return sendText(res, 403, 'Forbidden');
-    let stat = await fs.stat(file).catch(() => null);
-    if (stat?.isDirectory() && index) {
-      file = path.join(file, 'index.html');
-      stat = await fs.stat(file).catch(() => null);
-    }
-    if (!stat?.isFile()) return false;
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.setHeader('Allow', 'GET, HEAD');
-      return sendText(res, 405, 'Method not allowed');
-    }
-    const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache' };
-    let body = file;
-    let size = stat.size;
-    if (built) {
-      // Hashed build files never change under their name; the page itself is asked anew.
-      if (isHashedAsset(root, file))
-        headers['Cache-Control'] = 'public, max-age=31536000, immutable';
-      const packed = await precompressed(req, file);
-      if (packed) {
-        body = packed.file;
-        size = packed.size;
-        headers['Content-Encoding'] = packed.encoding;
-      }
-      headers.Vary = 'Accept-Encoding';
-    } else if (copies) {
-      const copy = await builtCopy(file, stat, copies, urlPath);
-      const packed = copy && (await precompressed(req, copy));
-      if (packed) {
-        body = packed.file;
-        size = packed.size;
-        headers['Content-Encoding'] = packed.encoding;
-      }
-      headers.Vary = 'Accept-Encoding';
-    }
-    res.writeHead(200, {
-      ...headers,
-      'Content-Length': size,
-      'X-Content-Type-Options': 'nosniff',
-    });
-    if (req.method === 'HEAD') return res.end();
-    await new Promise((resolve) => {
-      const stream = createReadStream(body);
-      stream.on('error', () => {
-        res.destroy();
-        resolve();
-      });
-      stream.on('end', resolve);
-      stream.pipe(res);
-    });
-    return true;
-  }
 
   async function feed(req, res, name) {
     const { mode, delay } = control.feed;

@@ -36,12 +36,26 @@ const DEFAULT_FEED = { mode: 'normal', delay: 31000 };
 // Enough for any test run; keeps a long-running dev server from growing without bound.
 const MAX_RECORDS = 10000;
 
+// Devices the service remembers as holding an update: the most recently heard from. One that is
+// forgotten is offered the update again, which costs it a download and nothing else.
+const MAX_DEVICES = 50000;
+
 function push(list, item) {
   list.push(item);
   if (list.length > MAX_RECORDS) list.splice(0, list.length - MAX_RECORDS);
 }
 
-export function createControl() {
+/** Adds `item` as the newest of `set`, dropping the oldest beyond `max`. */
+function remember(set, item, max) {
+  set.delete(item);
+  set.add(item);
+  for (const oldest of set) {
+    if (set.size <= max) break;
+    set.delete(oldest);
+  }
+}
+
+export function createControl({ maxDevices = MAX_DEVICES } = {}) {
   const scenarios = new Map();
   const installed = new Set();
   const registered = new Set();
@@ -98,7 +112,12 @@ export function createControl() {
     },
 
     markInstalled(device, key) {
-      installed.add(`${device}\n${key}`);
+      remember(installed, `${device}\n${key}`, maxDevices);
+    },
+
+    /** A device the registration heard from (kept for tests, as many as the records). */
+    markRegistered(device) {
+      remember(registered, device, MAX_RECORDS);
     },
 
     forgetInstalled(device, key) {
@@ -106,7 +125,10 @@ export function createControl() {
     },
 
     isInstalled(device, key) {
-      return installed.has(`${device}\n${key}`);
+      const id = `${device}\n${key}`;
+      if (!installed.has(id)) return false;
+      remember(installed, id, maxDevices);
+      return true;
     },
 
     record(entry) {
