@@ -9,6 +9,9 @@ import { ensureChromium } from './chromium.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const reports = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrino-test-'));
+// The reports are read as each step ends: the folder goes with the run, however it ends.
+process.on('exit', () => fs.rmSync(reports, { recursive: true, force: true }));
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.once(signal, () => process.exit(130));
 let passed = 0;
 let failed = 0;
 

@@ -487,13 +487,19 @@ export async function startServer({
     });
   });
 
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve();
+  try {
+    await new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        resolve(undefined);
+      });
     });
-  });
+  } catch (err) {
+    // A port in use: nothing was served, so nothing of this start is left behind.
+    await fs.rm(tmpDir, { recursive: true, force: true });
+    throw err;
+  }
   const actualPort = server.address().port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
 
