@@ -1,3 +1,4 @@
+// @ts-check
 // The reference web service: serves the built app and www/, speaks the app's protocol under /ws/,
 // stands in for the maker's datasheets and the community feeds, and can be steered by tests.
 import { promises as fs } from 'node:fs';
@@ -13,11 +14,44 @@ import { createPackageStore, keyOfZip, UPDATE_KEYS } from './packages.mjs';
 import { datasheetFor } from './pdf.mjs';
 import { serveFile } from './static.mjs';
 
+/**
+ * @typedef {import('node:http').IncomingMessage} Req
+ * @typedef {import('node:http').ServerResponse} Res
+ * @typedef {import('./control.mjs').Control} Control
+ * @typedef {import('./control.mjs').Scenario} Scenario
+ * @typedef {import('./control.mjs').FeedMode} FeedMode
+ * @typedef {import('./control.mjs').RecordedRequest} RecordedRequest
+ * @typedef {import('./control.mjs').RecordedReport} RecordedReport
+ *
+ * @typedef {object} ServerOptions
+ * @property {number} [port]
+ * @property {string} [host]
+ * @property {string} [appDir]
+ * @property {string} [wwwDir]
+ * @property {string} [dataDir]
+ * @property {string} [keysDir]
+ * @property {boolean} [log]
+ * @property {boolean} [testControl] Opens the switchboard at /__control, which alone keeps a
+ *   record of what arrived.
+ * @property {string} [csp] Content-Security-Policy of the app's pages; by default built from the
+ *   app's configuration.
+ *
+ * @typedef {object} RunningServer
+ * @property {string} url `http://host:port`, without a trailing slash.
+ * @property {number} port
+ * @property {() => Promise<void>} close
+ * @property {Control} control
+ *
+ * @typedef {{ encrypted?: boolean, cryptoFault?: import('./crypto.mjs').CryptoFault,
+ *   jsonText?: boolean, httpStatus?: number }} EnvelopeOptions
+ */
+
 const DEVICE_ID = /^[0-9a-f]{64}$/;
 const KEY = /^[A-Za-z0-9_-]{1,64}$/;
 const MAX_BODY = 1024 * 1024;
 // What the switchboard keeps of a body: enough to see what came, never the bulk of it.
 const RECORDED_BODY = 4096;
+/** @type {Record<string, string>} */
 const FEEDS = {
   '/feed/': 'feed-en.xml',
   '/pt-br/feed/': 'feed-pt.xml',
@@ -31,11 +65,16 @@ const BAD_DESCRIPTION = {
   test: '_app_compressores"; DROP TABLE _app_compressores; --',
 };
 
+/**
+ * @param {Req} req
+ * @returns {Promise<string>}
+ */
 function readBody(req) {
   return new Promise((resolve, reject) => {
+    /** @type {Buffer[]} */
     let chunks = [];
     let size = 0;
-    req.on('data', (chunk) => {
+    req.on('data', (/** @type {Buffer} */ chunk) => {
       if (size > MAX_BODY) return;
       size += chunk.length;
       if (size > MAX_BODY) {
@@ -54,17 +93,27 @@ function readBody(req) {
 /**
  * The first `max` characters as a string of their own: a slice would keep the whole text alive
  * for as long as the record is kept.
+ * @param {string} text
+ * @param {number} max
  */
 function ownPrefix(text, max) {
   return Buffer.from(text.slice(0, max), 'utf8').toString('utf8');
 }
 
-/** A body as the switchboard keeps it: as it came when small, else its first few KB as text. */
+/**
+ * A body as the switchboard keeps it: as it came when small, else its first few KB as text.
+ * @param {unknown} body
+ * @param {string} text
+ */
 function recordedBody(body, text) {
   if (text.length <= RECORDED_BODY) return body;
   return `${ownPrefix(text, RECORDED_BODY)}… (${Buffer.byteLength(text)} bytes)`;
 }
 
+/**
+ * @param {string} text
+ * @returns {{ body: any, json: boolean }}
+ */
 function parseBody(text) {
   if (text === '') return { body: null, json: false };
   try {
@@ -74,11 +123,19 @@ function parseBody(text) {
   }
 }
 
+/** @param {unknown} err */
+const messageOf = (err) => (err instanceof Error ? err.message : String(err));
+
+/** @param {number | string} status */
 function httpStatusFor(status) {
   const n = Number(status);
   return Number.isInteger(n) && n >= 200 && n <= 599 ? n : 200;
 }
 
+/**
+ * @param {ServerOptions} [options]
+ * @returns {Promise<RunningServer>}
+ */
 export async function startServer({
   port = 0,
   host = '127.0.0.1',
@@ -101,8 +158,13 @@ export async function startServer({
   const tmpDir = await fs.mkdtemp(path.join(os.tmpdir(), 'tavrino-server-'));
   const packages = createPackageStore({ tmpDir });
   const control = createControl();
+  /** @type {Set<NodeJS.Timeout>} */
   const timers = new Set();
 
+  /**
+   * @param {number} [ms]
+   * @returns {Promise<void>}
+   */
   function wait(ms) {
     if (!ms) return Promise.resolve();
     return new Promise((resolve) => {
@@ -114,6 +176,12 @@ export async function startServer({
     });
   }
 
+  /**
+   * @param {Res} res
+   * @param {number | string} status
+   * @param {unknown} data
+   * @param {EnvelopeOptions} [options]
+   */
   function sendEnvelope(
     res,
     status,
@@ -132,16 +200,28 @@ export async function startServer({
     sendText(res, httpStatus ?? httpStatusFor(status), body, 'application/json; charset=utf-8');
   }
 
+  /**
+   * @param {Res} res
+   * @param {number} httpStatus
+   * @param {string} msg
+   */
   function sendError(res, httpStatus, msg) {
     sendEnvelope(res, httpStatus, { msg }, { httpStatus });
   }
 
   // ----- /ws/ -----
 
+  /**
+   * @param {Res} res
+   * @param {Scenario} scenario
+   * @param {any} body
+   */
   async function registration(res, scenario, body) {
     await wait(scenario.delay);
     if (scenario.nonJson) return sendText(res, 200, NON_JSON_BODY, 'text/html; charset=utf-8');
+    /** @type {number | string} */
     let status = 200;
+    /** @type {unknown} */
     let data = { msg: 'Device registered' };
     const fields = ['device_model', 'device_system_name', 'device_version', 'device_app_version'];
     const record = body !== null && typeof body === 'object' ? body : {};
@@ -156,6 +236,12 @@ export async function startServer({
     return sendEnvelope(res, status, data, scenario);
   }
 
+  /**
+   * @param {Res} res
+   * @param {string} key
+   * @param {string} device
+   * @param {URLSearchParams} query
+   */
   async function checkUpdate(res, key, device, query) {
     const scenario = control.get(key, device);
     const known = Object.hasOwn(UPDATE_KEYS, key);
@@ -179,7 +265,7 @@ export async function startServer({
         } catch (err) {
           if (log) console.error(`[server] update package for "${key}" failed:`, err);
           status = 500;
-          data = { msg: `Update package could not be built: ${err.message}` };
+          data = { msg: `Update package could not be built: ${messageOf(err)}` };
         }
       }
     } else if (scenario.msg !== undefined) {
@@ -196,6 +282,11 @@ export async function startServer({
     return sendEnvelope(res, status, data, opts);
   }
 
+  /**
+   * @param {Res} res
+   * @param {string} zip
+   * @param {string} device
+   */
   async function installUpdate(res, zip, device) {
     const key = keyOfZip(zip);
     if (!key) return sendError(res, 404, `No update archive named "${zip}"`);
@@ -225,6 +316,13 @@ export async function startServer({
     res.end(pkg.zipBytes);
   }
 
+  /**
+   * @param {Res} res
+   * @param {string} key
+   * @param {string} device
+   * @param {any} body
+   * @param {boolean} json
+   */
   async function setUpdate(res, key, device, body, json) {
     if (testControl) {
       const text = typeof body === 'string' ? body : (JSON.stringify(body) ?? '');
@@ -245,6 +343,14 @@ export async function startServer({
     return sendEnvelope(res, 200, { msg: 'Report received' });
   }
 
+  /**
+   * @param {Req} req
+   * @param {Res} res
+   * @param {string} pathname
+   * @param {URLSearchParams} query
+   * @param {any} body
+   * @param {boolean} json
+   */
   async function ws(req, res, pathname, query, body, json) {
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Access-Control-Allow-Headers', 'Device, Content-Type, Accept');
@@ -254,8 +360,10 @@ export async function startServer({
       return res.end();
     }
     const parts = pathname.split('/').slice(2);
+    /** @type {{ name: string, method: string, arg: string } | null} */
     let route = null;
-    if (parts.length === 1 && parts[0] === 'main') route = { name: 'main', method: 'POST' };
+    if (parts.length === 1 && parts[0] === 'main')
+      route = { name: 'main', method: 'POST', arg: '' };
     else if (parts.length === 3 && parts[0] === 'main') {
       const [, action, arg] = parts;
       if (action === 'checkUpdate' && KEY.test(arg)) route = { name: action, method: 'GET', arg };
@@ -290,6 +398,11 @@ export async function startServer({
 
   // ----- files -----
 
+  /**
+   * @param {Req} req
+   * @param {Res} res
+   * @param {string} name
+   */
   async function feed(req, res, name) {
     const { mode, delay } = control.feed;
     if (mode === 'slow') await wait(delay);
@@ -315,6 +428,10 @@ export async function startServer({
     return sendText(res, 200, text, type);
   }
 
+  /**
+   * @param {Res} res
+   * @param {string} name
+   */
   async function datasheet(res, name) {
     let decoded = '';
     try {
@@ -346,8 +463,14 @@ export async function startServer({
 
   // ----- test control -----
 
+  /**
+   * @param {Req} req
+   * @param {Res} res
+   * @param {any} body
+   * @param {boolean} json
+   */
   async function controlRequest(req, res, body, json) {
-    const reply = (status, value) =>
+    const reply = (/** @type {number} */ status, /** @type {unknown} */ value) =>
       sendText(res, status, JSON.stringify(value), 'application/json; charset=utf-8');
     if (req.method === 'GET') return reply(200, control.snapshot());
     if (req.method !== 'POST') return reply(405, { ok: false, error: 'Use GET or POST' });
@@ -372,12 +495,16 @@ export async function startServer({
           throw new Error(`Unknown op ${JSON.stringify(body.op)}`);
       }
     } catch (err) {
-      return reply(400, { ok: false, error: err.message });
+      return reply(400, { ok: false, error: messageOf(err) });
     }
     return reply(200, { ok: true, ...control.snapshot() });
   }
 
   // Stand-ins for the web pages the app opens (product selector, store pages, community pages).
+  /**
+   * @param {Res} res
+   * @param {string} name
+   */
   function referencePage(res, name) {
     res.writeHead(200, {
       'Content-Type': 'text/html; charset=utf-8',
@@ -391,10 +518,16 @@ export async function startServer({
 
   // ----- dispatch -----
 
+  /**
+   * @param {Req} req
+   * @param {Res} res
+   */
   async function handle(req, res) {
+    const method = req.method ?? 'GET';
+    const reqUrl = req.url ?? '/';
     let url;
     try {
-      url = new URL(req.url, 'http://localhost');
+      url = new URL(reqUrl, 'http://localhost');
     } catch {
       return sendText(res, 400, 'Bad request');
     }
@@ -412,9 +545,9 @@ export async function startServer({
     // Only the test switchboard keeps what arrived: a production server holds on to nothing.
     if (recorded && testControl) {
       control.record({
-        method: req.method,
+        method,
         path: pathname,
-        url: req.url.length > RECORDED_BODY ? ownPrefix(req.url, RECORDED_BODY) : req.url,
+        url: reqUrl.length > RECORDED_BODY ? ownPrefix(reqUrl, RECORDED_BODY) : reqUrl,
         headers: { ...req.headers },
         body: recordedBody(body, text),
         time: Date.now(),
@@ -500,16 +633,17 @@ export async function startServer({
     await fs.rm(tmpDir, { recursive: true, force: true });
     throw err;
   }
-  const actualPort = server.address().port;
+  const actualPort = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
 
+  /** @type {Promise<void> | null} */
   let closing = null;
   function close() {
     closing ??= (async () => {
       for (const t of timers) clearTimeout(t);
       timers.clear();
       await new Promise((resolve) => {
-        server.close(() => resolve());
+        server.close(() => resolve(undefined));
         server.closeAllConnections();
       });
       await fs.rm(tmpDir, { recursive: true, force: true });

@@ -125,7 +125,7 @@ async function precompressed(req, file) {
  */
 async function builtCopy(stat, copies, urlPath) {
   const copy = await resolveInside(copies, urlPath);
-  const copyStat = copy && (await fs.stat(copy).catch(() => null));
+  const copyStat = copy ? await fs.stat(copy).catch(() => null) : null;
   if (!copyStat?.isFile() || copyStat.size !== stat.size || copyStat.mtimeMs < stat.mtimeMs)
     return null;
   return copy;

@@ -69,7 +69,7 @@ describe('files that are asked anew', () => {
     ['/', page, 'br'],
     ['/www/ruler.sqlite', database, 'gzip'],
   ])('%s (%s) is revalidated with its ETag or its date', async (p, content, encoding) => {
-    const accept = encoding ? { 'Accept-Encoding': encoding } : {};
+    const accept: Record<string, string> = encoding ? { 'Accept-Encoding': encoding } : {};
     const first = await get(p, accept);
     expect(first.status).toBe(200);
     expect(first.headers['cache-control']).toBe('no-cache');
@@ -80,7 +80,11 @@ describe('files that are asked anew', () => {
     const lastModified = first.headers['last-modified']!;
     expect(Date.parse(lastModified)).not.toBeNaN();
 
-    for (const condition of [{ 'If-None-Match': etag }, { 'If-Modified-Since': lastModified }]) {
+    const conditions: Record<string, string>[] = [
+      { 'If-None-Match': etag },
+      { 'If-Modified-Since': lastModified },
+    ];
+    for (const condition of conditions) {
       const again = await get(p, { ...accept, ...condition });
       expect(again.status).toBe(304);
       expect(again.body).toHaveLength(0);
