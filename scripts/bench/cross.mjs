@@ -236,12 +236,18 @@ function serveBuild(page, baseUrl, outDir, files) {
 /** Why better-sqlite3, the yardstick, cannot be used here; null when it can. */
 function yardstickMissing() {
   try {
-    require('better-sqlite3');
+    // Its native part loads with the first database, not with the package.
+    const Database = require('better-sqlite3');
+    new Database(':memory:').close();
     return null;
   } catch (err) {
+    const why =
+      err.code === 'MODULE_NOT_FOUND'
+        ? 'not installed'
+        : 'its native part is not built or will not load';
     return (
-      `better-sqlite3 is missing or not built (${err.code ?? err.message}): ` +
-      'run `npm install` (its install script is approved in package.json) and try again'
+      `better-sqlite3, the yardstick of this benchmark, cannot be used (${why}): ` +
+      'run `npm install`, or `npm rebuild better-sqlite3` (it builds with python3, make and g++)'
     );
   }
 }
