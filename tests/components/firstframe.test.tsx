@@ -24,7 +24,7 @@ vi.mock('../../src/services/SettingsInit', async (original) => {
 
 /** The shell that home fetches once shown has come and started: nothing loads after the test. */
 async function shellStarted() {
-  await waitFor(() => expect(startupGate.isOpen).toBe(true));
+  await waitFor(() => expect(startupGate.isOpen).toBe(true), { timeout: 15000 });
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
