@@ -99,7 +99,6 @@ export async function run(argv, { beforeStart } = {}) {
     console.error(startFailure(err, args.port));
     process.exit(1);
   }
-  console.log(`Tavrino is running at ${server.url}/`);
   const running = server;
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
     // Closing removes the service's temporary folder; a second Ctrl-C ends it at once.
@@ -107,6 +106,7 @@ export async function run(argv, { beforeStart } = {}) {
       running.close().then(() => process.exit(0));
     });
   }
+  console.log(`Tavrino is running at ${server.url}/`);
   return server;
 }
 
