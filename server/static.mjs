@@ -42,11 +42,17 @@ const CODINGS = [
 ];
 const PREFERRED = [...CODINGS.map((c) => c.encoding), 'identity'];
 
-// The typings lag the library: its preferred order breaks ties between equal weights.
-const preferredEncodings =
-  /** @type {(n: Negotiator, available: string[], options: { preferred: string[] }) => string[]} */ (
-    (n, available, options) => /** @type {any} */ (n).encodings(available, options)
-  );
+/**
+ * The codings of `available` that the request takes, best first; equal weights go by `preferred`.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {string[]} available
+ * @param {string[]} preferred
+ * @returns {string[]}
+ */
+function acceptedCodings(req, available, preferred) {
+  // The typings lag the library, which takes the server's order for ties.
+  return /** @type {any} */ (new Negotiator(req)).encodings(available, { preferred });
+}
 
 // What send drops from an answer it turns into an error; the error is answered afresh.
 const FILE_HEADERS = [
@@ -112,7 +118,7 @@ async function precompressed(req, file) {
   }
   if (present.length === 0) return null;
   const offered = [...present.map((c) => c.encoding), 'identity'];
-  const [best] = preferredEncodings(new Negotiator(req), offered, { preferred: PREFERRED });
+  const [best] = acceptedCodings(req, offered, PREFERRED);
   return present.find((c) => c.encoding === best) ?? null;
 }
 
