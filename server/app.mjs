@@ -3,7 +3,6 @@
 // stands in for the maker's datasheets and the community feeds, and can be steered by tests.
 import { promises as fs } from 'node:fs';
 import http from 'node:http';
-import os from 'node:os';
 import path from 'node:path';
 import { createControl } from './control.mjs';
 import { contentSecurityPolicy, REFERENCE_PAGE_POLICY } from './csp.mjs';
@@ -155,8 +154,7 @@ export async function startServer({
     clubImg: path.resolve(dataDir, 'club', 'img'),
   };
   const keys = await ensureKeys(path.resolve(keysDir));
-  const tmpDir = await fs.mkdtemp(path.join(os.tmpdir(), 'tavrino-server-'));
-  const packages = createPackageStore({ tmpDir });
+  const packages = createPackageStore();
   const control = createControl();
   /** @type {Set<NodeJS.Timeout>} */
   const timers = new Set();
@@ -620,19 +618,13 @@ export async function startServer({
     });
   });
 
-  try {
-    await new Promise((resolve, reject) => {
-      server.once('error', reject);
-      server.listen(port, host, () => {
-        server.off('error', reject);
-        resolve(undefined);
-      });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(undefined);
     });
-  } catch (err) {
-    // A port in use: nothing was served, so nothing of this start is left behind.
-    await fs.rm(tmpDir, { recursive: true, force: true });
-    throw err;
-  }
+  });
   const actualPort = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
 
@@ -646,7 +638,6 @@ export async function startServer({
         server.close(() => resolve(undefined));
         server.closeAllConnections();
       });
-      await fs.rm(tmpDir, { recursive: true, force: true });
     })();
     return closing;
   }

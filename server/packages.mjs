@@ -3,6 +3,7 @@
 // Each package (and each faulty variant the tests ask for) is built once per server start.
 import { createHash } from 'node:crypto';
 import { existsSync, promises as fs } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createRequire } from 'node:module';
@@ -103,8 +104,7 @@ async function builderFor(key) {
   return import(pathToFileURL(modulePath).href);
 }
 
-/** @param {{ tmpDir: string }} options */
-export function createPackageStore({ tmpDir }) {
+export function createPackageStore() {
   /** @type {Map<string, Promise<any>>} */
   const cache = new Map();
 
@@ -132,9 +132,16 @@ export function createPackageStore({ tmpDir }) {
   function database(key, variant) {
     return memo(`db:${key}:${variant}`, async () => {
       const builder = await builderFor(key);
-      const outFile = path.join(tmpDir, `${key}-${variant}-${UPDATE_KEYS[key].filename}`);
-      await builder.build({ outFile, variant });
-      return fs.readFile(outFile);
+      // A folder for this build alone, gone once its bytes are read: a service ended any way
+      // at all leaves nothing behind.
+      const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'tavrino-server-'));
+      try {
+        const outFile = path.join(dir, UPDATE_KEYS[key].filename);
+        await builder.build({ outFile, variant });
+        return await fs.readFile(outFile);
+      } finally {
+        await fs.rm(dir, { recursive: true, force: true });
+      }
     });
   }
 

@@ -66,7 +66,7 @@ describe('a start that cannot be made', () => {
 });
 
 describe('a running service', () => {
-  it('leaves no temporary folder behind once stopped with Ctrl-C', async () => {
+  it('leaves no temporary folder behind once stopped with Ctrl-C, after building a package', async () => {
     // What npm start runs, on the build there is.
     const child = spawn(process.execPath, ['scripts/start.mjs', '--no-build', '--port', '0'], {
       cwd: root,
@@ -74,17 +74,22 @@ describe('a running service', () => {
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let out = '';
-    await new Promise<void>((resolve, reject) => {
+    const url = await new Promise<string>((resolve, reject) => {
       child.stdout.on('data', (chunk: Buffer) => {
         out += chunk.toString();
-        if (out.includes('is running at')) resolve();
+        const running = /is running at (\S+)\//.exec(out);
+        if (running) resolve(running[1]);
       });
       child.on('exit', () => reject(new Error(`ended before serving: ${out}`)));
     });
-    expect(readdirSync(tmp).filter((n) => n.startsWith('tavrino-server-'))).toHaveLength(1);
+    // The update check builds its package from the database sources, in a temporary folder.
+    const check = await fetch(`${url}/ws/main/checkUpdate/distributor`, {
+      headers: { Device: 'ab'.repeat(32) },
+    });
+    expect(check.status).toBe(202);
     const code = new Promise((resolve) => child.on('exit', resolve));
     child.kill('SIGINT');
     expect(await code).toBe(0);
     expect(readdirSync(tmp)).toEqual([]);
-  }, 30000);
+  }, 60000);
 });
