@@ -18,6 +18,8 @@ let failed = 0;
 function step(title, cmd, args, env = {}) {
   console.log(`\n== ${title}`);
   const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  // Ctrl-C reaches the step first: the run ends with it rather than going on to the next one.
+  if (r.signal === 'SIGINT' || r.signal === 'SIGTERM' || r.status === 130) process.exit(130);
   return r.status === 0;
 }
 
