@@ -59,18 +59,24 @@ function imagesWithSize(): Plugin {
   };
 }
 
-/**
- * `import { View, Animated } from 'react-native'` becomes one import per component file. Through the
- * toolkit's index every screen's chunk would reach every component, and the first chunk would carry
- * the animation and list code that home's first screen does without.
- */
-function toolkitImports(): Plugin {
+/** Each component of the toolkit's index, by name, and the file it comes from. */
+function toolkitFiles(): Map<string, string> {
   const index = path.join(root, 'node_modules', 'react-native-web', 'dist', 'index.js');
   const files = new Map<string, string>();
   for (const m of fs
     .readFileSync(index, 'utf8')
     .matchAll(/export \{ default as (\w+) \} from '([^']+)'/g))
     files.set(m[1], `react-native-web/dist/${m[2].replace(/^\.\//, '')}`);
+  return files;
+}
+
+/**
+ * `import { View, Animated } from 'react-native'` becomes one import per component file. Through the
+ * toolkit's index every screen's chunk would reach every component, and the first chunk would carry
+ * the animation and list code that home's first screen does without.
+ */
+function toolkitImports(): Plugin {
+  const files = toolkitFiles();
   const importRe = /import\s*\{([^}]*)\}\s*from\s*["']react-native(?:-web)?["'];?/g;
   return {
     name: 'tavrino-toolkit-imports',
@@ -401,6 +407,9 @@ export default defineConfig(async ({ mode }) => {
     },
     optimizeDeps: {
       rolldownOptions: { resolve: { extensions: webExtensions } },
+      // The per-component imports come from a transform the scan does not run: named here, they
+      // are ready before the first page instead of found on request, each find a full reload.
+      include: [...new Set(toolkitFiles().values())],
     },
     // Pictures stay files: inlined into the script they would hold up the first screen.
     build: {

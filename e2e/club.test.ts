@@ -34,23 +34,34 @@ describe.each<[DeviceName, string[][]]>([
     const { page, context, errors } = await openApp(browser, device, {
       settings: acceptedSettings(),
     });
+    // The page's clock is moved by the test, not waited out: started anew under it.
+    await page.clock.install();
+    await page.reload();
     await expect.poll(() => tickerTitles(page), { timeout: 15000 }).toEqual(steps[0]);
-    const first = Date.now();
-    await expect
-      .poll(() => tickerTitles(page), { timeout: STEP_MS + 3000, interval: 250 })
-      .toEqual(steps[1]);
-    expect(Date.now() - first).toBeGreaterThan(STEP_MS - 1500);
+    /** Runs the page's clock on by `ms`, as if that long had passed. */
+    const passes = async (ms: number) => {
+      // A moment ahead of the page's time, which goes on while this is asked.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+      await page.clock.runFor(ms);
+      await page.clock.resume();
+      // What those timers set is drawn by the next frames.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+    };
+    // One turn in any 7 s, whenever the first came.
+    await passes(STEP_MS);
+    await expect.poll(() => tickerTitles(page)).toEqual(steps[1]);
 
     await openClub(page);
     const whileOpen = await tickerTitles(page);
-    await page.waitForTimeout(STEP_MS + 1000);
+    await passes(2 * STEP_MS);
     expect(await tickerTitles(page)).toEqual(whileOpen);
 
     await page.getByLabel('Close').click();
     await page.getByTestId('club-home').waitFor({ state: 'detached' });
-    await expect
-      .poll(() => tickerTitles(page), { timeout: STEP_MS + 3000, interval: 250 })
-      .not.toEqual(whileOpen);
+    await passes(STEP_MS);
+    await expect.poll(() => tickerTitles(page)).not.toEqual(whileOpen);
     expect(errors).toEqual([]);
     await context.close();
   });

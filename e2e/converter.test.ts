@@ -31,9 +31,6 @@ describe.each<DeviceName>(['phone', 'tablet'])('the converter on a %s', (device)
     const { context, page, errors } = await openApp(browser, device, {
       settings: acceptedSettings('en'),
     });
-    page.on('console', (m) => {
-      if (m.text().startsWith('TAP')) console.log(m.text());
-    });
     try {
       await openConverter(page);
       await shot(page, `${device}-home`);

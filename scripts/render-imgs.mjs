@@ -44,7 +44,7 @@ const JPEG_NAMES = new Set([
 ]);
 
 const FONT_DIR = '/usr/share/fonts/truetype/dejavu';
-const FONT_FILES = [
+const FONT_NAMES = [
   'DejaVuSans.ttf',
   'DejaVuSans-Bold.ttf',
   'DejaVuSans-Oblique.ttf',
@@ -52,9 +52,16 @@ const FONT_FILES = [
   'DejaVuSansCondensed.ttf',
   'DejaVuSansCondensed-Bold.ttf',
   'DejaVuSans-ExtraLight.ttf',
-]
-  .map((f) => path.join(FONT_DIR, f))
-  .filter((f) => existsSync(f));
+];
+const FONT_FILES = FONT_NAMES.map((f) => path.join(FONT_DIR, f)).filter((f) => existsSync(f));
+if (FONT_FILES.length < FONT_NAMES.length) {
+  // Debian's fonts-dejavu-core and fonts-dejavu-extra packages hold them all.
+  console.warn(
+    `Only ${FONT_FILES.length} of the ${FONT_NAMES.length} DejaVu fonts are in ${FONT_DIR}: ` +
+      'pictures with text will not match the committed ones (install fonts-dejavu-core and ' +
+      'fonts-dejavu-extra).',
+  );
+}
 
 // Loading only the DejaVu files keeps the output the same on every machine that has them; without
 // them, fall back to whatever the system offers so text still renders.

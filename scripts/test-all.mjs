@@ -9,12 +9,17 @@ import { ensureChromium } from './chromium.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const reports = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrino-test-'));
+// The reports are read as each step ends: the folder goes with the run, however it ends.
+process.on('exit', () => fs.rmSync(reports, { recursive: true, force: true }));
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.once(signal, () => process.exit(130));
 let passed = 0;
 let failed = 0;
 
 function step(title, cmd, args, env = {}) {
   console.log(`\n== ${title}`);
   const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  // Ctrl-C reaches the step first: the run ends with it rather than going on to the next one.
+  if (r.signal === 'SIGINT' || r.signal === 'SIGTERM' || r.status === 130) process.exit(130);
   return r.status === 0;
 }
 

@@ -1,48 +1,56 @@
+// @ts-check
 // The reference web service: serves the built app and www/, speaks the app's protocol under /ws/,
 // stands in for the maker's datasheets and the community feeds, and can be steered by tests.
-import { createReadStream, promises as fs } from 'node:fs';
+import { promises as fs } from 'node:fs';
 import http from 'node:http';
-import os from 'node:os';
 import path from 'node:path';
 import { createControl } from './control.mjs';
 import { contentSecurityPolicy, REFERENCE_PAGE_POLICY } from './csp.mjs';
 import { encryptReply } from './crypto.mjs';
+import { HttpError, sendText } from './http.mjs';
 import { ensureKeys } from './keys.mjs';
 import { createPackageStore, keyOfZip, UPDATE_KEYS } from './packages.mjs';
 import { datasheetFor } from './pdf.mjs';
+import { serveFile } from './static.mjs';
 
-const MIME = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.xml': 'application/xml; charset=utf-8',
-  '.wasm': 'application/wasm',
-  '.sqlite': 'application/octet-stream',
-  '.zip': 'application/zip',
-  '.pdf': 'application/pdf',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.webmanifest': 'application/manifest+json',
-};
+/**
+ * @typedef {import('node:http').IncomingMessage} Req
+ * @typedef {import('node:http').ServerResponse} Res
+ * @typedef {import('./control.mjs').Control} Control
+ * @typedef {import('./control.mjs').Scenario} Scenario
+ * @typedef {import('./control.mjs').FeedMode} FeedMode
+ * @typedef {import('./control.mjs').RecordedRequest} RecordedRequest
+ * @typedef {import('./control.mjs').RecordedReport} RecordedReport
+ *
+ * @typedef {object} ServerOptions
+ * @property {number} [port]
+ * @property {string} [host]
+ * @property {string} [appDir]
+ * @property {string} [wwwDir]
+ * @property {string} [dataDir]
+ * @property {string} [keysDir]
+ * @property {boolean} [log]
+ * @property {boolean} [testControl] Opens the switchboard at /__control, which alone keeps a
+ *   record of what arrived.
+ * @property {string} [csp] Content-Security-Policy of the app's pages; by default built from the
+ *   app's configuration.
+ *
+ * @typedef {object} RunningServer
+ * @property {string} url `http://host:port`, without a trailing slash.
+ * @property {number} port
+ * @property {() => Promise<void>} close
+ * @property {Control} control
+ *
+ * @typedef {{ encrypted?: boolean, cryptoFault?: import('./crypto.mjs').CryptoFault,
+ *   jsonText?: boolean, httpStatus?: number }} EnvelopeOptions
+ */
 
 const DEVICE_ID = /^[0-9a-f]{64}$/;
 const KEY = /^[A-Za-z0-9_-]{1,64}$/;
 const MAX_BODY = 1024 * 1024;
 // What the switchboard keeps of a body: enough to see what came, never the bulk of it.
 const RECORDED_BODY = 4096;
+/** @type {Record<string, string>} */
 const FEEDS = {
   '/feed/': 'feed-en.xml',
   '/pt-br/feed/': 'feed-pt.xml',
@@ -56,18 +64,16 @@ const BAD_DESCRIPTION = {
   test: '_app_compressores"; DROP TABLE _app_compressores; --',
 };
 
-class HttpError extends Error {
-  constructor(status, message) {
-    super(message);
-    this.status = status;
-  }
-}
-
+/**
+ * @param {Req} req
+ * @returns {Promise<string>}
+ */
 function readBody(req) {
   return new Promise((resolve, reject) => {
+    /** @type {Buffer[]} */
     let chunks = [];
     let size = 0;
-    req.on('data', (chunk) => {
+    req.on('data', (/** @type {Buffer} */ chunk) => {
       if (size > MAX_BODY) return;
       size += chunk.length;
       if (size > MAX_BODY) {
@@ -86,17 +92,27 @@ function readBody(req) {
 /**
  * The first `max` characters as a string of their own: a slice would keep the whole text alive
  * for as long as the record is kept.
+ * @param {string} text
+ * @param {number} max
  */
 function ownPrefix(text, max) {
   return Buffer.from(text.slice(0, max), 'utf8').toString('utf8');
 }
 
-/** A body as the switchboard keeps it: as it came when small, else its first few KB as text. */
+/**
+ * A body as the switchboard keeps it: as it came when small, else its first few KB as text.
+ * @param {unknown} body
+ * @param {string} text
+ */
 function recordedBody(body, text) {
   if (text.length <= RECORDED_BODY) return body;
   return `${ownPrefix(text, RECORDED_BODY)}… (${Buffer.byteLength(text)} bytes)`;
 }
 
+/**
+ * @param {string} text
+ * @returns {{ body: any, json: boolean }}
+ */
 function parseBody(text) {
   if (text === '') return { body: null, json: false };
   try {
@@ -106,58 +122,19 @@ function parseBody(text) {
   }
 }
 
-/** Resolves a URL path inside `root`; null when it would leave it. */
-async function resolveInside(root, urlPath) {
-  let decoded;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    throw new HttpError(400, 'Bad request path');
-  }
-  if (decoded.includes('\0')) throw new HttpError(400, 'Bad request path');
-  const target = path.resolve(root, `.${path.sep}${decoded}`);
-  if (target !== root && !target.startsWith(root + path.sep)) return null;
-  // Symbolic links must not lead out of the root either.
-  try {
-    const [realRoot, realTarget] = await Promise.all([fs.realpath(root), fs.realpath(target)]);
-    if (realTarget !== realRoot && !realTarget.startsWith(realRoot + path.sep)) return null;
-    return realTarget;
-  } catch {
-    return target;
-  }
-}
+/** @param {unknown} err */
+const messageOf = (err) => (err instanceof Error ? err.message : String(err));
 
-/** Build output named with its content hash (`assets/name-0a1B2c3D.js`). */
-function isHashedAsset(root, file) {
-  const rel = path.relative(root, file).split(path.sep);
-  return rel.length === 2 && rel[0] === 'assets' && /-[\w-]{8}\.\w+$/.test(rel[1]);
-}
-
-/** The build's brotli or gzip copy of a file, when the browser takes that encoding. */
-async function precompressed(req, file) {
-  const accepted = String(req.headers['accept-encoding'] ?? '');
-  for (const [encoding, ext] of [
-    ['br', '.br'],
-    ['gzip', '.gz'],
-  ]) {
-    if (!new RegExp(`\\b${encoding}\\b`).test(accepted)) continue;
-    const stat = await fs.stat(file + ext).catch(() => null);
-    if (stat?.isFile()) return { file: file + ext, size: stat.size, encoding };
-  }
-  return null;
-}
-
-function sendText(res, status, text, type = 'text/plain; charset=utf-8') {
-  const body = Buffer.from(text, 'utf8');
-  res.writeHead(status, { 'Content-Type': type, 'Content-Length': body.length });
-  res.end(res.req.method === 'HEAD' ? undefined : body);
-}
-
+/** @param {number | string} status */
 function httpStatusFor(status) {
   const n = Number(status);
   return Number.isInteger(n) && n >= 200 && n <= 599 ? n : 200;
 }
 
+/**
+ * @param {ServerOptions} [options]
+ * @returns {Promise<RunningServer>}
+ */
 export async function startServer({
   port = 0,
   host = '127.0.0.1',
@@ -177,11 +154,15 @@ export async function startServer({
     clubImg: path.resolve(dataDir, 'club', 'img'),
   };
   const keys = await ensureKeys(path.resolve(keysDir));
-  const tmpDir = await fs.mkdtemp(path.join(os.tmpdir(), 'tavrino-server-'));
-  const packages = createPackageStore({ tmpDir });
+  const packages = createPackageStore();
   const control = createControl();
+  /** @type {Set<NodeJS.Timeout>} */
   const timers = new Set();
 
+  /**
+   * @param {number} [ms]
+   * @returns {Promise<void>}
+   */
   function wait(ms) {
     if (!ms) return Promise.resolve();
     return new Promise((resolve) => {
@@ -193,6 +174,12 @@ export async function startServer({
     });
   }
 
+  /**
+   * @param {Res} res
+   * @param {number | string} status
+   * @param {unknown} data
+   * @param {EnvelopeOptions} [options]
+   */
   function sendEnvelope(
     res,
     status,
@@ -211,16 +198,28 @@ export async function startServer({
     sendText(res, httpStatus ?? httpStatusFor(status), body, 'application/json; charset=utf-8');
   }
 
+  /**
+   * @param {Res} res
+   * @param {number} httpStatus
+   * @param {string} msg
+   */
   function sendError(res, httpStatus, msg) {
     sendEnvelope(res, httpStatus, { msg }, { httpStatus });
   }
 
   // ----- /ws/ -----
 
+  /**
+   * @param {Res} res
+   * @param {Scenario} scenario
+   * @param {any} body
+   */
   async function registration(res, scenario, body) {
     await wait(scenario.delay);
     if (scenario.nonJson) return sendText(res, 200, NON_JSON_BODY, 'text/html; charset=utf-8');
+    /** @type {number | string} */
     let status = 200;
+    /** @type {unknown} */
     let data = { msg: 'Device registered' };
     const fields = ['device_model', 'device_system_name', 'device_version', 'device_app_version'];
     const record = body !== null && typeof body === 'object' ? body : {};
@@ -235,6 +234,12 @@ export async function startServer({
     return sendEnvelope(res, status, data, scenario);
   }
 
+  /**
+   * @param {Res} res
+   * @param {string} key
+   * @param {string} device
+   * @param {URLSearchParams} query
+   */
   async function checkUpdate(res, key, device, query) {
     const scenario = control.get(key, device);
     const known = Object.hasOwn(UPDATE_KEYS, key);
@@ -258,7 +263,7 @@ export async function startServer({
         } catch (err) {
           if (log) console.error(`[server] update package for "${key}" failed:`, err);
           status = 500;
-          data = { msg: `Update package could not be built: ${err.message}` };
+          data = { msg: `Update package could not be built: ${messageOf(err)}` };
         }
       }
     } else if (scenario.msg !== undefined) {
@@ -275,6 +280,11 @@ export async function startServer({
     return sendEnvelope(res, status, data, opts);
   }
 
+  /**
+   * @param {Res} res
+   * @param {string} zip
+   * @param {string} device
+   */
   async function installUpdate(res, zip, device) {
     const key = keyOfZip(zip);
     if (!key) return sendError(res, 404, `No update archive named "${zip}"`);
@@ -304,6 +314,13 @@ export async function startServer({
     res.end(pkg.zipBytes);
   }
 
+  /**
+   * @param {Res} res
+   * @param {string} key
+   * @param {string} device
+   * @param {any} body
+   * @param {boolean} json
+   */
   async function setUpdate(res, key, device, body, json) {
     if (testControl) {
       const text = typeof body === 'string' ? body : (JSON.stringify(body) ?? '');
@@ -324,6 +341,14 @@ export async function startServer({
     return sendEnvelope(res, 200, { msg: 'Report received' });
   }
 
+  /**
+   * @param {Req} req
+   * @param {Res} res
+   * @param {string} pathname
+   * @param {URLSearchParams} query
+   * @param {any} body
+   * @param {boolean} json
+   */
   async function ws(req, res, pathname, query, body, json) {
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Access-Control-Allow-Headers', 'Device, Content-Type, Accept');
@@ -333,8 +358,10 @@ export async function startServer({
       return res.end();
     }
     const parts = pathname.split('/').slice(2);
+    /** @type {{ name: string, method: string, arg: string } | null} */
     let route = null;
-    if (parts.length === 1 && parts[0] === 'main') route = { name: 'main', method: 'POST' };
+    if (parts.length === 1 && parts[0] === 'main')
+      route = { name: 'main', method: 'POST', arg: '' };
     else if (parts.length === 3 && parts[0] === 'main') {
       const [, action, arg] = parts;
       if (action === 'checkUpdate' && KEY.test(arg)) route = { name: action, method: 'GET', arg };
@@ -355,7 +382,8 @@ export async function startServer({
     if (route.method === 'POST' && !json) return sendError(res, 400, 'The body must be JSON');
     switch (route.name) {
       case 'main':
-        control.registered.add(device);
+        // Only the test switchboard keeps who registered: a production server needs no list.
+        if (testControl) control.markRegistered(device);
         return registration(res, control.get('main'), body);
       case 'checkUpdate':
         return checkUpdate(res, route.arg, device, query);
@@ -369,79 +397,10 @@ export async function startServer({
   // ----- files -----
 
   /**
-   * The build's copy of a packaged file in `copies`, when it is the file as it stands now: a
-   * database rebuilt since the build is sent as it is rather than as its old compressed copy.
+   * @param {Req} req
+   * @param {Res} res
+   * @param {string} name
    */
-  async function builtCopy(file, stat, copies, urlPath) {
-    const copy = await resolveInside(copies, urlPath);
-    const copyStat = copy && (await fs.stat(copy).catch(() => null));
-    if (!copyStat?.isFile() || copyStat.size !== stat.size || copyStat.mtimeMs < stat.mtimeMs)
-      return null;
-    return copy;
-  }
-
-  async function serveFile(
-    req,
-    res,
-    root,
-    urlPath,
-    { index = false, built = false, copies = null } = {},
-  ) {
-    let file = await resolveInside(root, urlPath);
-    if (file === null) return sendText(res, 403, 'Forbidden');
-    let stat = await fs.stat(file).catch(() => null);
-    if (stat?.isDirectory() && index) {
-      file = path.join(file, 'index.html');
-      stat = await fs.stat(file).catch(() => null);
-    }
-    if (!stat?.isFile()) return false;
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.setHeader('Allow', 'GET, HEAD');
-      return sendText(res, 405, 'Method not allowed');
-    }
-    const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache' };
-    let body = file;
-    let size = stat.size;
-    if (built) {
-      // Hashed build files never change under their name; the page itself is asked anew.
-      if (isHashedAsset(root, file))
-        headers['Cache-Control'] = 'public, max-age=31536000, immutable';
-      const packed = await precompressed(req, file);
-      if (packed) {
-        body = packed.file;
-        size = packed.size;
-        headers['Content-Encoding'] = packed.encoding;
-      }
-      headers.Vary = 'Accept-Encoding';
-    } else if (copies) {
-      const copy = await builtCopy(file, stat, copies, urlPath);
-      const packed = copy && (await precompressed(req, copy));
-      if (packed) {
-        body = packed.file;
-        size = packed.size;
-        headers['Content-Encoding'] = packed.encoding;
-      }
-      headers.Vary = 'Accept-Encoding';
-    }
-    res.writeHead(200, {
-      ...headers,
-      'Content-Length': size,
-      'X-Content-Type-Options': 'nosniff',
-    });
-    if (req.method === 'HEAD') return res.end();
-    await new Promise((resolve) => {
-      const stream = createReadStream(body);
-      stream.on('error', () => {
-        res.destroy();
-        resolve();
-      });
-      stream.on('end', resolve);
-      stream.pipe(res);
-    });
-    return true;
-  }
-
   async function feed(req, res, name) {
     const { mode, delay } = control.feed;
     if (mode === 'slow') await wait(delay);
@@ -467,6 +426,10 @@ export async function startServer({
     return sendText(res, 200, text, type);
   }
 
+  /**
+   * @param {Res} res
+   * @param {string} name
+   */
   async function datasheet(res, name) {
     let decoded = '';
     try {
@@ -498,8 +461,14 @@ export async function startServer({
 
   // ----- test control -----
 
+  /**
+   * @param {Req} req
+   * @param {Res} res
+   * @param {any} body
+   * @param {boolean} json
+   */
   async function controlRequest(req, res, body, json) {
-    const reply = (status, value) =>
+    const reply = (/** @type {number} */ status, /** @type {unknown} */ value) =>
       sendText(res, status, JSON.stringify(value), 'application/json; charset=utf-8');
     if (req.method === 'GET') return reply(200, control.snapshot());
     if (req.method !== 'POST') return reply(405, { ok: false, error: 'Use GET or POST' });
@@ -524,12 +493,16 @@ export async function startServer({
           throw new Error(`Unknown op ${JSON.stringify(body.op)}`);
       }
     } catch (err) {
-      return reply(400, { ok: false, error: err.message });
+      return reply(400, { ok: false, error: messageOf(err) });
     }
     return reply(200, { ok: true, ...control.snapshot() });
   }
 
   // Stand-ins for the web pages the app opens (product selector, store pages, community pages).
+  /**
+   * @param {Res} res
+   * @param {string} name
+   */
   function referencePage(res, name) {
     res.writeHead(200, {
       'Content-Type': 'text/html; charset=utf-8',
@@ -543,10 +516,16 @@ export async function startServer({
 
   // ----- dispatch -----
 
+  /**
+   * @param {Req} req
+   * @param {Res} res
+   */
   async function handle(req, res) {
+    const method = req.method ?? 'GET';
+    const reqUrl = req.url ?? '/';
     let url;
     try {
-      url = new URL(req.url, 'http://localhost');
+      url = new URL(reqUrl, 'http://localhost');
     } catch {
       return sendText(res, 400, 'Bad request');
     }
@@ -564,9 +543,9 @@ export async function startServer({
     // Only the test switchboard keeps what arrived: a production server holds on to nothing.
     if (recorded && testControl) {
       control.record({
-        method: req.method,
+        method,
         path: pathname,
-        url: req.url.length > RECORDED_BODY ? ownPrefix(req.url, RECORDED_BODY) : req.url,
+        url: reqUrl.length > RECORDED_BODY ? ownPrefix(reqUrl, RECORDED_BODY) : reqUrl,
         headers: { ...req.headers },
         body: recordedBody(body, text),
         time: Date.now(),
@@ -643,22 +622,22 @@ export async function startServer({
     server.once('error', reject);
     server.listen(port, host, () => {
       server.off('error', reject);
-      resolve();
+      resolve(undefined);
     });
   });
-  const actualPort = server.address().port;
+  const actualPort = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
 
+  /** @type {Promise<void> | null} */
   let closing = null;
   function close() {
     closing ??= (async () => {
       for (const t of timers) clearTimeout(t);
       timers.clear();
       await new Promise((resolve) => {
-        server.close(() => resolve());
+        server.close(() => resolve(undefined));
         server.closeAllConnections();
       });
-      await fs.rm(tmpDir, { recursive: true, force: true });
     })();
     return closing;
   }

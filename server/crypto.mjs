@@ -1,3 +1,4 @@
+// @ts-check
 // Hybrid encryption of the service's replies: the reply text under AES-256-CBC, the AES key and IV
 // each carried in a "sealed value" that is RSA-OAEP encrypted to the app's key and signed by the
 // service.
@@ -17,6 +18,11 @@ import {
   sign,
 } from 'node:crypto';
 
+/**
+ * @typedef {'two-fields' | 'foreign-signature' | 'content-not-block-multiple' | 'wrong-key-length'} CryptoFault
+ */
+
+/** @type {CryptoFault[]} */
 export const CRYPTO_FAULTS = [
   'two-fields',
   'foreign-signature',
@@ -26,14 +32,19 @@ export const CRYPTO_FAULTS = [
 
 const HASH_BYTES = 32;
 
+/** @param {Uint8Array} buf */
 function b64(buf) {
   return Buffer.from(buf).toString('base64');
 }
 
-/** RSA-OAEP (SHA-256, MGF1 SHA-256) of `data`, cut into as many blocks as it takes. */
+/**
+ * RSA-OAEP (SHA-256, MGF1 SHA-256) of `data`, cut into as many blocks as it takes.
+ * @param {string | Uint8Array} data
+ * @param {string} publicPem
+ */
 export function oaepEncrypt(data, publicPem) {
   const key = createPublicKey(publicPem);
-  const blockBytes = key.asymmetricKeyDetails.modulusLength / 8;
+  const blockBytes = Number(key.asymmetricKeyDetails?.modulusLength) / 8;
   const room = blockBytes - 2 * HASH_BYTES - 2;
   const bytes = Buffer.from(data);
   const blocks = [];
@@ -48,7 +59,11 @@ export function oaepEncrypt(data, publicPem) {
   return Buffer.concat(blocks);
 }
 
-/** The sealed value (before its outer Base64) carrying `content`. */
+/**
+ * The sealed value (before its outer Base64) carrying `content`.
+ * @param {string} content
+ * @param {{ signerPrivatePem: string, senderPublicPem: string, appPublicPem: string }} keys
+ */
 export function seal(content, { signerPrivatePem, senderPublicPem, appPublicPem }) {
   const text = Buffer.from(content, 'utf8');
   const signature = sign('sha256', text, {
@@ -60,6 +75,7 @@ export function seal(content, { signerPrivatePem, senderPublicPem, appPublicPem 
   return [b64(signature), b64(senderKey), b64(sealedContent)].join('.');
 }
 
+/** @type {{ privatePem: string, publicPem: string } | null} */
 let foreign = null;
 /** A 2048-bit pair that is not the service's, for signatures the app must refuse. */
 export function foreignKeys() {
@@ -77,6 +93,10 @@ export function foreignKeys() {
 /**
  * Encrypts a reply for the app. `data` is sent as is when it is a text, else as its JSON text.
  * `fault` makes one of the malformed payloads the app must refuse (see CRYPTO_FAULTS).
+ * @param {unknown} data
+ * @param {{ serverPrivatePem: string, appPublicPem: string }} keys
+ * @param {{ fault?: CryptoFault }} [options]
+ * @returns {string}
  */
 export function encryptReply(data, { serverPrivatePem, appPublicPem }, { fault } = {}) {
   if (fault !== undefined && !CRYPTO_FAULTS.includes(fault)) {
@@ -93,10 +113,9 @@ export function encryptReply(data, { serverPrivatePem, appPublicPem }, { fault }
       ? { signerPrivatePem: foreignKeys().privatePem, senderPublicPem: foreignKeys().publicPem }
       : {
           signerPrivatePem: serverPrivatePem,
-          senderPublicPem: createPublicKey(serverPrivatePem).export({
-            type: 'spki',
-            format: 'pem',
-          }),
+          senderPublicPem: String(
+            createPublicKey(serverPrivatePem).export({ type: 'spki', format: 'pem' }),
+          ),
         };
   const sealOpts = { ...signer, appPublicPem };
 

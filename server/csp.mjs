@@ -1,3 +1,4 @@
+// @ts-check
 // The Content-Security-Policy of the app's pages, built from the configuration the app is built
 // with (TAVRINO_* from the environment and the .env files), so that it allows the hosts the app
 // talks to and nothing else.
@@ -8,24 +9,32 @@ import { parseEnv } from 'node:util';
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 
+/** @typedef {Record<string, string>} AppConfig */
+
 /**
  * TAVRINO_* values as the production build reads them: the .env files in the order the build
  * applies them, then the environment on top.
+ * @param {{ root?: string, mode?: string, env?: Record<string, string | undefined> }} [options]
+ * @returns {AppConfig}
  */
 export function buildConfig({ root = REPO_ROOT, mode = 'production', env = process.env } = {}) {
+  /** @type {AppConfig} */
   const out = {};
   for (const name of ['.env', '.env.local', `.env.${mode}`, `.env.${mode}.local`]) {
     const file = path.join(root, name);
     if (!existsSync(file)) continue;
     for (const [k, v] of Object.entries(parseEnv(readFileSync(file, 'utf8')))) {
-      if (k.startsWith('TAVRINO_')) out[k] = v;
+      if (k.startsWith('TAVRINO_') && v !== undefined) out[k] = v;
     }
   }
   for (const [k, v] of Object.entries(env)) if (k.startsWith('TAVRINO_') && v) out[k] = v;
   return out;
 }
 
-/** The origin of a configured address; none for an empty one or one on the page's own server. */
+/**
+ * The origin of a configured address; none for an empty one or one on the page's own server.
+ * @param {string | undefined} value
+ */
 function originOf(value) {
   if (!value || value.startsWith('/')) return null;
   try {
@@ -36,11 +45,19 @@ function originOf(value) {
   }
 }
 
+/**
+ * @param {AppConfig} config
+ * @param {string[]} names
+ * @returns {string[]}
+ */
 const hosts = (config, names) => [
   ...new Set(names.map((n) => originOf(config[n])).filter((o) => o !== null)),
 ];
 
-/** The hosts of each kind, from the build's configuration. */
+/**
+ * The hosts of each kind, from the build's configuration.
+ * @param {AppConfig} config
+ */
 export function configuredHosts(config) {
   // The web service (updates), the community site (feeds, news pictures) and the maker's site
   // (datasheet PDFs) answer requests and may serve pictures.
@@ -58,9 +75,10 @@ export function configuredHosts(config) {
   };
 }
 
+/** The policy of the app's pages. */
 export function contentSecurityPolicy(config = buildConfig()) {
   const h = configuredHosts(config);
-  const list = (...parts) => parts.flat().join(' ');
+  const list = (/** @type {(string | string[])[]} */ ...parts) => parts.flat().join(' ');
   return [
     "default-src 'self'",
     // sql.js compiles its WebAssembly.

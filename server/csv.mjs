@@ -1,8 +1,15 @@
+// @ts-check
 // Shared by the database builders and the reference service, which both read data/ sources.
 
-/** RFC 4180 CSV (quoted fields, doubled quotes) into records keyed by the header. */
+/**
+ * RFC 4180 CSV (quoted fields, doubled quotes) into records keyed by the header.
+ * @param {string} text
+ * @returns {Record<string, string>[]}
+ */
 export function parseCsv(text, name = 'csv') {
+  /** @type {string[][]} */
   const rows = [];
+  /** @type {string[]} */
   let row = [];
   let field = '';
   let quoted = false;

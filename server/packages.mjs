@@ -1,18 +1,47 @@
+// @ts-check
 // Update packages: a zip holding one database file, described by its name, MD5 and test table.
 // Each package (and each faulty variant the tests ask for) is built once per server start.
 import { createHash } from 'node:crypto';
 import { existsSync, promises as fs } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createRequire } from 'node:module';
 
 // Node's own resolution, also when a bundler-style test runner loads this file.
 const require = createRequire(import.meta.url);
+/** @type {import('sql.js').default} */
 const initSqlJs = require('sql.js');
+/** @type {typeof import('fflate')} */
 const { zipSync } = require('fflate');
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 
+/**
+ * @typedef {object} UpdateKeySpec
+ * @property {string} module The builder of its database, in scripts/db/.
+ * @property {string} filename
+ * @property {string} test The table the app checks for in the new database.
+ * @property {string} zip
+ *
+ * @typedef {object} PackageFaults
+ * @property {string} [archive] One of ARCHIVE_FAULTS.
+ * @property {boolean} [wrongChecksum]
+ * @property {string} [testTable] One of TEST_TABLE_FAULTS.
+ * @property {number} [padTo]
+ *
+ * @typedef {object} UpdatePackage
+ * @property {string} zip
+ * @property {string} filename
+ * @property {string} checkSum
+ * @property {string} test
+ * @property {Buffer} dbBytes
+ * @property {Buffer} zipBytes
+ *
+ * @typedef {ReturnType<typeof createPackageStore>} PackageStore
+ */
+
+/** @type {Record<string, UpdateKeySpec>} */
 export const UPDATE_KEYS = {
   cross: {
     module: 'scripts/db/compressores.mjs',
@@ -32,15 +61,21 @@ export const ARCHIVE_FAULTS = ['broken', 'truncated', 'path-traversal', 'unopena
 export const TEST_TABLE_FAULTS = ['empty', 'missing'];
 export const MISSING_TABLE = '_app_missing_table';
 
+/** @param {string} zip */
 export function keyOfZip(zip) {
   return Object.keys(UPDATE_KEYS).find((k) => UPDATE_KEYS[k].zip === zip);
 }
 
+/** @param {Uint8Array} bytes */
 export function md5(bytes) {
   return createHash('md5').update(bytes).digest('hex');
 }
 
-// Deterministic filler, so that repeated builds of a faulty variant give the same bytes.
+/**
+ * Deterministic filler, so that repeated builds of a faulty variant give the same bytes.
+ * @param {number} length
+ * @param {string} seed
+ */
 function filler(length, seed) {
   const out = Buffer.alloc(length);
   let block = Buffer.alloc(0);
@@ -51,12 +86,17 @@ function filler(length, seed) {
   return out;
 }
 
+/** @type {Promise<import('sql.js').SqlJsStatic> | null} */
 let sqlPromise = null;
 function sql() {
   sqlPromise ??= initSqlJs();
   return sqlPromise;
 }
 
+/**
+ * @param {string} key
+ * @returns {Promise<{ build(options: { outFile: string, variant: string }): Promise<void> }>}
+ */
 async function builderFor(key) {
   const spec = UPDATE_KEYS[key];
   const modulePath = path.join(REPO_ROOT, spec.module);
@@ -64,9 +104,16 @@ async function builderFor(key) {
   return import(pathToFileURL(modulePath).href);
 }
 
-export function createPackageStore({ tmpDir }) {
+export function createPackageStore() {
+  /** @type {Map<string, Promise<any>>} */
   const cache = new Map();
 
+  /**
+   * @template T
+   * @param {string} id
+   * @param {() => Promise<T>} make
+   * @returns {Promise<T>}
+   */
   function memo(id, make) {
     if (!cache.has(id)) {
       const p = make();
@@ -74,19 +121,35 @@ export function createPackageStore({ tmpDir }) {
       // A failed build is not kept, so that a later request can try again.
       p.catch(() => cache.delete(id));
     }
-    return cache.get(id);
+    return /** @type {Promise<T>} */ (cache.get(id));
   }
 
+  /**
+   * @param {string} key
+   * @param {string} variant
+   * @returns {Promise<Buffer>}
+   */
   function database(key, variant) {
     return memo(`db:${key}:${variant}`, async () => {
       const builder = await builderFor(key);
-      const outFile = path.join(tmpDir, `${key}-${variant}-${UPDATE_KEYS[key].filename}`);
-      await builder.build({ outFile, variant });
-      return fs.readFile(outFile);
+      // A folder for this build alone, gone once its bytes are read: a service ended any way
+      // at all leaves nothing behind.
+      const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'tavrino-server-'));
+      try {
+        const outFile = path.join(dir, UPDATE_KEYS[key].filename);
+        await builder.build({ outFile, variant });
+        return await fs.readFile(outFile);
+      } finally {
+        await fs.rm(dir, { recursive: true, force: true });
+      }
     });
   }
 
-  // sql.js may write into the array it opens: always hand it a copy of the cached bytes.
+  /**
+   * sql.js may write into the array it opens: always hand it a copy of the cached bytes.
+   * @param {Buffer} bytes
+   * @param {string} table
+   */
   async function emptied(bytes, table) {
     const SQL = await sql();
     const db = new SQL.Database(Uint8Array.from(bytes));
@@ -98,14 +161,18 @@ export function createPackageStore({ tmpDir }) {
     }
   }
 
-  /** The database with a filler table added until the file holds at least `size` bytes. */
+  /**
+   * The database with a filler table added until the file holds at least `size` bytes.
+   * @param {Buffer} bytes
+   * @param {number} size
+   */
   async function padded(bytes, size) {
     const SQL = await sql();
     const db = new SQL.Database(Uint8Array.from(bytes));
     try {
       db.run('CREATE TABLE _padding (line TEXT)');
       const insert = db.prepare('INSERT INTO _padding VALUES (?)');
-      const fileSize = () => db.exec('PRAGMA page_count')[0].values[0][0] * 4096;
+      const fileSize = () => Number(db.exec('PRAGMA page_count')[0].values[0][0]) * 4096;
       let seed = Buffer.from('kestrom');
       db.run('BEGIN');
       for (let i = 0; fileSize() < size; i++) {
@@ -130,6 +197,9 @@ export function createPackageStore({ tmpDir }) {
    * The package of `key`: `{ zip, filename, checkSum, test, dbBytes, zipBytes }`.
    * `faults` picks a faulty variant: `archive`, `wrongChecksum`, `testTable`; `padTo` a larger
    * database for benchmarks.
+   * @param {string} key
+   * @param {PackageFaults} [faults]
+   * @returns {Promise<UpdatePackage>}
    */
   function get(key, { archive, wrongChecksum = false, testTable, padTo = 0 } = {}) {
     const spec = UPDATE_KEYS[key];
@@ -161,7 +231,11 @@ export function createPackageStore({ tmpDir }) {
     });
   }
 
-  /** Datasheet stems named in the compressor databases (the packaged one and the update). */
+  /**
+   * Datasheet stems named in the compressor databases (the packaged one and the update).
+   * @param {string} [packagedFile]
+   * @returns {Promise<Set<string>>}
+   */
   function pdfStems(packagedFile) {
     return memo('pdf-stems', async () => {
       const SQL = await sql();

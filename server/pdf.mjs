@@ -1,3 +1,4 @@
+// @ts-check
 // Compressor datasheets as the maker's site serves them: a one-page PDF made from the model's row
 // of the compressor database (the update's row first, so a revised model shows its new figures).
 import { existsSync, promises as fs } from 'node:fs';
@@ -7,7 +8,13 @@ import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 import { parseCsv } from './csv.mjs';
 
 const require = createRequire(import.meta.url);
+/** @type {import('sql.js').default} */
 const initSqlJs = require('sql.js');
+
+/**
+ * A model's row of the compressor database, column by column.
+ * @typedef {Record<string, import('sql.js').SqlValue>} ModelRow
+ */
 
 const DATA_DIR = fileURLToPath(new URL('../data/compressores/', import.meta.url));
 
@@ -23,26 +30,38 @@ const DARK = rgb(0.2, 0.2, 0.2);
 const GREY = rgb(0.45, 0.45, 0.45);
 const LINE = rgb(0.85, 0.85, 0.85);
 
+/** @type {Promise<import('sql.js').SqlJsStatic> | null} */
 let sqlPromise = null;
 const sql = () => (sqlPromise ??= initSqlJs());
 
-/** A stored decimal text ("78,5") as a number; NaN when it is none. */
+/**
+ * A stored decimal text ("78,5") as a number; NaN when it is none.
+ * @param {unknown} text
+ */
 export function storedNumber(text) {
   if (text === null || text === undefined) return NaN;
   const value = String(text).trim().replace(',', '.');
   return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(value) ? Number(value) : NaN;
 }
 
-/** A number with a decimal comma and the given decimals. */
+/**
+ * A number with a decimal comma and the given decimals.
+ * @param {number} value
+ * @param {number} decimals
+ */
 export function decimalComma(value, decimals) {
   return value.toFixed(decimals).replace('.', ',');
 }
 
-/** The figures at the rating point: capacity in three units, input power and COP. */
+/**
+ * The figures at the rating point: capacity in three units, input power and COP.
+ * @param {ModelRow} row
+ */
 export function ratingFigures(row) {
   const cap = storedNumber(row.cap);
   const cop = storedNumber(row.cop);
-  const known = (v, text) => (Number.isFinite(v) ? text : '-');
+  const known = (/** @type {number} */ v, /** @type {string} */ text) =>
+    Number.isFinite(v) ? text : '-';
   return {
     capacityW: known(cap, `${decimalComma(cap, 1)} W`),
     capacityKcal: known(cap, `${decimalComma(cap * KCAL_PER_W, 1)} kcal/h`),
@@ -52,12 +71,18 @@ export function ratingFigures(row) {
   };
 }
 
+/** @type {Promise<Map<string, string>> | null} */
 let displacements = null;
-/** Displacement in cm³ by model and supply, from the readable sources of the database. */
+/**
+ * Displacement in cm³ by model and supply, from the readable sources of the database.
+ * @param {ModelRow} row
+ * @returns {Promise<string | null>}
+ */
 function displacementOf(row) {
   displacements ??= (async () => {
+    /** @type {Map<string, string>} */
     const out = new Map();
-    const add = (m) => {
+    const add = (/** @type {Record<string, unknown>} */ m) => {
       if (m.displacement) out.set(`${m.model}\u0000${m.supply}`, String(m.displacement));
     };
     const csv = await fs.readFile(DATA_DIR + 'models.csv', 'utf8').catch(() => null);
@@ -69,7 +94,12 @@ function displacementOf(row) {
   return displacements.then((map) => map.get(`${row.model}\u0000${row.supply}`) ?? null);
 }
 
-/** The first row naming the stem in any of the databases, as column → value. */
+/**
+ * The first row naming the stem in any of the databases, as column → value.
+ * @param {string} stem
+ * @param {Uint8Array[]} sources
+ * @returns {Promise<ModelRow | null>}
+ */
 async function rowOf(stem, sources) {
   const SQL = await sql();
   for (const bytes of sources) {
@@ -89,7 +119,11 @@ async function rowOf(stem, sources) {
   return null;
 }
 
-/** Builds the PDF of one model row. */
+/**
+ * Builds the PDF of one model row.
+ * @param {ModelRow} row
+ * @param {string | null} [displacement]
+ */
 export async function datasheetPdf(row, displacement = null) {
   const doc = await PDFDocument.create();
   doc.setTitle(`${row.model} ${row.supply} - datasheet`);
@@ -102,15 +136,24 @@ export async function datasheetPdf(row, displacement = null) {
   const bold = await doc.embedFont(StandardFonts.HelveticaBold);
   const charset = new Set(regular.getCharacterSet());
   // The standard fonts know only their own character set; anything else shows as "?".
-  const safe = (value) =>
-    Array.from(String(value ?? '-'), (c) => (charset.has(c.codePointAt(0)) ? c : '?')).join('');
+  const safe = (/** @type {unknown} */ value) =>
+    Array.from(String(value ?? '-'), (c) => (charset.has(Number(c.codePointAt(0))) ? c : '?')).join(
+      '',
+    );
 
   const page = doc.addPage([595, 842]);
   const left = 56;
   const right = 539;
   let y = 790;
-  const text = (value, { x = left, size = 10, font = regular, color = DARK } = {}) =>
-    page.drawText(safe(value), { x, y, size, font, color });
+  const text = (
+    /** @type {unknown} */ value,
+    /** @type {{ x?: number, size?: number, font?: import('pdf-lib').PDFFont, color?: import('pdf-lib').Color }} */ {
+      x = left,
+      size = 10,
+      font = regular,
+      color = DARK,
+    } = {},
+  ) => page.drawText(safe(value), { x, y, size, font, color });
 
   page.drawRectangle({ x: 40, y: 806, width: 515, height: 6, color: ORANGE });
   text('KESTROM', { size: 22, font: bold, color: ORANGE });
@@ -121,13 +164,13 @@ export async function datasheetPdf(row, displacement = null) {
   text(`${row.supply}   ·   family ${row.family}`, { size: 12, color: GREY });
   y -= 34;
 
-  const section = (title) => {
+  const section = (/** @type {string} */ title) => {
     text(title, { size: 12, font: bold, color: TEAL });
     y -= 8;
     page.drawLine({ start: { x: left, y }, end: { x: right, y }, thickness: 0.8, color: TEAL });
     y -= 18;
   };
-  const line = (label, value) => {
+  const line = (/** @type {string} */ label, /** @type {unknown} */ value) => {
     text(label, { size: 10, color: GREY });
     text(value, { x: 250, size: 10 });
     y -= 8;
@@ -181,26 +224,30 @@ export async function datasheetPdf(row, displacement = null) {
   return bytes;
 }
 
+/** @type {WeakMap<object, Map<string, Promise<Buffer | null>>>} */
 const cache = new WeakMap();
 
 /**
  * The datasheet of a stem, or null when the site has none. `packages` is the server's package
  * store; `packagedFile` the compressor database shipped with the app, when there is one.
+ * @param {string} stem
+ * @param {{ packages: import('./packages.mjs').PackageStore, packagedFile?: string }} options
+ * @returns {Promise<Buffer | null>}
  */
 export function datasheetFor(stem, { packages, packagedFile }) {
   if (WITHHELD_STEMS.has(stem)) return Promise.resolve(null);
   let byStem = cache.get(packages);
   if (!byStem) cache.set(packages, (byStem = new Map()));
-  if (!byStem.has(stem)) {
-    const made = (async () => {
-      const sources = [await packages.database('cross', 'update')];
-      if (packagedFile && existsSync(packagedFile)) sources.push(await fs.readFile(packagedFile));
-      else sources.push(await packages.database('cross', 'shipped'));
-      const row = await rowOf(stem, sources);
-      return row ? datasheetPdf(row, await displacementOf(row)) : null;
-    })();
-    byStem.set(stem, made);
-    made.catch(() => byStem.delete(stem));
-  }
-  return byStem.get(stem);
+  const known = byStem.get(stem);
+  if (known) return known;
+  const made = (async () => {
+    const sources = [await packages.database('cross', 'update')];
+    if (packagedFile && existsSync(packagedFile)) sources.push(await fs.readFile(packagedFile));
+    else sources.push(await packages.database('cross', 'shipped'));
+    const row = await rowOf(stem, sources);
+    return row ? datasheetPdf(row, await displacementOf(row)) : null;
+  })();
+  byStem.set(stem, made);
+  made.catch(() => byStem.delete(stem));
+  return made;
 }

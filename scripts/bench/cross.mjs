@@ -233,7 +233,28 @@ function serveBuild(page, baseUrl, outDir, files) {
   return serveBenchPage(page, baseUrl, PREFIX, outDir, files);
 }
 
+/** Why better-sqlite3, the yardstick, cannot be used here; null when it can. */
+function yardstickMissing() {
+  try {
+    // Its native part loads with the first database, not with the package.
+    const Database = require('better-sqlite3');
+    new Database(':memory:').close();
+    return null;
+  } catch (err) {
+    const why =
+      err.code === 'MODULE_NOT_FOUND'
+        ? 'not installed'
+        : 'its native part is not built or will not load';
+    return (
+      `better-sqlite3, the yardstick of this benchmark, cannot be used (${why}): ` +
+      'run `npm install`, or `npm rebuild better-sqlite3` (it builds with python3, make and g++)'
+    );
+  }
+}
+
 export async function run({ baseUrl, page }) {
+  const missing = yardstickMissing();
+  if (missing) return { name: 'cross-reference search in Chromium', figures: { error: missing } };
   const shippedFile = path.join(root, 'www', 'compressores.sqlite');
   const bigFile = bigDatabase(shippedFile);
   const databases = [

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import MainApp from '../../src/MainApp';
 import { keyValueStore } from '../../src/platform/storage';
 import { defaultSettings } from '../../src/services/SettingsInit';
+import type { AppSettings } from '../../src/services/settingsLists';
 import { startupGate } from '../../src/components/common/startupGate';
 import { rootNavigation } from '../../src/components/common/rootNavigation';
 import { firstFramePictures } from '../../src/firstFrame.mts';
@@ -11,6 +12,21 @@ vi.mock('../../src/services/ClubFeed', async (original) => ({
   ...(await original<typeof import('../../src/services/ClubFeed')>()),
   ClubFeed: { init: vi.fn(), querySearch: vi.fn() },
 }));
+
+// Home's first frame is the subject: the start-up's database copies and registration stay out.
+vi.mock('../../src/services/SettingsInit', async (original) => {
+  const actual = await original<typeof import('../../src/services/SettingsInit')>();
+  const init = (callback: (settings: AppSettings) => void) =>
+    void actual.readSettings().then((settings) => settings && callback(settings));
+  const SettingsInit = { ...actual.SettingsInit, init };
+  return { ...actual, SettingsInit, default: SettingsInit };
+});
+
+/** The shell that home fetches once shown has come and started: nothing loads after the test. */
+async function shellStarted() {
+  await waitFor(() => expect(startupGate.isOpen).toBe(true), { timeout: 15000 });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 const size = { width: window.innerWidth, height: window.innerHeight };
 
@@ -49,6 +65,7 @@ describe("the build's preloads", () => {
         .map((el) => (el.getAttribute('src') ?? '').split('/').pop());
       const listed = firstFramePictures.filter((name) => !laterPage.includes(name));
       expect([...new Set(drawn)].sort()).toEqual([...listed].sort());
+      await shellStarted();
     },
   );
 });

@@ -17,7 +17,10 @@ vi.mock('../../src/images', () => ({
   hasImg: () => true,
 }));
 vi.mock('../../src/components/apps/cross/CrossSearchView', () => ({
-  default: () => <Text testID="search-screen">search</Text>,
+  // Named, as React Navigation wants a screen's component to be.
+  default: function SearchScreen() {
+    return <Text testID="search-screen">search</Text>;
+  },
 }));
 
 const { default: CrossApp } = await import('../../src/components/apps/cross/CrossApp');

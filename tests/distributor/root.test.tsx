@@ -28,7 +28,10 @@ vi.mock('../../src/images', () => ({
   hasImg: () => true,
 }));
 vi.mock('../../src/components/apps/distributor/DistributorMap', () => ({
-  default: () => <Text testID="map-screen">map</Text>,
+  // Named, as React Navigation wants a screen's component to be.
+  default: function MapScreen() {
+    return <Text testID="map-screen">map</Text>;
+  },
 }));
 
 const { default: DistributorApp } =

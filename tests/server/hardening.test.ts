@@ -47,7 +47,11 @@ interface Answer {
 function send(
   server: RunningServer,
   urlPath: string,
-  { method = 'GET', body }: { method?: string; body?: Buffer | string } = {},
+  {
+    method = 'GET',
+    body,
+    device = DEVICE,
+  }: { method?: string; body?: Buffer | string; device?: string } = {},
 ): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = http.request(
@@ -55,7 +59,7 @@ function send(
       {
         method,
         agent: false,
-        headers: { Device: DEVICE, 'Content-Type': 'application/json;charset=UTF8' },
+        headers: { Device: device, 'Content-Type': 'application/json;charset=UTF8' },
       },
       (res) => {
         const chunks: Buffer[] = [];
@@ -132,6 +136,20 @@ describe('what the service keeps of the requests it answers', () => {
     expect(String(requests[0].body)).toMatch(/^\{"device_model":"x+… \(\d+ bytes\)$/);
     expect(String(requests[0].body).length).toBeLessThan(4200);
   }, 120000);
+
+  it('keeps no list of the devices that registered without the test switchboard', async () => {
+    const record = JSON.parse(jsonOf(200)) as object;
+    for (let n = 0; n < 20; n += 1) {
+      const device = n.toString(16).padStart(64, '0');
+      const answer = await send(production, '/ws/main', {
+        method: 'POST',
+        body: JSON.stringify(record),
+        device,
+      });
+      expect(answer.status).toBe(200);
+    }
+    expect(production.control.registered.size).toBe(0);
+  });
 
   it('keeps a small body as it came', async () => {
     testing.control.reset();

@@ -86,6 +86,13 @@ describe('packaged databases on the wire', () => {
     ['/www/compressores.sqlite', undefined, undefined, database],
     ['/www/ruler.sqlite', 'gzip, deflate, br', undefined, rebuilt],
     ['/www/club.sqlite', 'br', 'br', database],
+    // A weight of 0 refuses a coding; higher weights win; an unknown name is no coding of ours.
+    ['/www/compressores.sqlite', 'gzip, br;q=0', 'gzip', database],
+    ['/www/compressores.sqlite', 'br;q=0,gzip;q=0', undefined, database],
+    ['/www/compressores.sqlite', 'gzip;q=0.5, br;q=0.4', 'gzip', database],
+    ['/www/compressores.sqlite', '*', 'br', database],
+    ['/www/compressores.sqlite', 'x-br', undefined, database],
+    ['/www/club.sqlite', 'gzip', undefined, database],
   ])('GET %s accepting %s comes as %s', async (p, accept, encoding, content) => {
     const res = await get(p, accept);
     expect(res.encoding).toBe(encoding);
