@@ -28,7 +28,7 @@ const NO_WORD_SPACES = new Set(['zh', 'ja', 'th']);
  * where the word itself was split ("PRODUKT-\nKATALOG" reads "PRODUKT-KATALOG"); in Chinese,
  * Japanese and Thai it just goes ("クロス\nリファレンス" reads "クロスリファレンス").
  */
-export function joinFirstBreak(text: string, lang: string): string {
-  if (NO_WORD_SPACES.has(lang)) return text.replace('\n', '');
+export function joinFirstBreak(text: string, lang?: string): string {
+  if (lang !== undefined && NO_WORD_SPACES.has(lang)) return text.replace('\n', '');
   return text.replace(/(-?)\n/, (_, hyphen: string) => (hyphen ? '-' : ' '));
 }

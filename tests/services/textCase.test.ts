@@ -25,7 +25,7 @@ describe('joinFirstBreak', () => {
     ['A\nB\nC', 'A B\nC'],
     ['', ''],
   ])('%j reads %j', (text, joined) => {
-    expect(joinFirstBreak(text, 'en')).toBe(joined);
+    expect(joinFirstBreak(text)).toBe(joined);
   });
 
   it.each([

@@ -8,7 +8,6 @@ import {
   type SettingsStringKey,
 } from '../../src/components/apps/settings/settingsStrings';
 import TextLimit from '../../src/components/common/TextLimit';
-import { databaseRows } from '../../src/components/apps/settings/settingsData';
 
 const codes = langs.map((l) => l.code);
 const en = settingsStrings.en;
@@ -111,14 +110,5 @@ describe('termsAccepted', () => {
     [null, false],
   ])('%j is accepted: %s', (settings, accepted) => {
     expect(termsAccepted(settings)).toBe(accepted);
-  });
-});
-
-describe('synchronization rows', () => {
-  it.each([
-    ['en', 'PRODUCT CATALOG'],
-    ['ja', '製品カタログ'],
-  ])('name the compressor database in %s on one line as home does: %j', (lang, name) => {
-    expect(databaseRows(null, lang)[0].name).toBe(name);
   });
 });

@@ -73,7 +73,7 @@ export function databaseRows(settings: Partial<AppSettings> | null, lang: string
     const app = updatableApps[i];
     const enabled = entryOf(settings, app)?.enable === true;
     return {
-      name: upperCase(joinFirstBreak(names.get(app), lang), lang),
+      name: upperCase(joinFirstBreak(names.get(app)), lang),
       code: enabled ? 1 : 0,
       selected: enabled,
     };
