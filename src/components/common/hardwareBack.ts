@@ -50,3 +50,15 @@ export function useHardwareBack(
 export function reportNavigationDepth(state: AnyState | undefined): void {
   backHandler.setDepth('navigation', navigationDepth(state));
 }
+
+/**
+ * A screen whose own Back control does more than pop its navigator (it keeps state beside it):
+ * while `isFocused` holds, the back button runs that control instead of the navigators' step.
+ * `back` returns false when it has nothing to go back to; the press then goes on as usual.
+ */
+export function addScreenBack(isFocused: () => boolean, back: () => boolean): () => void {
+  const subscription = backHandler.addEventListener('hardwareBackPress', () =>
+    isFocused() ? back() : false,
+  );
+  return () => subscription.remove();
+}
