@@ -153,9 +153,9 @@ describe.each<DeviceName>(['phone', 'tablet'])('back in the locator on a %s', (d
     }
   });
 
-  it("comes back from DISTRIBUTORS to the compressor's screen with that tool's header", async () => {
-    const { page, context, errors } = await openTouch(device);
-    try {
+  /** From home to a compressor's detail screen: the cross reference's and the catalog's ways. */
+  const toDetail: Record<string, (page: Page) => Promise<void>> = {
+    'CROSS REFERENCE': async (page) => {
       await page.getByTestId('app-button-cross').tap();
       const input = page.getByTestId('cross-search-input');
       await input.waitFor({ timeout: 30000 });
@@ -163,18 +163,68 @@ describe.each<DeviceName>(['phone', 'tablet'])('back in the locator on a %s', (d
       await page.keyboard.type('NVL 6', { delay: 20 });
       await page.getByText('NVL 60A', { exact: true }).tap();
       await page.getByTestId('best-matches-list').getByTestId('compressor-row').first().tap();
-      await page.getByTestId('compressor-detail').waitFor(WAIT);
-      await expect.poll(() => visibleText(page, 'CROSS REFERENCE'), WAIT).toBeGreaterThan(0);
+    },
+    'PRODUCT CATALOG': async (page) => {
+      await page.getByTestId('app-button-catalog').tap();
+      const input = page.getByTestId('catalog-search-input');
+      await input.waitFor({ timeout: 30000 });
+      await input.tap();
+      await page.keyboard.type('kek 6', { delay: 20 });
+      await page.getByTestId('catalog-search-list').getByTestId('compressor-row').first().tap();
+    },
+  };
 
-      await page.getByRole('button', { name: 'DISTRIBUTORS' }).tap();
-      await page.getByTestId('distributor-map-screen').waitFor({ timeout: 30000 });
-      await expect.poll(() => visibleText(page, 'DISTRIBUTOR LOCATOR'), WAIT).toBeGreaterThan(0);
+  it.each(Object.keys(toDetail))(
+    'comes back from DISTRIBUTORS to the compressor with the header %s',
+    async (header) => {
+      const { page, context, errors } = await openTouch(device);
+      try {
+        await toDetail[header](page);
+        await page.getByTestId('compressor-detail').waitFor(WAIT);
+        await expect.poll(() => visibleText(page, header), WAIT).toBeGreaterThan(0);
+
+        await page.getByRole('button', { name: 'DISTRIBUTORS' }).tap();
+        await page.getByTestId('distributor-map-screen').waitFor({ timeout: 30000 });
+        await expect.poll(() => visibleText(page, 'DISTRIBUTOR LOCATOR'), WAIT).toBeGreaterThan(0);
+
+        await back(page);
+        await page.getByTestId('distributor-app').waitFor({ state: 'detached', ...WAIT });
+        expect(await page.getByTestId('compressor-detail').isVisible()).toBe(true);
+        await expect.poll(() => visibleText(page, header), WAIT).toBeGreaterThan(0);
+        expect(await visibleText(page, 'DISTRIBUTOR LOCATOR')).toBe(0);
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});
+
+describe.each<DeviceName>(['phone', 'tablet'])('back in the catalog filter on a %s', (device) => {
+  it("goes from a dimension's values back to the menu, as their Back does", async () => {
+    const { page, context, errors } = await openTouch(device);
+    try {
+      await page.getByTestId('app-button-catalog').tap();
+      await page.getByTestId('catalog-search').waitFor({ timeout: 30000 });
+      await page.getByRole('button', { name: 'Filter' }).tap();
+      const menu = page.getByTestId('filter-menu');
+      await expect
+        .poll(() => menu.textContent(), WAIT)
+        .toBe('REFRIGERANTANYAPPLICATIONANYSUPPLYANY');
+      // The box is as tall as the menu, then as the values, then as the menu again.
+      const box = async () => (await page.getByTestId('filter-box').boundingBox())?.height;
+      await expect.poll(box, WAIT).toBe(207);
+      await menu.getByRole('button', { name: 'REFRIGERANT' }).tap();
+      await page
+        .getByTestId('filter-options')
+        .getByRole('button', { name: 'R-600a' })
+        .waitFor(WAIT);
 
       await back(page);
-      await page.getByTestId('distributor-app').waitFor({ state: 'detached', ...WAIT });
-      expect(await page.getByTestId('compressor-detail').isVisible()).toBe(true);
-      await expect.poll(() => visibleText(page, 'CROSS REFERENCE'), WAIT).toBeGreaterThan(0);
-      expect(await visibleText(page, 'DISTRIBUTOR LOCATOR')).toBe(0);
+      await page.getByTestId('filter-options').waitFor({ state: 'detached', ...WAIT });
+      expect(await menu.isVisible()).toBe(true);
+      await expect.poll(box, WAIT).toBe(207);
+      expect(await page.getByTestId('catalog-search').isVisible()).toBe(true);
       expect(errors).toEqual([]);
     } finally {
       await context.close();
