@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Animated } from 'react-native';
@@ -277,5 +278,69 @@ describe('sub-app stack', () => {
     // Back on the first screen: its header again offers no way back.
     await waitFor(() => expect(screen.queryByTestId('header-back')).toBeNull(), { timeout: 5000 });
     expect(screen.getByText('OPEN SECOND')).toBeTruthy();
+  });
+
+  it("sends a screen's header again when it comes back into view, from its stack or the root", async () => {
+    const Root = createStackNavigator();
+    const Inner = createStackNavigator();
+    const options = standardStackOptions('cross', () => undefined);
+    const nav: { root?: { navigate(name: string): void; goBack(): void } } = {};
+    function Sender({ title, next }: { title: string; next?: () => void }) {
+      // Sent once, as a screen does when it has its strings.
+      useEffect(
+        () => eventBus.emit(Events.HeaderParams, { theme: 'cross', lang: 'en', title }),
+        [title],
+      );
+      return next ? (
+        <Pressable onPress={next}>
+          <Text>{`NEXT FROM ${title}`}</Text>
+        </Pressable>
+      ) : null;
+    }
+    const Tool = () => (
+      <Inner.Navigator screenOptions={options}>
+        <Inner.Screen name="search">
+          {({ navigation }) => <Sender title="SEARCH" next={() => navigation.navigate('result')} />}
+        </Inner.Screen>
+        <Inner.Screen name="result">
+          {() => <Sender title="RESULT" next={() => nav.root?.navigate('locator')} />}
+        </Inner.Screen>
+      </Inner.Navigator>
+    );
+    const Locator = () => (
+      <Inner.Navigator screenOptions={options}>
+        <Inner.Screen name="map">{() => <Sender title="LOCATOR" />}</Inner.Screen>
+      </Inner.Navigator>
+    );
+    render(
+      <NavigationContainer
+        ref={(r) => {
+          if (r) nav.root = r as unknown as typeof nav.root;
+        }}
+        initialState={{ index: 1, routes: [{ name: 'home' }, { name: 'tool' }] }}
+      >
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="home">{() => <Text>HOME</Text>}</Root.Screen>
+          <Root.Screen name="tool" component={Tool} />
+          <Root.Screen name="locator" component={Locator} />
+        </Root.Navigator>
+      </NavigationContainer>,
+    );
+    /** The title the focused screen's header shows. */
+    const shownTitle = () => {
+      const titles = screen.queryAllByText(/^(SEARCH|RESULT|LOCATOR)$/);
+      return new Set(titles.map((t) => t.textContent));
+    };
+    await waitFor(() => expect(shownTitle()).toEqual(new Set(['SEARCH'])));
+    fireEvent.click(screen.getByText('NEXT FROM SEARCH'));
+    await waitFor(() => expect(shownTitle()).toEqual(new Set(['RESULT'])), { timeout: 5000 });
+    fireEvent.click(screen.getByText('NEXT FROM RESULT'));
+    await waitFor(() => expect(shownTitle()).toEqual(new Set(['LOCATOR'])), { timeout: 5000 });
+
+    // The locator goes: the result screen, which sent its header only as it opened, shows it again.
+    act(() => nav.root!.goBack());
+    await waitFor(() => expect(shownTitle()).toEqual(new Set(['RESULT'])), { timeout: 5000 });
+    act(() => nav.root!.goBack());
+    await waitFor(() => expect(shownTitle()).toEqual(new Set(['SEARCH'])), { timeout: 5000 });
   });
 });

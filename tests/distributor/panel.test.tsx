@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Pressable, Text, View } from 'react-native';
 import { analyticsClient } from '../../src/platform/analytics';
@@ -22,6 +22,8 @@ const geo = vi.hoisted(() => ({
 }));
 const db = vi.hoisted(() => ({ records: [] as unknown[], inits: 0 }));
 const opened = vi.hoisted(() => ({ urls: [] as string[] }));
+// The system back button's handlers, newest last.
+const back = vi.hoisted(() => ({ handlers: [] as (() => boolean | null | undefined)[] }));
 
 vi.mock('../../src/platform/map', () => ({
   MapView: forwardRef<unknown, MapViewProps>(function FakeMap(props, ref) {
@@ -58,6 +60,16 @@ vi.mock('../../src/platform/geolocation', () => ({
     },
   },
 }));
+vi.mock('../../src/platform/backhandler', () => ({
+  backHandler: {
+    addEventListener(_event: string, handler: () => boolean | null | undefined) {
+      back.handlers.push(handler);
+      return { remove: () => void back.handlers.splice(back.handlers.indexOf(handler), 1) };
+    },
+    exitApp: () => undefined,
+    setDepth: () => undefined,
+  },
+}));
 vi.mock('../../src/platform/linking', () => ({
   linking: {
     canOpenURL: () => true,
@@ -87,6 +99,7 @@ const { default: DistributorMap, CARD_SPAN } =
 const { LIST_DELAY_MS } = await import('../../src/components/apps/distributor/FilterLists');
 const { DELIVERY_MS } =
   await import('../../src/components/apps/distributor/DistributorFilterPanel');
+const { useHardwareBack } = await import('../../src/components/common/hardwareBack');
 
 function rec(
   name: string,
@@ -123,9 +136,13 @@ const Stack = createStackNavigator<{ below: undefined; distributorMap: undefined
 const Below = () => <Text>below</Text>;
 
 function App({ tablet = false }: { tablet?: boolean }): ReactNode {
+  const ref = useNavigationContainerRef();
+  // The system back button on the container, as the shell has it.
+  useHardwareBack(ref as Parameters<typeof useHardwareBack>[0]);
   return withScreen(
     // A screen below the locator, where a Back that escaped the panel would land.
     <NavigationContainer
+      ref={ref}
       initialState={{ index: 1, routes: [{ name: 'below' }, { name: 'distributorMap' }] }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -175,6 +192,12 @@ const lit = () =>
   [...document.querySelectorAll('img')].filter(
     (i) => i.getAttribute('src') === 'arrow-down-red.png',
   ).length;
+
+/** The system back button: the newest handler that takes the press. */
+async function systemBack() {
+  act(() => void [...back.handlers].reverse().some((handler) => handler()));
+  await settle(400);
+}
 
 async function pressKey(name: 'back' | 'close') {
   fireEvent.click(screen.getByTestId(name === 'back' ? 'titlebar-left' : 'titlebar-right'));
@@ -323,6 +346,56 @@ describe('the map screen and the panel', () => {
     expect(markers()).toEqual([]);
     expect(button('COUNTRY')).toBeTruthy();
     expect(rows()).toEqual(['Brazil', 'Germany']);
+  });
+
+  it.each([
+    ['country, state, city, card', ['Brazil', 'Paraná', 'Curitiba', 'Gelo Norte']],
+    ['country, city, card', ['Germany', 'Hamburg', 'Kälte Nord']],
+  ])('the system back goes %s back as the title bar does, then leaves', async (_, path) => {
+    const drill = async () => {
+      for (const [i, entry] of path.entries())
+        await press(entry, i === path.length - 1 ? 0 : undefined);
+    };
+    const seen = () => ({
+      title: title(),
+      rows: rows(),
+      markers: markers(),
+      region: map.regions.at(-1),
+    });
+    await start();
+    await drill();
+    const steps: ReturnType<typeof seen>[] = [];
+    for (let i = 0; i < path.length; i++) {
+      await pressKey('back');
+      steps.push(seen());
+    }
+    expect(steps.at(-1)).toMatchObject({ title: null, markers: [] });
+
+    await drill();
+    for (const step of steps) {
+      await systemBack();
+      expect(seen()).toEqual(step);
+    }
+    expect(button('COUNTRY')).toBeTruthy();
+    // From the top of the lists the press leaves the locator.
+    await systemBack();
+    await settle(1000);
+    expect(screen.getByText('below')).toBeTruthy();
+    expect(shown('distributor-map-screen')).toEqual([]);
+  });
+
+  it('the system back from a nearest card keeps the bar as its Back does, then leaves', async () => {
+    await start();
+    fireEvent.click(button('PROXIMITY'));
+    await settle(400);
+    await press('Frio Sul', 0);
+    await systemBack();
+    expect(shown('distributor-card')).toEqual([]);
+    expect(rows()).toHaveLength(5);
+    expect(title()).toBe('SELECTED DISTRIBUTOR');
+    await systemBack();
+    await settle(1000);
+    expect(shown('distributor-map-screen')).toEqual([]);
   });
 
   it('skips the state level when the first distributor of a country has none', async () => {

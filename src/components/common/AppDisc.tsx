@@ -12,6 +12,7 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 import { eventBus } from '../../platform/events';
+import { backHandler, type BackSubscription } from '../../platform/backhandler';
 import { Events, type TavrinoIconPayload } from './events';
 import { img } from '../../images';
 import { readSettings } from '../../services/SettingsInit';
@@ -75,6 +76,26 @@ function createDisc(deps: DiscDeps) {
   let lockTimer: ReturnType<typeof setTimeout> | null = null;
   let readSeq = 0;
   let alive = true;
+  let back: BackSubscription | null = null;
+
+  // While the disc is open the back button takes its home segment: the shell's veil goes with
+  // the disc, and home is left ready for its next tap.
+  function watchBack() {
+    if (back) return;
+    backHandler.setDepth('disc', 1);
+    back = backHandler.addEventListener('hardwareBackPress', () => {
+      toggle({ close: true });
+      deps.choose('home');
+      return true;
+    });
+  }
+
+  function unwatchBack() {
+    if (!back) return;
+    back.remove();
+    back = null;
+    backHandler.setDepth('disc', 0);
+  }
 
   function draw(deg: number) {
     drawn = deg;
@@ -116,6 +137,7 @@ function createDisc(deps: DiscDeps) {
   function toggle(payload?: TavrinoIconPayload) {
     if (payload?.close === true || open) {
       open = false;
+      unwatchBack();
       Animated.spring(anim, {
         toValue: 0,
         tension: 100,
@@ -133,6 +155,7 @@ function createDisc(deps: DiscDeps) {
     discAngle = 0;
     draw(0);
     open = true;
+    watchBack();
     Animated.spring(anim, {
       toValue: 1,
       tension: 100,
@@ -238,6 +261,7 @@ function createDisc(deps: DiscDeps) {
     },
     dispose() {
       alive = false;
+      unwatchBack();
       if (inertia !== null) clearInterval(inertia);
       if (lockTimer !== null) clearTimeout(lockTimer);
       inertia = null;

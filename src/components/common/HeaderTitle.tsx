@@ -1,5 +1,6 @@
-import { useLayoutEffect, useState } from 'react';
+import { useContext, useLayoutEffect, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { eventBus } from '../../platform/events';
 import { img } from '../../images';
 import { enPtEs, isAsianLang } from '../../services/settingsLists';
@@ -28,24 +29,49 @@ interface TitleState {
   title: string;
 }
 
-/** Icon and title of the latest `HeaderParams`; every mounted instance follows every event. */
+/**
+ * The header each screen sent last while it was the one shown, by the screen's navigation: a
+ * screen sends its header as it opens, and this sends it again when the screen comes back into
+ * view (back from a screen or a tool above it, which sent theirs meanwhile).
+ */
+const sentBy = new WeakMap<object, HeaderParamsPayload>();
+
+type ScreenNavigation = {
+  isFocused(): boolean;
+  addListener(event: 'focus', listener: () => void): () => void;
+};
+
+/**
+ * Icon and title of the latest `HeaderParams`; every mounted instance follows every event. In a
+ * stack's header it also speaks for its own screen: that screen's header is sent again each time
+ * the screen regains focus.
+ */
 export default function HeaderTitle() {
   const [state, setState] = useState<TitleState>({ icon: '', lang: '', title: '' });
+  const navigation = useContext(NavigationContext) as ScreenNavigation | undefined;
 
   // A layout effect subscribes before any screen's ordinary effect can emit in the same commit.
-  useLayoutEffect(
-    () =>
-      eventBus.on<HeaderParamsPayload>(Events.HeaderParams, (payload) => {
-        if (!payload) return;
-        const lang = payload.lang ?? '';
-        setState((prev) => ({
-          icon: headerIconFor(String(payload.theme), lang) ?? prev.icon,
-          lang,
-          title: payload.title ?? '',
-        }));
-      }),
-    [],
-  );
+  useLayoutEffect(() => {
+    const off = eventBus.on<HeaderParamsPayload>(Events.HeaderParams, (payload) => {
+      if (!payload) return;
+      if (navigation?.isFocused()) sentBy.set(navigation, payload);
+      const lang = payload.lang ?? '';
+      setState((prev) => ({
+        icon: headerIconFor(String(payload.theme), lang) ?? prev.icon,
+        lang,
+        title: payload.title ?? '',
+      }));
+    });
+    if (!navigation) return off;
+    const offFocus = navigation.addListener('focus', () => {
+      const sent = sentBy.get(navigation);
+      if (sent) eventBus.emit(Events.HeaderParams, sent);
+    });
+    return () => {
+      off();
+      offFocus();
+    };
+  }, [navigation]);
 
   const icon = state.icon ? img(state.icon) : null;
   const offset = Platform.OS === 'ios' && !isAsianLang(state.lang) ? 7 : 0;

@@ -76,6 +76,8 @@ export default class Home extends Component<Props, State> {
   private inTransition = false;
   private removers: (() => void)[] = [];
   private showTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The grid page the user turned to; a grid drawn anew (the window turned) opens on it. */
+  private gridPage = 0;
 
   componentDidMount(): void {
     this.removers.push(
@@ -117,6 +119,10 @@ export default class Home extends Component<Props, State> {
     this.termsCheck();
     eventBus.emit(Events.appClose);
     eventBus.emit(Events.tavrinoIconPress, { close: true });
+  };
+
+  private onGridPage = (page: number): void => {
+    this.gridPage = page;
   };
 
   private onTickerFailure = (): void => {
@@ -190,6 +196,8 @@ export default class Home extends Component<Props, State> {
           {pages && this.state.gridDrawn ? (
             <Pager
               width={deviceW}
+              initialPage={this.gridPage}
+              onPageChange={this.onGridPage}
               pages={pages.map((rows, p) => (
                 <View key={p} style={styles.rows}>
                   {rows.map((row, r) => (

@@ -23,10 +23,40 @@ export function navigationDepth(state: AnyState | undefined): number {
   return depth;
 }
 
+interface ScreenBack {
+  isFocused: () => boolean;
+  back: () => boolean;
+}
+
+const screenBacks: ScreenBack[] = [];
+
 /**
- * The system back button on the root navigation container, as on Android: back one screen in the
- * deepest stack that can go back, and a sub-app's first screen back to home. At home nobody takes
- * the press, and the app exits.
+ * A screen whose own Back control does more than pop its navigator (it keeps state beside it):
+ * while `isFocused` holds, the back button runs that control instead of the navigators' step.
+ * `back` returns false when it has nothing to go back to; the press then goes on as usual.
+ */
+export function addScreenBack(isFocused: () => boolean, back: () => boolean): () => void {
+  const entry: ScreenBack = { isFocused, back };
+  screenBacks.push(entry);
+  return () => {
+    const i = screenBacks.lastIndexOf(entry);
+    if (i >= 0) screenBacks.splice(i, 1);
+  };
+}
+
+/** The shown screen's own Back, when it has one that takes the press. */
+function screenBack(): boolean {
+  for (let i = screenBacks.length - 1; i >= 0; i--) {
+    const { isFocused, back } = screenBacks[i];
+    if (isFocused() && back()) return true;
+  }
+  return false;
+}
+
+/**
+ * The system back button on the root navigation container, as on Android: the shown screen's own
+ * Back where it has one, else back one screen in the deepest stack that can go back, and a
+ * sub-app's first screen back to home. At home nobody takes the press, and the app exits.
  */
 export function useHardwareBack(
   ref: RefObject<NavigationContainerRef<Record<string, object | undefined>> | null>,
@@ -35,7 +65,7 @@ export function useHardwareBack(
     const subscription = backHandler.addEventListener('hardwareBackPress', () => {
       const navigation = ref.current;
       if (!navigation?.canGoBack()) return false;
-      navigation.goBack();
+      if (!screenBack()) navigation.goBack();
       backHandler.setDepth('navigation', navigationDepth(navigation.getRootState()));
       return true;
     });

@@ -6,6 +6,7 @@ import type { SqliteDatabase } from '../../../platform/sqlite';
 import { StringTable } from '../../../platform/strings';
 import { img } from '../../../images';
 import { failureText } from '../../../services/WebService';
+import { addScreenBack } from '../../common/hardwareBack';
 import ListButton from '../../common/ListButton';
 import LoadingImg from '../../common/LoadingImg';
 import TitleBar from '../../common/TitleBar';
@@ -132,9 +133,18 @@ export class FilterOptions extends Component<OptionsProps, OptionsState> {
   private loaded = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private busy = false;
+  private removeBack: (() => void) | null = null;
 
   componentDidMount(): void {
     this.loaded = true;
+    // The back button is this list's Back: the menu comes back with its choices read again.
+    this.removeBack = addScreenBack(
+      () => this.props.navigation.isFocused(),
+      () => {
+        this.goBack();
+        return true;
+      },
+    );
     openCompressorDatabase().then(
       (db) => {
         if (!this.loaded) {
@@ -152,6 +162,8 @@ export class FilterOptions extends Component<OptionsProps, OptionsState> {
 
   componentWillUnmount(): void {
     this.loaded = false;
+    this.removeBack?.();
+    this.removeBack = null;
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
     void this.db?.close();

@@ -18,6 +18,7 @@ import { img } from '../../../images';
 import googleAnalytics from '../../../services/googleAnalytics';
 import { readSettings } from '../../../services/SettingsInit';
 import { normalizeLang } from '../../../services/settingsLists';
+import { addScreenBack } from '../../common/hardwareBack';
 import IconButton from '../../common/IconButton';
 import LoadingImg from '../../common/LoadingImg';
 import { ScreenContext, type ScreenContextValue } from '../../common/ScreenContext';
@@ -109,9 +110,11 @@ export default class DistributorFilterPanel extends Component<FilterPanelProps, 
   private timer: ReturnType<typeof setTimeout> | null = null;
   private longitudeDelta = SPAN;
   private inputs: FilterInputs | null = null;
+  private removeBack: (() => void) | null = null;
 
   componentDidMount(): void {
     this.open = true;
+    this.removeBack = addScreenBack(this.isFocused, this.systemBack);
     googleAnalytics.init('Distributor');
     const { width, height } = Dimensions.get('window');
     this.longitudeDelta = (SPAN * width) / (height || 1);
@@ -137,6 +140,8 @@ export default class DistributorFilterPanel extends Component<FilterPanelProps, 
 
   componentWillUnmount(): void {
     this.open = false;
+    this.removeBack?.();
+    this.removeBack = null;
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
   }
@@ -249,6 +254,28 @@ export default class DistributorFilterPanel extends Component<FilterPanelProps, 
       this.props.mapData([]);
       this.setState({ titleBar: HIDDEN_BAR });
     }
+  };
+
+  /** The map screen is the one shown (no screen or tool above it). */
+  private isFocused = (): boolean => {
+    const parent = this.props.parentNavigation as { isFocused?: () => boolean } | null;
+    return parent?.isFocused?.() ?? true;
+  };
+
+  /**
+   * The back button inside the lists is the title bar's Back, step for step; where that Back has
+   * nothing left to go back to (no bar, or the proximity list's own top), the press leaves the
+   * locator as usual.
+   */
+  private systemBack = (): boolean => {
+    const { titleBar, btnCountry } = this.state;
+    if (!titleBar.show) return false;
+    const deeper = btnCountry
+      ? this.titleRoute.length > 0
+      : (titleBar.navigator?.getState().index ?? 0) > 0;
+    if (!deeper) return false;
+    this.titleBack();
+    return true;
   };
 
   private titleClose = (): void => {
