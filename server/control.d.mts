@@ -27,7 +27,7 @@ export interface Scenario {
   declaredLength?: number;
   archive?: 'broken' | 'truncated' | 'path-traversal' | 'unopenable-db';
   wrongChecksum?: boolean;
-  testTable?: 'empty' | 'missing';
+  testTable?: 'empty' | 'missing' | 'renamed-column';
   reportDelay?: number;
   reportNonJson?: boolean;
   /** The update database grown to at least this many bytes. */

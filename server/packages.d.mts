@@ -3,6 +3,7 @@ export interface UpdateKeySpec {
   fallback?: string;
   filename: string;
   test: string;
+  column: string;
   zip: string;
 }
 

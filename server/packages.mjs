@@ -18,18 +18,21 @@ export const UPDATE_KEYS = {
     module: 'scripts/db/compressores.mjs',
     filename: 'compressores.sqlite',
     test: '_app_compressores',
+    // The column the 'renamed-column' fault renames: one that the app's search reads.
+    column: 'modelOther',
     zip: 'compressores_update.zip',
   },
   distributor: {
     module: 'scripts/db/distributor.mjs',
     filename: 'distributor.sqlite',
     test: '_app_distributor',
+    column: 'gps',
     zip: 'distributor_update.zip',
   },
 };
 
 export const ARCHIVE_FAULTS = ['broken', 'truncated', 'path-traversal', 'unopenable-db'];
-export const TEST_TABLE_FAULTS = ['empty', 'missing'];
+export const TEST_TABLE_FAULTS = ['empty', 'missing', 'renamed-column'];
 export const MISSING_TABLE = '_app_missing_table';
 
 export function keyOfZip(zip) {
@@ -98,6 +101,18 @@ export function createPackageStore({ tmpDir }) {
     }
   }
 
+  /** The database with one column of the test table under another name (rows and all kept). */
+  async function renamed(bytes, table, column) {
+    const SQL = await sql();
+    const db = new SQL.Database(Uint8Array.from(bytes));
+    try {
+      db.exec(`ALTER TABLE "${table}" RENAME COLUMN "${column}" TO "${column}_old"`);
+      return Buffer.from(db.export());
+    } finally {
+      db.close();
+    }
+  }
+
   /** The database with a filler table added until the file holds at least `size` bytes. */
   async function padded(bytes, size) {
     const SQL = await sql();
@@ -139,6 +154,7 @@ export function createPackageStore({ tmpDir }) {
       let dbBytes = await database(key, 'update');
       if (padTo > dbBytes.length) dbBytes = await padded(dbBytes, padTo);
       if (testTable === 'empty') dbBytes = await emptied(dbBytes, spec.test);
+      if (testTable === 'renamed-column') dbBytes = await renamed(dbBytes, spec.test, spec.column);
       if (archive === 'unopenable-db') {
         dbBytes = Buffer.concat([Buffer.from('not a database\n'), filler(8192, key)]);
       }

@@ -219,6 +219,11 @@ const cases: Case[] = [
         { testTable: 'missing' },
         'TEST DATABASE FAILED => no such table: _app_missing_table',
       ],
+      [
+        'a column the search reads under another name',
+        { testTable: 'renamed-column' },
+        'TEST DATABASE FAILED => no such column: _app_compressores.modelOther',
+      ],
       ['corrupt archive', { archive: 'broken' }, 'invalid zip data'],
       ['truncated archive', { archive: 'truncated' }, 'invalid zip data'],
       [
@@ -246,6 +251,21 @@ const cases: Case[] = [
     installed: 'packaged',
     backup: false,
   })),
+  {
+    name: 'a distributor database whose gps column is under another name',
+    key: 'distributor',
+    server: { testTable: 'renamed-column' },
+    steps: [yes('Attention')],
+    requests: ['check', 'install', 'report'],
+    report: {
+      msg: rolledBack('TEST DATABASE FAILED => no such column: _app_distributor.gps'),
+      error: 0,
+    },
+    dialogs: [OFFER, 'alert: TEST DATABASE FAILED => no such column: _app_distributor.gps'],
+    finished: true,
+    installed: 'packaged',
+    backup: false,
+  },
   {
     // The swap is one step: failed, it leaves the installed file and the backup as they were.
     name: 'a swap that fails',
