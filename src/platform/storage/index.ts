@@ -11,15 +11,6 @@ export interface Backing {
   removeItem(key: string): void;
 }
 
-function memoryBacking(): Backing {
-  const map = new Map<string, string>();
-  return {
-    getItem: (k) => map.get(k) ?? null,
-    setItem: (k, v) => void map.set(k, v),
-    removeItem: (k) => void map.delete(k),
-  };
-}
-
 /** The browser's store, or nothing when even asking for it is refused (privacy settings). */
 function browserBacking(): Backing | null {
   try {
