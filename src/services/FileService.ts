@@ -239,6 +239,9 @@ export function createFileService() {
       ]);
     },
 
+    /** Waits for the start-up check of the database, bringing it forward; at once when none runs. */
+    _afterStartup: afterStartup,
+
     /** Removes base folder / folder and what it holds; nothing to do when it is not there. */
     _removeFolder: removeFolder,
 

@@ -160,6 +160,9 @@ export function createUpdateService() {
 
   async function start(flow: Flow) {
     const spec = UPDATE_KEYS[flow.key];
+    // The start-up check may put the packaged database back and say so in the settings: read
+    // them after it, so that the check asks for the update again and nothing writes that over.
+    await FileService._afterStartup(spec.file).catch(() => undefined);
     let settings: AppSettings | null;
     try {
       settings = await keyValueStore.get<AppSettings>(SETTINGS_KEY);

@@ -20,6 +20,7 @@ import {
 import {
   answer,
   inspect,
+  renameColumn,
   resetDevice,
   startEnv,
   waitFor,
@@ -728,6 +729,32 @@ describe('update flow rules', () => {
       'main/checkUpdate/cross',
     ]);
   }, 30000);
+
+  it('a check made while the start-up check puts the package back asks for the update again', async () => {
+    const before = settings('catalog', '0', true, Date.now() - MIN);
+    await keyValueStore.save(SETTINGS_KEY, before);
+    await FileService._copyDatabase('compressores.sqlite');
+    const packaged = await FileService._checksum('compressores.sqlite');
+    const bytes = await fs.readFile(`${doc}/compressores.sqlite`);
+    await fs.writeFile(
+      `${doc}/compressores.sqlite`,
+      await renameColumn(bytes.slice(), '_app_compressores', 'modelOther'),
+    );
+    env.server.control.set('cross', { status: 200 });
+    // The start of the app: its check of the installed file waits a moment before it runs.
+    const repaired = FileService._startupCopy('compressores.sqlite');
+    const outcome = await new Promise<boolean | undefined>((resolve) =>
+      UpdateService.checkUpdate(resolve, 'cross'),
+    );
+    await repaired;
+    expect(outcome).toBeUndefined();
+    expect(env.server.control.requests.map((r) => r.url.replace(/^.*\/ws\//, ''))).toEqual([
+      'main/checkUpdate/cross?db_version=',
+    ]);
+    expect(await FileService._checksum('compressores.sqlite')).toBe(packaged);
+    const after = await keyValueStore.get<AppSettings>(SETTINGS_KEY);
+    expect(after!.apps.catalog.db_version).toBe('');
+  });
 
   it('an update installed while the files live in memory is asked for again next session', async () => {
     const refusing = () => Promise.reject(new Error('denied'));
