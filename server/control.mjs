@@ -26,7 +26,7 @@ import { ARCHIVE_FAULTS, TEST_TABLE_FAULTS } from './packages.mjs';
  *   it sends.
  * @property {'broken' | 'truncated' | 'path-traversal' | 'unopenable-db'} [archive]
  * @property {boolean} [wrongChecksum]
- * @property {'empty' | 'missing'} [testTable]
+ * @property {'empty' | 'missing' | 'renamed-column'} [testTable]
  * @property {number} [reportDelay]
  * @property {boolean} [reportNonJson]
  * @property {number} [padTo] The update database grown to at least this many bytes.

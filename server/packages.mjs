@@ -22,6 +22,7 @@ const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
  * @property {string} module The builder of its database, in scripts/db/.
  * @property {string} filename
  * @property {string} test The table the app checks for in the new database.
+ * @property {string} column The column of the test table that the app reads, for the renamed-column fault.
  * @property {string} zip
  *
  * @typedef {object} PackageFaults
@@ -47,18 +48,21 @@ export const UPDATE_KEYS = {
     module: 'scripts/db/compressores.mjs',
     filename: 'compressores.sqlite',
     test: '_app_compressores',
+    // The column the 'renamed-column' fault renames: one that the app's search reads.
+    column: 'modelOther',
     zip: 'compressores_update.zip',
   },
   distributor: {
     module: 'scripts/db/distributor.mjs',
     filename: 'distributor.sqlite',
     test: '_app_distributor',
+    column: 'gps',
     zip: 'distributor_update.zip',
   },
 };
 
 export const ARCHIVE_FAULTS = ['broken', 'truncated', 'path-traversal', 'unopenable-db'];
-export const TEST_TABLE_FAULTS = ['empty', 'missing'];
+export const TEST_TABLE_FAULTS = ['empty', 'missing', 'renamed-column'];
 export const MISSING_TABLE = '_app_missing_table';
 
 /** @param {string} zip */
@@ -162,6 +166,23 @@ export function createPackageStore() {
   }
 
   /**
+   * The database with one column of the test table under another name (rows and all kept).
+   * @param {Buffer} bytes
+   * @param {string} table
+   * @param {string} column
+   */
+  async function renamed(bytes, table, column) {
+    const SQL = await sql();
+    const db = new SQL.Database(Uint8Array.from(bytes));
+    try {
+      db.exec(`ALTER TABLE "${table}" RENAME COLUMN "${column}" TO "${column}_old"`);
+      return Buffer.from(db.export());
+    } finally {
+      db.close();
+    }
+  }
+
+  /**
    * The database with a filler table added until the file holds at least `size` bytes.
    * @param {Buffer} bytes
    * @param {number} size
@@ -209,6 +230,7 @@ export function createPackageStore() {
       let dbBytes = await database(key, 'update');
       if (padTo > dbBytes.length) dbBytes = await padded(dbBytes, padTo);
       if (testTable === 'empty') dbBytes = await emptied(dbBytes, spec.test);
+      if (testTable === 'renamed-column') dbBytes = await renamed(dbBytes, spec.test, spec.column);
       if (archive === 'unopenable-db') {
         dbBytes = Buffer.concat([Buffer.from('not a database\n'), filler(8192, key)]);
       }

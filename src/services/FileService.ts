@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { fs, joinPath } from '../platform/fs';
 import type { DownloadBeginRecord, DownloadProgressRecord, DownloadResult } from '../platform/http';
+import type { DatabaseSchema } from '../platform/sqlite/types';
 import { keyValueStore } from '../platform/storage';
 import { zip } from '../platform/zip';
 import { CryptoService } from './CryptoService';
@@ -37,7 +38,7 @@ function inBase(file: string, folder?: string): string {
  */
 export async function installedProblem(
   name: string,
-  tables: readonly string[] = [],
+  tables: DatabaseSchema = [],
 ): Promise<string | null> {
   // The SQL engine loads with the first tool that needs it, not with the first screen.
   const { sqlite, databaseProblem } = await import('../platform/sqlite');
@@ -237,6 +238,9 @@ export function createFileService() {
         [staged, installed(file)],
       ]);
     },
+
+    /** Waits for the start-up check of the database, bringing it forward; at once when none runs. */
+    _afterStartup: afterStartup,
 
     /** Removes base folder / folder and what it holds; nothing to do when it is not there. */
     _removeFolder: removeFolder,

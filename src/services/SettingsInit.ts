@@ -130,10 +130,13 @@ export const SettingsInit = createSettingsInit({
   // The file and web-service clients load beside the first screen, not before it.
   copyDatabase: (name) =>
     import('./FileService').then(({ FileService }) => FileService._startupCopy(name)),
-  storageNotice: (show) =>
+  // The settings and the files say it the same way; `init` shows it once for both.
+  storageNotice: (show) => {
+    keyValueStore.onStorageRefused?.(() => show(STORAGE_NOT_KEPT));
     void import('../platform/fs')
       .then(({ fs }) => fs.onStorageRefused(() => show(STORAGE_NOT_KEPT)))
-      .catch(() => undefined),
+      .catch(() => undefined);
+  },
   alert: plainAlert,
   register: (record) =>
     import('./WebService').then(({ WebService }) =>

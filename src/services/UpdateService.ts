@@ -1,7 +1,7 @@
 import { dialog, plainAlert } from '../platform/dialog';
 import { fs } from '../platform/fs';
 import type { DownloadResult } from '../platform/http';
-import { sqlite, type SqliteDatabase } from '../platform/sqlite';
+import { databaseProblem, sqlite, type SqliteDatabase } from '../platform/sqlite';
 import { keyValueStore } from '../platform/storage';
 import {
   FileService,
@@ -9,7 +9,7 @@ import {
   type BeginCallback,
   type ProgressCallback,
 } from './FileService';
-import { NO_INSTALLED_VERSION, SHIPPED_DB_VERSION } from './packagedDatabases';
+import { NO_INSTALLED_VERSION, SHIPPED_DB_VERSION, tablesOf } from './packagedDatabases';
 import { SETTINGS_KEY, type AppSettings, type AppUpdateName } from './settingsLists';
 import { NO_CONNECTION, WebService, failureText, type Envelope } from './WebService';
 
@@ -160,6 +160,9 @@ export function createUpdateService() {
 
   async function start(flow: Flow) {
     const spec = UPDATE_KEYS[flow.key];
+    // The start-up check may put the packaged database back and say so in the settings: read
+    // them after it, so that the check asks for the update again and nothing writes that over.
+    await FileService._afterStartup(spec.file).catch(() => undefined);
     let settings: AppSettings | null;
     try {
       settings = await keyValueStore.get<AppSettings>(SETTINGS_KEY);
@@ -335,6 +338,12 @@ export function createUpdateService() {
     try {
       const [rs] = await db.executeSql(`SELECT * FROM ${quoteIdentifier(d.test)} LIMIT 1`);
       if (rs.rows.length === 0) problem = 'TEST DATABASE FAILED => NO DATA FOUND ON ' + d.test;
+      // The tool's own statements must work too: a table or column they name that is missing
+      // would break them as surely as a missing test table.
+      problem ??= await databaseProblem(
+        async (sql) => (await db.executeSql(sql))[0].rows.raw(),
+        tablesOf(d.filename),
+      ).then((p) => (p === null ? null : 'TEST DATABASE FAILED => ' + p));
     } catch (err) {
       problem = 'TEST DATABASE FAILED => ' + failureText(err);
     }

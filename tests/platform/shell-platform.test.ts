@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createEventBus } from '../../src/platform/events';
-import { createKeyValueStore, deepMerge } from '../../src/platform/storage';
+import { createKeyValueStore, deepMerge, withMemoryFallback } from '../../src/platform/storage';
 import { StringTable } from '../../src/platform/strings';
 import { createDialogService } from '../../src/platform/dialog';
 import { detectDeviceKind, parseBrowser, parseSystem } from '../../src/platform/device';
@@ -62,6 +62,65 @@ describe('key-value store', () => {
     const backing = memory();
     backing.map.set('tavrino:settings', raw);
     expect(await createKeyValueStore(backing).get('settings')).toBeNull();
+  });
+
+  const quota = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+
+  it('keeps working from memory once the browser refuses a write, and says so once', async () => {
+    const backing = memory();
+    backing.map.set('tavrino:other', '{"kept":true}');
+    const setItem = vi.spyOn(backing, 'setItem').mockImplementation(() => {
+      throw quota();
+    });
+    const fallback = withMemoryFallback(backing);
+    const refused = vi.fn();
+    fallback.onRefused(refused);
+    const store = createKeyValueStore(fallback);
+    await store.save('settings', { terms: false, lang: 'en' });
+    await store.update('settings', { terms: true });
+    expect(await store.get('settings')).toEqual({ terms: true, lang: 'en' });
+    // What the browser held still reads, and a removal stays in memory too.
+    expect(await store.get('other')).toEqual({ kept: true });
+    await store.remove('other');
+    expect(await store.get('other')).toBeNull();
+    expect(backing.map.has('tavrino:other')).toBe(true);
+    expect(setItem).toHaveBeenCalledTimes(1);
+    expect(refused).toHaveBeenCalledTimes(1);
+    expect(refused.mock.calls[0][0]).toMatchObject({ name: 'QuotaExceededError' });
+    expect(fallback.refused()).not.toBeNull();
+    // A listener that comes later hears it at once.
+    const late = vi.fn();
+    store.onStorageRefused?.(late);
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a read that throws', 'read'],
+    ['no store at all', 'none'],
+  ])('starts from memory after %s', async (_, fault) => {
+    const backing = memory();
+    backing.map.set('tavrino:settings', '{"terms":true}');
+    vi.spyOn(backing, 'getItem').mockImplementation(() => {
+      throw new DOMException('Access is denied', 'SecurityError');
+    });
+    const fallback = withMemoryFallback(fault === 'none' ? null : backing);
+    const store = createKeyValueStore(fallback);
+    expect(await store.get('settings')).toBeNull();
+    await store.save('settings', { terms: false });
+    expect(await store.get('settings')).toEqual({ terms: false });
+    expect(backing.map.get('tavrino:settings')).toBe('{"terms":true}');
+    expect(fallback.refused()).not.toBeNull();
+  });
+
+  it('says nothing while the browser keeps what is written', async () => {
+    const backing = memory();
+    const fallback = withMemoryFallback(backing);
+    const refused = vi.fn();
+    fallback.onRefused(refused);
+    await createKeyValueStore(fallback).save('settings', { a: 1 });
+    expect(backing.map.get('tavrino:settings')).toBe('{"a":1}');
+    expect(refused).not.toHaveBeenCalled();
+    expect(fallback.refused()).toBeNull();
   });
 
   it('replaces arrays and scalars rather than merging them', () => {

@@ -7,7 +7,7 @@ import { createMemoryBackend, fs, parentOf } from '../../src/platform/fs';
 import { packageFromFolder } from '../../src/platform/fs/node';
 import { createSqliteEngine } from '../../src/platform/sqlite';
 import { sqliteWasmFromNodeModules } from '../../src/platform/sqlite/node';
-import { inspect, makeDatabase } from '../services/helpers';
+import { inspect, makeDatabase, renameColumn } from '../services/helpers';
 
 let dir: string;
 const doc = fs.DocumentDirectoryPath;
@@ -141,8 +141,16 @@ describe('sqlite engine', () => {
     ['a cut-short', async () => (await makeDatabase('items', 400, 'mine')).slice(0, 5000)],
     ['an empty', async () => new Uint8Array(0)],
     ['a table-less', () => makeDatabase('other', 3, 'mine')],
+    [
+      'a column-renamed',
+      async () => renameColumn(await makeDatabase('items', 3, 'mine'), 'items', 'name'),
+    ],
   ])('makes %s working copy of the package again', async (_, bytes) => {
-    const options = { name: 'ruler.sqlite', createFrom: 'package', tables: ['items'] } as const;
+    const options = {
+      name: 'ruler.sqlite',
+      createFrom: 'package',
+      tables: { items: ['_id', 'name'] },
+    } as const;
     await fs.mkdir(parentOf(engine.pathOf(options)));
     await fs.writeFile(engine.pathOf(options), await bytes());
     const db = await engine.openDatabase(options);
@@ -150,7 +158,11 @@ describe('sqlite engine', () => {
   });
 
   it('keeps a sound working copy with what the user changed in it', async () => {
-    const options = { name: 'ruler.sqlite', createFrom: 'package', tables: ['items'] } as const;
+    const options = {
+      name: 'ruler.sqlite',
+      createFrom: 'package',
+      tables: { items: ['_id', 'name'] },
+    } as const;
     const first = await engine.openDatabase(options);
     await first.executeSql('UPDATE items SET name = ? WHERE _id = 1', ['chosen']);
     await first.close();

@@ -7,7 +7,14 @@ import { FileService, createFileService } from '../../src/services/FileService';
 import { defaultSettings } from '../../src/services/SettingsInit';
 import { SETTINGS_KEY, type AppSettings } from '../../src/services/settingsLists';
 import { NO_CONNECTION, WebService } from '../../src/services/WebService';
-import { inspect, makeDatabase, resetDevice, startEnv, type TestEnv } from './helpers';
+import {
+  inspect,
+  makeDatabase,
+  renameColumn,
+  resetDevice,
+  startEnv,
+  type TestEnv,
+} from './helpers';
 
 let env: TestEnv;
 beforeAll(async () => {
@@ -126,8 +133,29 @@ describe('file service', () => {
       'a distributor database without the tables of its joins',
       'distributor.sqlite',
       '_app_distributor',
-      () => makeDatabase('_app_distributor', 5, 'updated'),
+      () => makeDatabase('_app_distributor', 5, 'updated', false),
     ],
+    ...(
+      [
+        ['compressores.sqlite', '_app_compressores', 'modelOther'],
+        ['distributor.sqlite', '_app_distributor', 'gps'],
+        ['distributor.sqlite', '_app_distributor_traducao', 'pt'],
+      ] as const
+    ).map(([file, table, column]): [string, string, string, () => Promise<Uint8Array>] => [
+      `a database with ${table}.${column} under another name`,
+      file,
+      file === 'distributor.sqlite' ? '_app_distributor' : '_app_compressores',
+      async () =>
+        renameColumn(
+          await makeDatabase(
+            file === 'distributor.sqlite' ? '_app_distributor' : table,
+            2,
+            'updated',
+          ),
+          table,
+          column,
+        ),
+    ]),
   ])(
     'at start puts the package in place of %s and asks for the update again',
     async (_, file, table, bytes) => {

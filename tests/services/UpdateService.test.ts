@@ -20,6 +20,7 @@ import {
 import {
   answer,
   inspect,
+  renameColumn,
   resetDevice,
   startEnv,
   waitFor,
@@ -219,6 +220,11 @@ const cases: Case[] = [
         { testTable: 'missing' },
         'TEST DATABASE FAILED => no such table: _app_missing_table',
       ],
+      [
+        'a column the search reads under another name',
+        { testTable: 'renamed-column' },
+        'TEST DATABASE FAILED => no such column: _app_compressores.modelOther',
+      ],
       ['corrupt archive', { archive: 'broken' }, 'invalid zip data'],
       ['truncated archive', { archive: 'truncated' }, 'invalid zip data'],
       [
@@ -246,6 +252,21 @@ const cases: Case[] = [
     installed: 'packaged',
     backup: false,
   })),
+  {
+    name: 'a distributor database whose gps column is under another name',
+    key: 'distributor',
+    server: { testTable: 'renamed-column' },
+    steps: [yes('Attention')],
+    requests: ['check', 'install', 'report'],
+    report: {
+      msg: rolledBack('TEST DATABASE FAILED => no such column: _app_distributor.gps'),
+      error: 0,
+    },
+    dialogs: [OFFER, 'alert: TEST DATABASE FAILED => no such column: _app_distributor.gps'],
+    finished: true,
+    installed: 'packaged',
+    backup: false,
+  },
   {
     // The swap is one step: failed, it leaves the installed file and the backup as they were.
     name: 'a swap that fails',
@@ -708,6 +729,32 @@ describe('update flow rules', () => {
       'main/checkUpdate/cross',
     ]);
   }, 30000);
+
+  it('a check made while the start-up check puts the package back asks for the update again', async () => {
+    const before = settings('catalog', '0', true, Date.now() - MIN);
+    await keyValueStore.save(SETTINGS_KEY, before);
+    await FileService._copyDatabase('compressores.sqlite');
+    const packaged = await FileService._checksum('compressores.sqlite');
+    const bytes = await fs.readFile(`${doc}/compressores.sqlite`);
+    await fs.writeFile(
+      `${doc}/compressores.sqlite`,
+      await renameColumn(bytes.slice(), '_app_compressores', 'modelOther'),
+    );
+    env.server.control.set('cross', { status: 200 });
+    // The start of the app: its check of the installed file waits a moment before it runs.
+    const repaired = FileService._startupCopy('compressores.sqlite');
+    const outcome = await new Promise<boolean | undefined>((resolve) =>
+      UpdateService.checkUpdate(resolve, 'cross'),
+    );
+    await repaired;
+    expect(outcome).toBeUndefined();
+    expect(env.server.control.requests.map((r) => r.url.replace(/^.*\/ws\//, ''))).toEqual([
+      'main/checkUpdate/cross?db_version=',
+    ]);
+    expect(await FileService._checksum('compressores.sqlite')).toBe(packaged);
+    const after = await keyValueStore.get<AppSettings>(SETTINGS_KEY);
+    expect(after!.apps.catalog.db_version).toBe('');
+  });
 
   it('an update installed while the files live in memory is asked for again next session', async () => {
     const refusing = () => Promise.reject(new Error('denied'));

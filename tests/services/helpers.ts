@@ -12,6 +12,7 @@ import { createMemoryBackend, fs } from '../../src/platform/fs';
 import { packageFromFolder } from '../../src/platform/fs/node';
 import { network } from '../../src/platform/network';
 import { sqliteWasmFromNodeModules, loadNodeSqlite } from '../../src/platform/sqlite/node';
+import { PACKAGED_SCHEMA } from '../../src/services/packagedDatabases';
 
 export interface TestEnv {
   server: RunningServer;
@@ -27,16 +28,41 @@ export function sqlJsStatic() {
   return sqlJs;
 }
 
-/** A small SQLite file with one table and `rows` rows in it. */
-export async function makeDatabase(table: string, rows: number, marker = 'packaged') {
+/**
+ * A small SQLite file with one table and `rows` rows in it. A table of a packaged database comes
+ * with the other tables of that database and every column the app reads, all empty but the names.
+ */
+export async function makeDatabase(table: string, rows: number, marker = 'packaged', whole = true) {
   const SQL = await sqlJsStatic();
   const db = new SQL.Database();
-  db.run(`CREATE TABLE "${table}" (_id INTEGER PRIMARY KEY, name TEXT)`);
+  const schema = whole
+    ? Object.values(PACKAGED_SCHEMA).find((tables) => Object.hasOwn(tables, table))
+    : undefined;
+  const quote = (name: string) => `"${name}"`;
+  for (const [other, columns] of Object.entries(schema ?? {})) {
+    if (other !== table) db.run(`CREATE TABLE ${quote(other)} (${columns.map(quote).join(', ')})`);
+  }
+  const more = (schema?.[table] ?? []).filter((c) => c !== '_id' && c !== 'name');
+  db.run(
+    `CREATE TABLE ${quote(table)} (_id INTEGER PRIMARY KEY, name TEXT${more.map((c) => `, ${quote(c)}`).join('')})`,
+  );
   for (let i = 0; i < rows; i++)
     db.run(`INSERT INTO "${table}" (name) VALUES (?)`, [`${marker} ${i}`]);
   const bytes = db.export();
   db.close();
   return bytes;
+}
+
+/** The database with one column under another name, as a faulty build could leave it. */
+export async function renameColumn(bytes: Uint8Array, table: string, column: string) {
+  const SQL = await sqlJsStatic();
+  const db = new SQL.Database(bytes);
+  try {
+    db.run(`ALTER TABLE "${table}" RENAME COLUMN "${column}" TO "${column}_old"`);
+    return db.export();
+  } finally {
+    db.close();
+  }
 }
 
 /** Rows of a query on stored SQLite bytes, and the integrity check. */

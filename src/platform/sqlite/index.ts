@@ -3,6 +3,7 @@ import { fs } from '../fs';
 import { createSqliteEngine } from './engine';
 
 export type {
+  DatabaseSchema,
   SqlParam,
   SqlResultSet,
   SqlRow,

@@ -2,6 +2,12 @@ export type SqlValue = number | string | null | Uint8Array;
 export type SqlParam = SqlValue | boolean | undefined | bigint;
 export type SqlRow = Record<string, SqlValue>;
 
+/**
+ * What a database must hold: table names, or each table with the columns that are read or written
+ * in it.
+ */
+export type DatabaseSchema = readonly string[] | Readonly<Record<string, readonly string[]>>;
+
 export interface SqlResultSet {
   rows: {
     length: number;
@@ -33,10 +39,10 @@ export interface SqliteOpenOptions {
    */
   createFrom?: 'package' | { documentFile: string };
   /**
-   * Tables the database must hold. A copy made from the package that does not open, fails the
-   * quick check or lacks one of them is made again from the package.
+   * Tables (and their columns) the database must hold. A copy made from the package that does not
+   * open, fails the quick check or lacks one of them is made again from the package.
    */
-  tables?: readonly string[];
+  tables?: DatabaseSchema;
 }
 
 export interface SqliteLocation {

@@ -9,4 +9,9 @@ export interface KeyValueStore {
   /** Merges the fields into the stored object, nested objects member by member at every depth. */
   update(key: string, fields: JsonObject): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Calls the listener once, with the reason, when what is written stops being kept beyond this
+   * session (at once when it already is not): the browser refused its store.
+   */
+  onStorageRefused?(listener: (reason: Error) => void): () => void;
 }
