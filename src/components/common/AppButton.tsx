@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { eventBus } from '../../platform/events';
 import { img } from '../../images';
@@ -6,6 +6,7 @@ import { readSettings } from '../../services/SettingsInit';
 import { enPtEs, normalizeLang } from '../../services/settingsLists';
 import { deviceLanguageTable, type AppStringKey } from './appStrings';
 import { Events } from './events';
+import { useOpen } from './hooks/useOpen';
 import { fonts } from '../../fonts';
 import { joinFirstBreak, upperText } from '../../services/textCase';
 
@@ -54,7 +55,7 @@ interface Props {
   onPress: () => void;
 }
 
-interface State {
+interface Label {
   src: ImageAsset | null;
   text: string;
   /** The label on one line, as the button's accessible name. */
@@ -65,64 +66,59 @@ interface State {
  * One grid button. Its size comes from the window the root already knows at the first drawing, and
  * follows it when the window changes.
  */
-export default class AppButton extends Component<Props, State> {
-  state: State = { src: null, text: '', name: '' };
-  private mounted = false;
-  private strings = deviceLanguageTable();
-  private removeListener: (() => void) | undefined;
+export default function AppButton({ app, deviceTypeName, deviceW, deviceH, onPress }: Props) {
+  const [label, setLabel] = useState<Label>({ src: null, text: '', name: '' });
+  const [strings] = useState(deviceLanguageTable);
+  const open = useOpen();
+  // The settings listener is registered once; it reads the button it belongs to now.
+  const appRef = useRef(app);
+  useEffect(() => {
+    appRef.current = app;
+  });
 
-  componentDidMount(): void {
-    this.mounted = true;
-    this.removeListener = eventBus.on(Events.updateSettings, this.readLabel);
-    this.readLabel();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    this.removeListener?.();
-  }
-
-  private readLabel = (): void => {
-    void readSettings().then((settings) => {
-      if (!this.mounted || !settings) return;
-      const lang = normalizeLang(settings.lang);
-      this.strings.setLanguage(lang);
-      const text = upperText(this.strings, labelKey[this.props.app]);
-      this.setState({
-        src: img(appPicture(this.props.app, lang)),
-        text,
-        name: joinFirstBreak(text, lang),
+  useEffect(() => {
+    const readLabel = (): void => {
+      void readSettings().then((settings) => {
+        if (!open.current || !settings) return;
+        const lang = normalizeLang(settings.lang);
+        strings.setLanguage(lang);
+        const text = upperText(strings, labelKey[appRef.current]);
+        setLabel({
+          src: img(appPicture(appRef.current, lang)),
+          text,
+          name: joinFirstBreak(text, lang),
+        });
       });
-    });
-  };
+    };
+    const removeListener = eventBus.on(Events.updateSettings, readLabel);
+    readLabel();
+    return () => removeListener?.();
+  }, [open, strings]);
 
-  render() {
-    const { src, text, name } = this.state;
-    const { deviceTypeName, deviceW, deviceH } = this.props;
-    const { icoH, btnW, btnH } =
-      deviceW > 0 ? buttonSize(deviceTypeName, deviceW, deviceH) : { icoH: 0, btnW: 0, btnH: 0 };
-    return (
-      <View style={[styles.box, { width: btnW, height: btnH }]}>
-        <Pressable
-          testID={`app-button-${this.props.app}`}
-          role="button"
-          aria-label={name}
-          onPress={this.props.onPress}
-          style={({ pressed }) => [
-            styles.disc,
-            { width: icoH, height: icoH, borderRadius: icoH / 2 },
-            pressed && styles.pressed,
-          ]}
-        >
-          {src ? <Image source={src} style={{ width: icoH, height: icoH }} /> : null}
-        </Pressable>
-        {/* Below the circle, out of the centring: one line or two, the circle stays put. */}
-        <Text style={[styles.label, { top: (btnH + icoH) / 2 + 4 }]} numberOfLines={2}>
-          {text}
-        </Text>
-      </View>
-    );
-  }
+  const { src, text, name } = label;
+  const { icoH, btnW, btnH } =
+    deviceW > 0 ? buttonSize(deviceTypeName, deviceW, deviceH) : { icoH: 0, btnW: 0, btnH: 0 };
+  return (
+    <View style={[styles.box, { width: btnW, height: btnH }]}>
+      <Pressable
+        testID={`app-button-${app}`}
+        role="button"
+        aria-label={name}
+        onPress={onPress}
+        style={({ pressed }) => [
+          styles.disc,
+          { width: icoH, height: icoH, borderRadius: icoH / 2 },
+          pressed && styles.pressed,
+        ]}
+      >
+        {src ? <Image source={src} style={{ width: icoH, height: icoH }} /> : null}
+      </Pressable>
+      {/* Below the circle, out of the centring: one line or two, the circle stays put. */}
+      <Text style={[styles.label, { top: (btnH + icoH) / 2 + 4 }]} numberOfLines={2}>
+        {text}
+      </Text>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { UpdateAppKey } from '../../services/UpdateService';
 import { ScreenContext, type ScreenContextValue } from './ScreenContext';
@@ -15,45 +15,52 @@ export interface GatedSubAppProps extends SubAppBackgroundProps {
   children: (open: boolean) => ReactNode;
 }
 
-interface State {
+interface Shown {
   progress?: string;
-  open: boolean;
+  /** Runs once the text is on the screen. */
+  shown?: () => void;
 }
 
 /**
  * The root of a tool whose database may update: its background, and the update gate before its
  * first screen; the gate's progress text reaches the loading screen through the screen context.
  */
-export default class GatedSubApp extends Component<GatedSubAppProps, State> {
-  static contextType = ScreenContext;
-  declare context: ScreenContextValue;
+export default function GatedSubApp({
+  updateKey,
+  colorKey,
+  picture,
+  tabletPicture,
+  testID,
+  children,
+}: GatedSubAppProps) {
+  const outer = useContext(ScreenContext);
+  const [view, setView] = useState<Shown>({});
+  const [open, setOpen] = useState(false);
+  const [gate] = useState(
+    () =>
+      new UpdateGate(updateKey, {
+        // A fresh object each time, so the same text shown again still reports itself shown.
+        showProgress: (progress, shown) => setView({ progress, shown }),
+        open: () => setOpen(true),
+      }),
+  );
 
-  state: State = { progress: undefined, open: false };
+  useEffect(() => {
+    gate.start();
+    return () => gate.stop();
+  }, [gate]);
 
-  private gate = new UpdateGate(this.props.updateKey, {
-    showProgress: (progress, shown) => this.setState({ progress }, shown),
-    open: () => this.setState({ open: true }),
-  });
+  useLayoutEffect(() => {
+    view.shown?.();
+  }, [view]);
 
-  componentDidMount(): void {
-    this.gate.start();
-  }
-
-  componentWillUnmount(): void {
-    this.gate.stop();
-  }
-
-  render() {
-    const { colorKey, picture, tabletPicture, testID, children } = this.props;
-    const { progress, open } = this.state;
-    const context: ScreenContextValue = { ...this.context, progress };
-    return (
-      <View style={styles.fill} testID={testID}>
-        <SubAppBackground colorKey={colorKey} picture={picture} tabletPicture={tabletPicture} />
-        <ScreenContext.Provider value={context}>{children(open)}</ScreenContext.Provider>
-      </View>
-    );
-  }
+  const context: ScreenContextValue = { ...outer, progress: view.progress };
+  return (
+    <View style={styles.fill} testID={testID}>
+      <SubAppBackground colorKey={colorKey} picture={picture} tabletPicture={tabletPicture} />
+      <ScreenContext.Provider value={context}>{children(open)}</ScreenContext.Provider>
+    </View>
+  );
 }
 
 export { GatedSubApp };

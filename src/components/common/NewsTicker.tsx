@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import type { DeviceKind } from '../../platform/device';
 import { eventBus } from '../../platform/events';
@@ -10,6 +10,7 @@ import { clubStrings, type ClubStringKey } from '../../services/clubStrings';
 import { readSettings } from '../../services/SettingsInit';
 import { enPtEs, SETTINGS_KEY } from '../../services/settingsLists';
 import { Events } from './events';
+import { useOpen } from './hooks/useOpen';
 import { startupGate } from './startupGate';
 import { lazyPart } from './lazyPart';
 import { fonts } from '../../fonts';
@@ -55,165 +56,157 @@ interface Props {
   deviceType: DeviceKind | null;
 }
 
-interface State {
-  /** None until the first settings read. */
-  status: Status | null;
-  /** None until the first step. */
-  cards: NewsItem[] | null;
-}
-
 /** The strip of community news at the foot of the home screen. */
-export default class NewsTicker extends Component<Props, State> {
-  state: State = { status: null, cards: null };
-  private strings = new StringTable<ClubStringKey>(clubStrings);
-  private lang: 'en' | 'es' | 'pt' = 'en';
-  private list: NewsItem[] | null = null;
-  private index = 0;
-  private request = 0;
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private mounted = false;
-  private removers: (() => void)[] = [];
+export default function NewsTicker({ deviceType }: Props) {
+  // A fresh object on each change, so its follow-up runs even when the status stays the same.
+  // The status is none until the first settings read.
+  const [pane, setPane] = useState<{ status: Status | null }>({ status: null });
+  /** None until the first step. */
+  const [cards, setCards] = useState<NewsItem[] | null>(null);
+  const [strings] = useState(() => new StringTable<ClubStringKey>(clubStrings));
+  const mounted = useOpen();
+  const tablet = useRef(deviceType === 2);
+  useEffect(() => {
+    tablet.current = deviceType === 2;
+  });
+  /** The status on the screen, which the rotation follows. */
+  const shown = useRef<Status | null>(null);
 
-  componentDidMount(): void {
-    this.mounted = true;
+  const [ticker] = useState(() => {
+    let lang: 'en' | 'es' | 'pt' = 'en';
+    let list: NewsItem[] | null = null;
+    let index = 0;
+    let request = 0;
+    let timer: ReturnType<typeof setInterval> | null = null;
+
+    const step = (): void => {
+      if (!mounted.current || !list) return;
+      const { shown: items, next } = tickerStep(list, index, tablet.current);
+      index = next;
+      setCards(items);
+    };
+    const onResult = (news: NewsItem[]): void => {
+      if (!mounted.current) return;
+      list = news;
+      step();
+    };
+    const startRotation = (): void => {
+      if (timer !== null || shown.current !== 'open') return;
+      timer = setInterval(step, TICKER_STEP_MS);
+    };
+    const stopRotation = (): void => {
+      if (timer === null) return;
+      clearInterval(timer);
+      timer = null;
+    };
+    const saveStatus = (status: Status): void => {
+      void readSettings().then((settings) => {
+        if (!settings) return;
+        keyValueStore
+          .update(SETTINGS_KEY, { clubTickerStatus: status })
+          .catch((error: unknown) => console.log('[CLUB TICKER] save status error:', error));
+      });
+    };
+    const controlPane = (which: Status | 'toggle'): void => {
+      const status: Status =
+        which === 'toggle' ? (shown.current === 'open' ? 'close' : 'open') : which;
+      setPane({ status });
+      if (status === 'open') {
+        // Only the latest request counts: two requests close together (as at start-up) would
+        // otherwise take two steps at once and skip the first news.
+        const mine = ++request;
+        ClubFeed.init({
+          lang,
+          cb: (news) => {
+            if (mine === request) onResult(news);
+          },
+        });
+      }
+      saveStatus(status);
+    };
+    const onUpdateSettings = (): void => {
+      void readSettings().then((settings) => {
+        // Before the settings exist there is nothing to follow (and nothing to write into).
+        if (!mounted.current || !settings) return;
+        lang = enPtEs(settings.lang);
+        strings.setLanguage(lang);
+        controlPane(settings.clubTickerStatus === 'close' ? 'close' : 'open');
+      });
+    };
+    return { controlPane, onUpdateSettings, startRotation, stopRotation };
+  });
+
+  // Once the status is on the screen, the rotation follows it.
+  useLayoutEffect(() => {
+    shown.current = pane.status;
+    if (pane.status === null || !mounted.current) return;
+    if (pane.status === 'open') ticker.startRotation();
+    else ticker.stopRotation();
+  }, [pane, mounted, ticker]);
+
+  useEffect(() => {
     // Drawn after home's first frame, the strip may come after the start's settings event: it
     // reads them itself, as start-up work, once home is up.
-    startupGate.after(this.onUpdateSettings);
-    this.removers.push(
-      eventBus.on(Events.updateSettings, this.onUpdateSettings),
-      eventBus.on(Events.appOpen, this.stopRotation),
-      eventBus.on(Events.appClose, this.startRotation),
-    );
-  }
+    startupGate.after(ticker.onUpdateSettings);
+    const removers = [
+      eventBus.on(Events.updateSettings, ticker.onUpdateSettings),
+      eventBus.on(Events.appOpen, ticker.stopRotation),
+      eventBus.on(Events.appClose, ticker.startRotation),
+    ];
+    return () => {
+      removers.forEach((remove) => remove());
+      ticker.stopRotation();
+    };
+  }, [ticker]);
 
-  componentWillUnmount(): void {
-    this.mounted = false;
-    this.removers.forEach((remove) => remove());
-    this.removers = [];
-    this.stopRotation();
-  }
-
-  private onUpdateSettings = (): void => {
-    void readSettings().then((settings) => {
-      // Before the settings exist there is nothing to follow (and nothing to write into).
-      if (!this.mounted || !settings) return;
-      this.lang = enPtEs(settings.lang);
-      this.strings.setLanguage(this.lang);
-      this.controlPane(settings.clubTickerStatus === 'close' ? 'close' : 'open');
-    });
-  };
-
-  private controlPane(which: Status | 'toggle'): void {
-    const status: Status =
-      which === 'toggle' ? (this.state.status === 'open' ? 'close' : 'open') : which;
-    this.setState({ status }, () => {
-      if (!this.mounted) return;
-      if (status === 'open') this.startRotation();
-      else this.stopRotation();
-    });
-    if (status === 'open') {
-      // Only the latest request counts: two requests close together (as at start-up) would
-      // otherwise take two steps at once and skip the first news.
-      const request = ++this.request;
-      ClubFeed.init({
-        lang: this.lang,
-        cb: (list) => {
-          if (request === this.request) this.onResult(list);
-        },
-      });
-    }
-    this.saveStatus(status);
-  }
-
-  private saveStatus(status: Status): void {
-    void readSettings().then((settings) => {
-      if (!settings) return;
-      keyValueStore
-        .update(SETTINGS_KEY, { clubTickerStatus: status })
-        .catch((error: unknown) => console.log('[CLUB TICKER] save status error:', error));
-    });
-  }
-
-  private onResult = (list: NewsItem[]): void => {
-    if (!this.mounted) return;
-    this.list = list;
-    this.step();
-  };
-
-  private step = (): void => {
-    if (!this.mounted || !this.list) return;
-    const { shown, next } = tickerStep(this.list, this.index, this.props.deviceType === 2);
-    this.index = next;
-    this.setState({ cards: shown });
-  };
-
-  private startRotation = (): void => {
-    if (this.timer !== null || this.state.status !== 'open') return;
-    this.timer = setInterval(this.step, TICKER_STEP_MS);
-  };
-
-  private stopRotation = (): void => {
-    if (this.timer === null) return;
-    clearInterval(this.timer);
-    this.timer = null;
-  };
-
-  private renderCards(cards: NewsItem[]) {
-    const tablet = this.props.deviceType === 2;
-    return (
-      <View style={styles.cards}>
-        {cards.map((item, i) => (
-          <View key={i} style={tablet ? styles.half : styles.whole}>
-            <TickerCard item={item} />
-          </View>
-        ))}
-      </View>
-    );
-  }
-
-  render() {
-    const { status, cards } = this.state;
-    const open = status === 'open';
-    return (
-      <View
-        style={[styles.strip, { height: status === 'close' ? CLOSED_HEIGHT : OPEN_HEIGHT }]}
-        testID="news-ticker"
-      >
-        <View style={styles.area}>
-          {open ? (
-            cards ? (
-              this.renderCards(cards)
-            ) : (
-              <View style={styles.loading}>
-                <LoadingImg />
-              </View>
-            )
-          ) : null}
-        </View>
-        {open ? null : (
-          <Text style={styles.label} numberOfLines={1}>
-            {this.strings.get('textClubClose')}
-          </Text>
-        )}
-        <TouchableHighlight
-          style={styles.toggle}
-          underlayColor="rgba(243, 100, 59, .8)"
-          onPress={() => this.controlPane('toggle')}
-          accessibilityRole="button"
-          testID="news-ticker-toggle"
-        >
-          {status ? (
-            <Image
-              source={img(open ? 'arrow-d-white.png' : 'arrow-u-white.png')}
-              style={styles.arrow}
-            />
+  const { status } = pane;
+  const open = status === 'open';
+  const wide = deviceType === 2;
+  return (
+    <View
+      style={[styles.strip, { height: status === 'close' ? CLOSED_HEIGHT : OPEN_HEIGHT }]}
+      testID="news-ticker"
+    >
+      <View style={styles.area}>
+        {open ? (
+          cards ? (
+            <View style={styles.cards}>
+              {cards.map((item, i) => (
+                <View key={i} style={wide ? styles.half : styles.whole}>
+                  <TickerCard item={item} />
+                </View>
+              ))}
+            </View>
           ) : (
-            <View style={styles.arrow} />
-          )}
-        </TouchableHighlight>
+            <View style={styles.loading}>
+              <LoadingImg />
+            </View>
+          )
+        ) : null}
       </View>
-    );
-  }
+      {open ? null : (
+        <Text style={styles.label} numberOfLines={1}>
+          {strings.get('textClubClose')}
+        </Text>
+      )}
+      <TouchableHighlight
+        style={styles.toggle}
+        underlayColor="rgba(243, 100, 59, .8)"
+        onPress={() => ticker.controlPane('toggle')}
+        accessibilityRole="button"
+        testID="news-ticker-toggle"
+      >
+        {status ? (
+          <Image
+            source={img(open ? 'arrow-d-white.png' : 'arrow-u-white.png')}
+            style={styles.arrow}
+          />
+        ) : (
+          <View style={styles.arrow} />
+        )}
+      </TouchableHighlight>
+    </View>
+  );
 }
 
 function TickerCard({ item }: { item: NewsItem }) {

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -18,6 +18,7 @@ import { img } from '../../../images';
 import { readSettings } from '../../../services/SettingsInit';
 import { isAsianLang, normalizeLang } from '../../../services/settingsLists';
 import type { HeaderParamsPayload } from '../../common/events';
+import { useOpen } from '../../common/hooks/useOpen';
 import IconButton from '../../common/IconButton';
 import TextLimit from '../../common/TextLimit';
 import {
@@ -62,60 +63,66 @@ export function arrowLeft(rowW: number, count: number, index: number): number {
   return rowW * share - 10;
 }
 
-interface State {
-  ready: boolean;
-  lang: string;
-  unit: CapacityUnit;
+interface Box {
   boxOpen: boolean;
   boxIndex: number;
   boxCode: TechStamp | null;
   myArrowL: number;
 }
 
+interface Texts {
+  ready: boolean;
+  lang: string;
+  unit: CapacityUnit;
+}
+
 type Layout = 'phone' | 'tablet';
 
+/** Read at each use: the window may have been turned since the view opened. */
+function deviceW(): number {
+  return Dimensions.get('window').width;
+}
+
 /** One maker model: picture, technology stamps with their box, properties, approvals, buttons. */
-class DetailView extends Component<CompressorDetailProps & { layout: Layout }, State> {
-  state: State = {
+function DetailView({
+  args,
+  headerParams,
+  navigation,
+  layout,
+}: CompressorDetailProps & { layout: Layout }) {
+  const [texts, setTexts] = useState<Texts>(() => ({
     ready: false,
     lang: 'en',
     unit: capacityUnit(1),
+  }));
+  const [box, setBox] = useState<Box>({
     boxOpen: false,
     boxIndex: -1,
     boxCode: null,
     myArrowL: 0,
-  };
+  });
+  const [strings] = useState(() => new StringTable<ProductStringKey>(productStrings));
+  const [anim] = useState(() => new Animated.Value(0));
+  const stampRowW = useRef(0);
+  const open = useOpen();
+  const tablet = layout === 'tablet';
+  const { ready, lang, unit } = texts;
 
-  private strings = new StringTable<ProductStringKey>(productStrings);
-  private anim = new Animated.Value(0);
-  /** Read at each use: the window may have been turned since the view opened. */
-  private get deviceW(): number {
-    return Dimensions.get('window').width;
-  }
-  private stampRowW = 0;
-  private mounted = false;
-
-  componentDidMount(): void {
-    this.mounted = true;
+  useEffect(() => {
     void readSettings().then((settings) => {
-      if (!this.mounted) return;
-      const lang = normalizeLang(settings?.lang);
-      this.strings.setLanguage(lang);
-      this.setState({ ready: true, lang, unit: capacityUnit(settings?.unit1) });
+      if (!open.current) return;
+      const code = normalizeLang(settings?.lang);
+      strings.setLanguage(code);
+      setTexts({ ready: true, lang: code, unit: capacityUnit(settings?.unit1) });
     });
-  }
+    return () => anim.stopAnimation();
+  }, [open, strings, anim]);
 
-  componentWillUnmount(): void {
-    this.mounted = false;
-    this.anim.stopAnimation();
-  }
-
-  onDistributorsPress = (): void => {
-    this.props.navigation.navigate('distributor');
+  const onDistributorsPress = (): void => {
+    navigation.navigate('distributor');
   };
 
-  onDatasheetPress = (): void => {
-    const { args, headerParams, navigation } = this.props;
+  const onDatasheetPress = (): void => {
     navigation.navigate('viewpdf', {
       args: { prod: args.model, volt: voltForFileName(args.voltHz) },
       url: datasheetUrl(args.datasheet),
@@ -123,50 +130,49 @@ class DetailView extends Component<CompressorDetailProps & { layout: Layout }, S
     });
   };
 
-  linkPress = (): void => {
-    const { headerParams, navigation } = this.props;
+  const linkPress = (): void => {
     navigation.navigate('viewweb', {
-      lang: this.state.lang,
-      title: upperText(this.strings, 'titleNR'),
+      lang,
+      title: upperText(strings, 'titleNR'),
       url: config.naturalRefrigerantsUrl,
       headerParams,
     });
   };
 
-  private onStampRowLayout = (e: LayoutChangeEvent) => {
-    this.stampRowW = e.nativeEvent.layout.width;
+  const onStampRowLayout = (e: LayoutChangeEvent) => {
+    stampRowW.current = e.nativeEvent.layout.width;
   };
 
-  private rowWidth(): number {
-    if (this.stampRowW > 0) return this.stampRowW;
+  const rowWidth = (): number => {
+    if (stampRowW.current > 0) return stampRowW.current;
     // Before the row is measured: the window less the result screen's and the scroll area's insets.
-    return this.props.layout === 'tablet' ? this.deviceW * 0.8 - 30 : this.deviceW - 40;
-  }
+    return tablet ? deviceW() * 0.8 - 30 : deviceW() - 40;
+  };
 
-  toggleView = (code: TechStamp, index: number): void => {
-    const left = arrowLeft(this.rowWidth(), this.props.args.eStamps.length, index);
+  const toggleView = (code: TechStamp, index: number): void => {
+    const left = arrowLeft(rowWidth(), args.eStamps.length, index);
     const animate = (toValue: number) =>
-      Animated.timing(this.anim, {
+      Animated.timing(anim, {
         toValue,
         duration: BOX_MS,
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: false,
       }).start();
-    if (!this.state.boxOpen) {
-      this.setState({ boxOpen: true, boxCode: code, boxIndex: index, myArrowL: left });
+    if (!box.boxOpen) {
+      setBox({ boxOpen: true, boxCode: code, boxIndex: index, myArrowL: left });
       animate(1);
-    } else if (index === this.state.boxIndex) {
-      this.setState({ boxOpen: false, boxCode: null, boxIndex: -1 });
+    } else if (index === box.boxIndex) {
+      setBox((b) => ({ ...b, boxOpen: false, boxCode: null, boxIndex: -1 }));
       animate(0);
     } else {
-      this.setState({ boxCode: code, boxIndex: index, myArrowL: left });
+      setBox((b) => ({ ...b, boxCode: code, boxIndex: index, myArrowL: left }));
     }
   };
 
-  private buildBoxContent(code: TechStamp | null): ReactNode {
+  const buildBoxContent = (code: TechStamp | null): ReactNode => {
     if (!code) return null;
-    const s = this.strings;
-    const lower = ios && !isAsianLang(this.state.lang);
+    const s = strings;
+    const lower = ios && !isAsianLang(lang);
     const titleStyle = [styles.boxTitle, { marginTop: lower ? 6 : 0 }];
     const textStyle = [styles.boxText, { marginTop: lower ? 3 : 0 }];
     if (code === 'sarvenic') {
@@ -182,32 +188,32 @@ class DetailView extends Component<CompressorDetailProps & { layout: Layout }, S
         <Text style={titleStyle}>{s.get('BoxContent3')}</Text>
         <Text style={textStyle}>
           {s.get('BoxContent4') + ' '}
-          <Text style={styles.link} onPress={this.linkPress} testID="box-link">
+          <Text style={styles.link} onPress={linkPress} testID="box-link">
             {s.get('BoxContent5')}
           </Text>
           {' ' + s.get('BoxContent6')}
         </Text>
-        <Text style={[textStyle, styles.link]} onPress={this.linkPress} testID="box-site-link">
+        <Text style={[textStyle, styles.link]} onPress={linkPress} testID="box-site-link">
           {s.get('BoxContent7')}
         </Text>
       </View>
     );
-  }
+  };
 
-  private renderStamps(): ReactNode {
-    const { eStamps } = this.props.args;
+  const renderStamps = (): ReactNode => {
+    const { eStamps } = args;
     if (eStamps.length === 0) return <View style={styles.noStamps} />;
     const arrow = img('arrow-up.png');
-    const arrowH = this.anim.interpolate({ inputRange: [0, 1], outputRange: [0, 10] });
-    const pad = this.anim.interpolate({ inputRange: [0, 1], outputRange: [0, 15] });
+    const arrowH = anim.interpolate({ inputRange: [0, 1], outputRange: [0, 10] });
+    const pad = anim.interpolate({ inputRange: [0, 1], outputRange: [0, 15] });
     return (
       <View testID="tech-stamps">
-        <View style={styles.stampRow} onLayout={this.onStampRowLayout}>
+        <View style={styles.stampRow} onLayout={onStampRowLayout}>
           {eStamps.map((code, i) => (
             <Pressable
               key={`${code}-${i}`}
               style={styles.stampCell}
-              onPress={() => this.toggleView(code, i)}
+              onPress={() => toggleView(code, i)}
               accessibilityRole="button"
               testID={`stamp-${code}`}
             >
@@ -217,25 +223,21 @@ class DetailView extends Component<CompressorDetailProps & { layout: Layout }, S
         </View>
         <Animated.Image
           source={arrow}
-          style={[
-            styles.boxArrow,
-            { left: this.state.myArrowL, height: arrowH, opacity: this.anim },
-          ]}
+          style={[styles.boxArrow, { left: box.myArrowL, height: arrowH, opacity: anim }]}
         />
         <Animated.View
           testID="info-box"
-          style={[styles.box, { opacity: this.anim, paddingTop: pad, paddingBottom: pad }]}
+          style={[styles.box, { opacity: anim, paddingTop: pad, paddingBottom: pad }]}
         >
-          {this.buildBoxContent(this.state.boxCode)}
+          {buildBoxContent(box.boxCode)}
         </Animated.View>
         <View style={styles.stampLine} />
       </View>
     );
-  }
+  };
 
-  private property(icon: string, title: string, value: ReactNode, key: string): ReactNode {
-    const tablet = this.props.layout === 'tablet';
-    const offset = ios && !isAsianLang(this.state.lang) ? 4 : 0;
+  const property = (icon: string, title: string, value: ReactNode, key: string): ReactNode => {
+    const offset = ios && !isAsianLang(lang) ? 4 : 0;
     return (
       <View
         key={key}
@@ -257,110 +259,102 @@ class DetailView extends Component<CompressorDetailProps & { layout: Layout }, S
         </View>
       </View>
     );
-  }
+  };
 
-  private figure(number: string, unit: string): ReactNode {
-    const tablet = this.props.layout === 'tablet';
-    return (
-      <Text style={[styles.figure, tablet ? styles.figureTablet : null]}>
-        {number}
-        {number === NO_FIGURE ? null : <Text style={styles.figureUnit}>{' ' + unit}</Text>}
-      </Text>
+  const figure = (number: string, unitText: string): ReactNode => (
+    <Text style={[styles.figure, tablet ? styles.figureTablet : null]}>
+      {number}
+      {number === NO_FIGURE ? null : <Text style={styles.figureUnit}>{' ' + unitText}</Text>}
+    </Text>
+  );
+
+  if (!ready) return <View style={styles.card} />;
+  const s = strings;
+  const title = (key: ProductStringKey) => TextLimit.limit(upperText(s, key), 17);
+  const plain = (text: string) => <Text style={styles.value}>{text}</Text>;
+
+  const cells = [
+    property(
+      'ico-cap.png',
+      title('cap'),
+      figure(formatCapacity(args.cap, unit.factor), unit.capUnit),
+      'cap',
+    ),
+    property(
+      'ico-cop.png',
+      title('cop'),
+      figure(formatEfficiency(args.cop, unit.factor), unit.copUnit),
+      'cop',
+    ),
+    property('ico-refrigerant.png', title('ref'), plain(args.refrigerant), 'ref'),
+    property('ico-application.png', title('app'), plain(args.application), 'app'),
+    property('ico-testconditions.png', upperText(s, 'test'), plain(args.test), 'test'),
+    property('ico-motortype.png', title('motor'), plain(args.motortype), 'motor'),
+  ];
+  const perLine = tablet ? 3 : 2;
+  const lines: ReactNode[] = [];
+  for (let i = 0; i < cells.length; i += perLine) {
+    lines.push(
+      <View key={i} style={styles.propLine}>
+        {cells.slice(i, i + perLine)}
+      </View>,
     );
   }
 
-  render() {
-    const { args, layout } = this.props;
-    const tablet = layout === 'tablet';
-    if (!this.state.ready) return <View style={styles.card} />;
-    const s = this.strings;
-    const { unit, lang } = this.state;
-    const title = (key: ProductStringKey) => TextLimit.limit(upperText(s, key), 17);
-    const plain = (text: string) => <Text style={styles.value}>{text}</Text>;
+  const hasDatasheet = args.datasheet !== '';
+  const buttonStyle = tablet ? { width: 0.3 * (deviceW() - 10), height: 40 } : { flex: 1 };
+  const family = img(familyPicture(args.family));
 
-    const cells = [
-      this.property(
-        'ico-cap.png',
-        title('cap'),
-        this.figure(formatCapacity(args.cap, unit.factor), unit.capUnit),
-        'cap',
-      ),
-      this.property(
-        'ico-cop.png',
-        title('cop'),
-        this.figure(formatEfficiency(args.cop, unit.factor), unit.copUnit),
-        'cop',
-      ),
-      this.property('ico-refrigerant.png', title('ref'), plain(args.refrigerant), 'ref'),
-      this.property('ico-application.png', title('app'), plain(args.application), 'app'),
-      this.property('ico-testconditions.png', upperText(s, 'test'), plain(args.test), 'test'),
-      this.property('ico-motortype.png', title('motor'), plain(args.motortype), 'motor'),
-    ];
-    const perLine = tablet ? 3 : 2;
-    const lines: ReactNode[] = [];
-    for (let i = 0; i < cells.length; i += perLine) {
-      lines.push(
-        <View key={i} style={styles.propLine}>
-          {cells.slice(i, i + perLine)}
-        </View>,
-      );
-    }
-
-    const hasDatasheet = args.datasheet !== '';
-    const buttonStyle = tablet ? { width: 0.3 * (this.deviceW - 10), height: 40 } : { flex: 1 };
-    const family = img(familyPicture(args.family));
-
-    return (
-      <View style={styles.card} testID="compressor-detail">
-        <View style={[styles.header, tablet ? styles.headerTablet : styles.headerPhone]}>
-          <Image source={family} style={styles.familyPicture} testID="detail-family" />
-          <View style={tablet ? styles.headerTextsTablet : styles.headerTexts}>
-            <Text style={styles.model} testID="detail-model">
-              {args.model}
-            </Text>
-            <Text style={styles.supply}>{args.voltHz}</Text>
-          </View>
+  return (
+    <View style={styles.card} testID="compressor-detail">
+      <View style={[styles.header, tablet ? styles.headerTablet : styles.headerPhone]}>
+        <Image source={family} style={styles.familyPicture} testID="detail-family" />
+        <View style={tablet ? styles.headerTextsTablet : styles.headerTexts}>
+          <Text style={styles.model} testID="detail-model">
+            {args.model}
+          </Text>
+          <Text style={styles.supply}>{args.voltHz}</Text>
         </View>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-          {this.renderStamps()}
-          {lines}
-          <View style={styles.line} />
-          <View style={styles.qualityStamps} testID="quality-stamps">
-            {args.qStamps.map((code, i) => {
-              const picture = qualityStampPicture(code);
-              return picture ? (
-                <Image
-                  key={`${code}-${i}`}
-                  source={img(picture)}
-                  style={styles.qualityStamp}
-                  testID={`qstamp-${code}`}
-                />
-              ) : null;
-            })}
-          </View>
-          <View style={[styles.buttons, tablet ? styles.buttonsTablet : null]}>
-            <IconButton
-              text={TextLimit.limit(upperText(s, 'btnDistributors'), 14)}
-              icoLeft="locator"
-              theme="orange1"
-              lang={lang}
-              addStyle={buttonStyle}
-              onPress={this.onDistributorsPress}
-            />
-            <View style={styles.buttonGap} />
-            <IconButton
-              text={TextLimit.limit(upperText(s, 'btnDataSheet'), 14)}
-              icoLeft="datasheet"
-              theme={hasDatasheet ? 'orange1' : 'orange1disabled'}
-              lang={lang}
-              addStyle={buttonStyle}
-              onPress={hasDatasheet ? this.onDatasheetPress : undefined}
-            />
-          </View>
-        </ScrollView>
       </View>
-    );
-  }
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        {renderStamps()}
+        {lines}
+        <View style={styles.line} />
+        <View style={styles.qualityStamps} testID="quality-stamps">
+          {args.qStamps.map((code, i) => {
+            const picture = qualityStampPicture(code);
+            return picture ? (
+              <Image
+                key={`${code}-${i}`}
+                source={img(picture)}
+                style={styles.qualityStamp}
+                testID={`qstamp-${code}`}
+              />
+            ) : null;
+          })}
+        </View>
+        <View style={[styles.buttons, tablet ? styles.buttonsTablet : null]}>
+          <IconButton
+            text={TextLimit.limit(upperText(s, 'btnDistributors'), 14)}
+            icoLeft="locator"
+            theme="orange1"
+            lang={lang}
+            addStyle={buttonStyle}
+            onPress={onDistributorsPress}
+          />
+          <View style={styles.buttonGap} />
+          <IconButton
+            text={TextLimit.limit(upperText(s, 'btnDataSheet'), 14)}
+            icoLeft="datasheet"
+            theme={hasDatasheet ? 'orange1' : 'orange1disabled'}
+            lang={lang}
+            addStyle={buttonStyle}
+            onPress={hasDatasheet ? onDatasheetPress : undefined}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
 
 /** The detail view on phones. */

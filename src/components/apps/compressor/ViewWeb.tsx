@@ -1,5 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
-import { Component } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { eventBus } from '../../../platform/events';
 import { WebView } from '../../../platform/webview';
@@ -13,37 +13,30 @@ interface Props {
   navigation: unknown;
 }
 
-interface State {
-  source: { uri: string } | null;
-  lang: string | undefined;
-}
-
 /** One web page inside the app, under a title strip. */
-export default class ViewWeb extends Component<Props, State> {
-  state: State = { source: null, lang: undefined };
+export default function ViewWeb({ route }: Props) {
+  const { url, headerParams, title, lang: routeLang } = route.params;
+  const [source, setSource] = useState<{ uri: string } | null>(null);
+  const [lang, setLang] = useState<string | undefined>(undefined);
 
-  componentDidMount(): void {
-    const { url, headerParams } = this.props.route.params;
-    this.setState({ source: { uri: url } });
+  useEffect(() => {
+    setSource({ uri: url });
     // Without a payload the header keeps what it shows.
     if (headerParams) eventBus.emit(Events.HeaderParams, headerParams);
-  }
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-  private onLayout = (_e: LayoutChangeEvent): void => {
-    const { lang } = this.props.route.params;
-    if (this.state.lang !== lang) this.setState({ lang });
+  const onLayout = (_e: LayoutChangeEvent): void => {
+    if (lang !== routeLang) setLang(routeLang);
   };
 
-  render() {
-    const { title } = this.props.route.params;
-    const { source, lang } = this.state;
-    return (
-      <View style={styles.screen} onLayout={this.onLayout} testID="view-web">
-        <TitleBar key={lang ?? ''} lang={lang} title={title} align="center" />
-        {source ? <WebView source={source} title={title} style={styles.page} /> : null}
-      </View>
-    );
-  }
+  return (
+    <View style={styles.screen} onLayout={onLayout} testID="view-web">
+      <TitleBar key={lang ?? ''} lang={lang} title={title} align="center" />
+      {source ? <WebView source={source} title={title} style={styles.page} /> : null}
+    </View>
+  );
 }
 
 export { ViewWeb };

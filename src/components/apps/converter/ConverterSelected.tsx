@@ -1,11 +1,10 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Image,
   PanResponder,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
@@ -15,6 +14,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { SqliteDatabase } from '../../../platform/sqlite';
 import { img } from '../../../images';
 import googleAnalytics from '../../../services/googleAnalytics';
+import { useEvent } from '../../common/hooks/useEvent';
+import { useOpen } from '../../common/hooks/useOpen';
 import { useScreenContext } from '../../common/ScreenContext';
 import TitleBar from '../../common/TitleBar';
 import {
@@ -33,18 +34,7 @@ import SelectedHeader from './SelectedHeader';
 import { deleteKey, isIncomplete, typeKey } from './typing';
 import UnitMenu, { menuIndex, type UnitMenuHandle } from './UnitMenu';
 import { useConverterTexts } from './useConverterTexts';
-import { fonts } from '../../../fonts';
-
-type Row = 0 | 1;
-
-/** A callback that keeps its identity and always runs the latest drawing's function. */
-function useEvent<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
-  const latest = useRef(fn);
-  useLayoutEffect(() => {
-    latest.current = fn;
-  });
-  return useCallback((...args: A) => latest.current(...args), []);
-}
+import ValueRow, { type Row } from './ValueRow';
 
 /** A row's unit and the formula from it to the other row's unit ("" until looked up). */
 export interface RowUnit {
@@ -65,54 +55,7 @@ export function convertText(text: string, unit: RowUnit | null): string {
   return convertTyped(unit.formula, unit.uid, text);
 }
 
-const DARK = '#01444d';
-const GREY = '#858585';
 const PANEL_SHARE = 0.25;
-
-interface ValueRowProps {
-  row: Row;
-  text: string;
-  sigla: string;
-  highlighted: boolean;
-  tablet: boolean;
-}
-
-/** One value row as drawn; touches are handled by the zones laid over it. */
-const ValueRow = memo(function ValueRow({ row, text, sigla, highlighted, tablet }: ValueRowProps) {
-  const colour = highlighted ? DARK : GREY;
-  return (
-    <View
-      style={[
-        styles.valueRow,
-        { backgroundColor: highlighted ? '#fff' : '#edf2f2' },
-        row === 0 ? styles.topRow : styles.bottomRow,
-      ]}
-    >
-      <View style={styles.valueBox}>
-        <Text
-          style={[styles.value, { color: colour }]}
-          numberOfLines={1}
-          testID={`converter-value-${row === 0 ? 'top' : 'bottom'}`}
-        >
-          {text}
-        </Text>
-      </View>
-      <View style={styles.siglaBox}>
-        <Text
-          style={[styles.sigla, { color: colour, fontSize: tablet ? 24 : 16 }]}
-          numberOfLines={1}
-          testID={`converter-unit-${row === 0 ? 'top' : 'bottom'}`}
-        >
-          {sigla}
-        </Text>
-      </View>
-      <Image
-        source={img(highlighted ? 'converter-select-arrow.png' : 'transp.png')}
-        style={styles.pointer}
-      />
-    </View>
-  );
-});
 
 type Props = StackScreenProps<
   ConverterStackParamList,
@@ -134,7 +77,7 @@ function ConverterSelected({ navigation, route, tablet }: Props & { tablet: bool
   const screenW = tablet ? context.deviceW : windowSize.width;
   const menuW = Math.round(screenW * (tablet ? 0.35 : 0.5));
 
-  const open = useRef(true);
+  const open = useOpen();
   const db = useRef<Promise<SqliteDatabase | null> | null>(null);
   const menu = useRef<UnitMenuHandle>(null);
   const lang = useRef<string | null>(null);
@@ -337,11 +280,9 @@ function ConverterSelected({ navigation, route, tablet }: Props & { tablet: bool
   }
 
   useEffect(() => {
-    open.current = true;
     void database();
     googleAnalytics.init('Converter Unit');
     return () => {
-      open.current = false;
       googleAnalytics.init('Converter Home');
     };
   }, []);
@@ -588,14 +529,6 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   group: { flex: 3 },
   rowSlot: { flex: 1 },
-  valueRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  topRow: { borderTopLeftRadius: 5, borderTopRightRadius: 5 },
-  bottomRow: { borderBottomLeftRadius: 5, borderBottomRightRadius: 5 },
-  valueBox: { flex: 4, alignItems: 'flex-end' },
-  value: { fontFamily: fonts.regular, fontSize: 30 },
-  siglaBox: { flex: 1, paddingLeft: 10 },
-  sigla: { fontFamily: fonts.regular },
-  pointer: { width: 12, height: 24 },
   dragZone: { position: 'absolute', left: 0, top: 0, bottom: 0 },
   symbolZone: { position: 'absolute', right: 0, top: 0, bottom: 0, width: '25%' },
   switch: {

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { plainAlert } from '../../../platform/dialog';
@@ -6,7 +6,9 @@ import type { SqliteDatabase, SqlRow } from '../../../platform/sqlite';
 import { StringTable } from '../../../platform/strings';
 import { failureText } from '../../../services/WebService';
 import LoadingImg from '../../common/LoadingImg';
-import { ScreenContext, type ScreenContextValue } from '../../common/ScreenContext';
+import { useOpen } from '../../common/hooks/useOpen';
+import { useTimeout } from '../../common/hooks/useTimeout';
+import { ScreenContext } from '../../common/ScreenContext';
 import TitleBar from '../../common/TitleBar';
 import {
   asText,
@@ -51,132 +53,117 @@ export function makerModelRow(row: SqlRow, tablet: boolean, unit: CapacityUnit):
 
 type Props = StackScreenProps<CrossStackParamList, 'crosskestromrows'>;
 
-interface State {
-  lang: string;
-  appName: string;
-  title: string;
-  dataSource: MakerModelRow[];
-  dbFinished: boolean;
-}
-
 /** The maker's models that replace the chosen competitor model. */
-export default class CrossBestMatches extends Component<Props, State> {
-  static contextType = ScreenContext;
-  declare context: ScreenContextValue;
+export default function CrossBestMatches({ route, navigation }: Props) {
+  const { deviceType } = useContext(ScreenContext);
+  const tablet = deviceType === 2;
+  const [strings] = useState(() => new StringTable<CrossStringKey>(crossStrings));
+  const [compressor] = useState<ReferenceCompressor>(() => ({
+    brand: route.params?.playerOther ?? '',
+    model: route.params?.modelOther ?? '',
+    supply: route.params?.supplyOther ?? '',
+  }));
+  const [lang, setLang] = useState('en');
+  const [title, setTitle] = useState('');
+  const [dataSource, setDataSource] = useState<MakerModelRow[]>([]);
+  const [dbFinished, setDbFinished] = useState(false);
+  const open = useOpen();
+  const later = useTimeout();
+  const db = useRef<SqliteDatabase | null>(null);
+  // The answers arrive later; they read the screen as it is then.
+  const latest = useRef({ tablet, modelOther: route.params?.modelOther });
+  useEffect(() => {
+    latest.current = { tablet, modelOther: route.params?.modelOther };
+  });
 
-  state: State = { lang: 'en', appName: '', title: '', dataSource: [], dbFinished: false };
-
-  private strings = new StringTable<CrossStringKey>(crossStrings);
-  private compressor: ReferenceCompressor;
-  private db: SqliteDatabase | null = null;
-  private unit: CapacityUnit | null = null;
-  private loaded = false;
-  private isOpen = () => this.loaded;
-  private queried = false;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-
-  constructor(props: Props) {
-    super(props);
-    const params = props.route.params;
-    this.compressor = {
-      brand: params?.playerOther ?? '',
-      model: params?.modelOther ?? '',
-      supply: params?.supplyOther ?? '',
+  useEffect(() => {
+    const isOpen = () => open.current;
+    let unit: CapacityUnit | null = null;
+    let queried = false;
+    /** The query waits for both the database and the settings. */
+    const maybeQuery = (): void => {
+      const base = db.current;
+      if (!base || !unit || queried) return;
+      const { modelOther, tablet: wide } = latest.current;
+      if (!modelOther) return;
+      queried = true;
+      const rowUnit = unit;
+      base.executeSql(makerModelsQuery(wide), [modelOther]).then(
+        ([result]) => {
+          if (!open.current) return;
+          const rows = result.rows.raw().map((row) => makerModelRow(row, wide, rowUnit));
+          setDataSource(rows.length ? rows : [NOT_FOUND_ROW]);
+          later(LIST_DELAY_MS, () => setDbFinished(true));
+        },
+        (err: unknown) => console.log('querySearch error', err),
+      );
     };
-  }
-
-  componentDidMount(): void {
-    this.loaded = true;
-    // The query waits for both the database and the settings.
-    openCompressorScreen('cross', this.strings, this.isOpen, {
-      texts: ({ lang, appName, settings }) => {
-        this.unit = capacityUnit(settings?.unit1);
-        this.setState({ lang, appName, title: upperText(this.strings, 'bestMatches') });
-        this.maybeQuery();
+    openCompressorScreen('cross', strings, isOpen, {
+      texts: ({ lang: code, settings }) => {
+        unit = capacityUnit(settings?.unit1);
+        setLang(code);
+        setTitle(upperText(strings, 'bestMatches'));
+        maybeQuery();
       },
       database: openCompressorDatabase,
       failed: (err) => plainAlert('[CROSS SEARCH] Error openDatabase => ' + failureText(err)),
-      ready: (db) => {
-        this.db = db;
-        this.maybeQuery();
+      ready: (opened) => {
+        db.current = opened;
+        maybeQuery();
       },
     });
-  }
+    return () => {
+      void db.current?.close();
+      db.current = null;
+    };
+  }, [open, strings, later]);
 
-  componentWillUnmount(): void {
-    this.loaded = false;
-    if (this.timer) clearTimeout(this.timer);
-    void this.db?.close();
-    this.db = null;
-  }
-
-  /** The query waits for both the database and the settings. */
-  private maybeQuery(): void {
-    const { db, unit } = this;
-    if (!db || !unit || this.queried) return;
-    const modelOther = this.props.route.params?.modelOther;
-    if (!modelOther) return;
-    this.queried = true;
-    const tablet = this.context.deviceType === 2;
-    db.executeSql(makerModelsQuery(tablet), [modelOther]).then(
-      ([result]) => {
-        if (!this.loaded) return;
-        const rows = result.rows.raw().map((row) => makerModelRow(row, tablet, unit));
-        this.setState({ dataSource: rows.length ? rows : [NOT_FOUND_ROW] });
-        this.timer = setTimeout(() => {
-          this.timer = null;
-          if (this.loaded) this.setState({ dbFinished: true });
-        }, LIST_DELAY_MS);
-      },
-      (err: unknown) => console.log('querySearch error', err),
-    );
-  }
-
-  onRowPress = (id: string): void => {
+  const onRowPress = (id: string): void => {
     // The no-match row has no id.
     if (id === '') return;
-    readPressedRow(this.db, DETAIL_ROW, id, this.isOpen, (row) =>
-      this.props.navigation.navigate('crossresult', {
-        args: detailArgsFromRow(row),
-        selected: this.compressor,
-      }),
+    readPressedRow(
+      db.current,
+      DETAIL_ROW,
+      id,
+      () => open.current,
+      (row) =>
+        navigation.navigate('crossresult', {
+          args: detailArgsFromRow(row),
+          selected: compressor,
+        }),
     );
   };
 
-  private renderRow: ListRenderItem<MakerModelRow> = ({ item }) => {
-    const Row = this.context.deviceType === 2 ? CompressorRowTablet : CompressorRow;
-    return <Row id={item.id} item={item} pressFunc={() => this.onRowPress(item.id)} />;
-  };
+  const Row = tablet ? CompressorRowTablet : CompressorRow;
+  const renderRow: ListRenderItem<MakerModelRow> = ({ item }) => (
+    <Row id={item.id} item={item} pressFunc={() => onRowPress(item.id)} />
+  );
 
-  render() {
-    const tablet = this.context.deviceType === 2;
-    const inset = tablet ? Dimensions.get('window').width * 0.1 : 5;
-    const Balloon = tablet ? RefModelBalloonTablet : RefModelBalloon;
-    const { dbFinished, dataSource, lang, title } = this.state;
-    return (
-      <View style={[styles.screen, { marginHorizontal: inset }]} testID="cross-best-matches">
-        <View style={styles.head}>
-          <Balloon compressor={this.compressor} />
-          <TitleBar lang={lang} title={title} align="center" />
-        </View>
-        <View style={styles.fill}>
-          {dbFinished ? (
-            <FlatList
-              testID="best-matches-list"
-              data={dataSource}
-              keyExtractor={(row, i) => row.id || `none-${i}`}
-              renderItem={this.renderRow}
-              contentContainerStyle={styles.listContent}
-            />
-          ) : (
-            <View style={styles.loading}>
-              <LoadingImg />
-            </View>
-          )}
-        </View>
+  const inset = tablet ? Dimensions.get('window').width * 0.1 : 5;
+  const Balloon = tablet ? RefModelBalloonTablet : RefModelBalloon;
+  return (
+    <View style={[styles.screen, { marginHorizontal: inset }]} testID="cross-best-matches">
+      <View style={styles.head}>
+        <Balloon compressor={compressor} />
+        <TitleBar lang={lang} title={title} align="center" />
       </View>
-    );
-  }
+      <View style={styles.fill}>
+        {dbFinished ? (
+          <FlatList
+            testID="best-matches-list"
+            data={dataSource}
+            keyExtractor={(row, i) => row.id || `none-${i}`}
+            renderItem={renderRow}
+            contentContainerStyle={styles.listContent}
+          />
+        ) : (
+          <View style={styles.loading}>
+            <LoadingImg />
+          </View>
+        )}
+      </View>
+    </View>
+  );
 }
 
 export { CrossBestMatches };

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { eventBus } from '../../../platform/events';
@@ -6,7 +6,9 @@ import { StringTable, interfaceLanguage } from '../../../platform/strings';
 import { readSettings } from '../../../services/SettingsInit';
 import { isAsianLang, normalizeLang } from '../../../services/settingsLists';
 import { Events, type HeaderParamsPayload } from '../../common/events';
-import { ScreenContext, type ScreenContextValue } from '../../common/ScreenContext';
+import { useOpen } from '../../common/hooks/useOpen';
+import { useTimeout } from '../../common/hooks/useTimeout';
+import { ScreenContext } from '../../common/ScreenContext';
 import type { DistributorStackParamList } from './distributorNavigation';
 import { distributorStrings, type DistributorStringKey } from './distributorStrings';
 import { fonts } from '../../../fonts';
@@ -16,62 +18,46 @@ export const START_MS = 2000;
 
 type Props = StackScreenProps<DistributorStackParamList, 'distributorStart'>;
 
-interface State {
-  lang: string;
-  title: string;
+function deviceLanguageTable(): StringTable<DistributorStringKey> {
+  const strings = new StringTable<DistributorStringKey>(distributorStrings());
+  // Until the settings arrive, the device's own language.
+  strings.setLanguage(interfaceLanguage.getInterfaceLanguage().split('-')[0].toLowerCase());
+  return strings;
 }
 
 /** The start sentence, for two seconds before the map. */
-export default class DistributorStart extends Component<Props, State> {
-  static contextType = ScreenContext;
-  declare context: ScreenContextValue;
+export default function DistributorStart({ navigation }: Props) {
+  const { deviceType } = useContext(ScreenContext);
+  const [strings] = useState(deviceLanguageTable);
+  const [lang, setLang] = useState(() => strings.getLanguage());
+  const open = useOpen();
+  const later = useTimeout();
 
-  private strings = new StringTable<DistributorStringKey>(distributorStrings());
-  private open = false;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-
-  constructor(props: Props) {
-    super(props);
-    // Until the settings arrive, the device's own language.
-    this.strings.setLanguage(interfaceLanguage.getInterfaceLanguage().split('-')[0].toLowerCase());
-    this.state = { lang: this.strings.getLanguage(), title: '' };
-  }
-
-  componentDidMount(): void {
-    this.open = true;
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      if (this.open) this.props.navigation.replace('distributorMap');
-    }, START_MS);
+  useEffect(() => {
+    later(START_MS, () => navigation.replace('distributorMap'));
     void readSettings().then((settings) => {
-      if (!this.open) return;
-      const lang = normalizeLang(settings?.lang);
-      this.strings.setLanguage(lang);
-      const title = upperText(this.strings, 'appName');
-      this.setState({ lang, title });
-      const payload: HeaderParamsPayload = { theme: 'distributor', lang, title };
+      if (!open.current) return;
+      const code = normalizeLang(settings?.lang);
+      strings.setLanguage(code);
+      const title = upperText(strings, 'appName');
+      setLang(code);
+      const payload: HeaderParamsPayload = { theme: 'distributor', lang: code, title };
       eventBus.emit(Events.HeaderParams, payload);
     });
-  }
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-  componentWillUnmount(): void {
-    this.open = false;
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
-  }
-
-  render() {
-    const tablet = this.context.deviceType === 2;
-    const lower = Platform.OS === 'ios' && !isAsianLang(this.state.lang) ? 5 : 0;
-    return (
-      <View style={styles.screen} testID="distributor-start">
-        <Text style={[styles.text, tablet ? styles.centre : styles.left, { marginTop: lower }]}>
-          <Text style={styles.bold}>{upperText(this.strings, 'StartText1')}</Text>
-          {' ' + upperText(this.strings, 'StartText2')}
-        </Text>
-      </View>
-    );
-  }
+  const tablet = deviceType === 2;
+  const lower = Platform.OS === 'ios' && !isAsianLang(lang) ? 5 : 0;
+  return (
+    <View style={styles.screen} testID="distributor-start">
+      <Text style={[styles.text, tablet ? styles.centre : styles.left, { marginTop: lower }]}>
+        <Text style={styles.bold}>{upperText(strings, 'StartText1')}</Text>
+        {' ' + upperText(strings, 'StartText2')}
+      </Text>
+    </View>
+  );
 }
 
 export { DistributorStart };

@@ -10,7 +10,9 @@ import { langIndex, langOf, loadSettings, saveSettings } from './settingsData';
 import type { SettingsStackParamList } from './settingsNavigation';
 import { ChoiceRow, SettingsPage } from './SettingsPage';
 import { settingsStrings, type SettingsStringKey } from './settingsStrings';
-import { RETURN_DELAY_MS, popOnce, useLater, useOpen } from './useLater';
+import { useOpen } from '../../common/hooks/useOpen';
+import { useTimeout } from '../../common/hooks/useTimeout';
+import { RETURN_DELAY_MS, popOnce } from './settingsReturn';
 import { upperText } from '../../../services/textCase';
 
 type Props = StackScreenProps<SettingsStackParamList, 'settingsLang'>;
@@ -21,7 +23,7 @@ export default function SettingsLang({ navigation }: Props) {
   const [title, setTitle] = useState(() => upperText(strings, 'pgName'));
   const [currLangId, setCurrLangId] = useState(-1);
   const open = useOpen();
-  const later = useLater();
+  const later = useTimeout();
 
   // Saved first, then read back; only then the mark moves and the app hears of it.
   const setLang = (code: string, position: number, goBack: boolean) => {

@@ -8,7 +8,7 @@ import { loadPageLanguage, loadSettings, saveSettings } from './settingsData';
 import { SettingsPage, TextPanel } from './SettingsPage';
 import { settingsStrings, type SettingsStringKey } from './settingsStrings';
 import { settingsStyles as s } from './settingsStyles';
-import { useOpen } from './useLater';
+import { useOpen } from '../../common/hooks/useOpen';
 import { upperCase } from '../../../services/textCase';
 
 const sections = [1, 2, 3, 4, 5, 6] as const;

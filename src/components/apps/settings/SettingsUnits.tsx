@@ -8,7 +8,9 @@ import { loadPageLanguage, loadSettings, saveSettings, unitIndex } from './setti
 import type { SettingsStackParamList } from './settingsNavigation';
 import { ChoiceRow, SettingsPage } from './SettingsPage';
 import { settingsStrings, type SettingsStringKey } from './settingsStrings';
-import { RETURN_DELAY_MS, popOnce, useLater, useOpen } from './useLater';
+import { useOpen } from '../../common/hooks/useOpen';
+import { useTimeout } from '../../common/hooks/useTimeout';
+import { RETURN_DELAY_MS, popOnce } from './settingsReturn';
 import { upperText } from '../../../services/textCase';
 
 type Props = StackScreenProps<SettingsStackParamList, 'settingsUnits'>;
@@ -19,7 +21,7 @@ export default function SettingsUnits({ navigation }: Props) {
   const [title, setTitle] = useState(() => upperText(strings, 'pgNameUnit1'));
   const [currUnitIndex, setCurrUnitIndex] = useState(-1);
   const open = useOpen();
-  const later = useLater();
+  const later = useTimeout();
 
   const setUnit = (value: number | string, position: number, goBack: boolean) => {
     saveSettings({ unit1: value })

@@ -20,7 +20,9 @@ import {
 import type { SettingsStackParamList } from './settingsNavigation';
 import { ChoiceRow, SettingsPage } from './SettingsPage';
 import { settingsStrings, type SettingsStringKey } from './settingsStrings';
-import { RETURN_DELAY_MS, popOnce, useLater, useOpen } from './useLater';
+import { useOpen } from '../../common/hooks/useOpen';
+import { useTimeout } from '../../common/hooks/useTimeout';
+import { RETURN_DELAY_MS, popOnce } from './settingsReturn';
 
 type Props = StackScreenProps<SettingsStackParamList, 'settingsUpdate'>;
 
@@ -31,7 +33,7 @@ export default function SettingsUpdate({ navigation }: Props) {
   const [apps, setApps] = useState<ChoiceRowData[]>([]);
   const [intervals, setIntervals] = useState<ChoiceRowData[]>([]);
   const open = useOpen();
-  const later = useLater();
+  const later = useTimeout();
 
   const chooseInterval = (code: string, position: number, goBack: boolean) => {
     saveSettings({ checkUpdate: code })

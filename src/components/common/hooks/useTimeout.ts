@@ -1,0 +1,30 @@
+import { useEffect, useRef } from 'react';
+
+export type Later = (ms: number, fn: () => void) => void;
+
+/**
+ * Timers that die with the screen: each one is cleared when the screen unmounts, and one asked
+ * for after that never starts, so a late answer cannot act on the screen below.
+ */
+export function useTimeout(): Later {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const closed = useRef(false);
+  useEffect(() => {
+    closed.current = false;
+    const all = timers.current;
+    return () => {
+      closed.current = true;
+      all.forEach((t) => clearTimeout(t));
+      all.clear();
+    };
+  }, []);
+  const later = useRef<Later>((ms, fn) => {
+    if (closed.current) return;
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      fn();
+    }, ms);
+    timers.current.add(t);
+  });
+  return later.current;
+}
