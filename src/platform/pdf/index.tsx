@@ -172,7 +172,9 @@ export function PdfView({
     const originOf = (): Point => {
       const node = viewRef.current as unknown as HTMLElement | null;
       const rect = node?.getBoundingClientRect?.();
-      return rect ? { x: rect.left + window.scrollX, y: rect.top + window.scrollY } : { x: 0, y: 0 };
+      return rect
+        ? { x: rect.left + window.scrollX, y: rect.top + window.scrollY }
+        : { x: 0, y: 0 };
     };
     // Each change in the number of fingers starts the gesture again from where the pages are.
     const begin = (e: GestureResponderEvent) => {
