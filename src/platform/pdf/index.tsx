@@ -277,6 +277,7 @@ export function PdfView({
   // --- drawing ---------------------------------------------------------------------------------
 
   const width = box.width;
+  const drawnDoc = useRef<PdfDocument | null>(null);
   useEffect(() => {
     if (!doc || width <= 0 || sizes.length !== doc.numPages) return;
     let live = true;
@@ -306,7 +307,11 @@ export function PdfView({
         canvas.height = drawn.height;
         canvas.getContext('2d')?.drawImage(drawn, 0, 0);
       }
-      if (live) callbacks.current.onLoadComplete?.(doc.numPages);
+      // Told once per document, not at every zoom it is drawn at again.
+      if (live && drawnDoc.current !== doc) {
+        drawnDoc.current = doc;
+        callbacks.current.onLoadComplete?.(doc.numPages);
+      }
     })().catch((err: unknown) => {
       if (live) callbacks.current.onError?.(asError(err));
     });
