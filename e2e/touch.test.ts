@@ -5,6 +5,7 @@ import {
   baseUrl,
   centreOf,
   touchDrag,
+  touchTap,
   viewports,
   type DeviceName,
   type Point,
@@ -48,6 +49,26 @@ async function openTouch(
 const noUpdates = { ...acceptedSettings(), checkUpdate: '-1' };
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/**
+ * A finger's tap on what the locator finds, where the screen shows it. (A locator's own tap first
+ * scrolls it into view, also through boxes that clip their content and no finger can scroll,
+ * which leaves the screens beside the window.)
+ */
+async function tapShown(page: Page, locator: Locator): Promise<void> {
+  const size = page.viewportSize()!;
+  let at = await centreOf(locator);
+  // Where it rests, once a screen's slide is over.
+  await expect
+    .poll(async () => {
+      const was = at;
+      at = await centreOf(locator);
+      const still = Math.abs(at.x - was.x) < 0.5 && Math.abs(at.y - was.y) < 0.5;
+      return still && at.x > 0 && at.x < size.width && at.y > 0 && at.y < size.height;
+    })
+    .toBe(true);
+  await touchTap(page, at);
+}
 
 /** Whether the browser's own page moved or zoomed. */
 const pageMoved = (page: Page) =>
@@ -142,13 +163,14 @@ describe.each(['phone', 'tablet'] as const)('a search field on a %s', (device) =
 
 // ---- a datasheet under the fingers ------------------------------------------------------------
 
-async function cdpOf(page: Page): Promise<CDPSession> {
-  return page.context().newCDPSession(page);
-}
-
 /** Two fingers at `centre`, `from` apart on a line, spread to `to` apart. */
-async function pinch(page: Page, centre: Point, from: number, to: number): Promise<void> {
-  const cdp = await cdpOf(page);
+async function pinch(
+  page: Page,
+  cdp: CDPSession,
+  centre: Point,
+  from: number,
+  to: number,
+): Promise<void> {
   const at = (d: number) => [
     { x: centre.x - d / 2, y: centre.y, id: 0 },
     { x: centre.x + d / 2, y: centre.y, id: 1 },
@@ -163,20 +185,44 @@ async function pinch(page: Page, centre: Point, from: number, to: number): Promi
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
-/** The first page's drawn size on the screen and its bitmap's width. */
-async function firstPage(locator: Locator) {
-  const box = (await locator.boundingBox())!;
-  const bitmap = await locator.evaluate((canvas: HTMLCanvasElement) => canvas.width);
-  return { ...box, bitmap };
+/**
+ * The first page's box on the screen, and how many bitmap pixels stand for one of its CSS pixels
+ * where it is in view: the whole page's bitmap, or the in-view drawing over it.
+ */
+async function firstPage(page: Page) {
+  const sheet = page.getByRole('img', { name: 'Page 1 of 1' });
+  const box = (await sheet.boundingBox())!;
+  const view = (await page.getByTestId('pdf-view').boundingBox())!;
+  const sharpness = await page.getByTestId('pdf-view').evaluate((el) => {
+    const [whole, detail] = Array.from(el.querySelectorAll('canvas'));
+    const ratio = (c: HTMLCanvasElement) => c.width / c.getBoundingClientRect().width;
+    const v = el.getBoundingClientRect();
+    const w = whole.getBoundingClientRect();
+    const seen = {
+      left: Math.max(v.left, w.left),
+      top: Math.max(v.top, w.top),
+      right: Math.min(v.right, w.right),
+      bottom: Math.min(v.bottom, w.bottom),
+    };
+    if (detail.style.display === 'none') return ratio(whole);
+    const d = detail.getBoundingClientRect();
+    const covers =
+      d.left <= seen.left + 1 &&
+      d.top <= seen.top + 1 &&
+      d.right >= seen.right - 1 &&
+      d.bottom >= seen.bottom - 1;
+    return covers ? Math.max(ratio(whole), ratio(detail)) : ratio(whole);
+  });
+  return { ...box, sharpness, view };
 }
 
-describe('a datasheet on a phone', () => {
+describe.each(['phone', 'tablet'] as const)('a datasheet on a %s', (device) => {
   it('zooms with two fingers, drawn sharp at the new size, and pans with one', async () => {
     const dpr = 2;
-    const { context, page, errors } = await openTouch('phone', { settings: noUpdates, scale: dpr });
+    const { context, page, errors } = await openTouch(device, { settings: noUpdates, scale: dpr });
+    const cdp = await context.newCDPSession(page);
     await page.getByTestId('app-button-catalog').tap();
     const input = page.getByTestId('catalog-search-input');
     await input.waitFor({ timeout: 30000 });
@@ -184,40 +230,45 @@ describe('a datasheet on a phone', () => {
     await page.keyboard.type('KE 25LK', { delay: 20 });
     const rows = page.getByTestId('catalog-search-list').getByTestId('compressor-row');
     await expect.poll(() => rows.count(), { timeout: 15000 }).toBe(2);
-    await rows.first().tap();
-    await button(page, 'DATASHEET').tap();
-    const sheet = page.getByRole('img', { name: 'Page 1 of 1' });
-    await sheet.waitFor({ timeout: 30000 });
+    await tapShown(page, rows.first());
+    await tapShown(page, button(page, 'DATASHEET'));
+    await page.getByRole('img', { name: 'Page 1 of 1' }).waitFor({ timeout: 30000 });
+    // Drawn at the screen's resolution, once the screen has come in and set its zoom (half a
+    // second after the first drawing).
+    await expect.poll(async () => (await firstPage(page)).sharpness, { timeout: 30000 }).toBe(dpr);
+    await page.waitForTimeout(600);
     const view = (await page.getByTestId('pdf-view').boundingBox())!;
-    await expect
-      .poll(async () => (await firstPage(sheet)).bitmap, { timeout: 30000 })
-      .toBe(Math.floor(view.width) * dpr);
-    const before = await firstPage(sheet);
+    const before = await firstPage(page);
     expect(Math.round(before.width)).toBe(Math.floor(view.width));
+    expect(before.x).toBeCloseTo(view.x, 0);
 
-    await pinch(page, { x: view.x + view.width / 2, y: view.y + view.height / 3 }, 60, 240);
+    await pinch(page, cdp, { x: view.x + view.width / 2, y: view.y + view.height / 3 }, 60, 240);
     // Four times as wide, and drawn again at that width rather than blown up.
     await expect
-      .poll(async () => (await firstPage(sheet)).bitmap, { timeout: 15000 })
-      .toBeGreaterThanOrEqual(Math.floor(before.width * 3.9) * dpr);
-    const zoomed = await firstPage(sheet);
-    expect(zoomed.width).toBeGreaterThan(3.9 * before.width);
-    expect(zoomed.bitmap).toBeGreaterThanOrEqual(Math.floor(zoomed.width) * dpr - 1);
+      .poll(async () => (await firstPage(page)).width, { timeout: 15000 })
+      .toBeGreaterThan(3.9 * before.width);
+    await expect
+      .poll(async () => (await firstPage(page)).sharpness, { timeout: 15000 })
+      .toBeGreaterThanOrEqual(dpr * 0.99);
+    const zoomed = await firstPage(page);
     // The fingers' middle stays over the same place of the page.
     const middleX = view.x + view.width / 2;
     expect((middleX - zoomed.x) / zoomed.width).toBeCloseTo((middleX - before.x) / before.width, 1);
     expect(await pageMoved(page)).toBe(false);
 
-    // One finger moves the zoomed page, both ways.
+    // One finger moves the zoomed page, both ways; what comes into view is sharp too.
     const start = { x: view.x + view.width / 2, y: view.y + view.height / 2 };
     await touchDrag(page, start, { x: start.x + 120, y: start.y - 150 }, 20);
     await page.waitForTimeout(600);
-    const panned = await firstPage(sheet);
+    const panned = await firstPage(page);
     expect(panned.x - zoomed.x).toBeGreaterThan(100);
     expect(zoomed.y - panned.y).toBeGreaterThan(120);
     expect(panned.width).toBeCloseTo(zoomed.width, 0);
     // Never past the page's edge.
     expect(panned.x).toBeLessThanOrEqual(view.x + 0.5);
+    await expect
+      .poll(async () => (await firstPage(page)).sharpness, { timeout: 15000 })
+      .toBeGreaterThanOrEqual(dpr * 0.99);
     expect(await pageMoved(page)).toBe(false);
     expect(errors).toEqual([]);
     await context.close();
@@ -401,10 +452,10 @@ describe('the tablet converter turned', () => {
 
 // ---- the update's progress --------------------------------------------------------------------
 
-describe('an update download', () => {
+describe.each(['phone', 'tablet'] as const)('an update download on a %s', (device) => {
   it('shows its start, "...0,00%", before the first bytes count', async () => {
     const settings = { ...acceptedSettings(), checkUpdate: '0' };
-    const { context, page, errors } = await openTouch('phone', { settings });
+    const { context, page, errors } = await openTouch(device, { settings });
     // The whole archive at once, as a fast answer brings it: its first chunk is at hand at the start.
     await page.route(/installUpdate/, async (route) =>
       route.fulfill({ response: await route.fetch() }),

@@ -18,6 +18,8 @@ export const NO_SOURCE = 'no pdf source!';
 export const MAX_ZOOM = 5;
 // One page's bitmap stays within this many pixels; past it a page is drawn at a lower resolution.
 const MAX_CANVAS_PIXELS = 4096 * 4096;
+// The in-view part of a page is drawn again this long after the pages come to rest.
+const DETAIL_DELAY_MS = 150;
 // Space under each page, in points at zoom 1.
 const PAGE_GAP = 10;
 // A lifted finger that still moves faster than this (CSS px per ms) glides on.
@@ -48,6 +50,11 @@ interface PageSize {
 /** The pages' height, gaps included, at a zoom, for a view `width` wide. */
 function contentHeight(sizes: readonly PageSize[], width: number, zoom: number): number {
   return sizes.reduce((sum, p) => sum + (width * zoom * p.height) / p.width + PAGE_GAP * zoom, 0);
+}
+
+/** Bitmap pixels per CSS pixel for a whole page: the screen's, unless that is past the budget. */
+function bitmapRatio(cssWidth: number, cssHeight: number, screenRatio: number): number {
+  return Math.min(screenRatio, Math.sqrt(MAX_CANVAS_PIXELS / (cssWidth * cssHeight)));
 }
 
 interface Touch {
@@ -125,8 +132,8 @@ export function PdfView({
   // --- where the pages lie: committed pan, and the live pinch over it ---------------------------
 
   const pan = useRef<Pan>({ x: 0, y: 0 });
-  const live = useRef({ zoom, box, sizes });
-  live.current = { zoom, box, sizes };
+  const live = useRef({ doc, zoom, box, sizes });
+  live.current = { doc, zoom, box, sizes };
   const [offset] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
   const [pinchScale] = useState(() => new Animated.Value(1));
   const glide = useRef<number | null>(null);
@@ -151,6 +158,7 @@ export function PdfView({
   // A new layout (a zoom that a pinch ended on, a turn) keeps the pages inside the view, in the
   // same drawing as the new sizes.
   useLayoutEffect(() => {
+    detail.hide();
     pinchScale.setValue(1);
     place(pan.current, zoom);
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -245,7 +253,10 @@ export function PdfView({
         return;
       }
       let { x: vx, y: vy } = g.velocity;
-      if (Math.hypot(vx, vy) < GLIDE_MIN_SPEED) return;
+      if (Math.hypot(vx, vy) < GLIDE_MIN_SPEED) {
+        detail.schedule();
+        return;
+      }
       let at = performance.now();
       const step = (now: number) => {
         const dt = Math.min(50, now - at);
@@ -257,6 +268,7 @@ export function PdfView({
         const stuck = pan.current.x === before.x && pan.current.y === before.y;
         glide.current =
           !stuck && Math.hypot(vx, vy) >= GLIDE_MIN_SPEED ? requestAnimationFrame(step) : null;
+        if (glide.current === null) detail.schedule();
       };
       glide.current = requestAnimationFrame(step);
     };
@@ -276,6 +288,85 @@ export function PdfView({
 
   // --- drawing ---------------------------------------------------------------------------------
 
+  // A page whose whole bitmap cannot have the screen's resolution (a large zoom) gets the part in
+  // view drawn again at it, over the whole page, once the fingers are off.
+  const details = useRef<(HTMLCanvasElement | null)[]>([]);
+  const [detail] = useState(() => {
+    let run = 0;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    let task: { cancel(): void } | null = null;
+    const stop = () => {
+      run += 1;
+      if (timer) clearTimeout(timer);
+      timer = null;
+      task?.cancel();
+      task = null;
+    };
+    const draw = async (mine: number) => {
+      const { doc: shown, box: b, sizes: s, zoom: z } = live.current;
+      if (!shown || b.width <= 0) return;
+      const ratio = window.devicePixelRatio || 1;
+      const cssW = b.width * z;
+      const seen = { x: -pan.current.x, y: -pan.current.y };
+      let top = 0;
+      for (let i = 0; i < s.length; i++) {
+        const cssH = (cssW * s[i].height) / s[i].width;
+        const pageTop = top;
+        top += cssH + PAGE_GAP * z;
+        const canvas = details.current[i];
+        if (!canvas) continue;
+        const x0 = Math.max(0, seen.x);
+        const y0 = Math.max(0, seen.y - pageTop);
+        const x1 = Math.min(cssW, seen.x + b.width);
+        const y1 = Math.min(cssH, seen.y + b.height - pageTop);
+        if (bitmapRatio(cssW, cssH, ratio) >= ratio || x1 <= x0 || y1 <= y0) {
+          canvas.style.display = 'none';
+          continue;
+        }
+        const page = await shown.getPage(i + 1);
+        if (mine !== run) return;
+        const drawn = document.createElement('canvas');
+        drawn.width = Math.ceil((x1 - x0) * ratio);
+        drawn.height = Math.ceil((y1 - y0) * ratio);
+        const render = page.render({
+          canvas: drawn,
+          viewport: page.getViewport({ scale: (cssW / s[i].width) * ratio }),
+          transform: [1, 0, 0, 1, -x0 * ratio, -y0 * ratio],
+        });
+        task = render;
+        await render.promise;
+        if (mine !== run) return;
+        canvas.width = drawn.width;
+        canvas.height = drawn.height;
+        canvas.getContext('2d')?.drawImage(drawn, 0, 0);
+        Object.assign(canvas.style, {
+          display: 'block',
+          left: `${x0}px`,
+          top: `${y0}px`,
+          width: `${x1 - x0}px`,
+          height: `${y1 - y0}px`,
+        });
+      }
+    };
+    return {
+      /** Takes the detail down: the pages are laid out anew, or the view closes. */
+      hide() {
+        stop();
+        details.current.forEach((c) => c?.style.setProperty('display', 'none'));
+      },
+      /** Draws the part in view a moment after the pages came to rest. */
+      schedule() {
+        stop();
+        const mine = run;
+        timer = setTimeout(() => {
+          timer = null;
+          draw(mine).catch(() => undefined);
+        }, DETAIL_DELAY_MS);
+      },
+    };
+  });
+  useEffect(() => detail.hide, [detail]);
+
   const width = box.width;
   const drawnDoc = useRef<PdfDocument | null>(null);
   useEffect(() => {
@@ -291,9 +382,8 @@ export function PdfView({
         const base = page.getViewport({ scale: 1 });
         const cssWidth = width * zoom;
         const cssHeight = (cssWidth * base.height) / base.width;
-        const budget = Math.sqrt(MAX_CANVAS_PIXELS / (cssWidth * cssHeight));
         const viewport = page.getViewport({
-          scale: (cssWidth / base.width) * Math.min(ratio, budget),
+          scale: (cssWidth / base.width) * bitmapRatio(cssWidth, cssHeight, ratio),
         });
         // Drawn aside and then shown whole: the page on the screen never goes blank meanwhile.
         const drawn = document.createElement('canvas');
@@ -307,6 +397,7 @@ export function PdfView({
         canvas.height = drawn.height;
         canvas.getContext('2d')?.drawImage(drawn, 0, 0);
       }
+      if (live) detail.schedule();
       // Told once per document, not at every zoom it is drawn at again.
       if (live && drawnDoc.current !== doc) {
         drawnDoc.current = doc;
@@ -319,7 +410,7 @@ export function PdfView({
       live = false;
       tasks.forEach((t) => t.cancel());
     };
-  }, [doc, sizes, width, zoom]);
+  }, [doc, sizes, width, zoom, detail]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width: w, height: h } = e.nativeEvent.layout;
@@ -352,22 +443,34 @@ export function PdfView({
           {Array.from({ length: count }, (_, i) => {
             const size = sizes[i];
             return (
-              <canvas
+              <div
                 key={i}
-                ref={(el) => {
-                  pages.current[i] = el;
-                }}
-                role="img"
-                aria-label={`Page ${i + 1} of ${count}`}
-                data-testid={`pdf-page-${i + 1}`}
                 style={{
-                  display: 'block',
+                  position: 'relative',
                   width: pageW,
                   height: size ? (pageW * size.height) / size.width : 0,
                   marginBottom: PAGE_GAP * zoom,
                   background: '#fff',
                 }}
-              />
+              >
+                <canvas
+                  ref={(el) => {
+                    pages.current[i] = el;
+                  }}
+                  role="img"
+                  aria-label={`Page ${i + 1} of ${count}`}
+                  data-testid={`pdf-page-${i + 1}`}
+                  style={{ display: 'block', width: '100%', height: '100%' }}
+                />
+                <canvas
+                  ref={(el) => {
+                    details.current[i] = el;
+                  }}
+                  aria-hidden
+                  data-testid={`pdf-page-${i + 1}-detail`}
+                  style={{ display: 'none', position: 'absolute' }}
+                />
+              </div>
             );
           })}
         </Animated.View>
