@@ -1,17 +1,28 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toast, type ToastService } from '../../platform/toast';
 import { fonts } from '../../fonts';
 
-/** Shows the short messages of the app near the bottom of the screen. */
+/**
+ * Shows the short messages of the app near the bottom of the screen. A press on a message hides
+ * it and ends there: the message may lie over a key, which must not take that press.
+ */
 export default function ToastHost({ service = toast }: { service?: ToastService }) {
   const shown = useSyncExternalStore(service.subscribe, service.current);
   if (!shown) return null;
+  const { id, message } = shown;
   return (
-    <View style={styles.wrap} pointerEvents="none">
-      <View style={styles.toast} role="status" testID="toast">
-        <Text style={styles.text}>{shown.message}</Text>
-      </View>
+    <View style={styles.wrap} pointerEvents="box-none">
+      <Pressable
+        style={styles.toast}
+        accessibilityRole="button"
+        accessibilityLabel={message}
+        aria-live="polite"
+        testID="toast"
+        onPress={() => service.hide(id)}
+      >
+        <Text style={styles.text}>{message}</Text>
+      </Pressable>
     </View>
   );
 }

@@ -56,6 +56,26 @@ async function requestJson(url: string, options: JsonRequestOptions = {}): Promi
   }
 }
 
+// A hidden page draws no frames; its download must go on all the same.
+const PAINT_WAIT_MAX_MS = 250;
+
+/** Resolves once the page has drawn a frame after this call (or after a short wait at most). */
+function afterPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, PAINT_WAIT_MAX_MS);
+    // The second frame's callback runs once the first frame, with the begin's drawing, is shown.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          clearTimeout(fallback);
+          resolve();
+        }, 0),
+      ),
+    );
+  });
+}
+
 /** Growable byte buffer; sized once when the length is known. */
 class ByteSink {
   private buf: Uint8Array;
@@ -122,6 +142,9 @@ function download(url: string, options: DownloadOptions): DownloadTask {
         await response.body?.cancel().catch(() => undefined);
         return { statusCode: response.status, bytesWritten: 0 };
       }
+      // What the begin record started (a "0 %" text) reaches the screen before the first chunk
+      // does: a chunk already at hand would otherwise land in the same drawing.
+      if (options.begin) await afterPaint();
       const sink = new ByteSink(contentLength);
       const reader = response.body.getReader();
       let percent = 0;

@@ -110,7 +110,10 @@ export const fieldProps: TextInputProps = {
   underlineColorAndroid: 'transparent',
 };
 
-/** The clear icon at the field's end; `style` places it. */
+// A press must not move the focus: the field would lose it, and the keyboard would close.
+const keepFocus = (event: { preventDefault(): void }) => event.preventDefault();
+
+/** The clear icon at the field's end; `style` places it. The field keeps the focus. */
 export function ClearButton(props: {
   testID: string;
   style: StyleProp<ViewStyle>;
@@ -118,7 +121,12 @@ export function ClearButton(props: {
   onPress: () => void;
 }) {
   return (
-    <Pressable {...props} accessibilityRole="button" accessibilityLabel="Clear">
+    <Pressable
+      {...props}
+      accessibilityRole="button"
+      accessibilityLabel="Clear"
+      {...({ onMouseDown: keepFocus } as object)}
+    >
       <Image source={img('ico-close.png')} style={styles.square} />
     </Pressable>
   );

@@ -122,6 +122,8 @@ const UnitMenu = forwardRef<UnitMenuHandle, UnitMenuProps>(function UnitMenu(pro
   const offset = useRef(new Animated.Value(0)).current;
   const current = useRef(0);
   const easing = useRef<ReturnType<typeof setInterval> | null>(null);
+  // The row the wheel rests on or heads for, and the row height it was placed with.
+  const rest = useRef({ index: 0, h: 0 });
   const live = useRef(props);
   live.current = props;
 
@@ -135,9 +137,10 @@ const UnitMenu = forwardRef<UnitMenuHandle, UnitMenuProps>(function UnitMenu(pro
     applyWanted() {
       const { units: list, rowHeight: h } = live.current;
       if (wanted.current === null || !list.length || !h) return;
-      const value = -menuIndex(wanted.current, list.length) * h;
-      current.current = value;
-      offset.setValue(value);
+      const index = menuIndex(wanted.current, list.length);
+      rest.current = { index, h };
+      current.current = -index * h;
+      offset.setValue(-index * h);
       wanted.current = null;
     },
     stopEasing() {
@@ -156,6 +159,15 @@ const UnitMenu = forwardRef<UnitMenuHandle, UnitMenuProps>(function UnitMenu(pro
   }));
   useEffect(applyWanted, [units, rowHeight, applyWanted]);
 
+  // New row heights (a turn) move every row: the wheel stays on its unit, at rest.
+  useEffect(() => {
+    const placed = rest.current;
+    if (!placed.h || !rowHeight || placed.h === rowHeight || !live.current.units.length) return;
+    stopEasing();
+    rest.current = { index: placed.index, h: rowHeight };
+    setOffset(-placed.index * rowHeight);
+  }, [rowHeight, setOffset, stopEasing]);
+
   useEffect(() => stopEasing, [stopEasing]);
 
   const responder = useMemo(() => {
@@ -170,13 +182,17 @@ const UnitMenu = forwardRef<UnitMenuHandle, UnitMenuProps>(function UnitMenu(pro
         const y = event.nativeEvent.locationY;
         const position = Math.max(0, Math.floor((y - band - start) / h));
         onChoose(position);
-        if (live.current.units.length)
-          setOffset(-menuIndex(position, live.current.units.length) * h);
+        if (live.current.units.length) {
+          const index = menuIndex(position, live.current.units.length);
+          rest.current = { index, h };
+          setOffset(-index * h);
+        }
         return;
       }
       const target = flickTarget(current.current, 2 * vy, h, lowest());
       onChoose(Math.abs(target) / h);
       stopEasing();
+      rest.current = { index: Math.round(Math.abs(target) / h), h };
       easing.current = setInterval(() => {
         const next = current.current + (target - current.current) * 0.15;
         setOffset(next);

@@ -21,6 +21,7 @@ import {
   exponentOffset,
   releaseText,
   rulerGeometry,
+  t2c,
   type RulerGeometry,
   type RulerScale,
   type TemperatureKey,
@@ -142,10 +143,16 @@ function temperatureKey(uid: string | undefined): TemperatureKey {
   return uid === 'f' || uid === 'k' ? uid : 'c';
 }
 
+const RESTING = { acc: 0, lastT: 0, n: 0, limit: false, limitCount: 0, reported: false };
+
+/** A turn settles in a few layouts; the scale is worked out again once the size holds. */
+const RESIZE_SETTLE_MS = 250;
+
 /**
- * The draggable pressure-temperature scale. Rows, ticks and positions are worked out once, when the
- * ruler is created; later unit changes only pick other stored label texts. A drag moves the drawing
- * through an animated value, never by drawing it again.
+ * The draggable pressure-temperature scale. Rows, ticks and positions are worked out when the
+ * ruler is created, and again for a new size (a turn), as a ruler created at that size would be;
+ * unit changes only pick other stored label texts. A drag moves the drawing through an animated
+ * value, never by drawing it again.
  */
 export default function Ruler(props: RulerProps) {
   const {
@@ -158,19 +165,16 @@ export default function Ruler(props: RulerProps) {
     temperaturaSigla,
     isGauge,
   } = props;
-  // What the ruler is built from: the properties at its creation.
-  const creation = useRef(props).current;
-  const geometry = useMemo(
-    () => rulerGeometry(creation.rulerW, creation.rulerH, creation.template === 'tablet'),
-    [creation],
-  );
-  const [scale, setScale] = useState<RulerScale | null>(null);
+  // The size the scale is built for: the one at creation, then each new one the open ruler holds.
+  const [size, setSize] = useState(() => ({ W: rulerW, H: rulerH }));
+  const [built, setBuilt] = useState<{ scale: RulerScale; geometry: RulerGeometry } | null>(null);
+  const scale = built?.scale ?? null;
   const [loading, setLoadingState] = useState(true);
   const loadingRef = useRef(true);
   const live = useRef(props);
   live.current = props;
   const translate = useRef(new Animated.Value(0)).current;
-  const drag = useRef({ acc: 0, lastT: 0, n: 0, limit: false, limitCount: 0 });
+  const drag = useRef({ ...RESTING });
   const scaleRef = useRef<RulerScale | null>(null);
 
   const setLoading = useRef((on: boolean) => {
@@ -178,12 +182,22 @@ export default function Ruler(props: RulerProps) {
     setLoadingState(on);
   }).current;
 
+  // Sizes of the closed ruler (the keypad's strip) are not the scale's.
+  useEffect(() => {
+    if (!rulerEnable || (rulerW === size.W && rulerH === size.H)) return;
+    const timer = setTimeout(() => setSize({ W: rulerW, H: rulerH }), RESIZE_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [rulerEnable, rulerW, rulerH, size]);
+
   useEffect(() => {
     let loaded = true;
-    const T = temperatureColumn(creation.temperaturaSigla?.uid || 'c') ?? 'temperatura_c';
+    // Built in the units of this moment, as a ruler created now would be.
+    const now = live.current;
+    const geometry = rulerGeometry(size.W, size.H, now.template === 'tablet');
+    const T = temperatureColumn(now.temperaturaSigla?.uid || 'c') ?? 'temperatura_c';
     const P =
-      pressureColumn(creation.pressaoSigla?.uid || 'bar', creation.isGauge) ??
-      pressureColumn('bar', creation.isGauge)!;
+      pressureColumn(now.pressaoSigla?.uid || 'bar', now.isGauge) ??
+      pressureColumn('bar', now.isGauge)!;
     void (async () => {
       let db;
       try {
@@ -195,8 +209,8 @@ export default function Ruler(props: RulerProps) {
       let rows;
       try {
         const [res] = await db.executeSql(tickQuery(T, P), [
-          creation.refrigerantSelected.id,
-          creation.refrigerantSelected.modulo,
+          now.refrigerantSelected.id,
+          now.refrigerantSelected.modulo,
         ]);
         rows = res.rows.raw();
       } catch (err) {
@@ -208,22 +222,35 @@ export default function Ruler(props: RulerProps) {
         plainAlert('No data found');
         return;
       }
-      const built = buildScale(rows, geometry);
-      if ('error' in built) {
-        console.log('[RULER] scale not built:', built.error, rows.length);
+      const made = buildScale(rows, geometry);
+      if ('error' in made) {
+        console.log('[RULER] scale not built:', made.error, rows.length);
         return;
       }
-      const s = built.scale;
+      const s = made.scale;
+      const before = scaleRef.current;
+      const d = drag.current;
+      // A scale that reported a value keeps it under the target; one never used stays at rest.
+      const kept = before !== null && d.reported;
+      const n = clampPosition(s, kept ? t2c(s, c2t(before, d.n)) : s.c).n;
+      const offset = kept ? s.c - n : 0;
+      drag.current = { ...RESTING, acc: offset, lastT: offset, n, reported: kept };
+      translate.setValue(offset);
       scaleRef.current = s;
-      drag.current.n = clampPosition(s, s.c).n;
-      setScale(s);
-      setLoading(false);
+      setBuilt({ scale: s, geometry });
+      if (!before) setLoading(false);
     })();
     return () => {
       loaded = false;
-      drag.current = { acc: 0, lastT: 0, n: 0, limit: false, limitCount: 0 };
     };
-  }, [creation, geometry, setLoading]);
+  }, [size, setLoading, translate]);
+
+  useEffect(
+    () => () => {
+      drag.current = { ...RESTING };
+    },
+    [],
+  );
 
   const responder = useMemo(() => {
     const move = (g: PanResponderGestureState) => {
@@ -250,6 +277,7 @@ export default function Ruler(props: RulerProps) {
       const uid = live.current.temperaturaSigla?.uid ?? 'c';
       live.current.updateRulerMove(releaseText(c2t(s, d.n), uid), setLoading);
       d.limitCount += 1;
+      d.reported = true;
     };
     return PanResponder.create({
       onStartShouldSetPanResponder: () => !loadingRef.current && scaleRef.current !== null,
@@ -284,7 +312,7 @@ export default function Ruler(props: RulerProps) {
       testID="ruler"
       {...(scale ? responder.panHandlers : null)}
     >
-      {scale ? (
+      {built && scale ? (
         <>
           <View style={[styles.strip, { height: rulerH }]} pointerEvents="none">
             <Image
@@ -311,7 +339,7 @@ export default function Ruler(props: RulerProps) {
           >
             <RulerDrawing
               scale={scale}
-              geometry={geometry}
+              geometry={built.geometry}
               temperatureUid={temperatureKey(temperaturaSigla?.uid)}
               pressureCol={pressureCol ?? 'pressao_bar_g'}
             />

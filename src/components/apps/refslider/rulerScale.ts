@@ -192,6 +192,11 @@ export function c2t(scale: RulerScale, X: number): number {
   return ((X - scale.x1) * (scale.C2 - scale.C1)) / (scale.x2 - scale.x1) + scale.C1;
 }
 
+/** Drawing x of a Celsius value. */
+export function t2c(scale: RulerScale, C: number): number {
+  return ((C - scale.C1) * (scale.x2 - scale.x1)) / (scale.C2 - scale.C1) + scale.x1;
+}
+
 export function clampPosition(scale: RulerScale, n: number): { n: number; held: boolean } {
   if (n < scale.x1) return { n: scale.x1, held: true };
   if (n > scale.x2) return { n: scale.x2, held: true };
