@@ -6,9 +6,10 @@
 //
 // Each source is drawn at its own size in points (the svg width/height) and rendered at 2x, because
 // the image loader reads the PNG header and halves it. Full-screen backgrounds are written as JPEG.
+// The footer's app icon is also written as public/favicon.ico, PNG pictures at 16, 32 and 48 px.
 // The rendered files are committed, so the app builds without running this.
 import { existsSync } from 'node:fs';
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
@@ -382,6 +383,35 @@ function encodeJpeg(rgba, width, height, quality) {
 
 // ---------------------------------------------------------------------------------------------
 
+const FAVICON_SOURCE = 'footer-appicon.svg';
+const FAVICON_SIZES = [16, 32, 48];
+
+/** An ICO file holding the source drawn as PNG at each size. */
+async function writeFavicon(srcDir) {
+  const svg = await readFile(path.join(srcDir, FAVICON_SOURCE));
+  const pngs = FAVICON_SIZES.map((size) =>
+    Buffer.from(new Resvg(svg, { fitTo: { mode: 'width', value: size } }).render().asPng()),
+  );
+  const head = Buffer.alloc(6 + 16 * FAVICON_SIZES.length);
+  head.writeUInt16LE(0, 0);
+  head.writeUInt16LE(1, 2);
+  head.writeUInt16LE(FAVICON_SIZES.length, 4);
+  let offset = head.length;
+  FAVICON_SIZES.forEach((size, i) => {
+    const at = 6 + 16 * i;
+    head.writeUInt8(size, at);
+    head.writeUInt8(size, at + 1);
+    head.writeUInt16LE(1, at + 4);
+    head.writeUInt16LE(32, at + 6);
+    head.writeUInt32LE(pngs[i].length, at + 8);
+    head.writeUInt32LE(offset, at + 12);
+    offset += pngs[i].length;
+  });
+  await mkdir(path.join(root, 'public'), { recursive: true });
+  await writeFile(path.join(root, 'public', 'favicon.ico'), Buffer.concat([head, ...pngs]));
+  console.log(`${'favicon.ico'.padEnd(36)} ${FAVICON_SIZES.join(', ')}`);
+}
+
 async function main() {
   const filters = process.argv.slice(2);
   const jpegJs = await loadJpegJs();
@@ -426,6 +456,7 @@ async function main() {
     }
     await writeFile(path.join(outDir, outName), data);
     console.log(`${outName.padEnd(36)} ${image.width}x${image.height}`);
+    if (file === FAVICON_SOURCE && srcDir === FOLDERS[0].srcDir) await writeFavicon(srcDir);
   }
   if (!jpegJs) console.log('(JPEG written by the built-in encoder; jpeg-js is not installed)');
 }
