@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -10,18 +10,22 @@ import { WITHHELD_STEMS } from '../../server/pdf.mjs';
 const root = path.resolve(import.meta.dirname, '..', '..');
 const fonts = path.join(root, 'node_modules', 'pdfjs-dist', 'standard_fonts') + path.sep;
 let server: { url: string; close(): Promise<void> };
+const appDir = mkdtempSync(path.join(tmpdir(), 'tavrino-app-'));
 
 beforeAll(async () => {
   server = await startServer({
     port: 0,
-    appDir: mkdtempSync(path.join(tmpdir(), 'tavrino-app-')),
+    appDir,
     wwwDir: path.join(root, 'www'),
     dataDir: path.join(root, 'data'),
     keysDir: path.join(root, '.keys'),
   });
 });
 
-afterAll(() => server?.close());
+afterAll(async () => {
+  await server?.close();
+  rmSync(appDir, { recursive: true, force: true });
+});
 
 const sheet = (stem: string) =>
   fetch(`${server.url}/productselector/pdfs/${encodeURIComponent(stem)}_1.pdf`);
