@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { plainAlert } from '../../../platform/dialog';
@@ -35,223 +35,207 @@ type OptionsProps = StackScreenProps<FilterStackParamList, 'filteroptions'> & {
   hooks: FilterHooks;
 };
 
-interface MenuState {
-  choices: Choices;
-  hidden: boolean;
-  lang: string;
-}
-
 /** The three dimensions, each with its current choice. */
-export class FilterMenu extends Component<MenuProps, MenuState> {
-  state: MenuState = { choices: [null, null, null], hidden: false, lang: 'en' };
+export function FilterMenu(props: MenuProps) {
+  const { hooks, navigation } = props;
+  const [choices, setChoices] = useState<Choices>([null, null, null]);
+  const [hidden, setHidden] = useState(false);
+  // Only draws the menu again in the language the texts were switched to.
+  const [, setLang] = useState('en');
+  const [strings] = useState(() => new StringTable<CatalogStringKey>(catalogStrings));
+  const db = useRef<SqliteDatabase | null>(null);
+  const loaded = useRef(false);
+  // `onBack` goes into the option list's params and is called from there later.
+  const latest = useRef(props);
+  latest.current = props;
 
-  private strings = new StringTable<CatalogStringKey>(catalogStrings);
-  private db: SqliteDatabase | null = null;
-  private loaded = false;
-
-  componentDidMount(): void {
-    this.loaded = true;
-    openCompressorScreen('catalog', this.strings, () => this.loaded, {
-      database: openCompressorDatabase,
-      ready: (db) => {
-        this.db = db;
-        this.setFilterOptions();
-      },
-      failed: (err) => console.log('[CATALOG FILTER] openDatabase error', failureText(err)),
-      texts: ({ lang }) => this.setState({ lang }),
-    });
-  }
-
-  componentWillUnmount(): void {
-    this.loaded = false;
-    void this.db?.close();
-    this.db = null;
-  }
-
-  setFilterOptions(): void {
-    const db = this.db;
-    if (!db) return;
-    readChoices(db).then(
-      (choices) => {
-        if (this.loaded) this.setState({ choices });
+  const setFilterOptions = useCallback((): void => {
+    const open = db.current;
+    if (!open) return;
+    readChoices(open).then(
+      (read) => {
+        if (loaded.current) setChoices(read);
       },
       (err: unknown) => console.log('setFilterOptions error', failureText(err)),
     );
-  }
+  }, []);
 
-  onBack = (): void => {
-    this.props.hooks.closeOptions();
-    this.setFilterOptions();
-    if (this.loaded) this.setState({ hidden: false });
+  useEffect(() => {
+    loaded.current = true;
+    openCompressorScreen('catalog', strings, () => loaded.current, {
+      database: openCompressorDatabase,
+      ready: (opened) => {
+        db.current = opened;
+        setFilterOptions();
+      },
+      failed: (err) => console.log('[CATALOG FILTER] openDatabase error', failureText(err)),
+      texts: ({ lang }) => setLang(lang),
+    });
+    return () => {
+      loaded.current = false;
+      void db.current?.close();
+      db.current = null;
+    };
+  }, [strings, setFilterOptions]);
+
+  const onBack = useCallback((): void => {
+    latest.current.hooks.closeOptions();
+    setFilterOptions();
+    if (loaded.current) setHidden(false);
+  }, [setFilterOptions]);
+
+  const open = (index: 0 | 1 | 2): void => {
+    const name = upperText(strings, DIMENSIONS[index].label);
+    hooks.openOptions();
+    setHidden(true);
+    navigation.navigate('filteroptions', { title: name, index, onBack });
   };
 
-  private open(index: 0 | 1 | 2): void {
-    const name = upperText(this.strings, DIMENSIONS[index].label);
-    this.props.hooks.openOptions();
-    this.setState({ hidden: true });
-    this.props.navigation.navigate('filteroptions', { title: name, index, onBack: this.onBack });
-  }
-
-  render() {
-    const { choices, hidden } = this.state;
-    const { hooks } = this.props;
-    const template = hooks.deviceType === 2 ? 'tablet' : 'phone';
-    return (
-      <ScrollView
-        style={[styles.fill, hidden ? styles.hidden : null]}
-        contentContainerStyle={styles.menu}
-        testID="filter-menu"
-      >
-        {DIMENSIONS.map((dim, i) => (
-          <ListButton
-            // A new language or choice draws the row afresh (the row keeps its first language).
-            key={`${dim.label}-${hooks.lang}`}
-            theme="Catalog"
-            template={template}
-            lang={hooks.lang}
-            title={upperText(this.strings, dim.label)}
-            desc={choices[i] ?? this.strings.get('any')}
-            onPress={() => this.open(i as 0 | 1 | 2)}
-          />
-        ))}
-      </ScrollView>
-    );
-  }
-}
-
-interface OptionsState {
-  rows: OptionRow[];
-  ready: boolean;
-  lang: string;
+  const template = hooks.deviceType === 2 ? 'tablet' : 'phone';
+  return (
+    <ScrollView
+      style={[styles.fill, hidden ? styles.hidden : null]}
+      contentContainerStyle={styles.menu}
+      testID="filter-menu"
+    >
+      {DIMENSIONS.map((dim, i) => (
+        <ListButton
+          // A new language or choice draws the row afresh (the row keeps its first language).
+          key={`${dim.label}-${hooks.lang}`}
+          theme="Catalog"
+          template={template}
+          lang={hooks.lang}
+          title={upperText(strings, dim.label)}
+          desc={choices[i] ?? strings.get('any')}
+          onPress={() => open(i as 0 | 1 | 2)}
+        />
+      ))}
+    </ScrollView>
+  );
 }
 
 /** The values of one dimension; a press chooses one, or clears the chosen one. */
-export class FilterOptions extends Component<OptionsProps, OptionsState> {
-  state: OptionsState = { rows: [], ready: false, lang: this.props.hooks.lang };
+export function FilterOptions(props: OptionsProps) {
+  const { title } = props.route.params;
+  // null until the values are read.
+  const [rows, setRows] = useState<OptionRow[] | null>(null);
+  const [ready, setReady] = useState(false);
+  // The title keeps the language the list opened in.
+  const [lang] = useState(props.hooks.lang);
+  const db = useRef<SqliteDatabase | null>(null);
+  const loaded = useRef(false);
+  const busy = useRef(false);
+  // The back button and the database answers come after the render that set them up.
+  const latest = useRef(props);
+  latest.current = props;
 
-  private db: SqliteDatabase | null = null;
-  private loaded = false;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private busy = false;
-  private removeBack: (() => void) | null = null;
+  const goBack = useCallback((): void => {
+    const { navigation, route } = latest.current;
+    // Once: a second press on the back button must not leave the filter's own stack.
+    if (!navigation.isFocused()) return;
+    route.params.onBack();
+    navigation.goBack();
+  }, []);
 
-  componentDidMount(): void {
-    this.loaded = true;
+  useEffect(() => {
+    loaded.current = true;
     // The back button is this list's Back: the menu comes back with its choices read again.
-    this.removeBack = addScreenBack(
-      () => this.props.navigation.isFocused(),
+    const removeBack = addScreenBack(
+      () => latest.current.navigation.isFocused(),
       () => {
-        this.goBack();
+        goBack();
         return true;
       },
     );
     openCompressorDatabase().then(
-      (db) => {
-        if (!this.loaded) {
-          void db.close();
+      (opened) => {
+        if (!loaded.current) {
+          void opened.close();
           return;
         }
-        this.db = db;
-        this.load(db);
+        db.current = opened;
+        readOptions(opened, latest.current.route.params.index).then(
+          (read) => {
+            if (loaded.current) setRows(read);
+          },
+          (err: unknown) => {
+            if (loaded.current) plainAlert(failureText(err));
+          },
+        );
       },
       (err: unknown) => {
-        if (this.loaded) plainAlert(failureText(err));
+        if (loaded.current) plainAlert(failureText(err));
       },
     );
-  }
+    return () => {
+      loaded.current = false;
+      removeBack();
+      void db.current?.close();
+      db.current = null;
+    };
+  }, [goBack]);
 
-  componentWillUnmount(): void {
-    this.loaded = false;
-    this.removeBack?.();
-    this.removeBack = null;
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
-    void this.db?.close();
-    this.db = null;
-  }
+  // The loading picture stays a while once the values are shown.
+  useEffect(() => {
+    if (!rows) return;
+    const timer = setTimeout(() => setReady(true), OPTIONS_SPINNER_MS);
+    return () => clearTimeout(timer);
+  }, [rows]);
 
-  private load(db: SqliteDatabase): void {
-    readOptions(db, this.props.route.params.index).then(
-      (rows) => {
-        if (!this.loaded) return;
-        this.setState({ rows }, () => {
-          this.timer = setTimeout(() => {
-            this.timer = null;
-            if (this.loaded) this.setState({ ready: true });
-          }, OPTIONS_SPINNER_MS);
-        });
-      },
-      (err: unknown) => {
-        if (this.loaded) plainAlert(failureText(err));
-      },
-    );
-  }
-
-  private goBack = (): void => {
-    // Once: a second press on the back button must not leave the filter's own stack.
-    if (!this.props.navigation.isFocused()) return;
-    this.props.route.params.onBack();
-    this.props.navigation.goBack();
-  };
-
-  private choose(row: OptionRow): void {
-    const db = this.db;
-    if (!db || this.busy) return;
-    this.busy = true;
-    chooseOption(db, this.props.route.params.index, row).then(
+  const choose = (row: OptionRow): void => {
+    const open = db.current;
+    if (!open || busy.current) return;
+    busy.current = true;
+    chooseOption(open, latest.current.route.params.index, row).then(
       () => {
-        this.busy = false;
-        if (this.loaded) this.goBack();
+        busy.current = false;
+        if (loaded.current) goBack();
       },
       (err: unknown) => {
-        this.busy = false;
+        busy.current = false;
         console.log('[CATALOG FILTER] update error', failureText(err));
       },
     );
-  }
+  };
 
-  render() {
-    const { rows, ready, lang } = this.state;
-    const { title } = this.props.route.params;
-    const top = Platform.OS === 'ios' ? 16 : 10;
-    return (
-      <View style={styles.fill} testID="filter-options">
-        <TitleBar
-          lang={lang}
-          title={title}
-          align="center"
-          btnLeft={{ type: 'back', onPress: this.goBack }}
-        />
-        <ScrollView style={styles.fill} contentContainerStyle={styles.options}>
-          {!ready ? (
-            <View style={styles.center}>
-              <LoadingImg />
-            </View>
-          ) : (
-            rows.map((row) => (
-              <Pressable
-                key={row.name}
-                accessibilityRole="button"
-                accessibilityLabel={row.name}
-                accessibilityState={{ selected: row.selected }}
-                onPress={() => this.choose(row)}
-                style={({ pressed }) => [styles.option, pressed ? styles.optionPressed : null]}
-              >
-                <Text style={[styles.optionText, { marginTop: top }]}>{row.name}</Text>
-                {row.selected ? (
-                  <Image
-                    source={img('check-orange1.png')}
-                    style={styles.check}
-                    testID="option-selected"
-                  />
-                ) : null}
-              </Pressable>
-            ))
-          )}
-        </ScrollView>
-      </View>
-    );
-  }
+  const top = Platform.OS === 'ios' ? 16 : 10;
+  return (
+    <View style={styles.fill} testID="filter-options">
+      <TitleBar
+        lang={lang}
+        title={title}
+        align="center"
+        btnLeft={{ type: 'back', onPress: goBack }}
+      />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.options}>
+        {!ready ? (
+          <View style={styles.center}>
+            <LoadingImg />
+          </View>
+        ) : (
+          (rows ?? []).map((row) => (
+            <Pressable
+              key={row.name}
+              accessibilityRole="button"
+              accessibilityLabel={row.name}
+              accessibilityState={{ selected: row.selected }}
+              onPress={() => choose(row)}
+              style={({ pressed }) => [styles.option, pressed ? styles.optionPressed : null]}
+            >
+              <Text style={[styles.optionText, { marginTop: top }]}>{row.name}</Text>
+              {row.selected ? (
+                <Image
+                  source={img('check-orange1.png')}
+                  style={styles.check}
+                  testID="option-selected"
+                />
+              ) : null}
+            </Pressable>
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
 }
 
 /** The filter drawn inside the search screen's filter box: the menu and one option list. */

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   Image,
@@ -21,7 +21,7 @@ import { normalizeLang } from '../../../services/settingsLists';
 import { addScreenBack } from '../../common/hardwareBack';
 import IconButton from '../../common/IconButton';
 import LoadingImg from '../../common/LoadingImg';
-import { ScreenContext, type ScreenContextValue } from '../../common/ScreenContext';
+import { useScreenContext } from '../../common/ScreenContext';
 import TitleBar from '../../common/TitleBar';
 import { innerAppTransition } from '../../common/transitions';
 import { DistributorDatabase, type DistributorRecord } from './distributorDb';
@@ -66,144 +66,73 @@ interface TitleBarState {
   title: string;
 }
 
-interface State {
-  loading: boolean;
+/** Which list the panel shows, and the buttons that led there. */
+interface ModeState {
   dataList: DistributorRecord[] | null;
   listToLoad: ListMode;
   btnClicked: ListMode;
   btnProximity: boolean;
   btnCountry: boolean;
-  userRegion: Region | null;
-  titleBar: TitleBarState;
   /** 0 closed, 1 open. */
   opening: number;
-  lang: string;
   /** A new value gives a fresh list stack. */
   stackKey: number;
 }
 
 const HIDDEN_BAR: TitleBarState = { navigator: null, show: false, title: '' };
+const NO_MODE: ModeState = {
+  dataList: null,
+  listToLoad: '',
+  btnClicked: '',
+  btnProximity: false,
+  btnCountry: false,
+  opening: 0,
+  stackKey: 0,
+};
 
 /** Loads the distributors, reads the position, and offers the proximity and country lists. */
-export default class DistributorFilterPanel extends Component<FilterPanelProps, State> {
-  static contextType = ScreenContext;
-  declare context: ScreenContextValue;
+export default function DistributorFilterPanel(props: FilterPanelProps) {
+  const { deviceType } = useScreenContext();
+  const [loading, setLoading] = useState(true);
+  const [mode, setMode] = useState<ModeState>(NO_MODE);
+  const [userRegion, setUserRegion] = useState<Region | null>(null);
+  const [titleBar, setTitleBar] = useState<TitleBarState>(HIDDEN_BAR);
+  const [lang, setLang] = useState('en');
+  const [strings] = useState(() => new StringTable<DistributorStringKey>(distributorStrings()));
 
-  state: State = {
-    loading: true,
-    dataList: null,
-    listToLoad: '',
-    btnClicked: '',
-    btnProximity: false,
-    btnCountry: false,
-    userRegion: null,
-    titleBar: HIDDEN_BAR,
-    opening: 0,
-    lang: 'en',
-    stackKey: 0,
-  };
-
-  private strings = new StringTable<DistributorStringKey>(distributorStrings());
-  private open = false;
-  private records: DistributorRecord[] = [];
-  private titleRoute: string[] = [];
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private longitudeDelta = SPAN;
-  private inputs: FilterInputs | null = null;
-  private removeBack: (() => void) | null = null;
-
-  componentDidMount(): void {
-    this.open = true;
-    this.removeBack = addScreenBack(this.isFocused, this.systemBack);
-    googleAnalytics.init('Distributor');
-    const { width, height } = Dimensions.get('window');
-    this.longitudeDelta = (SPAN * width) / (height || 1);
-    if (Platform.OS === 'ios') {
-      this.readPosition();
-    } else {
-      // One reading, once the permission is there; a refusal or a failed question reads nothing.
-      permissions.request('location').then(
-        (answer) => {
-          if (answer === 'granted' && this.open) this.readPosition();
-        },
-        () => undefined,
-      );
-    }
-    void readSettings().then((settings) => {
-      if (!this.open) return;
-      const lang = normalizeLang(settings?.lang);
-      this.strings.setLanguage(lang);
-      this.setState({ lang });
-      DistributorDatabase().init({ lang, cb: this.deliver });
-    });
-  }
-
-  componentWillUnmount(): void {
-    this.open = false;
-    this.removeBack?.();
-    this.removeBack = null;
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
-  }
-
-  private readPosition(): void {
-    geolocation.getCurrentPosition(
-      (position) => {
-        if (!this.open) return;
-        const userRegion: Region = {
-          latitude: position.coords.latitude,
-          longitude: position.coords.longitude,
-          latitudeDelta: SPAN,
-          longitudeDelta: this.longitudeDelta,
-        };
-        this.setState({ userRegion });
-        this.props.userLocation(userRegion);
-      },
-      (error) => {
-        if (this.open) plainAlert(error.message);
-      },
-      {
-        enableHighAccuracy: Platform.OS === 'ios',
-        timeout: POSITION_TIMEOUT_MS,
-        maximumAge: 100,
-      },
-    );
-  }
-
-  private deliver = (records: DistributorRecord[]): void => {
-    if (!this.open) return;
-    this.records = records;
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      if (!this.open) return;
-      this.chooseMode('country');
-      this.setState({ loading: false });
-    }, DELIVERY_MS);
-  };
+  // The timer, the system back and the lists call back long after the render that made their
+  // callbacks: they read the panel as it is now.
+  const latest = useRef({ props, mode, userRegion, titleBar });
+  latest.current = { props, mode, userRegion, titleBar };
+  const open = useRef(false);
+  const records = useRef<DistributorRecord[]>([]);
+  const titleRoute = useRef<string[]>([]);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const longitudeDelta = useRef(SPAN);
 
   /** A press of PROXIMITY or COUNTRY (and the start of the country list). */
-  chooseMode = (mode: 'country' | 'proximity'): void => {
-    const { btnClicked, userRegion, stackKey } = this.state;
+  const chooseMode = useCallback((next: 'country' | 'proximity'): void => {
+    const { props: now, mode: shown, userRegion: region } = latest.current;
+    const { btnClicked, stackKey } = shown;
     // Whatever follows starts from no list at all.
-    this.titleRoute = [];
+    titleRoute.current = [];
     const cleared = {
       dataList: null,
       listToLoad: '' as ListMode,
       btnProximity: false,
       btnCountry: false,
-      titleBar: HIDDEN_BAR,
       stackKey: stackKey + 1,
     };
-    if (mode === 'proximity' && btnClicked !== 'proximity') {
-      if (!userRegion) {
+    setTitleBar(HIDDEN_BAR);
+    if (next === 'proximity' && btnClicked !== 'proximity') {
+      if (!region) {
         if (Platform.OS !== 'ios') plainAlert(NO_POSITION);
         // The next press of either button opens its mode.
-        this.setState({ ...cleared, btnClicked: '' });
+        setMode((m) => ({ ...m, ...cleared, btnClicked: '' }));
         return;
       }
-      const nearest = nearestFive(this.records, userRegion);
-      this.setState({
+      const nearest = nearestFive(records.current, region);
+      setMode({
         ...cleared,
         opening: 1,
         dataList: nearest,
@@ -211,108 +140,184 @@ export default class DistributorFilterPanel extends Component<FilterPanelProps, 
         btnClicked: 'proximity',
         btnProximity: true,
       });
-      this.props.mapData(nearest);
-      this.props.userLocation(userRegion);
+      now.mapData(nearest);
+      now.userLocation(region);
       return;
     }
-    if (mode === 'country' && btnClicked !== 'country') {
-      this.setState({
+    if (next === 'country' && btnClicked !== 'country') {
+      setMode({
         ...cleared,
         opening: 1,
-        dataList: this.records,
+        dataList: records.current,
         listToLoad: 'country',
         btnClicked: 'country',
         btnCountry: true,
       });
-      this.props.mapData([]);
-      this.props.userLocation();
+      now.mapData([]);
+      now.userLocation();
       return;
     }
-    this.setState({ ...cleared, btnClicked: '', opening: 0 });
-    this.props.userLocation();
-    this.props.mapData([]);
-  };
+    setMode({ ...cleared, btnClicked: '', opening: 0 });
+    now.userLocation();
+    now.mapData([]);
+  }, []);
 
-  private moveScene = ({ navigator, show, title }: MoveSceneArgs): void => {
-    if (this.state.btnCountry) this.titleRoute.push(title);
-    this.setState({ titleBar: { navigator, show, title } });
-  };
+  const moveScene = useCallback(({ navigator, show, title }: MoveSceneArgs): void => {
+    if (latest.current.mode.btnCountry) titleRoute.current.push(title);
+    setTitleBar({ navigator, show, title });
+  }, []);
 
-  private mapControl = (records: DistributorRecord[] | DistributorRecord, single = false) =>
-    this.props.mapData(records, single);
+  const mapControl = useCallback(
+    (list: DistributorRecord[] | DistributorRecord, single = false) =>
+      latest.current.props.mapData(list, single),
+    [],
+  );
 
-  private titleBack = (): void => {
-    const { navigator } = this.state.titleBar;
+  const titleBack = useCallback((): void => {
+    const { props: now, mode: shown, titleBar: bar } = latest.current;
+    const { navigator } = bar;
     // At the first list there is nothing to go back to: the locator itself must stay.
     if (navigator && navigator.getState().index > 0) navigator.goBack();
-    if (!this.state.btnCountry) return;
-    this.titleRoute.pop();
-    const last = this.titleRoute[this.titleRoute.length - 1];
+    if (!shown.btnCountry) return;
+    titleRoute.current.pop();
+    const last = titleRoute.current[titleRoute.current.length - 1];
     if (last !== undefined) {
-      this.setState((s) => ({ titleBar: { ...s.titleBar, title: last } }));
+      setTitleBar((b) => ({ ...b, title: last }));
     } else {
-      this.props.mapData([]);
-      this.setState({ titleBar: HIDDEN_BAR });
+      now.mapData([]);
+      setTitleBar(HIDDEN_BAR);
     }
-  };
+  }, []);
 
-  /** The map screen is the one shown (no screen or tool above it). */
-  private isFocused = (): boolean => {
-    const parent = this.props.parentNavigation as { isFocused?: () => boolean } | null;
-    return parent?.isFocused?.() ?? true;
-  };
-
-  /**
-   * The back button inside the lists is the title bar's Back, step for step; where that Back has
-   * nothing left to go back to (no bar, or the proximity list's own top), the press leaves the
-   * locator as usual.
-   */
-  private systemBack = (): boolean => {
-    const { titleBar, btnCountry } = this.state;
-    if (!titleBar.show) return false;
-    const deeper = btnCountry
-      ? this.titleRoute.length > 0
-      : (titleBar.navigator?.getState().index ?? 0) > 0;
-    if (!deeper) return false;
-    this.titleBack();
-    return true;
-  };
-
-  private titleClose = (): void => {
-    const { navigator } = this.state.titleBar;
-    this.titleRoute = [];
-    const { btnProximity, userRegion } = this.state;
-    if (btnProximity && userRegion) {
-      const nearest = nearestFive(this.records, userRegion);
-      this.setState({ dataList: nearest });
-      this.props.mapData(nearest);
-    } else if (this.state.btnCountry) {
-      this.props.mapData([]);
+  const titleClose = useCallback((): void => {
+    const { props: now, mode: shown, userRegion: region, titleBar: bar } = latest.current;
+    const { navigator } = bar;
+    titleRoute.current = [];
+    if (shown.btnProximity && region) {
+      const nearest = nearestFive(records.current, region);
+      setMode((m) => ({ ...m, dataList: nearest }));
+      now.mapData(nearest);
+    } else if (shown.btnCountry) {
+      now.mapData([]);
     }
     if (navigator && navigator.getState().index > 0) navigator.popToTop();
-    this.setState({ titleBar: HIDDEN_BAR });
-  };
+    setTitleBar(HIDDEN_BAR);
+  }, []);
 
-  private filterInputs(): FilterInputs {
-    const { listToLoad, dataList } = this.state;
-    const data = dataList ?? [];
-    if (
-      !this.inputs ||
-      this.inputs.listToLoad !== listToLoad ||
-      this.inputs.dataNavigator !== data
-    ) {
-      this.inputs = {
-        listToLoad,
-        dataNavigator: data,
-        mapControl: this.mapControl,
-        moveScene: this.moveScene,
-      };
+  useEffect(() => {
+    open.current = true;
+
+    /** The map screen is the one shown (no screen or tool above it). */
+    const isFocused = (): boolean => {
+      const parent = latest.current.props.parentNavigation as {
+        isFocused?: () => boolean;
+      } | null;
+      return parent?.isFocused?.() ?? true;
+    };
+
+    /**
+     * The back button inside the lists is the title bar's Back, step for step; where that Back has
+     * nothing left to go back to (no bar, or the proximity list's own top), the press leaves the
+     * locator as usual.
+     */
+    const systemBack = (): boolean => {
+      const { titleBar: bar, mode: shown } = latest.current;
+      if (!bar.show) return false;
+      const deeper = shown.btnCountry
+        ? titleRoute.current.length > 0
+        : (bar.navigator?.getState().index ?? 0) > 0;
+      if (!deeper) return false;
+      titleBack();
+      return true;
+    };
+
+    const readPosition = (): void => {
+      geolocation.getCurrentPosition(
+        (position) => {
+          if (!open.current) return;
+          const region: Region = {
+            latitude: position.coords.latitude,
+            longitude: position.coords.longitude,
+            latitudeDelta: SPAN,
+            longitudeDelta: longitudeDelta.current,
+          };
+          setUserRegion(region);
+          latest.current.props.userLocation(region);
+        },
+        (error) => {
+          if (open.current) plainAlert(error.message);
+        },
+        {
+          enableHighAccuracy: Platform.OS === 'ios',
+          timeout: POSITION_TIMEOUT_MS,
+          maximumAge: 100,
+        },
+      );
+    };
+
+    const deliver = (list: DistributorRecord[]): void => {
+      if (!open.current) return;
+      records.current = list;
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        if (!open.current) return;
+        chooseMode('country');
+        setLoading(false);
+      }, DELIVERY_MS);
+    };
+
+    const removeBack = addScreenBack(isFocused, systemBack);
+    googleAnalytics.init('Distributor');
+    const { width, height } = Dimensions.get('window');
+    longitudeDelta.current = (SPAN * width) / (height || 1);
+    if (Platform.OS === 'ios') {
+      readPosition();
+    } else {
+      // One reading, once the permission is there; a refusal or a failed question reads nothing.
+      permissions.request('location').then(
+        (answer) => {
+          if (answer === 'granted' && open.current) readPosition();
+        },
+        () => undefined,
+      );
     }
-    return this.inputs;
+    void readSettings().then((settings) => {
+      if (!open.current) return;
+      const code = normalizeLang(settings?.lang);
+      strings.setLanguage(code);
+      setLang(code);
+      DistributorDatabase().init({ lang: code, cb: deliver });
+    });
+
+    return () => {
+      open.current = false;
+      removeBack();
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+    };
+  }, [chooseMode, titleBack, strings]);
+
+  const { dataList, listToLoad, btnProximity, btnCountry, opening, stackKey } = mode;
+  // A new object only when the list changes, so the list screens keep theirs.
+  const inputs = useMemo<FilterInputs>(
+    () => ({ listToLoad, dataNavigator: dataList ?? [], mapControl, moveScene }),
+    [listToLoad, dataList, mapControl, moveScene],
+  );
+
+  const tablet = deviceType === 2;
+  const size: StyleProp<ViewStyle> = tablet
+    ? [styles.tabletPanel, props.widthStyle]
+    : { height: opening ? OPEN_H : CLOSED_H };
+  if (loading) {
+    return (
+      <View style={[styles.panel, size, styles.centre]} testID="distributor-panel">
+        <LoadingImg />
+      </View>
+    );
   }
 
-  private modeButtons() {
-    const { btnProximity, btnCountry, userRegion, lang } = this.state;
+  const modeButtons = () => {
     const arrow = img('arrow-down-red.png');
     const button = (on: boolean, text: string, onPress: () => void, extra: ViewStyle | null) => (
       <View style={[styles.buttonSlot, extra]}>
@@ -330,60 +335,46 @@ export default class DistributorFilterPanel extends Component<FilterPanelProps, 
       <View style={styles.buttons}>
         {button(
           btnProximity,
-          this.strings.get('btnProx'),
-          () => this.chooseMode('proximity'),
+          strings.get('btnProx'),
+          () => chooseMode('proximity'),
           // Dimmed while no position is known; it still answers presses.
           { marginRight: 5, opacity: userRegion ? 1 : 0.3 },
         )}
-        {button(btnCountry, this.strings.get('btnCountry'), () => this.chooseMode('country'), null)}
+        {button(btnCountry, strings.get('btnCountry'), () => chooseMode('country'), null)}
       </View>
     );
-  }
+  };
 
-  render() {
-    const tablet = this.context.deviceType === 2;
-    const { loading, btnProximity, btnCountry, titleBar, opening, stackKey, lang } = this.state;
-    const size: StyleProp<ViewStyle> = tablet
-      ? [styles.tabletPanel, this.props.widthStyle]
-      : { height: opening ? OPEN_H : CLOSED_H };
-    if (loading) {
-      return (
-        <View style={[styles.panel, size, styles.centre]} testID="distributor-panel">
-          <LoadingImg />
+  const modeOn = btnProximity || btnCountry;
+  return (
+    <View style={[styles.panel, size]} testID="distributor-panel">
+      {modeOn ? (
+        <View style={styles.lists}>
+          <FilterContext.Provider value={inputs}>
+            <ListStack.Navigator key={stackKey} screenOptions={listOptions}>
+              <ListStack.Screen name="filterby" component={FilterBy} />
+              <ListStack.Screen name="filterItem" component={FilterItem} />
+              <ListStack.Screen name="filterState" component={FilterItem} />
+              <ListStack.Screen name="filterCity" component={FilterItem} />
+              <ListStack.Screen name="itemSelected" component={ItemSelected} />
+            </ListStack.Navigator>
+          </FilterContext.Provider>
         </View>
-      );
-    }
-    const modeOn = btnProximity || btnCountry;
-    return (
-      <View style={[styles.panel, size]} testID="distributor-panel">
-        {modeOn ? (
-          <View style={styles.lists}>
-            <FilterContext.Provider value={this.filterInputs()}>
-              <ListStack.Navigator key={stackKey} screenOptions={listOptions}>
-                <ListStack.Screen name="filterby" component={FilterBy} />
-                <ListStack.Screen name="filterItem" component={FilterItem} />
-                <ListStack.Screen name="filterState" component={FilterItem} />
-                <ListStack.Screen name="filterCity" component={FilterItem} />
-                <ListStack.Screen name="itemSelected" component={ItemSelected} />
-              </ListStack.Navigator>
-            </FilterContext.Provider>
-          </View>
-        ) : null}
-        <View style={styles.top}>
-          {titleBar.show ? (
-            <TitleBar
-              title={titleBar.title}
-              lang={lang}
-              btnLeft={{ type: 'back', onPress: this.titleBack }}
-              btnRight={{ type: 'close', onPress: this.titleClose }}
-            />
-          ) : (
-            this.modeButtons()
-          )}
-        </View>
+      ) : null}
+      <View style={styles.top}>
+        {titleBar.show ? (
+          <TitleBar
+            title={titleBar.title}
+            lang={lang}
+            btnLeft={{ type: 'back', onPress: titleBack }}
+            btnRight={{ type: 'close', onPress: titleClose }}
+          />
+        ) : (
+          modeButtons()
+        )}
       </View>
-    );
-  }
+    </View>
+  );
 }
 
 export { DistributorFilterPanel };

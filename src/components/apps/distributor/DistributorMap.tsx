@@ -1,4 +1,4 @@
-import { Component, createRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { eventBus } from '../../../platform/events';
@@ -9,7 +9,7 @@ import { readSettings } from '../../../services/SettingsInit';
 import { normalizeLang } from '../../../services/settingsLists';
 import { Events, type HeaderParamsPayload } from '../../common/events';
 import IconButton from '../../common/IconButton';
-import { ScreenContext, type ScreenContextValue } from '../../common/ScreenContext';
+import { useScreenContext } from '../../common/ScreenContext';
 import DistributorFilterPanel from './DistributorFilterPanel';
 import type { DistributorRecord } from './distributorDb';
 import {
@@ -37,201 +37,201 @@ export function startRegion(): Region {
 
 type Props = StackScreenProps<DistributorStackParamList, 'distributorMap'>;
 
-interface State {
+interface MapState {
   region: Region;
   markers: DistributorRecord[];
   fitElement: boolean;
   userRegion: Region | null;
   showsUserLocation: boolean;
-  showMap: boolean;
   bannerVisible: boolean;
-  lang: string;
 }
 
-/** The map of the current selection, with the filter panel beside or above it. */
-export default class DistributorMap extends Component<Props, State> {
-  static contextType = ScreenContext;
-  declare context: ScreenContextValue;
+type MapAction =
+  | { type: 'card'; record: DistributorRecord }
+  | { type: 'markers'; list: DistributorRecord[]; phone: boolean }
+  | { type: 'position'; region?: Region };
 
-  state: State = {
-    region: startRegion(),
-    markers: [],
-    fitElement: true,
-    userRegion: null,
-    showsUserLocation: false,
-    showMap: false,
-    bannerVisible: true,
-    lang: 'en',
-  };
-
-  private strings = new StringTable<DistributorStringKey>(distributorStrings());
-  private map = createRef<MapViewHandle>();
-  private open = false;
-  private closed = false;
-  // Made again only when the markers change, so the map redraws its pins only then.
-  private pins: { of: DistributorRecord[]; list: MapMarker[] } = { of: [], list: [] };
-
-  constructor(props: Props) {
-    super(props);
-    void readSettings().then((settings) => {
-      const lang = normalizeLang(settings?.lang);
-      this.strings.setLanguage(lang);
-      const title = upperText(this.strings, 'appName');
-      if (this.closed) return;
-      if (this.open) this.setState({ lang });
-      const payload: HeaderParamsPayload = { theme: 'distributor', lang, title };
-      eventBus.emit(Events.HeaderParams, payload);
-    });
-  }
-
-  componentDidMount(): void {
-    this.open = true;
-    this.setState({ showMap: true });
-  }
-
-  componentDidUpdate(): void {
-    this.fitMarkers();
-  }
-
-  componentWillUnmount(): void {
-    this.open = false;
-    this.closed = true;
-  }
-
-  private fitMarkers(): void {
-    const { markers, fitElement, showMap } = this.state;
-    if (!showMap || !fitElement || markers.length === 0) return;
-    this.map.current?.fitToCoordinates(
-      markers.map((m) => m.coords),
-      { minSpan: CARD_SPAN },
-    );
-  }
-
-  /** The panel's `mapData`. */
-  updateMap = (records: DistributorRecord[] | DistributorRecord, single = false): void => {
-    if (single) {
-      const one = Array.isArray(records) ? records[0] : records;
-      if (!one) return;
-      this.setState({
+function mapReducer(s: MapState, action: MapAction): MapState {
+  switch (action.type) {
+    case 'card': {
+      const { coords } = action.record;
+      return {
+        ...s,
         fitElement: false,
         region: {
-          latitude: one.coords.latitude,
-          longitude: one.coords.longitude,
+          latitude: coords.latitude,
+          longitude: coords.longitude,
           latitudeDelta: CARD_SPAN,
           longitudeDelta: CARD_SPAN,
         },
-      });
-      return;
+      };
     }
-    const list = Array.isArray(records) ? records : [records];
-    if (list.length === 0) {
-      this.setState({ markers: [], bannerVisible: true });
-      return;
-    }
-    const phone = this.context.deviceType !== 2;
-    this.setState((s) => ({
-      markers: list,
-      fitElement: true,
-      bannerVisible: phone ? false : s.bannerVisible,
-    }));
-  };
+    case 'markers':
+      if (action.list.length === 0) return { ...s, markers: [], bannerVisible: true };
+      return {
+        ...s,
+        markers: action.list,
+        fitElement: true,
+        bannerVisible: action.phone ? false : s.bannerVisible,
+      };
+    case 'position':
+      if (action.region) {
+        return { ...s, userRegion: action.region, region: action.region, showsUserLocation: true };
+      }
+      // A copy, so the map goes back to the position even when it showed it last.
+      return {
+        ...s,
+        showsUserLocation: false,
+        region: s.userRegion ? { ...s.userRegion } : s.region,
+      };
+  }
+}
+
+const initialMap = (): MapState => ({
+  region: startRegion(),
+  markers: [],
+  fitElement: true,
+  userRegion: null,
+  showsUserLocation: false,
+  bannerVisible: true,
+});
+
+/** The map of the current selection, with the filter panel beside or above it. */
+export default function DistributorMap({ navigation }: Props) {
+  const screen = useScreenContext();
+  const [state, dispatch] = useReducer(mapReducer, undefined, initialMap);
+  const [showMap, setShowMap] = useState(false);
+  const [lang, setLang] = useState('en');
+  const [strings] = useState(() => new StringTable<DistributorStringKey>(distributorStrings()));
+  const map = useRef<MapViewHandle>(null);
+  // The panel and the map's pins call back later: they read what is shown now.
+  const latest = useRef({ deviceType: screen.deviceType, markers: state.markers });
+  latest.current = { deviceType: screen.deviceType, markers: state.markers };
+
+  // A layout effect, as the settings are asked for before the panel's own reads and the map is
+  // in place before the first paint.
+  useLayoutEffect(() => {
+    let closed = false;
+    void readSettings().then((settings) => {
+      const code = normalizeLang(settings?.lang);
+      strings.setLanguage(code);
+      const title = upperText(strings, 'appName');
+      if (closed) return;
+      setLang(code);
+      const payload: HeaderParamsPayload = { theme: 'distributor', lang: code, title };
+      eventBus.emit(Events.HeaderParams, payload);
+    });
+    setShowMap(true);
+    return () => {
+      closed = true;
+    };
+  }, [strings]);
+
+  const { region, markers, fitElement, userRegion, showsUserLocation, bannerVisible } = state;
+
+  // After every update, as the marker list or the map itself may have just come.
+  useLayoutEffect(() => {
+    if (!showMap || !fitElement || markers.length === 0) return;
+    map.current?.fitToCoordinates(
+      markers.map((m) => m.coords),
+      { minSpan: CARD_SPAN },
+    );
+  });
+
+  /** The panel's `mapData`. */
+  const updateMap = useCallback(
+    (records: DistributorRecord[] | DistributorRecord, single = false): void => {
+      if (single) {
+        const one = Array.isArray(records) ? records[0] : records;
+        if (one) dispatch({ type: 'card', record: one });
+        return;
+      }
+      const list = Array.isArray(records) ? records : [records];
+      dispatch({ type: 'markers', list, phone: latest.current.deviceType !== 2 });
+    },
+    [],
+  );
 
   /** The panel's `userLocation`. */
-  getUserLocation = (region?: Region): void => {
-    if (region) {
-      this.setState({ userRegion: region, region, showsUserLocation: true });
-      return;
-    }
-    // A copy, so the map goes back to the position even when it showed it last.
-    this.setState((s) =>
-      s.userRegion
-        ? { showsUserLocation: false, region: { ...s.userRegion } }
-        : { showsUserLocation: false, region: s.region },
-    );
-  };
+  const getUserLocation = useCallback(
+    (at?: Region): void => dispatch({ type: 'position', region: at }),
+    [],
+  );
 
-  private markerPress = (key: string): void => {
-    const record = this.state.markers[Number(key)];
+  // One function for the map's whole life, so the map keeps its pins' handler.
+  const markerPress = useCallback((key: string): void => {
+    const record = latest.current.markers[Number(key)];
     if (!record) return;
     const payload: MapMarkerPayload = { marker: record };
     eventBus.emit(MAP_MARKER, payload);
-  };
+  }, []);
 
-  private bannerPress = (): void => {
+  const bannerPress = (): void => {
     linking
-      .openURL(this.strings.get('distributorBtnLink'))
+      .openURL(strings.get('distributorBtnLink'))
       .catch((err: unknown) => console.log('An error occurred', err));
   };
 
-  private pinsOf(markers: DistributorRecord[]): MapMarker[] {
-    if (this.pins.of !== markers) {
-      this.pins = {
-        of: markers,
-        list: markers.map((m, i) => ({ key: String(i), coordinate: m.coords, title: m.name })),
-      };
-    }
-    return this.pins.list;
-  }
+  // Made again only when the markers change, so the map redraws its pins only then.
+  const pins = useMemo<MapMarker[]>(
+    () => markers.map((m, i) => ({ key: String(i), coordinate: m.coords, title: m.name })),
+    [markers],
+  );
 
-  private banner(tablet: boolean) {
-    return (
-      <IconButton
-        theme="orange3"
-        icoLeft="locator"
-        text={upperText(this.strings, 'distributorBtnText')}
-        lang={this.state.lang}
-        addStyle={tablet ? styles.bannerTablet : styles.banner}
-        onPress={this.bannerPress}
-      />
-    );
-  }
+  const banner = (tablet: boolean) => (
+    <IconButton
+      theme="orange3"
+      icoLeft="locator"
+      text={upperText(strings, 'distributorBtnText')}
+      lang={lang}
+      addStyle={tablet ? styles.bannerTablet : styles.banner}
+      onPress={bannerPress}
+    />
+  );
 
-  render() {
-    const { deviceType, deviceW } = this.context;
-    const tablet = deviceType === 2;
-    const { showMap, region, markers, userRegion, showsUserLocation, bannerVisible } = this.state;
-    const map = showMap ? (
-      <MapView
-        ref={this.map}
-        testID="distributor-map"
-        style={styles.map}
-        region={region}
-        markers={this.pinsOf(markers)}
-        userLocation={userRegion && showsUserLocation ? userRegion : null}
-        onMarkerPress={this.markerPress}
-      />
-    ) : (
-      <View style={styles.map} />
-    );
-    const panel = (
-      <DistributorFilterPanel
-        mapData={this.updateMap}
-        userLocation={this.getUserLocation}
-        parentNavigation={this.props.navigation}
-        widthStyle={tablet ? { width: 0.4 * deviceW } : undefined}
-      />
-    );
-    if (tablet) {
-      return (
-        <View style={[styles.screen, styles.row]} testID="distributor-map-screen">
-          <View style={[styles.leftColumn, { width: 0.4 * deviceW }]}>
-            {panel}
-            {showMap ? this.banner(true) : null}
-          </View>
-          <View style={{ width: 0.6 * deviceW }}>{map}</View>
-        </View>
-      );
-    }
+  const { deviceType, deviceW } = screen;
+  const tablet = deviceType === 2;
+  const mapView = showMap ? (
+    <MapView
+      ref={map}
+      testID="distributor-map"
+      style={styles.map}
+      region={region}
+      markers={pins}
+      userLocation={userRegion && showsUserLocation ? userRegion : null}
+      onMarkerPress={markerPress}
+    />
+  ) : (
+    <View style={styles.map} />
+  );
+  const panel = (
+    <DistributorFilterPanel
+      mapData={updateMap}
+      userLocation={getUserLocation}
+      parentNavigation={navigation}
+      widthStyle={tablet ? { width: 0.4 * deviceW } : undefined}
+    />
+  );
+  if (tablet) {
     return (
-      <View style={styles.screen} testID="distributor-map-screen">
-        {panel}
-        <View style={styles.mapArea}>
-          {map}
-          {showMap && bannerVisible ? this.banner(false) : null}
+      <View style={[styles.screen, styles.row]} testID="distributor-map-screen">
+        <View style={[styles.leftColumn, { width: 0.4 * deviceW }]}>
+          {panel}
+          {showMap ? banner(true) : null}
         </View>
+        <View style={{ width: 0.6 * deviceW }}>{mapView}</View>
       </View>
     );
   }
+  return (
+    <View style={styles.screen} testID="distributor-map-screen">
+      {panel}
+      <View style={styles.mapArea}>
+        {mapView}
+        {showMap && bannerVisible ? banner(false) : null}
+      </View>
+    </View>
+  );
 }
 
 export { DistributorMap };
