@@ -8,6 +8,7 @@ import type { BrowserContext, Page, Route } from 'playwright-core';
 import {
   acceptedSettings,
   baseUrl,
+  keepFailedModules,
   openApp,
   pressDialogButton,
   viewports,
@@ -21,6 +22,7 @@ async function openWithoutWorker(): Promise<{
   errors: string[];
 }> {
   const context = await browser.newContext({ viewport: viewports.phone, serviceWorkers: 'block' });
+  await keepFailedModules(context);
   await context.addInitScript((settings) => {
     localStorage.setItem('tavrino:settings', JSON.stringify(settings));
   }, acceptedSettings());
@@ -62,8 +64,10 @@ describe('a connection lost as home appears', () => {
     await pressDialogButton(page, 'OK');
     await expect.poll(() => page.getByTestId('app-button-converter').isVisible()).toBe(true);
 
+    // This page never asks again for what failed in it: the app starts afresh on home by itself.
     await page.unrouteAll();
     await context.setOffline(false);
+    await page.getByTestId('news-ticker').waitFor({ timeout: 20000 });
     await page.getByTestId('app-button-converter').click();
     await page.getByTestId('converter-home').waitFor({ timeout: 20000 });
     await page.getByRole('button', { name: 'Close' }).first().click();
@@ -95,7 +99,7 @@ describe('a connection lost before the shell has come', () => {
 
     await page.unrouteAll();
     await context.setOffline(false);
-    // The shell is asked for again every 2 s.
+    // The app starts afresh on home once the shell's code can come.
     await page.getByTestId('disc-overlay').waitFor({ state: 'attached', timeout: 10000 });
     expect(await page.getByTestId('converter-home').count()).toBe(0);
     await page.getByTestId('app-button-converter').click();

@@ -5,6 +5,7 @@ import {
   type CDPSession,
   type Locator,
   type Page,
+  type Request,
 } from 'playwright-core';
 import { inject } from 'vitest';
 import { chromiumArgs } from '../../scripts/chromium.mjs';
@@ -51,6 +52,7 @@ export async function openApp(
     locale: options.locale ?? 'en-US',
     permissions: ['clipboard-read', 'clipboard-write'],
   });
+  await keepFailedModules(context);
   if (options.settings) {
     // Stored before the app starts, as a later start would find it.
     await context.addInitScript((settings) => {
@@ -65,6 +67,49 @@ export async function openApp(
   if (options.previous) await page.goto(options.previous);
   await page.goto(`${baseUrl()}/?device=${device}${options.query ?? ''}`);
   return { context, page, errors };
+}
+
+/**
+ * The browser that never asks again for a module it failed to load, as Chromium 150 does: once a
+ * piece of the app's code has failed to come into a page, every later load of it in that page
+ * fails at once, without reaching the server. A new document (a reload) asks anew, as that
+ * browser's does; plain fetches of the address are not modules and go through.
+ */
+export async function keepFailedModules(context: BrowserContext): Promise<void> {
+  const failed = new WeakMap<Page, Set<string>>();
+  const of = (page: Page) => {
+    let urls = failed.get(page);
+    if (!urls) {
+      urls = new Set();
+      failed.set(page, urls);
+    }
+    return urls;
+  };
+  const isModule = (type: string) => type !== 'fetch' && type !== 'xhr';
+  const code = /\/assets\/[^?#]+\.js(?:[?#]|$)/;
+  // A worker's requests have no page: the model is about the page's own module loads.
+  const pageOf = (request: Request) => (request.serviceWorker() ? null : request.frame().page());
+  // A new document (not a change of its history entry) has a module map of its own.
+  context.on('request', (request) => {
+    const page = pageOf(request);
+    if (page && request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+      of(page).clear();
+    }
+  });
+  context.on('requestfailed', (request) => {
+    const page = pageOf(request);
+    if (page && code.test(request.url()) && isModule(request.resourceType())) {
+      of(page).add(request.url());
+    }
+  });
+  await context.route(code, (route) => {
+    const request = route.request();
+    const page = pageOf(request);
+    if (page && isModule(request.resourceType()) && of(page).has(request.url())) {
+      return route.abort('failed');
+    }
+    return route.fallback();
+  });
 }
 
 /** Presses the button of the shown app dialog whose text matches. */
