@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 import {
   acceptedSettings,
   baseUrl,
   deviceIdOf,
+  keepFailedModules,
   openApp,
   pressDialogButton,
   serviceState,
+  touchTap,
   viewports,
   type DeviceName,
 } from './support/browser';
@@ -170,5 +172,76 @@ describe('home at start and when the window changes', () => {
     const page1 = await page.getByTestId('home-page-1').boundingBox();
     expect(page1?.width).toBe(844);
     await context.close();
+  });
+});
+
+/** A phone held as a user holds it, on accepted settings, its page not yet opened. */
+async function phone(b: Browser) {
+  const context = await b.newContext({ viewport: viewports.phone, hasTouch: true, isMobile: true });
+  await keepFailedModules(context);
+  await context.addInitScript((settings) => {
+    localStorage.setItem('tavrino:settings', JSON.stringify(settings));
+  }, acceptedSettings());
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return { context, page, errors };
+}
+
+describe('presses made while the shell arrives', () => {
+  it('the cog tapped in the first frames of home opens the settings, on every start', async () => {
+    const start = async (round: number) => {
+      const { context, page, errors } = await phone(browser);
+      try {
+        await page.goto(`${baseUrl()}/?device=phone`);
+        // The moment home shows, and a few frames later: the shell's code arrives meanwhile.
+        await page.waitForFunction(
+          () => document.querySelector<HTMLElement>('[data-testid="home"]')?.style.opacity === '1',
+          undefined,
+          { polling: 'raf' },
+        );
+        await page.waitForTimeout((round % 8) * 12);
+        // Where the cog stands (the still one and the moving one stand in the same place).
+        const cog = await page.evaluate(() => {
+          const box = document.querySelector('[aria-label="Settings"]')!.getBoundingClientRect();
+          return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        });
+        await touchTap(page, cog);
+        await page
+          .locator('[data-testid="settings-home"] >> visible=true')
+          .waitFor({ timeout: 10000 });
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    };
+    // Four phones at a time, 24 starts.
+    for (let batch = 0; batch < 6; batch++) {
+      await Promise.all([0, 1, 2, 3].map((i) => start(batch * 4 + i)));
+    }
+  }, 180000);
+
+  it('a finger whose lift never reaches the window keeps the shell waiting only a moment', async () => {
+    const { context, page, errors } = await phone(browser);
+    try {
+      const held: Route[] = [];
+      await page.route(/\/assets\/ShellChrome-/, (route) => void held.push(route));
+      await page.goto(`${baseUrl()}/?device=phone`);
+      await expect.poll(() => held.length).toBeGreaterThan(0);
+      // A finger down on home, lifted where the page does not hear it.
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x: 200, y: 400 }],
+      });
+      await Promise.all(held.map((route) => route.continue()));
+      await page.getByTestId('disc-overlay').waitFor({ state: 'attached', timeout: 5000 });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+      await page.getByRole('button', { name: 'Settings' }).tap();
+      await page.locator('[data-testid="settings-home"] >> visible=true').waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
   });
 });

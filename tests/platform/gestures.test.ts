@@ -1,5 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { boxTakes, createGestureGuard, type ScrollBox } from '../../src/platform/gestures';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  PRESS_WAIT_MAX_MS,
+  boxTakes,
+  createGestureGuard,
+  type ScrollBox,
+} from '../../src/platform/gestures';
+
+/** A lift's click may come this long after it. */
+const CLICK_WAIT = 300;
 
 const box = (over: Partial<ScrollBox>): ScrollBox => ({
   overflowX: 'hidden',
@@ -53,9 +61,13 @@ describe('the guard', () => {
     target.dispatchEvent(e);
     return e;
   };
-  const pointer = (type: string, target: Element, x: number, y: number) => {
+  const pointer = (type: string, target: Element, x: number, y: number, id = 1) => {
     const e = new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y });
-    Object.defineProperties(e, { pointerId: { value: 1 }, isPrimary: { value: true } });
+    Object.defineProperties(e, {
+      pointerId: { value: id },
+      isPrimary: { value: true },
+      pointerType: { value: 'touch' },
+    });
     target.dispatchEvent(e);
   };
   /** A click as a pointer makes it (detail 1), after its pointer went down and up. */
@@ -161,5 +173,40 @@ describe('the guard', () => {
     click(cog, 10, 10);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(order).toEqual(['now', 'press', 'redraw']);
+  });
+
+  describe('a lift that never reaches the window holds nothing for good', () => {
+    it.each<[string, (cog: Element) => void]>([
+      ['the window losing the focus', () => window.dispatchEvent(new Event('blur'))],
+      ['the page going out of sight', () => document.dispatchEvent(new Event('visibilitychange'))],
+      ['another pointer cancelled', (cog) => pointer('pointercancel', cog, 0, 0, 7)],
+      [
+        'a later complete tap',
+        (cog) => {
+          pointer('pointerdown', cog, 10, 10, 2);
+          pointer('pointerup', cog, 10, 10, 2);
+          click(cog, 10, 10);
+        },
+      ],
+      ['time', () => vi.advanceTimersByTime(PRESS_WAIT_MAX_MS)],
+    ])('let go by %s', (_name, release) => {
+      vi.useFakeTimers();
+      try {
+        const guard = createGestureGuard(window, { heldBy: () => holder });
+        undo = guard.install();
+        const cog = pressable('Settings');
+        const ran = vi.fn();
+        // Down, and its lift lost.
+        pointer('pointerdown', cog, 10, 10);
+        guard.whenNoPress(ran);
+        vi.advanceTimersByTime(PRESS_WAIT_MAX_MS - 100);
+        expect(ran).not.toHaveBeenCalled();
+        release(cog);
+        vi.advanceTimersByTime(CLICK_WAIT);
+        expect(ran).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 });

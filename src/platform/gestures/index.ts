@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { getResponderNode } from 'react-native-web/dist/modules/useResponderEvents/ResponderSystem';
 import type { GestureGuard, ScrollBox } from './types';
 
@@ -8,6 +9,12 @@ export const TAP_SLOP = 10;
 
 /** How long after a lift its click may still come. */
 const CLICK_WAIT_MS = 300;
+
+/**
+ * The longest a task waits for a press: a lift the window never hears of (the finger left the
+ * page, the browser took the touch) must not hold it for good.
+ */
+export const PRESS_WAIT_MAX_MS = 2000;
 
 const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
 
@@ -69,17 +76,26 @@ export interface GuardOptions {
  */
 export function createGestureGuard(win: Window, options: GuardOptions = {}): GestureGuard {
   const heldBy = options.heldBy ?? getResponderNode;
-  // Pointers now down, and what waits for them to be lifted.
-  const down = new Set<number>();
+  // Pointers now down (by id, with their kind), and what waits for them to be lifted.
+  const down = new Map<number, string>();
   let afterPress: (() => void)[] = [];
   let settle: ReturnType<typeof setTimeout> | undefined;
+  let deadline: ReturnType<typeof setTimeout> | undefined;
   const runAfterPress = () => {
     clearTimeout(settle);
     settle = undefined;
     if (down.size > 0) return;
+    clearTimeout(deadline);
+    deadline = undefined;
     const tasks = afterPress;
     afterPress = [];
-    tasks.forEach((task) => task());
+    // Drawn at once: an input let in before the drawing would press what is about to go.
+    tasks.forEach((task) => flushSync(task));
+  };
+  /** Every pointer is taken for lifted (the page lost them), and what waited runs. */
+  const letGo = () => {
+    down.clear();
+    runAfterPress();
   };
   // A press control holds a touch only until a list scrolls it away; a drag surface keeps it.
   const dragging = () => {
@@ -88,8 +104,12 @@ export function createGestureGuard(win: Window, options: GuardOptions = {}): Ges
   };
   return {
     whenNoPress(task) {
-      if (down.size === 0 && settle === undefined) task();
-      else afterPress.push(task);
+      if (down.size === 0 && settle === undefined) {
+        flushSync(task);
+        return;
+      }
+      afterPress.push(task);
+      deadline ??= setTimeout(letGo, PRESS_WAIT_MAX_MS);
     },
     install() {
       let touchStart: { x: number; y: number } | null = null;
@@ -123,7 +143,10 @@ export function createGestureGuard(win: Window, options: GuardOptions = {}): Ges
         }
       };
       const onPointerDown = (e: PointerEvent) => {
-        down.add(e.pointerId);
+        // A primary pointer is the only one of its kind down: any other of that kind was lifted
+        // out of the window's hearing.
+        if (e.isPrimary) down.forEach((kind, id) => kind === e.pointerType && down.delete(id));
+        down.set(e.pointerId, e.pointerType);
         if (!e.isPrimary) return;
         press = {
           id: e.pointerId,
@@ -174,15 +197,20 @@ export function createGestureGuard(win: Window, options: GuardOptions = {}): Ges
       win.addEventListener('pointerdown', onPointerDown, passive);
       win.addEventListener('pointermove', onPointerMove, passive);
       win.addEventListener('pointerup', onPointerUp, passive);
-      win.addEventListener('pointercancel', onPointerUp, passive);
+      // A cancelled pointer, a window that lost the focus or went out of sight: no lift will come.
+      win.addEventListener('pointercancel', letGo, passive);
+      win.addEventListener('blur', letGo);
+      win.document.addEventListener('visibilitychange', letGo);
       win.addEventListener('click', onClick, true);
       return () => {
+        win.removeEventListener('blur', letGo);
+        win.document.removeEventListener('visibilitychange', letGo);
         win.removeEventListener('touchstart', onTouchStart, true);
         win.removeEventListener('touchmove', onTouchMove);
         win.removeEventListener('pointerdown', onPointerDown, true);
         win.removeEventListener('pointermove', onPointerMove, true);
         win.removeEventListener('pointerup', onPointerUp, true);
-        win.removeEventListener('pointercancel', onPointerUp, true);
+        win.removeEventListener('pointercancel', letGo, true);
         win.removeEventListener('click', onClick, true);
       };
     },
