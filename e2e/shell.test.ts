@@ -3,14 +3,17 @@ import type { Browser, Page, Route } from 'playwright-core';
 import {
   acceptedSettings,
   baseUrl,
+  centreOf,
   deviceIdOf,
   keepFailedModules,
   openApp,
   pressDialogButton,
   serviceState,
+  touchDrag,
   touchTap,
   viewports,
   type DeviceName,
+  type Point,
 } from './support/browser';
 import { browser } from './support/session';
 
@@ -239,6 +242,62 @@ describe('presses made while the shell arrives', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
       await page.getByRole('button', { name: 'Settings' }).tap();
       await page.locator('[data-testid="settings-home"] >> visible=true').waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('presses that drift', () => {
+  /** The converter's quantity list, on a phone held as a user holds it. */
+  async function converterHome() {
+    const app = await phone(browser);
+    await app.page.goto(`${baseUrl()}/?device=phone`);
+    await app.page.getByRole('button', { name: 'Unit Converter' }).tap();
+    await app.page.getByTestId('converter-home').waitFor({ timeout: 30000 });
+    await app.page.getByRole('button', { name: 'Temperature', exact: true }).waitFor();
+    // Risen and still.
+    await app.page.waitForTimeout(600);
+    return app;
+  }
+
+  it.each<[string, string, Point, string]>([
+    ['the customize button, 15 px', 'Customize', { x: 9, y: 12 }, 'converter-customize'],
+    ['the customize button, 20 px', 'Customize', { x: 12, y: -16 }, 'converter-customize'],
+    ['a quantity row, 15 px', 'Temperature', { x: 15, y: 0 }, 'converter-selected'],
+    ['a quantity row, 20 px', 'Temperature', { x: -20, y: 0 }, 'converter-selected'],
+  ])(
+    'a finger that drifts on %s and is lifted on it presses it',
+    async (_name, name, by, shown) => {
+      const { context, page, errors } = await converterHome();
+      try {
+        const from = await centreOf(page.getByRole('button', { name, exact: true }));
+        await touchDrag(page, from, { x: from.x + by.x, y: from.y + by.y }, 6);
+        await page.getByTestId(shown).waitFor({ timeout: 5000 });
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  it('a drag of the list, which carries the row along under the finger, presses nothing', async () => {
+    const { context, page, errors } = await converterHome();
+    try {
+      const list = page.getByTestId('converter-home-list');
+      const scrolled = () =>
+        list.evaluate((el) => {
+          const scrolls = (e: Element) => /auto|scroll/.test(getComputedStyle(e).overflowY);
+          const box = scrolls(el) ? el : Array.from(el.querySelectorAll('*')).find(scrolls);
+          return box?.scrollTop ?? 0;
+        });
+      const from = await centreOf(page.getByRole('button', { name: 'Temperature', exact: true }));
+      await touchDrag(page, from, { x: from.x, y: from.y - 60 }, 12);
+      await page.waitForTimeout(800);
+      expect(await scrolled()).toBeGreaterThan(0);
+      expect(await page.getByTestId('converter-selected').count()).toBe(0);
+      expect(await page.getByTestId('converter-customize').count()).toBe(0);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

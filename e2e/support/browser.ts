@@ -52,7 +52,6 @@ export async function openApp(
     locale: options.locale ?? 'en-US',
     permissions: ['clipboard-read', 'clipboard-write'],
   });
-  await keepFailedModules(context);
   if (options.settings) {
     // Stored before the app starts, as a later start would find it.
     await context.addInitScript((settings) => {
@@ -65,6 +64,8 @@ export async function openApp(
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   if (options.previous) await page.goto(options.previous);
+  // After the page before the app: under interception the browser does not show a picture as a page.
+  await keepFailedModules(context);
   await page.goto(`${baseUrl()}/?device=${device}${options.query ?? ''}`);
   return { context, page, errors };
 }
