@@ -23,7 +23,7 @@ import type { ShareAction } from './components/common/SharePanel';
 import DialogHost from './components/common/DialogHost';
 import ToastHost from './components/common/ToastHost';
 import Home from './components/common/Home';
-import HomeFooter from './components/common/HomeFooter';
+import Footer from './components/common/Footer';
 import { rootNavigation } from './components/common/rootNavigation';
 import { createStartup, startupGate } from './components/common/startupGate';
 import { codeRecovery, onDemandCode, toolUnavailable } from './components/common/lazyPart';
@@ -392,7 +392,7 @@ export default class MainApp extends Component<object, State> {
             onAction={this.onShareAction}
           />
         ) : null}
-        {dimensionsOk ? C ? <C.Footer {...footerProps} /> : <HomeFooter {...footerProps} /> : null}
+        {dimensionsOk ? <Footer {...footerProps} animation={C?.Animated ?? null} /> : null}
         {C ? (
           // The disc comes with the rest of the shell, and its overlay with it.
           <Pressable

@@ -20,7 +20,8 @@ import { reportNavigationDepth, useHardwareBack } from './components/common/hard
 import { ScreenContext, type ScreenContextValue } from './components/common/ScreenContext';
 import { outterAppTransition } from './components/common/transitions';
 
-export { default as Footer } from './components/common/Footer';
+// The footer's motion: the root draws the footer still until this comes.
+export { Animated } from 'react-native';
 export { default as AppDisc } from './components/common/AppDisc';
 export { default as SharePanel } from './components/common/SharePanel';
 export { preloadModules } from './subApps';
