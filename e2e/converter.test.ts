@@ -11,7 +11,7 @@ const shot = (page: Page, name: string) =>
 
 /** Opens the converter from the home grid and waits for its quantity list. */
 async function openConverter(page: Page): Promise<void> {
-  await page.getByTestId('app-button-converter').click();
+  await page.getByTestId('app-button-converter').tap();
   await expect
     .poll(() => page.getByTestId('converter-home').isVisible(), { timeout: 20000 })
     .toBe(true);
@@ -23,7 +23,7 @@ async function homeList(page: Page): Promise<string[]> {
 }
 
 async function press(page: Page, key: string): Promise<void> {
-  await page.getByTestId('keyboard').getByRole('button', { name: key, exact: true }).click();
+  await page.getByTestId('keyboard').getByRole('button', { name: key, exact: true }).tap();
 }
 
 describe.each<DeviceName>(['phone', 'tablet'])('the converter on a %s', (device) => {
@@ -37,7 +37,7 @@ describe.each<DeviceName>(['phone', 'tablet'])('the converter on a %s', (device)
     try {
       await openConverter(page);
       await shot(page, `${device}-home`);
-      await page.getByRole('button', { name: 'Pressure', exact: true }).click();
+      await page.getByRole('button', { name: 'Pressure', exact: true }).tap();
       const top = page.getByTestId('converter-value-top');
       const bottom = page.getByTestId('converter-value-bottom');
       await expect.poll(() => page.getByTestId('converter-unit-top').textContent()).toBe('bar');
@@ -52,7 +52,7 @@ describe.each<DeviceName>(['phone', 'tablet'])('the converter on a %s', (device)
       await shot(page, `${device}-pressure`);
 
       // Typing in the other row converts the other way.
-      await page.getByRole('button', { name: 'Bottom value' }).click();
+      await page.getByRole('button', { name: 'Bottom value' }).tap();
       expect(await top.textContent()).toBe('');
       await press(page, '1');
       await press(page, '4');
@@ -61,24 +61,24 @@ describe.each<DeviceName>(['phone', 'tablet'])('the converter on a %s', (device)
 
       // Choose atm, two rows below psi in the wheel, for the bottom row.
       if (device === 'phone') {
-        await page.getByRole('button', { name: 'Bottom unit' }).click();
+        await page.getByRole('button', { name: 'Bottom unit' }).tap();
       }
       const atm = page
         .getByTestId('converter-unit-menu')
         .getByRole('button', { name: 'atm standard atmosphere' });
-      await atm.click();
+      await atm.tap();
       await expect.poll(() => page.getByTestId('converter-unit-bottom').textContent()).toBe('atm');
       await shot(page, `${device}-menu`);
       if (device === 'phone') {
-        await page.getByRole('button', { name: 'Close the unit menu' }).click();
+        await page.getByRole('button', { name: 'Close the unit menu' }).tap();
       }
-      await page.getByRole('button', { name: 'Top value' }).click();
+      await page.getByRole('button', { name: 'Top value' }).tap();
       await press(page, '3');
       await expect.poll(() => bottom.textContent()).toBe('2,960');
 
       // The pair comes back on the next visit.
-      await page.getByRole('button', { name: 'Pressure', exact: true }).click();
-      await page.getByRole('button', { name: 'Pressure', exact: true }).click();
+      await page.getByRole('button', { name: 'Pressure', exact: true }).tap();
+      await page.getByRole('button', { name: 'Pressure', exact: true }).tap();
       await expect.poll(() => page.getByTestId('converter-unit-bottom').textContent()).toBe('atm');
       expect(await top.textContent()).toBe('');
 
@@ -92,7 +92,7 @@ describe.each<DeviceName>(['phone', 'tablet'])('the converter on a %s', (device)
         await page.mouse.up();
         const veil = page.getByRole('button', { name: 'Close the unit menu' });
         await expect.poll(() => veil.isVisible()).toBe(true);
-        await veil.click();
+        await veil.tap();
         await expect.poll(() => veil.count()).toBe(0);
       }
       if (device === 'tablet') {
@@ -136,10 +136,10 @@ describe('customizing the quantity list', () => {
         .poll(async () => (await homeList(page)).slice(0, 3))
         .toEqual(['Pressure', 'Temperature', 'Cooling Capacity']);
 
-      await page.getByRole('button', { name: 'Customize' }).click();
+      await page.getByRole('button', { name: 'Customize' }).tap();
       const list = page.getByTestId('converter-customize-list');
       await expect.poll(() => list.getByRole('checkbox').count()).toBe(24);
-      await list.getByRole('checkbox', { name: 'Temperature', exact: true }).click();
+      await list.getByRole('checkbox', { name: 'Temperature', exact: true }).tap();
 
       // Hold "Cooling Capacity" and drag it above "Pressure".
       const source = await list.getByRole('checkbox', { name: 'Cooling Capacity' }).boundingBox();
@@ -170,7 +170,7 @@ describe('customizing the quantity list', () => {
         .poll(async () => (await list.getByRole('checkbox').allTextContents()).indexOf('Power'))
         .toBeGreaterThan(14);
 
-      await page.getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('button', { name: 'OK' }).tap();
       await expect
         .poll(async () => (await homeList(page)).slice(0, 3))
         .toEqual(['Cooling Capacity', 'Pressure', 'Efficiency']);
@@ -203,7 +203,7 @@ describe.each(['wheel', 'touch'] as const)(
       await scrollToEnd(page, home, input);
       expect(await endClearance(page, home)).toBeGreaterThanOrEqual(0);
 
-      await page.getByRole('button', { name: 'Add Converter' }).click();
+      await page.getByRole('button', { name: 'Add Converter' }).tap();
       const list = page.getByTestId('converter-customize-list');
       await list.getByRole('checkbox', { name: 'Pressure', exact: true }).waitFor();
       await scrollToEnd(page, list, input);

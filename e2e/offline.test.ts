@@ -12,6 +12,7 @@ import {
   openApp,
   pressDialogButton,
   viewports,
+  heldByHand,
 } from './support/browser';
 import { browser } from './support/session';
 
@@ -21,7 +22,11 @@ async function openWithoutWorker(): Promise<{
   page: Page;
   errors: string[];
 }> {
-  const context = await browser.newContext({ viewport: viewports.phone, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    ...heldByHand,
+    viewport: viewports.phone,
+    serviceWorkers: 'block',
+  });
   await keepFailedModules(context);
   await context.addInitScript((settings) => {
     localStorage.setItem('tavrino:settings', JSON.stringify(settings));
@@ -59,7 +64,7 @@ describe('a connection lost as home appears', () => {
     expect(await page.getByTestId('footer').isVisible()).toBe(true);
     expect(await page.getByTestId('news-ticker').count()).toBe(0);
 
-    await page.getByTestId('app-button-converter').click();
+    await page.getByTestId('app-button-converter').tap();
     await expect.poll(() => page.getByTestId('dialog').textContent()).toContain('Error :(');
     await pressDialogButton(page, 'OK');
     await expect.poll(() => page.getByTestId('app-button-converter').isVisible()).toBe(true);
@@ -68,9 +73,9 @@ describe('a connection lost as home appears', () => {
     await page.unrouteAll();
     await context.setOffline(false);
     await page.getByTestId('news-ticker').waitFor({ timeout: 20000 });
-    await page.getByTestId('app-button-converter').click();
+    await page.getByTestId('app-button-converter').tap();
     await page.getByTestId('converter-home').waitFor({ timeout: 20000 });
-    await page.getByRole('button', { name: 'Close' }).first().click();
+    await page.getByRole('button', { name: 'Close' }).first().tap();
     await page.getByTestId('news-ticker').waitFor({ timeout: 20000 });
     expect(errors).toEqual([]);
     await context.close();
@@ -87,7 +92,7 @@ describe('a connection lost before the shell has come', () => {
       held.push(route);
     });
     await page.goto(`${baseUrl()}/?device=phone`);
-    await page.getByTestId('app-button-converter').click();
+    await page.getByTestId('app-button-converter').tap();
     await expect.poll(() => held.length).toBeGreaterThan(0);
     offline = true;
     await context.setOffline(true);
@@ -102,7 +107,7 @@ describe('a connection lost before the shell has come', () => {
     // The app starts afresh on home once the shell's code can come.
     await page.getByTestId('disc-overlay').waitFor({ state: 'attached', timeout: 10000 });
     expect(await page.getByTestId('converter-home').count()).toBe(0);
-    await page.getByTestId('app-button-converter').click();
+    await page.getByTestId('app-button-converter').tap();
     await page.getByTestId('converter-home').waitFor({ timeout: 20000 });
     expect(errors).toEqual([]);
     await context.close();
@@ -111,9 +116,9 @@ describe('a connection lost before the shell has come', () => {
 
 /** Opens a tool from the home grid, waits for what shows its content, and closes it again. */
 async function visit(page: Page, app: string, shown: (page: Page) => Promise<void>) {
-  await page.getByTestId(`app-button-${app}`).click();
+  await page.getByTestId(`app-button-${app}`).tap();
   await shown(page);
-  await page.getByRole('button', { name: 'Close' }).first().click();
+  await page.getByRole('button', { name: 'Close' }).first().tap();
   await page.getByTestId(`app-button-${app}`).waitFor();
 }
 
@@ -145,7 +150,7 @@ describe('after one visit', () => {
       expect((await slice.textContent())?.trim()).not.toBe('');
     });
     await visit(page, 'refslider', async (p) => {
-      await p.getByRole('button', { name: 'R134a', exact: true }).click({ timeout: 20000 });
+      await p.getByRole('button', { name: 'R134a', exact: true }).tap({ timeout: 20000 });
       await p.getByTestId('ruler-drawing').waitFor({ timeout: 20000 });
       await expect.poll(() => p.getByTestId('slider-pressure-row').textContent()).toContain('bar');
     });
@@ -202,7 +207,7 @@ describe('a new build', () => {
       dataDir: path.join(root, 'data'),
       keysDir: path.join(root, '.keys'),
     });
-    const context = await browser.newContext({ viewport: viewports.phone });
+    const context = await browser.newContext({ ...heldByHand, viewport: viewports.phone });
     try {
       const page = await context.newPage();
       const built = () =>

@@ -14,6 +14,7 @@ import {
   viewports,
   type DeviceName,
   type Point,
+  heldByHand,
 } from './support/browser';
 import { browser } from './support/session';
 
@@ -78,10 +79,10 @@ describe('the shell on a phone', () => {
 
   it('jumps with the app disc from one sub-app to another', async () => {
     const { page, context } = await openApp(browser, 'phone', { settings: acceptedSettings() });
-    await page.getByTestId('app-button-converter').click();
+    await page.getByTestId('app-button-converter').tap();
     await expect.poll(() => page.getByText('UNIT CONVERTER').first().isVisible()).toBe(true);
-    await page.getByTestId('app-icon').click();
-    await page.getByTestId('app-disc-segment-distributor').click();
+    await page.getByTestId('app-icon').tap();
+    await page.getByTestId('app-disc-segment-distributor').tap();
     await expect.poll(() => page.getByText('DISTRIBUTOR LOCATOR').first().isVisible()).toBe(true);
     await context.close();
   });
@@ -89,8 +90,8 @@ describe('the shell on a phone', () => {
   it('copies the store address with the share panel link action', async () => {
     const { page, context } = await openApp(browser, 'phone', { settings: acceptedSettings() });
     await page.evaluate(() => navigator.clipboard.writeText('nothing yet'));
-    await page.getByTestId('share-icon').click();
-    await page.getByTestId('share-link').click();
+    await page.getByTestId('share-icon').tap();
+    await page.getByTestId('share-link').tap();
     await expect
       .poll(() => page.getByTestId('toast').textContent())
       .toBe('Link copied to clipboard');
@@ -125,7 +126,7 @@ describe('start-up with the reference web service', () => {
 
 describe('home at start and when the window changes', () => {
   it('carries out a tap on a tool made the moment home appears', async () => {
-    const context = await browser.newContext({ viewport: viewports.phone });
+    const context = await browser.newContext({ ...heldByHand, viewport: viewports.phone });
     await context.addInitScript((settings) => {
       localStorage.setItem('tavrino:settings', JSON.stringify(settings));
       // Pressed the moment the button is drawn; `tapped` tells whether the root stack was still
@@ -149,7 +150,7 @@ describe('home at start and when the window changes', () => {
     const tapped = await page.evaluate(() => (window as { tapped?: boolean }).tapped);
     expect(tapped).toBe(true);
     await page.getByTestId('club-app').waitFor({ timeout: 30000 });
-    await page.getByTestId('close-button').click();
+    await page.getByTestId('close-button').tap();
     await page.getByTestId('app-button-cross').waitFor();
     // Home is the same screen throughout: drawn once, never again from scratch.
     expect(await page.getByTestId('home').getAttribute('data-first')).toBe('1');
@@ -180,7 +181,7 @@ describe('home at start and when the window changes', () => {
 
 /** A phone held as a user holds it, on accepted settings, its page not yet opened. */
 async function phone(b: Browser) {
-  const context = await b.newContext({ viewport: viewports.phone, hasTouch: true, isMobile: true });
+  const context = await b.newContext({ ...heldByHand, viewport: viewports.phone });
   await keepFailedModules(context);
   await context.addInitScript((settings) => {
     localStorage.setItem('tavrino:settings', JSON.stringify(settings));

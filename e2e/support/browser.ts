@@ -17,6 +17,9 @@ export const viewports = {
 
 export type DeviceName = keyof typeof viewports;
 
+/** Phones and tablets are held as a user holds them: touch, a mobile browser. */
+export const heldByHand = { hasTouch: true, isMobile: true } as const;
+
 export function baseUrl(): string {
   return inject('baseUrl');
 }
@@ -48,6 +51,7 @@ export async function openApp(
   } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
+    ...heldByHand,
     viewport: viewports[device],
     locale: options.locale ?? 'en-US',
     permissions: ['clipboard-read', 'clipboard-write'],
@@ -89,7 +93,15 @@ export async function keepFailedModules(context: BrowserContext): Promise<void> 
   const isModule = (type: string) => type !== 'fetch' && type !== 'xhr';
   const code = /\/assets\/[^?#]+\.js(?:[?#]|$)/;
   // A worker's requests have no page: the model is about the page's own module loads.
-  const pageOf = (request: Request) => (request.serviceWorker() ? null : request.frame().page());
+  const pageOf = (request: Request): Page | null => {
+    if (request.serviceWorker()) return null;
+    try {
+      return request.frame().page();
+    } catch {
+      // A pop-up's first request comes before its frame.
+      return null;
+    }
+  };
   // A new document (not a change of its history entry) has a module map of its own.
   context.on('request', (request) => {
     const page = pageOf(request);
@@ -115,7 +127,7 @@ export async function keepFailedModules(context: BrowserContext): Promise<void> 
 
 /** Presses the button of the shown app dialog whose text matches. */
 export async function pressDialogButton(page: Page, text: string): Promise<void> {
-  await page.getByTestId('dialog').getByRole('button', { name: text, exact: false }).click();
+  await page.getByTestId('dialog').getByRole('button', { name: text, exact: false }).tap();
 }
 
 /** Settings of a device that has accepted the terms. */
