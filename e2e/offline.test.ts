@@ -4,38 +4,20 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { build } from 'vite';
 import { startServer } from '../server/app.mjs';
-import type { BrowserContext, Page, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import {
   acceptedSettings,
   baseUrl,
-  keepFailedModules,
   openApp,
   pressDialogButton,
   viewports,
   heldByHand,
+  heldPhone,
 } from './support/browser';
 import { browser } from './support/session';
 
-/** A phone window on accepted settings whose page no service worker serves. */
-async function openWithoutWorker(): Promise<{
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-}> {
-  const context = await browser.newContext({
-    ...heldByHand,
-    viewport: viewports.phone,
-    serviceWorkers: 'block',
-  });
-  await keepFailedModules(context);
-  await context.addInitScript((settings) => {
-    localStorage.setItem('tavrino:settings', JSON.stringify(settings));
-  }, acceptedSettings());
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  return { context, page, errors };
-}
+/** A phone on accepted settings whose page no service worker serves. */
+const openWithoutWorker = () => heldPhone(browser, { serviceWorkers: 'block' });
 
 describe('a connection lost as home appears', () => {
   it('leaves home standing, a tool that cannot load says so; both load once online', async () => {

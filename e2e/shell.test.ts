@@ -5,7 +5,6 @@ import {
   baseUrl,
   centreOf,
   deviceIdOf,
-  keepFailedModules,
   openApp,
   pressDialogButton,
   serviceState,
@@ -15,6 +14,7 @@ import {
   type DeviceName,
   type Point,
   heldByHand,
+  heldPhone,
 } from './support/browser';
 import { browser } from './support/session';
 
@@ -66,6 +66,14 @@ describe('the shell on a phone', () => {
     const { page, context } = await openApp(browser, 'phone');
     await pressDialogButton(page, 'OK');
     await expect.poll(() => page.getByText('SETTINGS').first().isVisible()).toBe(true);
+    // Once the start has written all it writes (the device's registration comes last).
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => JSON.parse(localStorage.getItem('tavrino:settings') ?? '{}').device_cadastrado,
+        ),
+      )
+      .toBe(true);
     const stored = await page.evaluate(() => localStorage.getItem('tavrino:settings'));
     expect(JSON.parse(stored ?? '{}')).toMatchObject({
       lang: 'en',
@@ -179,18 +187,7 @@ describe('home at start and when the window changes', () => {
   });
 });
 
-/** A phone held as a user holds it, on accepted settings, its page not yet opened. */
-async function phone(b: Browser) {
-  const context = await b.newContext({ ...heldByHand, viewport: viewports.phone });
-  await keepFailedModules(context);
-  await context.addInitScript((settings) => {
-    localStorage.setItem('tavrino:settings', JSON.stringify(settings));
-  }, acceptedSettings());
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  return { context, page, errors };
-}
+const phone = (b: Browser) => heldPhone(b);
 
 describe('presses made while the shell arrives', () => {
   it('the cog tapped in the first frames of home opens the settings, on every start', async () => {

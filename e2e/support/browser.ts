@@ -125,6 +125,29 @@ export async function keepFailedModules(context: BrowserContext): Promise<void> 
   });
 }
 
+/**
+ * A phone held by hand on accepted settings, as a later start finds them; its page is open but not
+ * yet at the app.
+ */
+export async function heldPhone(
+  browser: Browser,
+  options: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<AppPage> {
+  const context = await browser.newContext({
+    ...heldByHand,
+    ...options,
+    viewport: viewports.phone,
+  });
+  await keepFailedModules(context);
+  await context.addInitScript((settings) => {
+    localStorage.setItem('tavrino:settings', JSON.stringify(settings));
+  }, acceptedSettings());
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return { context, page, errors };
+}
+
 /** Presses the button of the shown app dialog whose text matches. */
 export async function pressDialogButton(page: Page, text: string): Promise<void> {
   await page.getByTestId('dialog').getByRole('button', { name: text, exact: false }).tap();
