@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { acceptedSettings, openApp, type DeviceName } from './support/browser';
+import { acceptedSettings, openApp, touchDrag, type DeviceName } from './support/browser';
 import { browser } from './support/session';
 import { endClearance, scrollToEnd } from './support/listEnd';
 
@@ -86,10 +86,7 @@ describe.each<DeviceName>(['phone', 'tablet'])('the converter on a %s', (device)
         // A drag to the left on a value row slides the wheel in; a tap on a veil slides it out.
         const row = (await page.getByRole('button', { name: 'Top value' }).boundingBox())!;
         const y = row.y + row.height / 2;
-        await page.mouse.move(row.x + 200, y);
-        await page.mouse.down();
-        await page.mouse.move(row.x + 40, y, { steps: 8 });
-        await page.mouse.up();
+        await touchDrag(page, { x: row.x + 200, y }, { x: row.x + 40, y }, 8);
         const veil = page.getByRole('button', { name: 'Close the unit menu' });
         await expect.poll(() => veil.isVisible()).toBe(true);
         await veil.tap();
@@ -103,10 +100,12 @@ describe.each<DeviceName>(['phone', 'tablet'])('the converter on a %s', (device)
           // A locator click may scroll the app's clipped root, lifting the menu's top off the
           // page; the drag stays on the part that is shown.
           const y = Math.max(wheel.y, 0);
-          await page.mouse.move(wheel.x + 100, y + from);
-          await page.mouse.down();
-          await page.mouse.move(wheel.x + 100, y + to, { steps: 8 });
-          await page.mouse.up();
+          await touchDrag(
+            page,
+            { x: wheel.x + 100, y: y + from },
+            { x: wheel.x + 100, y: y + to },
+            8,
+          );
           await page.waitForTimeout(300);
         };
         const top = () => page.getByTestId('converter-unit-top').textContent();
@@ -147,11 +146,9 @@ describe('customizing the quantity list', () => {
         .getByRole('checkbox', { name: 'Pressure', exact: true })
         .boundingBox();
       const x = source!.x + source!.width / 2;
-      await page.mouse.move(x, source!.y + source!.height / 2);
-      await page.mouse.down();
-      await page.waitForTimeout(900);
-      await page.mouse.move(x, target!.y + 4, { steps: 12 });
-      await page.mouse.up();
+      await touchDrag(page, { x, y: source!.y + source!.height / 2 }, { x, y: target!.y + 4 }, 12, {
+        hold: 900,
+      });
       await expect
         .poll(async () => (await list.getByRole('checkbox').allTextContents()).slice(0, 3))
         .toEqual(['Cooling Capacity', 'Pressure', 'Temperature']);
@@ -160,12 +157,13 @@ describe('customizing the quantity list', () => {
       // Held at the list's bottom edge, a dragged row scrolls the list and lands far down.
       const power = await list.getByRole('checkbox', { name: 'Power' }).boundingBox();
       const frame = await list.boundingBox();
-      await page.mouse.move(x, power!.y + power!.height / 2);
-      await page.mouse.down();
-      await page.waitForTimeout(900);
-      await page.mouse.move(x, frame!.y + frame!.height - 10, { steps: 12 });
-      await page.waitForTimeout(1500);
-      await page.mouse.up();
+      await touchDrag(
+        page,
+        { x, y: power!.y + power!.height / 2 },
+        { x, y: frame!.y + frame!.height - 10 },
+        12,
+        { hold: 900, rest: 1500 },
+      );
       await expect
         .poll(async () => (await list.getByRole('checkbox').allTextContents()).indexOf('Power'))
         .toBeGreaterThan(14);

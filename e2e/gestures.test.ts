@@ -137,15 +137,15 @@ describe('a press after a gesture or a closing veil', () => {
       await page.goto(`${baseUrl()}/?device=phone`);
       const cog = await centreOf(page.getByTestId('footer-cog-button'));
       await expect.poll(() => held.length).toBeGreaterThan(0);
-      await page.mouse.move(cog.x, cog.y);
-      await page.mouse.down();
+      const finger = await context.newCDPSession(page);
+      await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [cog] });
       const arrived = page.waitForResponse(/\/assets\/ShellChrome-/);
       await Promise.all(held.map((route) => route.continue()));
       await arrived;
       await page.waitForTimeout(500);
       // The moving footer waits for the finger.
       expect(await page.getByTestId('footer-appname').count()).toBe(0);
-      await page.mouse.up();
+      await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await page.locator('[data-testid="settings-home"] >> visible=true').waitFor();
       await page.getByTestId('footer-appname').waitFor({ state: 'attached' });
     } finally {

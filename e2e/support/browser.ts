@@ -229,10 +229,20 @@ function touchSession(page: Page): Promise<CDPSession> {
   return session;
 }
 
-/** A finger on the screen: down at `from`, moved in `steps` to `to` (about 60 moves a second), up. */
-export async function touchDrag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
+/**
+ * A finger on the screen: down at `from`, held `hold` ms, moved in `steps` to `to` (about 60 moves
+ * a second), held `rest` ms there, up.
+ */
+export async function touchDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  steps = 12,
+  { hold = 0, rest = 0 }: { hold?: number; rest?: number } = {},
+): Promise<void> {
   const cdp = await touchSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  if (hold > 0) await page.waitForTimeout(hold);
   for (let i = 1; i <= steps; i++) {
     const at = {
       x: from.x + ((to.x - from.x) * i) / steps,
@@ -241,6 +251,7 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 12):
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
     await new Promise((resolve) => setTimeout(resolve, 16));
   }
+  if (rest > 0) await page.waitForTimeout(rest);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
