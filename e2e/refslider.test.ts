@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { acceptedSettings, openApp, type DeviceName } from './support/browser';
+import { acceptedSettings, openApp, touchDrag, type DeviceName } from './support/browser';
 import { browser } from './support/session';
 import { endClearance, scrollToEnd } from './support/listEnd';
 
@@ -84,10 +84,7 @@ async function drag(page: Page, dx: number): Promise<void> {
   const box = (await page.getByTestId('ruler').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y);
-  await page.mouse.up();
+  await touchDrag(page, { x, y }, { x: x + dx, y }, 10);
 }
 
 describe.each(['phone', 'tablet'] as const)('the refrigerant slider on a %s', (device) => {
