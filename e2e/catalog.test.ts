@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { acceptedSettings, openApp, pressDialogButton } from './support/browser';
+import {
+  acceptedSettings,
+  centreOf,
+  openApp,
+  pressDialogButton,
+  touchTap,
+} from './support/browser';
 import { browser } from './support/session';
 import { expectEndAboveFooter } from './support/listEnd';
 
@@ -326,7 +332,11 @@ describe('the ends of the catalog lists and pages', () => {
 
     const downloads: string[] = [];
     page.on('download', (d) => downloads.push(d.suggestedFilename()));
-    await page.getByRole('button', { name: 'Download' }).dblclick();
+    // A double tap: the second lands on what the first left (the button, or the dialog).
+    const download = page.getByRole('button', { name: 'Download' });
+    const at = await centreOf(download);
+    await download.tap();
+    await touchTap(page, at);
     await expect
       .poll(() => page.getByTestId('dialog').textContent())
       .toContain('Download Complete!');
