@@ -24,6 +24,7 @@ import DialogHost from './components/common/DialogHost';
 import ToastHost from './components/common/ToastHost';
 import Home from './components/common/Home';
 import Footer from './components/common/Footer';
+import ShellIcons from './components/common/ShellIcons';
 import { rootNavigation } from './components/common/rootNavigation';
 import { createStartup, startupGate } from './components/common/startupGate';
 import { codeRecovery, onDemandCode, toolUnavailable } from './components/common/lazyPart';
@@ -406,27 +407,13 @@ export default class MainApp extends Component<object, State> {
           />
         ) : null}
         {C ? <C.AppDisc btnFunc={this.diskBtnOnPress} /> : null}
-        {C ? (
-          <C.ShellIcons
-            isJumping={this.isJumping}
-            onAppIcon={this.onTavrinoIconPress}
-            onShare={this.onShareIcon}
-            showShare={dimensionsOk}
-          />
-        ) : dimensionsOk ? (
-          // The share icon as it stands on home, until the moving one comes.
-          <View style={styles.shareIcon}>
-            <Pressable
-              testID="share-icon"
-              role="button"
-              aria-label="Share"
-              onPress={this.onShareIcon}
-              style={styles.fill}
-            >
-              <Image source={img('footer-share.png')} style={styles.fill} />
-            </Pressable>
-          </View>
-        ) : null}
+        <ShellIcons
+          animation={C?.Animated ?? null}
+          isJumping={this.isJumping}
+          onAppIcon={this.onTavrinoIconPress}
+          onShare={this.onShareIcon}
+          showShare={dimensionsOk}
+        />
         <DialogHost />
         <ToastHost />
       </View>
@@ -444,13 +431,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%' },
   hidden: { display: 'none' },
   overlay: { position: 'absolute', left: 0, backgroundColor: 'rgba(0,0,0,0.2)' },
-  shareIcon: {
-    position: 'absolute',
-    left: 7,
-    bottom: 7,
-    width: 45,
-    height: 45,
-    borderRadius: 22.5,
-    overflow: 'hidden',
-  },
 });
