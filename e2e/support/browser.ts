@@ -67,9 +67,8 @@ export async function openApp(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  if (options.previous) await page.goto(options.previous);
-  // After the page before the app: under interception the browser does not show a picture as a page.
   await keepFailedModules(context);
+  if (options.previous) await page.goto(options.previous);
   await page.goto(`${baseUrl()}/?device=${device}${options.query ?? ''}`);
   return { context, page, errors };
 }
@@ -81,15 +80,18 @@ export async function openApp(
  * browser's does; plain fetches of the address are not modules and go through.
  */
 export async function keepFailedModules(context: BrowserContext): Promise<void> {
-  const failed = new WeakMap<Page, Set<string>>();
-  const of = (page: Page) => {
-    let urls = failed.get(page);
-    if (!urls) {
-      urls = new Set();
-      failed.set(page, urls);
+  /** Per page: its document's number, and the addresses that failed in that document. */
+  const documents = new WeakMap<Page, { number: number; failed: Set<string> }>();
+  const documentOf = (page: Page) => {
+    let document = documents.get(page);
+    if (!document) {
+      document = { number: 0, failed: new Set() };
+      documents.set(page, document);
     }
-    return urls;
+    return document;
   };
+  /** The document each request was made by. */
+  const madeBy = new WeakMap<Request, number>();
   const isModule = (type: string) => type !== 'fetch' && type !== 'xhr';
   const code = /\/assets\/[^?#]+\.js(?:[?#]|$)/;
   // A worker's requests have no page: the model is about the page's own module loads.
@@ -102,26 +104,38 @@ export async function keepFailedModules(context: BrowserContext): Promise<void> 
       return null;
     }
   };
-  // A new document (not a change of its history entry) has a module map of its own.
   context.on('request', (request) => {
     const page = pageOf(request);
-    if (page && request.isNavigationRequest() && request.frame() === page.mainFrame()) {
-      of(page).clear();
+    if (!page) return;
+    const document = documentOf(page);
+    // A new document (not a change of its history entry) has a module map of its own.
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+      document.number += 1;
+      document.failed = new Set();
     }
+    madeBy.set(request, document.number);
   });
+  // Requests are intercepted only once something failed: interception slows every load.
+  let intercepting: Promise<unknown> | null = null;
+  const intercept = () =>
+    context.route(code, (route) => {
+      const request = route.request();
+      const page = pageOf(request);
+      if (page && isModule(request.resourceType()) && documentOf(page).failed.has(request.url())) {
+        return route.abort('failed');
+      }
+      return route.fallback();
+    });
   context.on('requestfailed', (request) => {
     const page = pageOf(request);
-    if (page && code.test(request.url()) && isModule(request.resourceType())) {
-      of(page).add(request.url());
-    }
-  });
-  await context.route(code, (route) => {
-    const request = route.request();
-    const page = pageOf(request);
-    if (page && isModule(request.resourceType()) && of(page).has(request.url())) {
-      return route.abort('failed');
-    }
-    return route.fallback();
+    if (!page || !code.test(request.url()) || !isModule(request.resourceType())) return;
+    // What the last document left unfinished as the next one came (cut off as it went, or made
+    // as it was going) is none of the next one's.
+    if (request.failure()?.errorText === 'net::ERR_ABORTED') return;
+    const document = documentOf(page);
+    if (madeBy.get(request) !== document.number) return;
+    document.failed.add(request.url());
+    intercepting ??= intercept().catch(() => undefined);
   });
 }
 
