@@ -20,9 +20,9 @@ describe('the browser back button is the phone back button', () => {
       previous: previous(),
     });
     try {
-      await page.getByTestId('app-button-converter').click();
+      await page.getByTestId('app-button-converter').tap();
       await page.getByTestId('converter-home').waitFor({ timeout: 20000 });
-      await page.getByRole('button', { name: 'Pressure', exact: true }).click();
+      await page.getByRole('button', { name: 'Pressure', exact: true }).tap();
       await page.getByTestId('converter-selected').waitFor();
 
       const entry = () =>
@@ -42,7 +42,7 @@ describe('the browser back button is the phone back button', () => {
       expect(await page.getByTestId('app-button-converter').isVisible()).toBe(true);
 
       // The tool opens again and goes back again: the entries follow the screens.
-      await page.getByTestId('app-button-converter').click();
+      await page.getByTestId('app-button-converter').tap();
       await page.getByTestId('converter-home').waitFor({ timeout: 20000 });
       await back(page);
       await page.getByTestId('converter-home').waitFor({ state: 'detached' });
@@ -64,7 +64,7 @@ describe('the browser back button is the phone back button', () => {
     try {
       const cog = () =>
         page.getByTestId('footer-cog-button').locator('img').first().getAttribute('src');
-      await page.getByRole('button', { name: 'Settings', exact: true }).click();
+      await page.getByRole('button', { name: 'Settings', exact: true }).tap();
       await page.locator('[data-testid="settings-home"] >> visible=true').waitFor();
       await expect.poll(cog).toContain('footer-cog-on');
 

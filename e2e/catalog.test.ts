@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { acceptedSettings, openApp, pressDialogButton } from './support/browser';
+import {
+  acceptedSettings,
+  centreOf,
+  openApp,
+  pressDialogButton,
+  touchTap,
+} from './support/browser';
 import { browser } from './support/session';
 import { expectEndAboveFooter } from './support/listEnd';
 
@@ -13,7 +19,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** Opens the catalog and declines the offered update, so the shipped database is used. */
 async function openCatalog(page: Page): Promise<void> {
-  await page.getByTestId('app-button-catalog').click();
+  await page.getByTestId('app-button-catalog').tap();
   await expect
     .poll(() => page.getByTestId('dialog').textContent(), { timeout: 30000 })
     .toContain('New update available. Want to install now?');
@@ -23,7 +29,7 @@ async function openCatalog(page: Page): Promise<void> {
 
 async function search(page: Page, text: string): Promise<void> {
   const input = page.getByRole('textbox', { name: 'INSERT A MODEL' });
-  await input.click();
+  await input.tap();
   await input.pressSequentially(text, { delay: 20 });
 }
 
@@ -31,12 +37,12 @@ const rows = (page: Page) => page.getByTestId('catalog-search-list').getByTestId
 
 /** Opens a dimension of the filter menu and presses one of its values. */
 async function choose(page: Page, dimension: string, value: string): Promise<void> {
-  await page.getByTestId('filter-menu').getByRole('button', { name: dimension }).click();
+  await page.getByTestId('filter-menu').getByRole('button', { name: dimension }).tap();
   const option = page
     .getByTestId('filter-options')
     .getByRole('button', { name: value, exact: true });
   // The values show after the loading picture's 900 ms.
-  await option.click({ timeout: 15000 });
+  await option.tap({ timeout: 15000 });
   await page.getByTestId('filter-options').waitFor({ state: 'detached', timeout: 15000 });
 }
 
@@ -44,8 +50,8 @@ const menuText = (page: Page) => page.getByTestId('filter-menu').textContent();
 
 async function openDatasheet(page: Page, model: string): Promise<void> {
   await search(page, model);
-  await rows(page).first().click();
-  await page.getByRole('button', { name: 'DATASHEET' }).click();
+  await rows(page).first().tap();
+  await page.getByRole('button', { name: 'DATASHEET' }).tap();
   await page.getByTestId('datasheet-view').waitFor();
 }
 
@@ -56,7 +62,7 @@ describe('the catalog filter on a tablet', () => {
     });
     await openCatalog(page);
     const filter = page.getByRole('button', { name: 'Filter' });
-    await filter.click();
+    await filter.tap();
     await expect.poll(() => menuText(page)).toBe('REFRIGERANTANYAPPLICATIONANYSUPPLYANY');
     // The search runs 1.5 s after the filter opens, with the empty text: every model.
     await expect.poll(() => rows(page).count(), { timeout: 15000 }).toBeGreaterThan(20);
@@ -64,7 +70,7 @@ describe('the catalog filter on a tablet', () => {
 
     await choose(page, 'REFRIGERANT', 'R-600a');
     await expect.poll(() => menuText(page)).toBe('REFRIGERANTR-600aAPPLICATIONANYSUPPLYANY');
-    await page.getByTestId('filter-menu').getByRole('button', { name: 'APPLICATION' }).click();
+    await page.getByTestId('filter-menu').getByRole('button', { name: 'APPLICATION' }).tap();
     const applications = page
       .getByTestId('filter-options')
       .getByRole('button')
@@ -72,7 +78,7 @@ describe('the catalog filter on a tablet', () => {
       .filter({ hasText: /\S/ });
     await expect.poll(() => applications.allTextContents(), { timeout: 15000 }).toEqual(['LBP']);
     await shot(page, 'tablet-filter-options');
-    await applications.first().click();
+    await applications.first().tap();
     await page.getByTestId('filter-options').waitFor({ state: 'detached' });
     await choose(page, 'SUPPLY', '220 V 60 Hz');
     await expect
@@ -91,7 +97,7 @@ describe('the catalog filter on a tablet', () => {
     await choose(page, 'SUPPLY', '220 V 60 Hz');
     await expect.poll(() => menuText(page)).toBe('REFRIGERANTR-600aAPPLICATIONLBPSUPPLYANY');
 
-    await rows(page).first().click();
+    await rows(page).first().tap();
     await page.getByTestId('catalog-result').waitFor();
     await expect
       .poll(() => page.getByTestId('catalog-result').textContent())
@@ -100,9 +106,9 @@ describe('the catalog filter on a tablet', () => {
     await shot(page, 'tablet-detail');
 
     // The next visit starts from a fresh working copy: the choices are gone.
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Close' }).tap();
     await openCatalog(page);
-    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.getByRole('button', { name: 'Filter' }).tap();
     await expect.poll(() => menuText(page)).toBe('REFRIGERANTANYAPPLICATIONANYSUPPLYANY');
     expect(errors).toEqual([]);
     await context.close();
@@ -111,18 +117,18 @@ describe('the catalog filter on a tablet', () => {
 
 /** From the cross reference to the natural-refrigerants page of a detail view. */
 async function openNaturalRefrigerants(page: Page) {
-  await page.getByTestId('app-button-cross').click();
+  await page.getByTestId('app-button-cross').tap();
   await expect
     .poll(() => page.getByTestId('dialog').textContent(), { timeout: 30000 })
     .toContain('New update available. Want to install now?');
   await pressDialogButton(page, 'No');
   const input = page.getByTestId('cross-search-input');
-  await input.click();
+  await input.tap();
   await input.pressSequentially('NVL 60', { delay: 20 });
-  await page.getByText('NVL 60A', { exact: true }).click();
-  await page.getByText('KEK 65LYV', { exact: true }).click();
-  await page.getByTestId('stamp-naturalrefrigerants').click();
-  await page.getByText('Click here', { exact: true }).click();
+  await page.getByText('NVL 60A', { exact: true }).tap();
+  await page.getByText('KEK 65LYV', { exact: true }).tap();
+  await page.getByTestId('stamp-naturalrefrigerants').tap();
+  await page.getByText('Click here', { exact: true }).tap();
   const web = page.getByTestId('view-web');
   await web.waitFor();
   return web;
@@ -225,9 +231,9 @@ describe('datasheets', () => {
       .poll(() => rows(page).allTextContents())
       .toEqual(['KE 25LK115-127 V 60 Hz', 'KE 25LK220 V 60 Hz']);
     await shot(page, 'phone-search');
-    await rows(page).first().click();
+    await rows(page).first().tap();
     await shot(page, 'phone-detail');
-    await page.getByRole('button', { name: 'DATASHEET' }).click();
+    await page.getByRole('button', { name: 'DATASHEET' }).tap();
     await page.getByTestId('datasheet-view').waitFor();
 
     const firstPage = page.getByRole('img', { name: 'Page 1 of 1' });
@@ -252,7 +258,7 @@ describe('datasheets', () => {
     await shot(page, 'phone-datasheet');
 
     const download = page.waitForEvent('download');
-    await page.getByTestId('datasheet-view').getByTestId('titlebar-right').click();
+    await page.getByTestId('datasheet-view').getByTestId('titlebar-right').tap();
     expect((await download).suggestedFilename()).toBe('KE 25LK_115-127_V_60_Hz.pdf');
     await expect
       .poll(() => page.getByTestId('dialog').textContent())
@@ -268,14 +274,14 @@ describe('datasheets', () => {
     });
     await openCatalog(page);
     await search(page, 'KHA 70');
-    await page.getByText('KHA 70HK', { exact: true }).click();
+    await page.getByText('KHA 70HK', { exact: true }).tap();
     const button = page.getByRole('button', { name: 'DATASHEET' });
     await button.waitFor();
     expect(await button.getAttribute('aria-disabled')).toBe('true');
 
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByText('KHA 70LMF', { exact: true }).click();
-    await page.getByRole('button', { name: 'DATASHEET' }).click();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByText('KHA 70LMF', { exact: true }).tap();
+    await page.getByRole('button', { name: 'DATASHEET' }).tap();
     await expect
       .poll(() => page.getByTestId('dialog').textContent(), { timeout: 30000 })
       .toContain('Datasheet not found');
@@ -303,11 +309,11 @@ describe('the ends of the catalog lists and pages', () => {
       const list = page.getByTestId('catalog-search-list');
       await expectEndAboveFooter(list);
 
-      await page.getByRole('button', { name: 'Filter' }).click();
+      await page.getByRole('button', { name: 'Filter' }).tap();
       await page.getByTestId('catalog-loading').waitFor({ state: 'detached', timeout: 15000 });
       await expectEndAboveFooter(list);
       // An option list makes the box taller still.
-      await page.getByTestId('filter-menu').getByRole('button', { name: 'REFRIGERANT' }).click();
+      await page.getByTestId('filter-menu').getByRole('button', { name: 'REFRIGERANT' }).tap();
       await page.getByTestId('filter-options').getByRole('button', { name: 'R-600a' }).waitFor();
       await expectEndAboveFooter(list);
       expect(errors).toEqual([]);
@@ -326,7 +332,11 @@ describe('the ends of the catalog lists and pages', () => {
 
     const downloads: string[] = [];
     page.on('download', (d) => downloads.push(d.suggestedFilename()));
-    await page.getByRole('button', { name: 'Download' }).dblclick();
+    // A double tap: the second lands on what the first left (the button, or the dialog).
+    const download = page.getByRole('button', { name: 'Download' });
+    const at = await centreOf(download);
+    await download.tap();
+    await touchTap(page, at);
     await expect
       .poll(() => page.getByTestId('dialog').textContent())
       .toContain('Download Complete!');

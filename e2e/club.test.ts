@@ -16,7 +16,7 @@ const tickerTitles = (page: Page) =>
 const gridTitles = (page: Page) => page.getByTestId('club-card-title').allTextContents();
 
 async function openClub(page: Page): Promise<void> {
-  await page.getByTestId('app-button-club').click();
+  await page.getByTestId('app-button-club').tap();
   await page.getByTestId('club-home').waitFor();
 }
 
@@ -58,7 +58,7 @@ describe.each<[DeviceName, string[][]]>([
     await passes(2 * STEP_MS);
     expect(await tickerTitles(page)).toEqual(whileOpen);
 
-    await page.getByLabel('Close').click();
+    await page.getByLabel('Close').tap();
     await page.getByTestId('club-home').waitFor({ state: 'detached' });
     await passes(STEP_MS);
     await expect.poll(() => tickerTitles(page)).not.toEqual(whileOpen);
@@ -71,7 +71,7 @@ describe('the news ticker on a phone', () => {
   it('closes to its bar, stays closed after a reload, and opens again', async () => {
     const { page, context } = await openApp(browser, 'phone', { settings: acceptedSettings() });
     await expect.poll(() => tickerTitles(page), { timeout: 15000 }).toEqual([FEED_1]);
-    await page.getByTestId('news-ticker-toggle').click();
+    await page.getByTestId('news-ticker-toggle').tap();
     await page.getByText('COLDHAVEN - NEWS').waitFor();
     expect((await page.getByTestId('news-ticker').boundingBox())?.height).toBe(50);
 
@@ -81,7 +81,7 @@ describe('the news ticker on a phone', () => {
     expect((await page.getByTestId('news-ticker').boundingBox())?.height).toBe(50);
     expect(await tickerTitles(page)).toEqual([]);
 
-    await page.getByTestId('news-ticker-toggle').click();
+    await page.getByTestId('news-ticker-toggle').tap();
     await expect.poll(() => tickerTitles(page), { timeout: 15000 }).toEqual([FEED_1]);
     expect((await page.getByTestId('news-ticker').boundingBox())?.height).toBe(123);
     await context.close();
@@ -92,7 +92,7 @@ describe('the news ticker on a phone', () => {
     await expect.poll(() => tickerTitles(page), { timeout: 15000 }).toEqual([FEED_1]);
     const [tab] = await Promise.all([
       context.waitForEvent('page'),
-      page.getByTestId('news-card').first().click(),
+      page.getByTestId('news-card').first().tap(),
     ]);
     expect(tab.url()).toBe(`${baseUrl()}/kestrom-vx-variable-speed-line/`);
     await context.close();
@@ -122,7 +122,7 @@ describe('the news grid', () => {
     const search = page.getByTestId('club-search');
     expect(await search.inputValue()).toBe('HAGA SU BÚSQUEDA');
 
-    await search.click();
+    await search.tap();
     await search.pressSequentially('nitrógeno', { delay: 20 });
     await expect
       .poll(() => gridTitles(page))
@@ -139,7 +139,7 @@ describe('the news grid', () => {
     await page.getByTestId('club-not-found').waitFor();
     expect(await page.getByTestId('club-banner-site').count()).toBe(0);
 
-    await page.getByTestId('club-search-button').click();
+    await page.getByTestId('club-search-button').tap();
     expect(await search.inputValue()).toBe('HAGA SU BÚSQUEDA');
     await expect.poll(() => gridTitles(page)).toHaveLength(8);
     expect(errors).toEqual([]);
@@ -151,12 +151,12 @@ describe('the news grid', () => {
       settings: acceptedSettings('pt'),
     });
     await openClub(page);
-    await page.getByTestId('club-info').click();
+    await page.getByTestId('club-info').tap();
     await page.getByTestId('club-join').waitFor();
     expect(await page.getByTestId('club-about').textContent()).toContain('Conheça as vantagens');
     const [tab] = await Promise.all([
       context.waitForEvent('page'),
-      page.getByTestId('club-join').click(),
+      page.getByTestId('club-join').tap(),
     ]);
     expect(tab.url()).toBe(`${baseUrl()}/pt-br/cadastre-se/`);
     await context.close();
@@ -180,7 +180,7 @@ describe('the news grid', () => {
     expect(titles).not.toContain(FEED_1);
 
     const search = page.getByTestId('club-search');
-    await search.click();
+    await search.tap();
     await search.pressSequentially('vacuum', { delay: 20 });
     await expect.poll(() => gridTitles(page)).toEqual([OFFLINE_ONLY]);
     await search.fill("it's 100%");

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { acceptedSettings, openApp, type DeviceName } from './support/browser';
+import { acceptedSettings, openApp, touchDrag, type DeviceName } from './support/browser';
 import { browser } from './support/session';
 import { endClearance, scrollToEnd } from './support/listEnd';
 
@@ -11,7 +11,7 @@ const shot = (page: Page, name: string) =>
 
 /** Opens the converter from the home grid and waits for its quantity list. */
 async function openConverter(page: Page): Promise<void> {
-  await page.getByTestId('app-button-converter').click();
+  await page.getByTestId('app-button-converter').tap();
   await expect
     .poll(() => page.getByTestId('converter-home').isVisible(), { timeout: 20000 })
     .toBe(true);
@@ -23,7 +23,7 @@ async function homeList(page: Page): Promise<string[]> {
 }
 
 async function press(page: Page, key: string): Promise<void> {
-  await page.getByTestId('keyboard').getByRole('button', { name: key, exact: true }).click();
+  await page.getByTestId('keyboard').getByRole('button', { name: key, exact: true }).tap();
 }
 
 describe.each<DeviceName>(['phone', 'tablet'])('the converter on a %s', (device) => {
@@ -34,7 +34,7 @@ describe.each<DeviceName>(['phone', 'tablet'])('the converter on a %s', (device)
     try {
       await openConverter(page);
       await shot(page, `${device}-home`);
-      await page.getByRole('button', { name: 'Pressure', exact: true }).click();
+      await page.getByRole('button', { name: 'Pressure', exact: true }).tap();
       const top = page.getByTestId('converter-value-top');
       const bottom = page.getByTestId('converter-value-bottom');
       await expect.poll(() => page.getByTestId('converter-unit-top').textContent()).toBe('bar');
@@ -49,7 +49,7 @@ describe.each<DeviceName>(['phone', 'tablet'])('the converter on a %s', (device)
       await shot(page, `${device}-pressure`);
 
       // Typing in the other row converts the other way.
-      await page.getByRole('button', { name: 'Bottom value' }).click();
+      await page.getByRole('button', { name: 'Bottom value' }).tap();
       expect(await top.textContent()).toBe('');
       await press(page, '1');
       await press(page, '4');
@@ -58,24 +58,24 @@ describe.each<DeviceName>(['phone', 'tablet'])('the converter on a %s', (device)
 
       // Choose atm, two rows below psi in the wheel, for the bottom row.
       if (device === 'phone') {
-        await page.getByRole('button', { name: 'Bottom unit' }).click();
+        await page.getByRole('button', { name: 'Bottom unit' }).tap();
       }
       const atm = page
         .getByTestId('converter-unit-menu')
         .getByRole('button', { name: 'atm standard atmosphere' });
-      await atm.click();
+      await atm.tap();
       await expect.poll(() => page.getByTestId('converter-unit-bottom').textContent()).toBe('atm');
       await shot(page, `${device}-menu`);
       if (device === 'phone') {
-        await page.getByRole('button', { name: 'Close the unit menu' }).click();
+        await page.getByRole('button', { name: 'Close the unit menu' }).tap();
       }
-      await page.getByRole('button', { name: 'Top value' }).click();
+      await page.getByRole('button', { name: 'Top value' }).tap();
       await press(page, '3');
       await expect.poll(() => bottom.textContent()).toBe('2,960');
 
       // The pair comes back on the next visit.
-      await page.getByRole('button', { name: 'Pressure', exact: true }).click();
-      await page.getByRole('button', { name: 'Pressure', exact: true }).click();
+      await page.getByRole('button', { name: 'Pressure', exact: true }).tap();
+      await page.getByRole('button', { name: 'Pressure', exact: true }).tap();
       await expect.poll(() => page.getByTestId('converter-unit-bottom').textContent()).toBe('atm');
       expect(await top.textContent()).toBe('');
 
@@ -83,13 +83,10 @@ describe.each<DeviceName>(['phone', 'tablet'])('the converter on a %s', (device)
         // A drag to the left on a value row slides the wheel in; a tap on a veil slides it out.
         const row = (await page.getByRole('button', { name: 'Top value' }).boundingBox())!;
         const y = row.y + row.height / 2;
-        await page.mouse.move(row.x + 200, y);
-        await page.mouse.down();
-        await page.mouse.move(row.x + 40, y, { steps: 8 });
-        await page.mouse.up();
+        await touchDrag(page, { x: row.x + 200, y }, { x: row.x + 40, y }, 8);
         const veil = page.getByRole('button', { name: 'Close the unit menu' });
         await expect.poll(() => veil.isVisible()).toBe(true);
-        await veil.click();
+        await veil.tap();
         await expect.poll(() => veil.count()).toBe(0);
       }
       if (device === 'tablet') {
@@ -100,10 +97,12 @@ describe.each<DeviceName>(['phone', 'tablet'])('the converter on a %s', (device)
           // A locator click may scroll the app's clipped root, lifting the menu's top off the
           // page; the drag stays on the part that is shown.
           const y = Math.max(wheel.y, 0);
-          await page.mouse.move(wheel.x + 100, y + from);
-          await page.mouse.down();
-          await page.mouse.move(wheel.x + 100, y + to, { steps: 8 });
-          await page.mouse.up();
+          await touchDrag(
+            page,
+            { x: wheel.x + 100, y: y + from },
+            { x: wheel.x + 100, y: y + to },
+            8,
+          );
           await page.waitForTimeout(300);
         };
         const top = () => page.getByTestId('converter-unit-top').textContent();
@@ -133,10 +132,10 @@ describe('customizing the quantity list', () => {
         .poll(async () => (await homeList(page)).slice(0, 3))
         .toEqual(['Pressure', 'Temperature', 'Cooling Capacity']);
 
-      await page.getByRole('button', { name: 'Customize' }).click();
+      await page.getByRole('button', { name: 'Customize' }).tap();
       const list = page.getByTestId('converter-customize-list');
       await expect.poll(() => list.getByRole('checkbox').count()).toBe(24);
-      await list.getByRole('checkbox', { name: 'Temperature', exact: true }).click();
+      await list.getByRole('checkbox', { name: 'Temperature', exact: true }).tap();
 
       // Hold "Cooling Capacity" and drag it above "Pressure".
       const source = await list.getByRole('checkbox', { name: 'Cooling Capacity' }).boundingBox();
@@ -144,11 +143,9 @@ describe('customizing the quantity list', () => {
         .getByRole('checkbox', { name: 'Pressure', exact: true })
         .boundingBox();
       const x = source!.x + source!.width / 2;
-      await page.mouse.move(x, source!.y + source!.height / 2);
-      await page.mouse.down();
-      await page.waitForTimeout(900);
-      await page.mouse.move(x, target!.y + 4, { steps: 12 });
-      await page.mouse.up();
+      await touchDrag(page, { x, y: source!.y + source!.height / 2 }, { x, y: target!.y + 4 }, 12, {
+        hold: 900,
+      });
       await expect
         .poll(async () => (await list.getByRole('checkbox').allTextContents()).slice(0, 3))
         .toEqual(['Cooling Capacity', 'Pressure', 'Temperature']);
@@ -157,17 +154,18 @@ describe('customizing the quantity list', () => {
       // Held at the list's bottom edge, a dragged row scrolls the list and lands far down.
       const power = await list.getByRole('checkbox', { name: 'Power' }).boundingBox();
       const frame = await list.boundingBox();
-      await page.mouse.move(x, power!.y + power!.height / 2);
-      await page.mouse.down();
-      await page.waitForTimeout(900);
-      await page.mouse.move(x, frame!.y + frame!.height - 10, { steps: 12 });
-      await page.waitForTimeout(1500);
-      await page.mouse.up();
+      await touchDrag(
+        page,
+        { x, y: power!.y + power!.height / 2 },
+        { x, y: frame!.y + frame!.height - 10 },
+        12,
+        { hold: 900, rest: 1500 },
+      );
       await expect
         .poll(async () => (await list.getByRole('checkbox').allTextContents()).indexOf('Power'))
         .toBeGreaterThan(14);
 
-      await page.getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('button', { name: 'OK' }).tap();
       await expect
         .poll(async () => (await homeList(page)).slice(0, 3))
         .toEqual(['Cooling Capacity', 'Pressure', 'Efficiency']);
@@ -200,7 +198,7 @@ describe.each(['wheel', 'touch'] as const)(
       await scrollToEnd(page, home, input);
       expect(await endClearance(page, home)).toBeGreaterThanOrEqual(0);
 
-      await page.getByRole('button', { name: 'Add Converter' }).click();
+      await page.getByRole('button', { name: 'Add Converter' }).tap();
       const list = page.getByTestId('converter-customize-list');
       await list.getByRole('checkbox', { name: 'Pressure', exact: true }).waitFor();
       await scrollToEnd(page, list, input);

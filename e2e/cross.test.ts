@@ -36,7 +36,7 @@ const gateSeen = (page: Page) =>
   page.evaluate(() => (window as unknown as { __gate: Seen[] }).__gate);
 
 async function openCross(page: Page): Promise<void> {
-  await page.getByTestId('app-button-cross').click();
+  await page.getByTestId('app-button-cross').tap();
   await expect
     .poll(() => page.getByTestId('dialog').textContent())
     .toContain('New update available. Want to install now?');
@@ -45,7 +45,7 @@ async function openCross(page: Page): Promise<void> {
 async function search(page: Page, text: string): Promise<void> {
   const input = page.getByTestId('cross-search-input');
   await input.waitFor();
-  await input.click();
+  await input.tap();
   await input.pressSequentially(text, { delay: 20 });
 }
 
@@ -80,7 +80,7 @@ describe('the compressor database update', () => {
 
     await search(page, 'zt-neo 35');
     await expect.poll(() => listed(page)).toEqual(['ZENTRAVOZT-NEO 35A220-240V/50Hz']);
-    await page.getByText('ZT-NEO 35A').click();
+    await page.getByText('ZT-NEO 35A').tap();
     await expect
       .poll(() => page.getByTestId('best-matches-list').textContent())
       .toContain('KEK 35LYV');
@@ -96,7 +96,7 @@ describe('the compressor database update', () => {
     await pressDialogButton(page, 'No');
     await search(page, 'ZT-NEO');
     await expect.poll(() => page.getByTestId('cross-no-results').textContent()).toBe('NO RESULTS');
-    await page.getByTestId('cross-search-clear').click();
+    await page.getByTestId('cross-search-clear').tap();
     // Clearing leaves the focus in the field, so the keyboard stays up.
     expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
       'cross-search-input',
@@ -120,7 +120,7 @@ describe.each<[DeviceName, number, string, string]>([
     await pressDialogButton(page, 'No');
     await search(page, 'NVL 6');
     await expect.poll(() => listed(page)).toContain('NORDVEXANVL 60A220-240 V 50 Hz');
-    await page.getByText('NVL 60A', { exact: true }).click();
+    await page.getByText('NVL 60A', { exact: true }).tap();
 
     const rows = page.getByTestId('best-matches-list').getByTestId('compressor-row');
     await expect.poll(() => rows.count()).toBe(2);
@@ -134,7 +134,7 @@ describe.each<[DeviceName, number, string, string]>([
     }
     expect(await page.getByTestId('ref-model-balloon').textContent()).toContain('NVL 60A');
 
-    await rows.first().click();
+    await rows.first().tap();
     const detail = page.getByTestId('compressor-detail');
     await detail.waitFor();
     expect(await page.getByTestId('detail-model').textContent()).toBe('KEK 65LYV');
@@ -147,16 +147,16 @@ describe.each<[DeviceName, number, string, string]>([
     expect(await page.getByTestId('prop-motor').textContent()).toBe('MOTOR TYPEBLDC');
     expect(await page.getByTestId('quality-stamps').locator('img').count()).toBe(3);
 
-    await page.getByTestId('stamp-sarvenic').click();
+    await page.getByTestId('stamp-sarvenic').tap();
     await expect
       .poll(() => page.getByTestId('info-box').textContent())
       .toContain('Kestrom Sarvenic Inverter Technology');
-    await page.getByTestId('stamp-naturalrefrigerants').click();
+    await page.getByTestId('stamp-naturalrefrigerants').tap();
     await expect.poll(() => page.getByTestId('info-box').textContent()).toContain('Click here');
-    await page.getByTestId('stamp-naturalrefrigerants').click();
+    await page.getByTestId('stamp-naturalrefrigerants').tap();
     await expect.poll(() => page.getByTestId('info-box').textContent()).toBe('');
 
-    await page.getByText('DISTRIBUTORS').click();
+    await page.getByText('DISTRIBUTORS').tap();
     // The locator first offers the distributor update that the service holds for a new device.
     await page.getByTestId('dialog').getByText('New update available', { exact: false }).waitFor();
     await pressDialogButton(page, 'No');
@@ -217,12 +217,12 @@ describe('the ends of the cross-reference lists on a phone', () => {
       .getByTestId('cross-search-list')
       .getByText('GL 3/4 MBC', { exact: true })
       .first()
-      .click();
+      .tap();
     const rows = page.getByTestId('best-matches-list').getByTestId('compressor-row');
     await expect.poll(() => rows.count()).toBe(10);
     await expectEndAboveFooter(page.getByTestId('best-matches-list'));
 
-    await rows.last().click();
+    await rows.last().tap();
     await page.getByTestId('compressor-detail').waitFor();
     await expectEndAboveFooter(page.getByTestId('compressor-detail'));
     expect(errors).toEqual([]);

@@ -6,6 +6,7 @@ import {
   pressDialogButton,
   viewports,
   type DeviceName,
+  heldByHand,
 } from './support/browser';
 import { browser } from './support/session';
 
@@ -34,6 +35,7 @@ async function openApp(
   options: BrowserContextOptions = {},
 ): Promise<Opened> {
   const context = await browser.newContext({
+    ...heldByHand,
     ...options,
     viewport: viewports[device],
     locale: 'en-US',
@@ -52,7 +54,7 @@ async function openApp(
 }
 
 async function openLocator(page: Page): Promise<void> {
-  await page.getByTestId('app-button-distributor').click();
+  await page.getByTestId('app-button-distributor').tap();
   await page.getByTestId('distributor-map-screen').waitFor({ timeout: 30000 });
 }
 
@@ -75,7 +77,7 @@ async function pressRow(page: Page, text: string): Promise<void> {
     .last()
     .getByRole('button', { name: text })
     .first()
-    .click();
+    .tap();
 }
 
 // The machine may be busy: wait generously for what the app shows.
@@ -95,7 +97,7 @@ describe('the nearest distributors', () => {
     await openLocator(page);
     const proximity = panel(page).getByRole('button', { name: 'PROXIMITY' });
     await proximity.waitFor({ timeout: 20000 });
-    await proximity.click();
+    await proximity.tap();
     await expect.poll(() => rows(page), { timeout: 20000 }).toEqual(NEAREST);
     await expect.poll(() => pins(page).count(), WAIT).toBe(5);
     // The pins are framed on the map, all of them inside it.
@@ -107,7 +109,7 @@ describe('the nearest distributors', () => {
       expect(p.y).toBeGreaterThanOrEqual(box.y - 1);
       expect(p.y + p.height).toBeLessThanOrEqual(box.y + box.height + 1);
     }
-    await page.getByRole('button', { name: 'Kalkallio Refrigeração', exact: true }).click();
+    await page.getByRole('button', { name: 'Kalkallio Refrigeração', exact: true }).tap();
     const card = page.getByTestId('distributor-card').last();
     await expect
       .poll(() => card.textContent(), WAIT)
@@ -153,10 +155,10 @@ describe.each<DeviceName>(['phone', 'tablet'])('the country drill-down on a %s',
     await page.screenshot({ path: `/tmp/dist/card-${device}.png` });
 
     for (const previous of ['Joinville', 'Santa Catarina', 'Brazil']) {
-      await titleBack(page).click();
+      await titleBack(page).tap();
       await expect.poll(() => titleBar(page).textContent(), WAIT).toBe(previous);
     }
-    await titleBack(page).click();
+    await titleBack(page).tap();
     await panel(page).getByRole('button', { name: 'COUNTRY' }).waitFor();
     await expect.poll(() => pins(page).count(), WAIT).toBe(0);
     expect(errors).toEqual([]);
@@ -171,7 +173,7 @@ describe('a refused position', () => {
     await expect.poll(() => dialogText(page), { timeout: 30000 }).toContain('denied');
     await pressDialogButton(page, 'OK');
     const proximity = panel(page).getByRole('button', { name: 'PROXIMITY' });
-    await proximity.click();
+    await proximity.tap();
     await expect
       .poll(() => dialogText(page), WAIT)
       .toContain('Sorry, user position not available.');
@@ -185,15 +187,15 @@ describe('a refused position', () => {
 describe("a compressor's DISTRIBUTORS button", () => {
   it('opens the locator above the cross reference; Close returns home', async () => {
     const { page, context, errors } = await openApp('phone', CURITIBA);
-    await page.getByTestId('app-button-cross').click();
+    await page.getByTestId('app-button-cross').tap();
     const input = page.getByTestId('cross-search-input');
     await input.waitFor({ timeout: 30000 });
-    await input.click();
+    await input.tap();
     await input.pressSequentially('NVL 6', { delay: 20 });
-    await page.getByText('NVL 60A', { exact: true }).click();
-    await page.getByTestId('best-matches-list').getByTestId('compressor-row').first().click();
+    await page.getByText('NVL 60A', { exact: true }).tap();
+    await page.getByTestId('best-matches-list').getByTestId('compressor-row').first().tap();
     await page.getByTestId('compressor-detail').waitFor();
-    await page.getByRole('button', { name: 'DISTRIBUTORS' }).click();
+    await page.getByRole('button', { name: 'DISTRIBUTORS' }).tap();
 
     await page.getByTestId('distributor-start').waitFor({ timeout: 30000 });
     await page.getByTestId('distributor-map-screen').waitFor({ timeout: 30000 });
@@ -201,7 +203,7 @@ describe("a compressor's DISTRIBUTORS button", () => {
     expect(await page.getByTestId('cross-app').count()).toBe(1);
     expect(await page.getByTestId('compressor-detail').count()).toBe(1);
     await expect.poll(() => rows(page), { timeout: 20000 }).toContain('Brazil');
-    await page.locator('[aria-label="Close"]:visible').last().click();
+    await page.locator('[aria-label="Close"]:visible').last().tap();
     await page.getByTestId('home').waitFor();
     await expect.poll(() => page.getByTestId('distributor-app').count(), WAIT).toBe(0);
     expect(errors).toEqual([]);
@@ -212,7 +214,7 @@ describe("a compressor's DISTRIBUTORS button", () => {
 describe('the distributor database update', () => {
   it('shows what an accepted update brings at once', async () => {
     const { page, context, errors } = await openApp('phone', CURITIBA, acceptedSettings());
-    await page.getByTestId('app-button-distributor').click();
+    await page.getByTestId('app-button-distributor').tap();
     await expect
       .poll(() => dialogText(page), { timeout: 30000 })
       .toContain('New update available. Want to install now?');
@@ -236,7 +238,7 @@ describe('the registration banner', () => {
     await openLocator(page);
     const banner = page.getByRole('button', { name: /DISTRIBUIDOR KESTROM/ });
     await banner.waitFor({ timeout: 20000 });
-    const [tab] = await Promise.all([context.waitForEvent('page'), banner.click()]);
+    const [tab] = await Promise.all([context.waitForEvent('page'), banner.tap()]);
     await tab.waitForLoadState();
     expect(new URL(tab.url()).pathname).toBe('/pages/distributor-form-pt');
     expect(errors).toEqual([]);
@@ -322,7 +324,7 @@ describe('the world map on a tablet', () => {
 
     const zoomOut = page.getByRole('button', { name: 'Zoom out' });
     while ((await zoomOut.getAttribute('aria-disabled')) !== 'true') {
-      await zoomOut.click();
+      await zoomOut.tap();
       await page.waitForTimeout(300);
     }
     const at = worldPoint((await page.getByTestId('distributor-map').boundingBox())!);
@@ -352,9 +354,9 @@ describe('the world map on a tablet', () => {
       .toEqual(places.map(([, , , land]) => land));
 
     // Closer in, the world is wider than the map: panning stops at its edges.
-    await page.getByRole('button', { name: 'Zoom in' }).click();
+    await page.getByRole('button', { name: 'Zoom in' }).tap();
     await page.waitForTimeout(300);
-    await page.getByRole('button', { name: 'Zoom in' }).click();
+    await page.getByRole('button', { name: 'Zoom in' }).tap();
     await page.waitForTimeout(300);
     const box = (await page.getByTestId('distributor-map').boundingBox())!;
     const right = { x: box.x + box.width - 40, y: box.y + box.height / 2 };
@@ -387,7 +389,7 @@ async function openRioCard(page: Page): Promise<void> {
   await openLocator(page);
   const proximity = panel(page).getByRole('button', { name: 'PROXIMITY' });
   await proximity.waitFor({ timeout: 20000 });
-  await proximity.click();
+  await proximity.tap();
   await expect
     .poll(() => rows(page), WAIT)
     .toContain('Oriven ClimatizaçãoBrazil-Rio de Janeiro-Rio de Janeiro');

@@ -19,7 +19,7 @@ describe('a tool opened for the first time', () => {
     await page.getByTestId(`app-button-${app}`).waitFor();
     await toolsLoaded(page);
     const first = await openCounted(page, app);
-    await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).tap();
     await page.getByTestId(`${app}-app`).waitFor({ state: 'detached' });
     const second = await openCounted(page, app);
     expect(second.rising).toBe(true);

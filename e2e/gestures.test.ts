@@ -9,6 +9,7 @@ import {
   touchTap,
   viewports,
   type Point,
+  heldByHand,
 } from './support/browser';
 import { browser } from './support/session';
 
@@ -42,8 +43,8 @@ describe('a swipe to the right is the app’s, never the browser’s back', () =
     [
       'the refrigerant ruler',
       async (page) => {
-        await page.getByTestId('app-button-refslider').click();
-        await page.getByRole('button', { name: 'R134a', exact: true }).click({ timeout: 30000 });
+        await page.getByTestId('app-button-refslider').tap();
+        await page.getByRole('button', { name: 'R134a', exact: true }).tap({ timeout: 30000 });
         await page.getByTestId('ruler-drawing').waitFor({ timeout: 30000 });
         const box = (await page.getByTestId('ruler').boundingBox())!;
         return right({ x: box.x + 20, y: box.y + box.height / 2 }, 250);
@@ -53,7 +54,7 @@ describe('a swipe to the right is the app’s, never the browser’s back', () =
     [
       'the troubleshooting disc',
       async (page) => {
-        await page.getByTestId('app-button-troubleshooting').click();
+        await page.getByTestId('app-button-troubleshooting').tap();
         await page.getByTestId('trouble-slice-0').waitFor({ timeout: 30000 });
         const box = (await page.getByTestId('trouble-home').boundingBox())!;
         return right({ x: box.x + 40, y: box.y + 60 });
@@ -63,8 +64,8 @@ describe('a swipe to the right is the app’s, never the browser’s back', () =
     [
       "the converter's unit panel, dragged closed",
       async (page) => {
-        await page.getByTestId('app-button-converter').click();
-        await page.getByRole('button', { name: 'Pressure', exact: true }).click({ timeout: 30000 });
+        await page.getByTestId('app-button-converter').tap();
+        await page.getByRole('button', { name: 'Pressure', exact: true }).tap({ timeout: 30000 });
         await page.getByTestId('converter-selected').waitFor();
         await page.waitForTimeout(500);
         await tap(page, 'Bottom unit');
@@ -76,7 +77,7 @@ describe('a swipe to the right is the app’s, never the browser’s back', () =
     [
       'the cross reference search',
       async (page) => {
-        await page.getByTestId('app-button-cross').click();
+        await page.getByTestId('app-button-cross').tap();
         await page.getByTestId('cross-search').waitFor({ timeout: 30000 });
         // At once, while the tool is still rising over home.
         return right({ x: 30, y: 300 });
@@ -124,7 +125,7 @@ describe('a swipe to the right is the app’s, never the browser’s back', () =
 
 describe('a press after a gesture or a closing veil', () => {
   it("a press on home's footer that the shell redraws under the finger still opens the settings", async () => {
-    const context = await browser.newContext({ viewport: viewports.phone });
+    const context = await browser.newContext({ ...heldByHand, viewport: viewports.phone });
     await context.addInitScript((settings) => {
       localStorage.setItem('tavrino:settings', JSON.stringify(settings));
     }, acceptedSettings());
@@ -136,15 +137,15 @@ describe('a press after a gesture or a closing veil', () => {
       await page.goto(`${baseUrl()}/?device=phone`);
       const cog = await centreOf(page.getByTestId('footer-cog-button'));
       await expect.poll(() => held.length).toBeGreaterThan(0);
-      await page.mouse.move(cog.x, cog.y);
-      await page.mouse.down();
+      const finger = await context.newCDPSession(page);
+      await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [cog] });
       const arrived = page.waitForResponse(/\/assets\/ShellChrome-/);
       await Promise.all(held.map((route) => route.continue()));
       await arrived;
       await page.waitForTimeout(500);
       // The moving footer waits for the finger.
       expect(await page.getByTestId('footer-appname').count()).toBe(0);
-      await page.mouse.up();
+      await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await page.locator('[data-testid="settings-home"] >> visible=true').waitFor();
       await page.getByTestId('footer-appname').waitFor({ state: 'attached' });
     } finally {
@@ -187,10 +188,10 @@ describe('a press after a gesture or a closing veil', () => {
       settings: acceptedSettings(),
     });
     try {
-      await page.getByTestId('app-button-refslider').click();
-      await page.getByRole('button', { name: 'R134a', exact: true }).click({ timeout: 30000 });
+      await page.getByTestId('app-button-refslider').tap();
+      await page.getByRole('button', { name: 'R134a', exact: true }).tap({ timeout: 30000 });
       await page.getByTestId('ruler-drawing').waitFor({ timeout: 30000 });
-      await page.getByRole('button', { name: 'Pressure unit', exact: true }).click();
+      await page.getByRole('button', { name: 'Pressure unit', exact: true }).tap();
       const menu = page.getByTestId('slider-unit-menu');
       await menu.waitFor();
       await page.waitForTimeout(500);

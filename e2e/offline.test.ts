@@ -4,31 +4,20 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { build } from 'vite';
 import { startServer } from '../server/app.mjs';
-import type { BrowserContext, Page, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import {
   acceptedSettings,
   baseUrl,
   openApp,
   pressDialogButton,
   viewports,
+  heldByHand,
+  heldPhone,
 } from './support/browser';
 import { browser } from './support/session';
 
-/** A phone window on accepted settings whose page no service worker serves. */
-async function openWithoutWorker(): Promise<{
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-}> {
-  const context = await browser.newContext({ viewport: viewports.phone, serviceWorkers: 'block' });
-  await context.addInitScript((settings) => {
-    localStorage.setItem('tavrino:settings', JSON.stringify(settings));
-  }, acceptedSettings());
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  return { context, page, errors };
-}
+/** A phone on accepted settings whose page no service worker serves. */
+const openWithoutWorker = () => heldPhone(browser, { serviceWorkers: 'block' });
 
 describe('a connection lost as home appears', () => {
   it('leaves home standing, a tool that cannot load says so; both load once online', async () => {
@@ -57,16 +46,18 @@ describe('a connection lost as home appears', () => {
     expect(await page.getByTestId('footer').isVisible()).toBe(true);
     expect(await page.getByTestId('news-ticker').count()).toBe(0);
 
-    await page.getByTestId('app-button-converter').click();
+    await page.getByTestId('app-button-converter').tap();
     await expect.poll(() => page.getByTestId('dialog').textContent()).toContain('Error :(');
     await pressDialogButton(page, 'OK');
     await expect.poll(() => page.getByTestId('app-button-converter').isVisible()).toBe(true);
 
+    // This page never asks again for what failed in it: the app starts afresh on home by itself.
     await page.unrouteAll();
     await context.setOffline(false);
-    await page.getByTestId('app-button-converter').click();
+    await page.getByTestId('news-ticker').waitFor({ timeout: 20000 });
+    await page.getByTestId('app-button-converter').tap();
     await page.getByTestId('converter-home').waitFor({ timeout: 20000 });
-    await page.getByRole('button', { name: 'Close' }).first().click();
+    await page.getByRole('button', { name: 'Close' }).first().tap();
     await page.getByTestId('news-ticker').waitFor({ timeout: 20000 });
     expect(errors).toEqual([]);
     await context.close();
@@ -83,7 +74,7 @@ describe('a connection lost before the shell has come', () => {
       held.push(route);
     });
     await page.goto(`${baseUrl()}/?device=phone`);
-    await page.getByTestId('app-button-converter').click();
+    await page.getByTestId('app-button-converter').tap();
     await expect.poll(() => held.length).toBeGreaterThan(0);
     offline = true;
     await context.setOffline(true);
@@ -95,10 +86,10 @@ describe('a connection lost before the shell has come', () => {
 
     await page.unrouteAll();
     await context.setOffline(false);
-    // The shell is asked for again every 2 s.
+    // The app starts afresh on home once the shell's code can come.
     await page.getByTestId('disc-overlay').waitFor({ state: 'attached', timeout: 10000 });
     expect(await page.getByTestId('converter-home').count()).toBe(0);
-    await page.getByTestId('app-button-converter').click();
+    await page.getByTestId('app-button-converter').tap();
     await page.getByTestId('converter-home').waitFor({ timeout: 20000 });
     expect(errors).toEqual([]);
     await context.close();
@@ -107,9 +98,9 @@ describe('a connection lost before the shell has come', () => {
 
 /** Opens a tool from the home grid, waits for what shows its content, and closes it again. */
 async function visit(page: Page, app: string, shown: (page: Page) => Promise<void>) {
-  await page.getByTestId(`app-button-${app}`).click();
+  await page.getByTestId(`app-button-${app}`).tap();
   await shown(page);
-  await page.getByRole('button', { name: 'Close' }).first().click();
+  await page.getByRole('button', { name: 'Close' }).first().tap();
   await page.getByTestId(`app-button-${app}`).waitFor();
 }
 
@@ -141,7 +132,7 @@ describe('after one visit', () => {
       expect((await slice.textContent())?.trim()).not.toBe('');
     });
     await visit(page, 'refslider', async (p) => {
-      await p.getByRole('button', { name: 'R134a', exact: true }).click({ timeout: 20000 });
+      await p.getByRole('button', { name: 'R134a', exact: true }).tap({ timeout: 20000 });
       await p.getByTestId('ruler-drawing').waitFor({ timeout: 20000 });
       await expect.poll(() => p.getByTestId('slider-pressure-row').textContent()).toContain('bar');
     });
@@ -198,7 +189,7 @@ describe('a new build', () => {
       dataDir: path.join(root, 'data'),
       keysDir: path.join(root, '.keys'),
     });
-    const context = await browser.newContext({ viewport: viewports.phone });
+    const context = await browser.newContext({ ...heldByHand, viewport: viewports.phone });
     try {
       const page = await context.newPage();
       const built = () =>

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { acceptedSettings, openApp, type DeviceName } from './support/browser';
+import { acceptedSettings, openApp, touchDrag, type DeviceName } from './support/browser';
 import { browser } from './support/session';
 import { endClearance, scrollToEnd } from './support/listEnd';
 
 const SHOTS = process.env.TAVRINO_SHOTS;
 
 async function openRefrigerant(page: Page, name: string): Promise<void> {
-  await page.getByTestId('app-button-refslider').click();
-  await page.getByRole('button', { name, exact: true }).click({ timeout: 30000 });
+  await page.getByTestId('app-button-refslider').tap();
+  await page.getByRole('button', { name, exact: true }).tap({ timeout: 30000 });
   await page.getByTestId('ruler-drawing').waitFor({ timeout: 30000 });
 }
 
@@ -22,14 +22,14 @@ const shown = (text: string | null) => Number((text ?? '').replace(/\./g, '').re
 
 /** Presses keypad keys: one per character, or the named keys given as a list. */
 async function press(page: Page, keys: string | string[]): Promise<void> {
-  for (const key of keys) await page.getByRole('button', { name: key, exact: true }).click();
+  for (const key of keys) await page.getByRole('button', { name: key, exact: true }).tap();
 }
 
 /** Closes the phone's unit menu with a tap on the veil above the rows (it slides with the menu). */
 async function closeMenu(page: Page): Promise<void> {
   const layer = page.getByTestId('slider-menu-layer');
   const box = (await layer.boundingBox())!;
-  await layer.click({ position: { x: box.width - 20, y: 20 } });
+  await layer.tap({ position: { x: box.width - 20, y: 20 } });
 }
 
 /** Picks a unit from the menu; on the phone the row's symbol zone opens it and a tap closes it. */
@@ -40,19 +40,19 @@ async function chooseUnit(
   uid: string,
 ) {
   if (device === 'phone') {
-    await page.getByRole('button', { name: `${row} unit`, exact: true }).click();
+    await page.getByRole('button', { name: `${row} unit`, exact: true }).tap();
   } else {
-    await page.getByRole('button', { name: row, exact: true }).click();
+    await page.getByRole('button', { name: row, exact: true }).tap();
   }
-  await page.getByTestId(`slider-unit-${uid}`).click();
+  await page.getByTestId(`slider-unit-${uid}`).tap();
   if (device === 'phone') await closeMenu(page);
 }
 
 async function chooseScale(page: Page, device: DeviceName, scale: 'GAUGE' | 'ABSOLUTE') {
   if (device === 'phone')
-    await page.getByRole('button', { name: 'Pressure unit', exact: true }).click();
-  else await page.getByRole('button', { name: 'Pressure', exact: true }).click();
-  await page.getByRole('button', { name: scale, exact: true }).click();
+    await page.getByRole('button', { name: 'Pressure unit', exact: true }).tap();
+  else await page.getByRole('button', { name: 'Pressure', exact: true }).tap();
+  await page.getByRole('button', { name: scale, exact: true }).tap();
   if (device === 'phone') await closeMenu(page);
 }
 
@@ -70,11 +70,11 @@ async function typeInto(
 ) {
   if (device === 'tablet') {
     const up = page.getByRole('button', { name: 'Show keypad' });
-    if (await up.isVisible()) await up.click();
+    if (await up.isVisible()) await up.tap();
     await page.getByRole('button', { name: 'Hide keypad' }).waitFor();
     await page.waitForTimeout(700);
   }
-  await page.getByRole('button', { name: row, exact: true }).click();
+  await page.getByRole('button', { name: row, exact: true }).tap();
   await page.getByRole('button', { name: 'Hide keypad' }).waitFor();
   await page.waitForTimeout(600);
   await press(page, keys);
@@ -84,10 +84,7 @@ async function drag(page: Page, dx: number): Promise<void> {
   const box = (await page.getByTestId('ruler').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y);
-  await page.mouse.up();
+  await touchDrag(page, { x, y }, { x: x + dx, y }, 10);
 }
 
 describe.each(['phone', 'tablet'] as const)('the refrigerant slider on a %s', (device) => {
@@ -106,7 +103,7 @@ describe.each(['phone', 'tablet'] as const)('the refrigerant slider on a %s', (d
     await expect.poll(() => pressure(page)).toMatch(/^2,92\d$/);
 
     // Back from pressure: 2,93 bar absolute is 0 °C.
-    await page.getByRole('button', { name: 'Pressure', exact: true }).click();
+    await page.getByRole('button', { name: 'Pressure', exact: true }).tap();
     await page.waitForTimeout(300);
     await press(page, '2,93');
     await expect.poll(() => temperature(page)).toBe('0');
@@ -131,7 +128,7 @@ describe.each(['phone', 'tablet'] as const)('the refrigerant slider on a %s', (d
     expect(await page.getByTestId('toast').count()).toBe(0);
 
     // The next visit keeps the units and the scale kind.
-    await page.getByRole('button', { name: 'Close' }).first().click();
+    await page.getByRole('button', { name: 'Close' }).first().tap();
     await page.getByTestId('app-button-refslider').waitFor();
     await openRefrigerant(page, 'R404A');
     await expect.poll(() => rowText(page, 'pressure')).toContain('psi');
@@ -169,18 +166,18 @@ describe.each(['phone', 'tablet'] as const)('the refrigerant slider on a %s', (d
 
   it('a refrigerant hidden on the customize screen leaves the list at once', async () => {
     const { page, errors } = await openApp(browser, device, { settings: acceptedSettings() });
-    await page.getByTestId('app-button-refslider').click();
+    await page.getByTestId('app-button-refslider').tap();
     const home = page.getByTestId('slider-home-list');
     await home.getByRole('button', { name: 'R22', exact: true }).waitFor({ timeout: 30000 });
-    await page.getByRole('button', { name: 'Customize' }).click();
+    await page.getByRole('button', { name: 'Customize' }).tap();
     await page
       .getByTestId('slider-customize-list')
       .getByRole('checkbox', { name: 'R22', exact: true })
-      .click();
+      .tap();
     await page
       .getByTestId('slider-customize-list')
       .getByRole('checkbox', { name: 'R12', exact: true })
-      .click();
+      .tap();
     // A double press returns once, to the list, and leaves the slider open.
     await page.getByRole('button', { name: 'OK', exact: true }).dblclick();
     await expect.poll(() => home.getByRole('button').allTextContents()).toContain('R12');
@@ -195,7 +192,7 @@ describe.each(['phone', 'tablet'] as const)('the refrigerant slider on a %s', (d
   it('shows the refrigerant information, "-" for what it lacks', async () => {
     const { page, errors } = await openApp(browser, device, { settings: acceptedSettings() });
     await openRefrigerant(page, 'R404A');
-    await page.getByTestId('slider-info-button').click();
+    await page.getByTestId('slider-info-button').tap();
     const info = page.getByTestId('slider-info');
     await info.waitFor();
     await expect.poll(() => info.textContent()).toContain('CRITICAL TEMPERATURE');
@@ -331,7 +328,7 @@ describe('the gauge and absolute switch on a phone', () => {
       settings: acceptedSettings(lang),
     });
     await openRefrigerant(page, 'R22');
-    await page.getByRole('button', { name: 'Pressure unit', exact: true }).click();
+    await page.getByRole('button', { name: 'Pressure unit', exact: true }).tap();
     for (const id of ['slider-gauge', 'slider-absolute']) {
       const button = page.getByTestId(id);
       await button.waitFor();
@@ -353,13 +350,13 @@ describe.each(['wheel', 'touch'] as const)(
   (input) => {
     it('end above the footer and the app icon', async () => {
       const { page, errors } = await openApp(browser, 'phone', { settings: acceptedSettings() });
-      await page.getByTestId('app-button-refslider').click();
+      await page.getByTestId('app-button-refslider').tap();
       const home = page.getByTestId('slider-home-list');
       await home.getByRole('button', { name: 'R22', exact: true }).waitFor({ timeout: 30000 });
       await scrollToEnd(page, home, input);
       expect(await endClearance(page, home)).toBeGreaterThanOrEqual(0);
 
-      await page.getByRole('button', { name: 'Customize' }).click();
+      await page.getByRole('button', { name: 'Customize' }).tap();
       const list = page.getByTestId('slider-customize-list');
       await list.getByRole('checkbox', { name: 'R22', exact: true }).waitFor();
       await scrollToEnd(page, list, input);

@@ -17,13 +17,13 @@ const COG_WAIT_MS = 1000;
 async function openFromCog(page: Page): Promise<void> {
   const wait = (cogPressed.get(page) ?? 0) + COG_WAIT_MS + 50 - Date.now();
   if (wait > 0) await page.waitForTimeout(wait);
-  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('button', { name: 'Settings', exact: true }).tap();
   cogPressed.set(page, Date.now());
   await visible(page, 'settings-home').waitFor();
 }
 
 async function close(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Close' }).locator('visible=true').first().click();
+  await page.getByRole('button', { name: 'Close' }).locator('visible=true').first().tap();
   await page.getByTestId('settings-app').waitFor({ state: 'detached' });
 }
 
@@ -38,7 +38,7 @@ describe.each<DeviceName>(['phone', 'tablet'])('a new user on a %s', (device) =>
     await terms.waitFor();
     expect(await terms.isChecked()).toBe(false);
     expect(await visible(page, 'settings-terms').textContent()).toContain('PURPOSE AND LIABILITY');
-    await terms.click();
+    await terms.tap();
     await expect.poll(async () => (await stored(page)).terms).toBe(true);
     expect(await terms.isChecked()).toBe(true);
 
@@ -55,7 +55,7 @@ describe.each<DeviceName>(['phone', 'tablet'])('a new user on a %s', (device) =>
       expect(box?.x).toBeCloseTo(118, 0);
       expect(box?.width).toBeCloseTo(944, 0);
     }
-    await page.getByRole('button', { name: /^TERMS AND CONDITIONS/ }).click();
+    await page.getByRole('button', { name: /^TERMS AND CONDITIONS/ }).tap();
     await expect.poll(() => terms.isChecked()).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
@@ -68,8 +68,8 @@ describe('the settings on a phone', () => {
       settings: acceptedSettings(),
     });
     await openFromCog(page);
-    await page.getByRole('button', { name: /^LANGUAGE/ }).click();
-    await page.getByRole('radio', { name: 'Deutsch' }).click();
+    await page.getByRole('button', { name: /^LANGUAGE/ }).tap();
+    await page.getByRole('radio', { name: 'Deutsch' }).tap();
     await expect
       .poll(() => page.getByRole('button', { name: /^SPRACHE/ }).textContent())
       .toBe('SPRACHEDeutsch');
@@ -88,9 +88,9 @@ describe('the settings on a phone', () => {
   it('close on a second-level screen returns home; the next opening starts at the settings home', async () => {
     const { page, context } = await openApp(browser, 'phone', { settings: acceptedSettings() });
     await openFromCog(page);
-    await page.getByRole('button', { name: /^CHECK FOR UPDATES/ }).click();
+    await page.getByRole('button', { name: /^CHECK FOR UPDATES/ }).tap();
     await visible(page, 'settings-update').waitFor();
-    await page.getByRole('checkbox', { name: 'DISTRIBUTOR LOCATOR' }).click();
+    await page.getByRole('checkbox', { name: 'DISTRIBUTOR LOCATOR' }).tap();
     await expect.poll(async () => (await stored(page)).apps.distributor.enable).toBe(false);
     await close(page);
     await openFromCog(page);
@@ -103,25 +103,25 @@ describe('the settings on a phone', () => {
       settings: acceptedSettings(),
     });
     await openFromCog(page);
-    await page.getByRole('button', { name: /^COOLING CAPACITY/ }).click();
-    await page.getByRole('radio', { name: 'Btu/h' }).click();
+    await page.getByRole('button', { name: /^COOLING CAPACITY/ }).tap();
+    await page.getByRole('radio', { name: 'Btu/h' }).tap();
     await expect
       .poll(() => page.getByRole('button', { name: /^COOLING CAPACITY/ }).textContent())
       .toMatch(/Btu\/h$/);
     expect((await stored(page)).unit1).toBe(3);
     await close(page);
 
-    await page.getByTestId('app-button-cross').click();
+    await page.getByTestId('app-button-cross').tap();
     await expect
       .poll(() => page.getByTestId('dialog').textContent())
       .toContain('New update available');
     await pressDialogButton(page, 'No');
     const input = page.getByTestId('cross-search-input');
     await input.waitFor();
-    await input.click();
+    await input.tap();
     await input.pressSequentially('NVL 6', { delay: 20 });
-    await page.getByText('NVL 60A', { exact: true }).click();
-    await page.getByTestId('best-matches-list').getByTestId('compressor-row').first().click();
+    await page.getByText('NVL 60A', { exact: true }).tap();
+    await page.getByTestId('best-matches-list').getByTestId('compressor-row').first().tap();
     await page.getByTestId('compressor-detail').waitFor();
     expect(await page.getByTestId('prop-cap').textContent()).toMatch(
       /^COOLING CAPACITY[\d.,]+ Btu\/h$/,

@@ -1,14 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 import {
   acceptedSettings,
   baseUrl,
+  centreOf,
   deviceIdOf,
   openApp,
   pressDialogButton,
   serviceState,
+  touchDrag,
+  touchTap,
   viewports,
   type DeviceName,
+  type Point,
+  heldByHand,
+  heldPhone,
 } from './support/browser';
 import { browser } from './support/session';
 
@@ -60,6 +66,14 @@ describe('the shell on a phone', () => {
     const { page, context } = await openApp(browser, 'phone');
     await pressDialogButton(page, 'OK');
     await expect.poll(() => page.getByText('SETTINGS').first().isVisible()).toBe(true);
+    // Once the start has written all it writes (the device's registration comes last).
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => JSON.parse(localStorage.getItem('tavrino:settings') ?? '{}').device_cadastrado,
+        ),
+      )
+      .toBe(true);
     const stored = await page.evaluate(() => localStorage.getItem('tavrino:settings'));
     expect(JSON.parse(stored ?? '{}')).toMatchObject({
       lang: 'en',
@@ -73,10 +87,10 @@ describe('the shell on a phone', () => {
 
   it('jumps with the app disc from one sub-app to another', async () => {
     const { page, context } = await openApp(browser, 'phone', { settings: acceptedSettings() });
-    await page.getByTestId('app-button-converter').click();
+    await page.getByTestId('app-button-converter').tap();
     await expect.poll(() => page.getByText('UNIT CONVERTER').first().isVisible()).toBe(true);
-    await page.getByTestId('app-icon').click();
-    await page.getByTestId('app-disc-segment-distributor').click();
+    await page.getByTestId('app-icon').tap();
+    await page.getByTestId('app-disc-segment-distributor').tap();
     await expect.poll(() => page.getByText('DISTRIBUTOR LOCATOR').first().isVisible()).toBe(true);
     await context.close();
   });
@@ -84,8 +98,8 @@ describe('the shell on a phone', () => {
   it('copies the store address with the share panel link action', async () => {
     const { page, context } = await openApp(browser, 'phone', { settings: acceptedSettings() });
     await page.evaluate(() => navigator.clipboard.writeText('nothing yet'));
-    await page.getByTestId('share-icon').click();
-    await page.getByTestId('share-link').click();
+    await page.getByTestId('share-icon').tap();
+    await page.getByTestId('share-link').tap();
     await expect
       .poll(() => page.getByTestId('toast').textContent())
       .toBe('Link copied to clipboard');
@@ -120,7 +134,7 @@ describe('start-up with the reference web service', () => {
 
 describe('home at start and when the window changes', () => {
   it('carries out a tap on a tool made the moment home appears', async () => {
-    const context = await browser.newContext({ viewport: viewports.phone });
+    const context = await browser.newContext({ ...heldByHand, viewport: viewports.phone });
     await context.addInitScript((settings) => {
       localStorage.setItem('tavrino:settings', JSON.stringify(settings));
       // Pressed the moment the button is drawn; `tapped` tells whether the root stack was still
@@ -144,7 +158,7 @@ describe('home at start and when the window changes', () => {
     const tapped = await page.evaluate(() => (window as { tapped?: boolean }).tapped);
     expect(tapped).toBe(true);
     await page.getByTestId('club-app').waitFor({ timeout: 30000 });
-    await page.getByTestId('close-button').click();
+    await page.getByTestId('close-button').tap();
     await page.getByTestId('app-button-cross').waitFor();
     // Home is the same screen throughout: drawn once, never again from scratch.
     expect(await page.getByTestId('home').getAttribute('data-first')).toBe('1');
@@ -170,5 +184,121 @@ describe('home at start and when the window changes', () => {
     const page1 = await page.getByTestId('home-page-1').boundingBox();
     expect(page1?.width).toBe(844);
     await context.close();
+  });
+});
+
+const phone = (b: Browser) => heldPhone(b);
+
+describe('presses made while the shell arrives', () => {
+  it('the cog tapped in the first frames of home opens the settings, on every start', async () => {
+    const start = async (round: number) => {
+      const { context, page, errors } = await phone(browser);
+      try {
+        await page.goto(`${baseUrl()}/?device=phone`);
+        // The moment home shows, and a few frames later: the shell's code arrives meanwhile.
+        await page.waitForFunction(
+          () => document.querySelector<HTMLElement>('[data-testid="home"]')?.style.opacity === '1',
+          undefined,
+          { polling: 'raf' },
+        );
+        await page.waitForTimeout((round % 8) * 12);
+        // Where the cog stands (the still one and the moving one stand in the same place).
+        const cog = await page.evaluate(() => {
+          const box = document.querySelector('[aria-label="Settings"]')!.getBoundingClientRect();
+          return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        });
+        await touchTap(page, cog);
+        await page
+          .locator('[data-testid="settings-home"] >> visible=true')
+          .waitFor({ timeout: 10000 });
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    };
+    // Four phones at a time, 24 starts.
+    for (let batch = 0; batch < 6; batch++) {
+      await Promise.all([0, 1, 2, 3].map((i) => start(batch * 4 + i)));
+    }
+  }, 180000);
+
+  it('a finger whose lift never reaches the window keeps the shell waiting only a moment', async () => {
+    const { context, page, errors } = await phone(browser);
+    try {
+      const held: Route[] = [];
+      await page.route(/\/assets\/ShellChrome-/, (route) => void held.push(route));
+      await page.goto(`${baseUrl()}/?device=phone`);
+      await expect.poll(() => held.length).toBeGreaterThan(0);
+      // A finger down on home, lifted where the page does not hear it.
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x: 200, y: 400 }],
+      });
+      await Promise.all(held.map((route) => route.continue()));
+      await page.getByTestId('disc-overlay').waitFor({ state: 'attached', timeout: 5000 });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+      await page.getByRole('button', { name: 'Settings' }).tap();
+      await page.locator('[data-testid="settings-home"] >> visible=true').waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('presses that drift', () => {
+  /** The converter's quantity list, on a phone held as a user holds it. */
+  async function converterHome() {
+    const app = await phone(browser);
+    await app.page.goto(`${baseUrl()}/?device=phone`);
+    await app.page.getByRole('button', { name: 'Unit Converter' }).tap();
+    await app.page.getByTestId('converter-home').waitFor({ timeout: 30000 });
+    await app.page.getByRole('button', { name: 'Temperature', exact: true }).waitFor();
+    // Risen and still.
+    await app.page.waitForTimeout(600);
+    return app;
+  }
+
+  it.each<[string, string, Point, string]>([
+    ['the customize button, 15 px', 'Customize', { x: 9, y: 12 }, 'converter-customize'],
+    ['the customize button, 20 px', 'Customize', { x: 12, y: -16 }, 'converter-customize'],
+    ['a quantity row, 15 px', 'Temperature', { x: 15, y: 0 }, 'converter-selected'],
+    ['a quantity row, 20 px', 'Temperature', { x: -20, y: 0 }, 'converter-selected'],
+  ])(
+    'a finger that drifts on %s and is lifted on it presses it',
+    async (_name, name, by, shown) => {
+      const { context, page, errors } = await converterHome();
+      try {
+        const from = await centreOf(page.getByRole('button', { name, exact: true }));
+        await touchDrag(page, from, { x: from.x + by.x, y: from.y + by.y }, 6);
+        await page.getByTestId(shown).waitFor({ timeout: 5000 });
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  it('a drag of the list, which carries the row along under the finger, presses nothing', async () => {
+    const { context, page, errors } = await converterHome();
+    try {
+      const list = page.getByTestId('converter-home-list');
+      const scrolled = () =>
+        list.evaluate((el) => {
+          const scrolls = (e: Element) => /auto|scroll/.test(getComputedStyle(e).overflowY);
+          const box = scrolls(el) ? el : Array.from(el.querySelectorAll('*')).find(scrolls);
+          return box?.scrollTop ?? 0;
+        });
+      const from = await centreOf(page.getByRole('button', { name: 'Temperature', exact: true }));
+      await touchDrag(page, from, { x: from.x, y: from.y - 60 }, 12);
+      await page.waitForTimeout(800);
+      expect(await scrolled()).toBeGreaterThan(0);
+      expect(await page.getByTestId('converter-selected').count()).toBe(0);
+      expect(await page.getByTestId('converter-customize').count()).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
   });
 });

@@ -52,7 +52,7 @@ async function watchTurn(page: Page): Promise<void> {
 }
 
 async function openGuide(page: Page): Promise<void> {
-  await page.getByTestId('app-button-troubleshooting').click();
+  await page.getByTestId('app-button-troubleshooting').tap();
   await page.getByTestId('trouble-start').waitFor({ timeout: 30000 });
   await page.getByTestId('trouble-slice-0').waitFor({ timeout: 30000 });
 }
@@ -102,7 +102,7 @@ describe.each<[DeviceName, string]>([
     await expect.poll(() => listed(page)).toEqual(causesOf(problemId, 1, lang));
     await page.screenshot({ path: `/tmp/troubles-${device}-${lang}-list.png` });
 
-    await page.getByRole('tab', { name: lang === 'pt' ? 'ELÉTRICO' : 'ELECTRICAL' }).click();
+    await page.getByRole('tab', { name: lang === 'pt' ? 'ELÉTRICO' : 'ELECTRICAL' }).tap();
     const electrical = causesOf(problemId, 2, lang);
     await expect
       .poll(async () =>
@@ -110,10 +110,10 @@ describe.each<[DeviceName, string]>([
       )
       .toEqual(electrical.length ? electrical : 1);
 
-    await page.getByRole('tab', { name: lang === 'pt' ? 'MECÂNICO' : 'MECHANICAL' }).click();
+    await page.getByRole('tab', { name: lang === 'pt' ? 'MECÂNICO' : 'MECHANICAL' }).tap();
     const first = causesOf(problemId, 1, lang)[0];
     await expect.poll(() => listed(page)).toEqual(causesOf(problemId, 1, lang));
-    await page.getByTestId('trouble-list').getByRole('button', { name: first }).click();
+    await page.getByTestId('trouble-list').getByRole('button', { name: first }).tap();
     const view = page.getByTestId('trouble-view');
     await view.waitFor();
     await expect.poll(() => view.getByRole('button', { name: first }).count()).toBe(1);
@@ -134,7 +134,7 @@ describe.each<[DeviceName, string]>([
     await page.waitForTimeout(600);
     await page.screenshot({ path: `/tmp/troubles-${device}-${lang}-view.png` });
     // A press on the header goes back to the list.
-    await view.getByRole('button', { name: first }).click();
+    await view.getByRole('button', { name: first }).tap();
     await expect.poll(() => page.getByTestId('trouble-view').count(), { timeout: 10000 }).toBe(0);
     expect(errors).toEqual([]);
     await context.close();

@@ -19,13 +19,13 @@ async function boxes(page: Page, ids: readonly string[]): Promise<Record<string,
 }
 
 async function openSlider(page: Page): Promise<void> {
-  await page.getByTestId('app-button-refslider').click();
-  await page.getByRole('button', { name: 'R134a', exact: true }).click({ timeout: 30000 });
+  await page.getByTestId('app-button-refslider').tap();
+  await page.getByRole('button', { name: 'R134a', exact: true }).tap({ timeout: 30000 });
   await page.getByTestId('ruler-drawing').waitFor({ timeout: 30000 });
 }
 
 async function openCrossSearch(page: Page): Promise<void> {
-  await page.getByTestId('app-button-cross').click();
+  await page.getByTestId('app-button-cross').tap();
   await page.getByTestId('cross-search-input').waitFor({ timeout: 30000 });
 }
 

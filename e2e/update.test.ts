@@ -75,7 +75,7 @@ function garble(page: Page, file: string) {
 }
 
 async function offerAccepted(page: Page) {
-  await page.getByTestId('app-button-cross').click();
+  await page.getByTestId('app-button-cross').tap();
   await expect.poll(() => dialogText(page)).toContain('New update available. Want to install now?');
   await pressDialogButton(page, 'Yes');
 }
@@ -141,7 +141,7 @@ describe('compressor database update in the browser', () => {
 
   it('does not accept a reply signed by another key than the service key', async () => {
     const { page, context, device } = await start({ cryptoFault: 'foreign-signature' });
-    await page.getByTestId('app-button-cross').click();
+    await page.getByTestId('app-button-cross').tap();
     await expect.poll(() => dialogText(page)).toContain('Checking for updates\n');
     expect(await dialogText(page)).not.toContain('New update available');
     await pressDialogButton(page, 'OK');
@@ -192,7 +192,7 @@ describe('compressor database update in the browser', () => {
     await expect
       .poll(() => page.evaluate(() => indexedDB.databases().then((l) => l.length)))
       .toBe(1);
-    await page.getByTestId('app-button-cross').click();
+    await page.getByTestId('app-button-cross').tap();
     await search(page, 'nvl 60a');
     await expect
       .poll(() => page.getByTestId('cross-search-list').getByRole('button').count())
@@ -200,7 +200,7 @@ describe('compressor database update in the browser', () => {
     await garble(page, 'compressores.sqlite');
     await page.goto(page.url().replace(/#.*$/, ''));
     await page.getByTestId('home').waitFor();
-    await page.getByTestId('app-button-cross').click();
+    await page.getByTestId('app-button-cross').tap();
     await search(page, 'nvl 60a');
     await expect
       .poll(() => page.getByTestId('cross-search-list').getByRole('button').count())
@@ -252,14 +252,14 @@ describe('compressor database update in the browser', () => {
       await pressDialogButton(page, 'OK');
     };
     if (noticeAt === 'start') await notice();
-    await page.getByTestId('app-button-cross').click();
+    await page.getByTestId('app-button-cross').tap();
     if (noticeAt === 'cross') await notice();
     await search(page, 'nvl 60a');
     await expect
       .poll(() => page.getByTestId('cross-search-list').getByRole('button').count())
       .toBe(1);
-    await page.getByRole('button', { name: 'Close' }).click();
-    await page.getByTestId('app-button-refslider').click();
+    await page.getByRole('button', { name: 'Close' }).tap();
+    await page.getByTestId('app-button-refslider').tap();
     await page.getByRole('button', { name: 'R134a', exact: true }).waitFor({ timeout: 30000 });
     expect(await page.getByTestId('dialog').count()).toBe(0);
     expect(await reportsOf(device)).toEqual([]);

@@ -5,7 +5,6 @@ import { eventBus } from './platform/events';
 import { detectDeviceKind, deviceIdentity, type DeviceKind } from './platform/device';
 import { orientationLock } from './platform/orientation';
 import { statusBar } from './platform/statusbar';
-import { gestureGuard } from './platform/gestures';
 import { offlineCopy } from './platform/offline';
 import type { ShareContent } from './platform/share';
 import { clipboard } from './platform/clipboard';
@@ -24,24 +23,31 @@ import type { ShareAction } from './components/common/SharePanel';
 import DialogHost from './components/common/DialogHost';
 import ToastHost from './components/common/ToastHost';
 import Home from './components/common/Home';
-import HomeFooter from './components/common/HomeFooter';
+import Footer from './components/common/Footer';
+import ShellIcons from './components/common/ShellIcons';
 import { rootNavigation } from './components/common/rootNavigation';
-import { afterFirstFrame, startupGate } from './components/common/startupGate';
+import { createStartup, startupGate } from './components/common/startupGate';
+import { codeRecovery, onDemandCode, toolUnavailable } from './components/common/lazyPart';
+import { appRestart } from './platform/restart';
 import type { RootStackParamList } from './navigation';
 
 type Chrome = typeof import('./ShellChrome');
 
-const loadChrome = (): Promise<Chrome> => import('./ShellChrome');
+const shellCode = onDemandCode<Chrome>('shell', () => import('./ShellChrome'));
 // The share sheet brings the file storage with it (for shared files): only when a share is made.
-const loadShare = () => import('./platform/share');
+const shareCode = onDemandCode('share sheet', () => import('./platform/share'), {
+  preload: false,
+});
 
 /** The share sheet's code could not be fetched (the connection went away before it came). */
-function shareUnavailable(error: unknown): void {
-  console.log('[APP] share failed to load:', error);
-  dialog.alert(
-    'Error :(',
-    'Sharing is not available now. Check your internet connection and try again.',
-  );
+function shareUnavailable(): void {
+  void codeRecovery.ask(null).then((restarting) => {
+    if (restarting) return;
+    dialog.alert(
+      'Error :(',
+      'Sharing is not available now. Check your internet connection and try again.',
+    );
+  });
 }
 
 const JUMP_DELAY = 500;
@@ -49,10 +55,6 @@ const SHARE_DELAY = 300;
 const MEASURE_DELAY = 10;
 /** The root stack's 300 ms transition, and a little more. */
 const SETTLE_MS = 350;
-const PRELOAD_DELAY = 300;
-const CHROME_RETRY_MS = 2000;
-/** The offline copy downloads the whole build: only once the start's own loads are done. */
-const OFFLINE_COPY_DELAY = 1000;
 
 // One flag for the whole app; only cogIconPress changes it.
 let settingsOpen = false;
@@ -102,6 +104,15 @@ export default class MainApp extends Component<object, State> {
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
   private removers: (() => void)[] = [];
   private mounted = false;
+  private startup = createStartup<Chrome>({
+    shell: shellCode,
+    drawShell: (chrome) => {
+      if (this.mounted) this.setState({ chrome });
+    },
+    shellFailed: () => rootNavigation.fail(this.onShellUnavailable),
+    preloadTools: () => this.state.chrome?.preloadModules() ?? Promise.resolve(),
+    keepOfflineCopy: () => offlineCopy.keep(),
+  });
 
   constructor(props: object) {
     super(props);
@@ -125,27 +136,26 @@ export default class MainApp extends Component<object, State> {
   componentDidMount(): void {
     this.mounted = true;
     statusBar.setStyle('light-content', '#222');
-    // What is not home's own waits for home to take taps.
+    // What is not home's own waits for the shell (see the start's phases in startupGate).
     startupGate.after(() => SettingsInit.init((settings) => this.settingsReady(settings.lang)));
     startupGate.after(() => googleAnalytics.init('Main', deviceIdentity.getUniqueId()));
-    startupGate.after(() =>
-      this.later(PRELOAD_DELAY, () => void this.state.chrome?.preloadModules()),
-    );
-    startupGate.after(() => this.later(OFFLINE_COPY_DELAY, () => offlineCopy.keep()));
     this.lockOrientation(this.state.deviceType ?? 1);
     const sizes = Dimensions.addEventListener('change', () => this.measure(true));
     this.removers.push(() => sizes.remove());
+    // Started afresh on a screen: it opens once the root stack is there, as a tap would open it.
+    const resume = appRestart.takeResume();
+    if (resume === 'settings') this.cogIconPress();
+    else if (resume) rootNavigation.open(resume);
+    // Code that could not come: the app starts afresh by itself only where nothing is lost.
+    codeRecovery.allowRestartWhen(
+      () => !this.state.stackOnTop && !this.inTransition && !this.state.shareVisible,
+    );
   }
 
-  /**
-   * The shell's code is fetched and run once home is on show: run while home waits out its hidden
-   * 100 ms, it would hold up the reveal (and count before home on a slow connection). A tap made
-   * before it comes is carried out when it does.
-   */
-  private onHomeShown = (): void => afterFirstFrame(() => this.loadChrome());
+  private onHomeShown = (): void => this.startup.homeShown();
 
   componentDidUpdate(_: object, before: State): void {
-    if (!before.chrome && this.state.chrome) afterFirstFrame(() => startupGate.open());
+    if (!before.chrome && this.state.chrome) this.startup.shellDrawn();
   }
 
   componentWillUnmount(): void {
@@ -154,30 +164,24 @@ export default class MainApp extends Component<object, State> {
     this.removers.forEach((remove) => remove());
     this.timers.forEach((t) => clearTimeout(t));
     clearTimeout(this.settleTimer);
+    this.startup.stop();
   }
 
-  private loadChrome(): void {
-    loadChrome().then(
-      (chrome) => {
-        // Not under a finger: the moving footer and icons replace the still ones, and a press
-        // begun on those would be lost.
-        gestureGuard.whenNoPress(() => {
-          if (this.mounted) this.setState({ chrome });
-        });
-      },
-      (error: unknown) => {
-        console.log('[APP] shell failed to load:', error);
-        // A tool asked for meanwhile is not opened out of the blue once the shell comes later.
-        if (rootNavigation.dropWaiting() > 0) {
-          dialog.alert(
-            'Error :(',
-            'This tool could not be opened. Check your internet connection and try again.',
-          );
-        }
-        this.later(CHROME_RETRY_MS, () => this.loadChrome());
-      },
-    );
-  }
+  /**
+   * The shell cannot come in this page, and the user asked for a tool or the settings: the app
+   * starts afresh on it when its code can come now; otherwise it says so, and the tool is not
+   * opened out of the blue later.
+   */
+  private onShellUnavailable = (routes: string[]): void => {
+    if (routes.length === 0) return;
+    if (routes.includes('settings') && settingsOpen) {
+      settingsOpen = false;
+      this.setState({ settingsIcon: img('footer-cog-off.png') });
+    }
+    void codeRecovery.ask(routes[routes.length - 1]).then((restarting) => {
+      if (!restarting) toolUnavailable();
+    });
+  };
 
   private later(ms: number, fn: () => void): void {
     const t = setTimeout(() => {
@@ -292,7 +296,9 @@ export default class MainApp extends Component<object, State> {
         case 'facebook':
         case 'twitter':
         case 'whatsapp':
-          loadShare().then(({ share }) => share.shareSingle(action, content), shareUnavailable);
+          shareCode
+            .load()
+            .then(({ share }) => share.shareSingle(action, content), shareUnavailable);
           break;
         case 'link':
           void clipboard.setString(content.url).then(() => {
@@ -302,7 +308,7 @@ export default class MainApp extends Component<object, State> {
           });
           break;
         case 'more':
-          loadShare().then(({ share }) => share.open(content), shareUnavailable);
+          shareCode.load().then(({ share }) => share.open(content), shareUnavailable);
           break;
       }
     });
@@ -316,7 +322,10 @@ export default class MainApp extends Component<object, State> {
     clearTimeout(this.settleTimer);
     if (atHome) {
       this.setState({ homeHidden: false });
-      this.settleTimer = setTimeout(() => this.setState({ stackOnTop: false }), SETTLE_MS);
+      this.settleTimer = setTimeout(
+        () => this.setState({ stackOnTop: false }, () => codeRecovery.recheck()),
+        SETTLE_MS,
+      );
     } else {
       this.setState({ stackOnTop: true });
       this.settleTimer = setTimeout(() => this.setState({ homeHidden: true }), SETTLE_MS);
@@ -385,7 +394,7 @@ export default class MainApp extends Component<object, State> {
             onAction={this.onShareAction}
           />
         ) : null}
-        {dimensionsOk ? C ? <C.Footer {...footerProps} /> : <HomeFooter {...footerProps} /> : null}
+        {dimensionsOk ? <Footer {...footerProps} animation={C?.Animated ?? null} /> : null}
         {C ? (
           // The disc comes with the rest of the shell, and its overlay with it.
           <Pressable
@@ -399,27 +408,13 @@ export default class MainApp extends Component<object, State> {
           />
         ) : null}
         {C ? <C.AppDisc btnFunc={this.diskBtnOnPress} /> : null}
-        {C ? (
-          <C.ShellIcons
-            isJumping={this.isJumping}
-            onAppIcon={this.onTavrinoIconPress}
-            onShare={this.onShareIcon}
-            showShare={dimensionsOk}
-          />
-        ) : dimensionsOk ? (
-          // The share icon as it stands on home, until the moving one comes.
-          <View style={styles.shareIcon}>
-            <Pressable
-              testID="share-icon"
-              role="button"
-              aria-label="Share"
-              onPress={this.onShareIcon}
-              style={styles.fill}
-            >
-              <Image source={img('footer-share.png')} style={styles.fill} />
-            </Pressable>
-          </View>
-        ) : null}
+        <ShellIcons
+          animation={C?.Animated ?? null}
+          isJumping={this.isJumping}
+          onAppIcon={this.onTavrinoIconPress}
+          onShare={this.onShareIcon}
+          showShare={dimensionsOk}
+        />
         <DialogHost />
         <ToastHost />
       </View>
@@ -437,13 +432,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%' },
   hidden: { display: 'none' },
   overlay: { position: 'absolute', left: 0, backgroundColor: 'rgba(0,0,0,0.2)' },
-  shareIcon: {
-    position: 'absolute',
-    left: 7,
-    bottom: 7,
-    width: 45,
-    height: 45,
-    borderRadius: 22.5,
-    overflow: 'hidden',
-  },
 });

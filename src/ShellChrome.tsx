@@ -1,7 +1,7 @@
-// What the shell adds once home is up: the root stack with the sub-apps, the moving footer, the app
-// disc, the floating icons and the share panel. Loaded once home is on show.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+// What the shell adds once home is up: the root stack with the sub-apps, the animation that moves
+// the footer and the floating icons, the app disc and the share panel. Loaded once home is on show.
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -9,18 +9,16 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { eventBus } from './platform/events';
-import { img } from './images';
 import NavigationService from './services/NavigationService';
 import { subApps, type SubAppRoute } from './subApps';
 import type { RootStackParamList } from './navigation';
-import { Events } from './components/common/events';
 import { rootNavigation } from './components/common/rootNavigation';
 import { reportNavigationDepth, useHardwareBack } from './components/common/hardwareBack';
 import { ScreenContext, type ScreenContextValue } from './components/common/ScreenContext';
 import { outterAppTransition } from './components/common/transitions';
 
-export { default as Footer } from './components/common/Footer';
+// The footer's and the floating icons' motion: the root draws them still until this comes.
+export { Animated } from 'react-native';
 export { default as AppDisc } from './components/common/AppDisc';
 export { default as SharePanel } from './components/common/SharePanel';
 export { preloadModules } from './subApps';
@@ -119,89 +117,6 @@ export const RootNavigator = memo(function RootNavigator({
   );
 });
 
-/**
- * The floating app icon and share icon, scaled by the shell's open state: the share icon on home,
- * the app icon in a sub-app. A disc jump leaves them as they are.
- */
-export function ShellIcons({
-  isJumping,
-  onAppIcon,
-  onShare,
-  showShare,
-}: {
-  isJumping: () => boolean;
-  onAppIcon: () => void;
-  onShare: () => void;
-  showShare: boolean;
-}) {
-  const anim = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const to = (toValue: number) => () => {
-      if (!isJumping())
-        Animated.timing(anim, { toValue, duration: 300, useNativeDriver: false }).start();
-    };
-    const offOpen = eventBus.on(Events.appOpen, to(1));
-    const offClose = eventBus.on(Events.appClose, to(0));
-    return () => {
-      offOpen();
-      offClose();
-    };
-  }, [anim, isJumping]);
-  const [scales] = useState(() => ({
-    appIcon: anim.interpolate({ inputRange: [0, 1], outputRange: [0.01, 1] }),
-    appPicture: anim.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] }),
-    share: anim.interpolate({ inputRange: [0, 1], outputRange: [1, 0.01] }),
-  }));
-  return (
-    <>
-      <Animated.View style={[styles.appIcon, { transform: [{ scale: scales.appIcon }] }]}>
-        <Pressable
-          testID="app-icon"
-          accessibilityRole="button"
-          accessibilityLabel="Apps"
-          onPress={onAppIcon}
-          style={styles.fill}
-        >
-          <Animated.Image
-            source={img('footer-appicon.png')}
-            style={[styles.fill, { transform: [{ scale: scales.appPicture }] }]}
-          />
-        </Pressable>
-      </Animated.View>
-      {showShare ? (
-        <Animated.View style={[shareIconStyle, { transform: [{ scale: scales.share }] }]}>
-          <ShareIconButton onPress={onShare} />
-        </Animated.View>
-      ) : null}
-    </>
-  );
-}
-
-function ShareIconButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      testID="share-icon"
-      role="button"
-      aria-label="Share"
-      onPress={onPress}
-      style={styles.fill}
-    >
-      <Image source={img('footer-share.png')} style={styles.fill} />
-    </Pressable>
-  );
-}
-
-const shareIconStyle = {
-  position: 'absolute',
-  left: 7,
-  bottom: 7,
-  width: 45,
-  height: 45,
-  borderRadius: 22.5,
-  overflow: 'hidden',
-} as const;
-
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
-  appIcon: { position: 'absolute', left: 6, bottom: 6, width: 88, height: 88 },
 });

@@ -1,93 +1,87 @@
-import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { dialog } from './platform/dialog';
 import NavigationService from './services/NavigationService';
 import type { SubAppRoute } from './navigation';
+import {
+  DrawFailure,
+  codeRecovery,
+  onDemandCode,
+  preloadAll,
+  toolUnavailable,
+  useOnDemand,
+} from './components/common/lazyPart';
 
-/**
- * A sub-app that cannot be loaded or drawn (its code not fetched before the connection went away)
- * must not blank the whole app: say so and return home.
- */
-class SubAppFailure extends Component<{ children: ReactNode; onFailure: () => void }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown) {
-    console.log('[APP] sub-app failed:', error);
-    this.props.onFailure();
-    dialog.alert(
-      'Error :(',
-      'This tool could not be opened. Check your internet connection and try again.',
-    );
-    NavigationService.navigate('home');
-  }
-
-  render() {
-    return this.state.failed ? <View style={{ flex: 1 }} /> : this.props.children;
-  }
-}
-
-const loaders: (() => Promise<unknown>)[] = [
-  // Modules that the news ticker and the services load on first use.
-  () => import('./services/clubFeedParser'),
-  () => import('./platform/sqlite'),
-  () => import('./services/UpdateService'),
-];
+// Modules that the news ticker and the services load on first use.
+onDemandCode('feed parser', () => import('./services/clubFeedParser'));
+onDemandCode('SQL engine', () => import('./platform/sqlite'));
+onDemandCode('update service', () => import('./services/UpdateService'));
 
 /**
  * Loads every on-demand module once the home screen is up, so that nothing is missing when the
  * connection goes away later.
  */
 export function preloadModules(): Promise<unknown> {
-  return Promise.allSettled(loaders.map((load) => load()));
+  return preloadAll();
+}
+
+/** Says that the tool could not be opened, and returns home. */
+function leave(): void {
+  toolUnavailable();
+  NavigationService.navigate('home');
 }
 
 /**
  * A sub-app whose code loads after the home screen, so the home screen starts light. Once its code
- * is here (`preloadModules` fetched it), it is drawn at once: a lazy screen would suspend on its
- * first drawing all the same, and React holds a committed fallback for 300 ms, so the first open
- * would show nothing for that long and miss its rise.
+ * is here (`preloadModules` fetched it), it is drawn in its first render, so that its first opening
+ * rises at once. A tool whose code cannot come is opened afresh when the app can start again on
+ * it; otherwise, or when it fails while drawn, it says so and returns home.
  */
-export function onDemand(load: () => Promise<{ default: ComponentType }>): ComponentType {
-  let Loaded: ComponentType | null = null;
-  const keep = () =>
-    load().then((module) => {
-      Loaded = module.default;
-      return module;
-    });
-  loaders.push(keep);
-  let Lazy = lazy(keep);
-  // Chosen once per opening: switching from the lazy screen later would draw the tool anew.
-  const Body = () => {
-    const [Ready] = useState(() => Loaded);
-    if (Ready) return <Ready />;
+export function onDemand(
+  load: () => Promise<{ default: ComponentType }>,
+  route?: SubAppRoute,
+): ComponentType {
+  const code = onDemandCode(`sub-app ${route ?? ''}`.trim(), load);
+  const Body = ({ onFailure }: { onFailure: () => void }) => {
+    const Tool = useOnDemand(code, onFailure)?.default;
+    return Tool ? <Tool /> : <View style={{ flex: 1 }} />;
+  };
+  const Screen = () => {
+    const [failed, setFailed] = useState<'load' | 'draw' | null>(null);
+    useEffect(() => {
+      if (failed === 'draw') leave();
+      if (failed === 'load') {
+        void codeRecovery.ask(route ?? null).then((restarting) => restarting || leave());
+      }
+    }, [failed]);
+    if (failed) return <View style={{ flex: 1 }} />;
     return (
-      <Suspense fallback={<View style={{ flex: 1 }} />}>
-        <Lazy />
-      </Suspense>
+      <DrawFailure
+        onFailure={(error) => {
+          console.log('[APP] sub-app failed:', error);
+          setFailed('draw');
+        }}
+      >
+        <Body onFailure={() => setFailed('load')} />
+      </DrawFailure>
     );
   };
-  const Screen = () => (
-    <SubAppFailure onFailure={() => (Lazy = lazy(keep))}>
-      <Body />
-    </SubAppFailure>
-  );
   return Screen;
 }
 
 export type { SubAppRoute };
 
-/** The root stack's sub-app routes and the screen each one opens. */
-export const subApps: Record<SubAppRoute, ComponentType> = {
-  cross: onDemand(() => import('./components/apps/cross/CrossApp')),
-  catalog: onDemand(() => import('./components/apps/catalog/CatalogApp')),
-  distributor: onDemand(() => import('./components/apps/distributor/DistributorApp')),
-  converter: onDemand(() => import('./components/apps/converter/ConverterApp')),
-  refslider: onDemand(() => import('./components/apps/refslider/SliderApp')),
-  troubleshooting: onDemand(() => import('./components/apps/troubleshooting/TroubleshootingApp')),
-  club: onDemand(() => import('./components/apps/club/ClubApp')),
-  settings: onDemand(() => import('./components/apps/settings/SettingsApp')),
+const tools: Record<SubAppRoute, () => Promise<{ default: ComponentType }>> = {
+  cross: () => import('./components/apps/cross/CrossApp'),
+  catalog: () => import('./components/apps/catalog/CatalogApp'),
+  distributor: () => import('./components/apps/distributor/DistributorApp'),
+  converter: () => import('./components/apps/converter/ConverterApp'),
+  refslider: () => import('./components/apps/refslider/SliderApp'),
+  troubleshooting: () => import('./components/apps/troubleshooting/TroubleshootingApp'),
+  club: () => import('./components/apps/club/ClubApp'),
+  settings: () => import('./components/apps/settings/SettingsApp'),
 };
+
+/** The root stack's sub-app routes and the screen each one opens. */
+export const subApps = Object.fromEntries(
+  (Object.keys(tools) as SubAppRoute[]).map((route) => [route, onDemand(tools[route], route)]),
+) as Record<SubAppRoute, ComponentType>;

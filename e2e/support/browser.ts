@@ -5,6 +5,7 @@ import {
   type CDPSession,
   type Locator,
   type Page,
+  type Request,
 } from 'playwright-core';
 import { inject } from 'vitest';
 import { chromiumArgs } from '../../scripts/chromium.mjs';
@@ -15,6 +16,9 @@ export const viewports = {
 } as const;
 
 export type DeviceName = keyof typeof viewports;
+
+/** Phones and tablets are held as a user holds them: touch, a mobile browser. */
+export const heldByHand = { hasTouch: true, isMobile: true } as const;
 
 export function baseUrl(): string {
   return inject('baseUrl');
@@ -49,6 +53,7 @@ export async function openApp(
   } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
+    ...heldByHand,
     viewport: viewports[device],
     ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
     locale: options.locale ?? 'en-US',
@@ -65,14 +70,104 @@ export async function openApp(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
+  await keepFailedModules(context);
   if (options.previous) await page.goto(options.previous);
   await page.goto(`${baseUrl()}/?device=${device}${options.query ?? ''}`);
   return { context, page, errors };
 }
 
+/**
+ * The browser that never asks again for a module it failed to load, as Chromium 150 does: once a
+ * piece of the app's code has failed to come into a page, every later load of it in that page
+ * fails at once, without reaching the server. A new document (a reload) asks anew, as that
+ * browser's does; plain fetches of the address are not modules and go through.
+ */
+export async function keepFailedModules(context: BrowserContext): Promise<void> {
+  /** Per page: its document's number, and the addresses that failed in that document. */
+  const documents = new WeakMap<Page, { number: number; failed: Set<string> }>();
+  const documentOf = (page: Page) => {
+    let document = documents.get(page);
+    if (!document) {
+      document = { number: 0, failed: new Set() };
+      documents.set(page, document);
+    }
+    return document;
+  };
+  /** The document each request was made by. */
+  const madeBy = new WeakMap<Request, number>();
+  const isModule = (type: string) => type !== 'fetch' && type !== 'xhr';
+  const code = /\/assets\/[^?#]+\.js(?:[?#]|$)/;
+  // A worker's requests have no page: the model is about the page's own module loads.
+  const pageOf = (request: Request): Page | null => {
+    if (request.serviceWorker()) return null;
+    try {
+      return request.frame().page();
+    } catch {
+      // A pop-up's first request comes before its frame.
+      return null;
+    }
+  };
+  context.on('request', (request) => {
+    const page = pageOf(request);
+    if (!page) return;
+    const document = documentOf(page);
+    // A new document (not a change of its history entry) has a module map of its own.
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+      document.number += 1;
+      document.failed = new Set();
+    }
+    madeBy.set(request, document.number);
+  });
+  // Requests are intercepted only once something failed: interception slows every load.
+  let intercepting: Promise<unknown> | null = null;
+  const intercept = () =>
+    context.route(code, (route) => {
+      const request = route.request();
+      const page = pageOf(request);
+      if (page && isModule(request.resourceType()) && documentOf(page).failed.has(request.url())) {
+        return route.abort('failed');
+      }
+      return route.fallback();
+    });
+  context.on('requestfailed', (request) => {
+    const page = pageOf(request);
+    if (!page || !code.test(request.url()) || !isModule(request.resourceType())) return;
+    // What the last document left unfinished as the next one came (cut off as it went, or made
+    // as it was going) is none of the next one's.
+    if (request.failure()?.errorText === 'net::ERR_ABORTED') return;
+    const document = documentOf(page);
+    if (madeBy.get(request) !== document.number) return;
+    document.failed.add(request.url());
+    intercepting ??= intercept().catch(() => undefined);
+  });
+}
+
+/**
+ * A phone held by hand on accepted settings, as a later start finds them; its page is open but not
+ * yet at the app.
+ */
+export async function heldPhone(
+  browser: Browser,
+  options: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<AppPage> {
+  const context = await browser.newContext({
+    ...heldByHand,
+    ...options,
+    viewport: viewports.phone,
+  });
+  await keepFailedModules(context);
+  await context.addInitScript((settings) => {
+    localStorage.setItem('tavrino:settings', JSON.stringify(settings));
+  }, acceptedSettings());
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return { context, page, errors };
+}
+
 /** Presses the button of the shown app dialog whose text matches. */
 export async function pressDialogButton(page: Page, text: string): Promise<void> {
-  await page.getByTestId('dialog').getByRole('button', { name: text, exact: false }).click();
+  await page.getByTestId('dialog').getByRole('button', { name: text, exact: false }).tap();
 }
 
 /** Settings of a device that has accepted the terms. */
@@ -151,10 +246,20 @@ function touchSession(page: Page): Promise<CDPSession> {
   return session;
 }
 
-/** A finger on the screen: down at `from`, moved in `steps` to `to` (about 60 moves a second), up. */
-export async function touchDrag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
+/**
+ * A finger on the screen: down at `from`, held `hold` ms, moved in `steps` to `to` (about 60 moves
+ * a second), held `rest` ms there, up.
+ */
+export async function touchDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  steps = 12,
+  { hold = 0, rest = 0 }: { hold?: number; rest?: number } = {},
+): Promise<void> {
   const cdp = await touchSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  if (hold > 0) await page.waitForTimeout(hold);
   for (let i = 1; i <= steps; i++) {
     const at = {
       x: from.x + ((to.x - from.x) * i) / steps,
@@ -163,6 +268,7 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 12):
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
     await new Promise((resolve) => setTimeout(resolve, 16));
   }
+  if (rest > 0) await page.waitForTimeout(rest);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 

@@ -273,7 +273,12 @@ describe('footer', () => {
   const cog = vi.fn();
   const renderFooter = (deviceW = 360) =>
     render(
-      <Footer cogIconPress={cog} iconSrc={{ uri: '/imgs/footer-cog-off.png' }} deviceW={deviceW} />,
+      <Footer
+        cogIconPress={cog}
+        iconSrc={{ uri: '/imgs/footer-cog-off.png' }}
+        deviceW={deviceW}
+        animation={Animated}
+      />,
     );
 
   beforeEach(() => cog.mockReset());

@@ -48,6 +48,7 @@ vi.mock('../../src/services/ClubFeed', async (original) => ({
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   localStorage.clear();
+  sessionStorage.clear();
   dialog.clear();
   resetSettingsOpenForTests();
   startupGate.reset();
@@ -141,4 +142,24 @@ describe('root', () => {
     expect(seen).toEqual(['appClose']);
     off();
   });
+
+  it.each<[string, string, boolean]>([
+    ['a tool', 'converter', false],
+    ['the settings', 'settings', true],
+  ])(
+    'started afresh on %s, opens it once the shell is there, as a tap would',
+    async (_n, at, lit) => {
+      sessionStorage.setItem('tavrino:resume', at);
+      const seen: string[] = [];
+      const off = eventBus.on('appOpen', () => seen.push('appOpen'));
+      const { route, cog } = await startApp();
+      await step(400);
+      expect(route()).toBe(at);
+      expect(cog()).toBe(lit);
+      expect(seen).toEqual(lit ? [] : ['appOpen']);
+      // Once only.
+      expect(sessionStorage.getItem('tavrino:resume')).toBeNull();
+      off();
+    },
+  );
 });

@@ -1,5 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { boxTakes, createGestureGuard, type ScrollBox } from '../../src/platform/gestures';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  PRESS_WAIT_MAX_MS,
+  boxTakes,
+  createGestureGuard,
+  type ScrollBox,
+} from '../../src/platform/gestures';
+
+/** A lift's click may come this long after it. */
+const CLICK_WAIT = 300;
 
 const box = (over: Partial<ScrollBox>): ScrollBox => ({
   overflowX: 'hidden',
@@ -53,9 +61,13 @@ describe('the guard', () => {
     target.dispatchEvent(e);
     return e;
   };
-  const pointer = (type: string, target: Element, x: number, y: number) => {
+  const pointer = (type: string, target: Element, x: number, y: number, id = 1) => {
     const e = new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y });
-    Object.defineProperties(e, { pointerId: { value: 1 }, isPrimary: { value: true } });
+    Object.defineProperties(e, {
+      pointerId: { value: id },
+      isPrimary: { value: true },
+      pointerType: { value: 'touch' },
+    });
     target.dispatchEvent(e);
   };
   /** A click as a pointer makes it (detail 1), after its pointer went down and up. */
@@ -121,14 +133,27 @@ describe('the guard', () => {
     pointer('pointerdown', veil, 10, 10);
     veil.remove();
     expect(click(balloon, 10, 10).defaultPrevented).toBe(true);
-    // The click after a drag that the list carried along with the pointer.
+    // The click after a drag that the list carried along with the pointer: the list scrolled.
+    const list = document.createElement('div');
+    document.body.appendChild(list);
+    list.appendChild(balloon);
     pointer('pointerdown', balloon, 10, 10);
     pointer('pointermove', balloon, 10, 60);
+    list.dispatchEvent(new Event('scroll'));
     expect(click(balloon, 10, 60).defaultPrevented).toBe(true);
-    // A wobble within the slop is still a tap.
+    // A scroll elsewhere is not under the finger; a drift of 15 px that ends on it is a tap.
     pointer('pointerdown', balloon, 10, 10);
-    pointer('pointermove', balloon, 14, 16);
-    click(balloon, 14, 16);
+    pointer('pointermove', balloon, 19, 22);
+    const elsewhere = document.createElement('div');
+    document.body.appendChild(elsewhere);
+    elsewhere.dispatchEvent(new Event('scroll'));
+    click(balloon, 19, 22);
+    // The click after a drag that a drag surface took (a ruler, the disc).
+    holder = document.body;
+    pointer('pointerdown', balloon, 10, 10);
+    pointer('pointermove', balloon, 40, 10);
+    expect(click(balloon, 40, 10).defaultPrevented).toBe(true);
+    holder = null;
     // A key press clicks without a pointer.
     balloon.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
     // A finger just beside the control, which the browser lets land on it.
@@ -144,6 +169,49 @@ describe('the guard', () => {
     expect(click(balloon, 10, 10).defaultPrevented).toBe(true);
 
     expect(pressed).toEqual(['Balloon', 'Balloon', 'Balloon', 'Balloon']);
+    list.remove();
+  });
+
+  it('presses the control a finger drifted on when the browser sends no click, once', () => {
+    vi.useFakeTimers();
+    try {
+      install();
+      const plus = pressable('Add');
+      const elementFromPoint = vi.fn(() => plus.firstElementChild);
+      Object.defineProperty(document, 'elementFromPoint', {
+        configurable: true,
+        value: elementFromPoint,
+      });
+      pressed.length = 0;
+      // 20 px of drift: the browser sends no click, the app presses it.
+      pointer('pointerdown', plus, 10, 10);
+      pointer('pointermove', plus, 22, 26);
+      pointer('pointerup', plus, 22, 26);
+      vi.advanceTimersByTime(CLICK_WAIT);
+      expect(pressed).toEqual(['Add']);
+      // A click the browser sends after all is no second press.
+      expect(click(plus, 22, 26).defaultPrevented).toBe(true);
+      // The browser's own click within the wait: pressed once, by it.
+      pointer('pointerdown', plus, 10, 10);
+      pointer('pointerup', plus, 14, 14);
+      click(plus, 14, 14);
+      vi.advanceTimersByTime(CLICK_WAIT);
+      expect(pressed).toEqual(['Add', 'Add']);
+      // Lifted beside it, or after a scroll under it: nothing.
+      elementFromPoint.mockReturnValue(document.body);
+      pointer('pointerdown', plus, 10, 10);
+      pointer('pointerup', plus, 10, 70);
+      vi.advanceTimersByTime(CLICK_WAIT);
+      elementFromPoint.mockReturnValue(plus);
+      pointer('pointerdown', plus, 10, 10);
+      document.body.dispatchEvent(new Event('scroll'));
+      pointer('pointerup', plus, 10, 30);
+      vi.advanceTimersByTime(CLICK_WAIT);
+      expect(pressed).toEqual(['Add', 'Add']);
+    } finally {
+      Reflect.deleteProperty(document, 'elementFromPoint');
+      vi.useRealTimers();
+    }
   });
 
   it('holds what would redraw under a finger until its press is delivered', async () => {
@@ -161,5 +229,40 @@ describe('the guard', () => {
     click(cog, 10, 10);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(order).toEqual(['now', 'press', 'redraw']);
+  });
+
+  describe('a lift that never reaches the window holds nothing for good', () => {
+    it.each<[string, (cog: Element) => void]>([
+      ['the window losing the focus', () => window.dispatchEvent(new Event('blur'))],
+      ['the page going out of sight', () => document.dispatchEvent(new Event('visibilitychange'))],
+      ['another pointer cancelled', (cog) => pointer('pointercancel', cog, 0, 0, 7)],
+      [
+        'a later complete tap',
+        (cog) => {
+          pointer('pointerdown', cog, 10, 10, 2);
+          pointer('pointerup', cog, 10, 10, 2);
+          click(cog, 10, 10);
+        },
+      ],
+      ['time', () => vi.advanceTimersByTime(PRESS_WAIT_MAX_MS)],
+    ])('let go by %s', (_name, release) => {
+      vi.useFakeTimers();
+      try {
+        const guard = createGestureGuard(window, { heldBy: () => holder });
+        undo = guard.install();
+        const cog = pressable('Settings');
+        const ran = vi.fn();
+        // Down, and its lift lost.
+        pointer('pointerdown', cog, 10, 10);
+        guard.whenNoPress(ran);
+        vi.advanceTimersByTime(PRESS_WAIT_MAX_MS - 100);
+        expect(ran).not.toHaveBeenCalled();
+        release(cog);
+        vi.advanceTimersByTime(CLICK_WAIT);
+        expect(ran).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 });

@@ -1,16 +1,12 @@
-import { useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { eventBus } from '../../platform/events';
 import { Events } from './events';
 import { img } from '../../images';
 import { footerStyles, useCogPress } from './footerParts';
+
+/** The toolkit's animation, which comes with the shell: home's first frame draws without it. */
+export type FooterAnimation = typeof import('react-native').Animated;
 
 export interface FooterProps {
   /** The root's settings toggle; the cog calls it with no page. */
@@ -19,6 +15,8 @@ export interface FooterProps {
   iconSrc: ImageSourcePropType;
   /** Window width. */
   deviceW: number;
+  /** Without it the footer stands still in its home state, as it does in home's first frame. */
+  animation?: FooterAnimation | null;
 }
 
 export { COG_WAIT_MS, FOOTER_HEIGHT } from './footerParts';
@@ -29,22 +27,22 @@ export function footerLogoShift(deviceW: number): number {
   return 0.5 * deviceW - 95 + 42;
 }
 
-export function Footer({ cogIconPress, iconSrc, deviceW }: FooterProps) {
-  const [anim] = useState(() => new Animated.Value(0));
-  const onCog = useCogPress(cogIconPress);
-
+/** The footer's moves between its home state (0) and its sub-app state (1), on appOpen/appClose. */
+function useMotion(animation: FooterAnimation | null, deviceW: number) {
+  const anim = useMemo(() => (animation ? new animation.Value(0) : null), [animation]);
   useEffect(() => {
+    if (!animation || !anim) return;
     const to = (toValue: number) => () =>
-      Animated.timing(anim, { toValue, duration: SWITCH_MS, useNativeDriver: false }).start();
+      animation.timing(anim, { toValue, duration: SWITCH_MS, useNativeDriver: false }).start();
     const offOpen = eventBus.on(Events.appOpen, to(1));
     const offClose = eventBus.on(Events.appClose, to(0));
     return () => {
       offOpen();
       offClose();
     };
-  }, [anim]);
-
-  const motion = useMemo(() => {
+  }, [animation, anim]);
+  return useMemo(() => {
+    if (!anim) return null;
     const run = (outputRange: number[]) => anim.interpolate({ inputRange: [0, 1], outputRange });
     return {
       logoW: run([117, 75]),
@@ -56,29 +54,47 @@ export function Footer({ cogIconPress, iconSrc, deviceW }: FooterProps) {
       fadeIn: run([0, 1]),
     };
   }, [anim, deviceW]);
+}
 
-  const gradient = img('footer-gradient.png');
+/**
+ * The footer: drawn still in home's first frame, and with its motion once the shell brings the
+ * animation (the root swaps the two while no finger is down).
+ */
+export function Footer({ cogIconPress, iconSrc, deviceW, animation = null }: FooterProps) {
+  const onCog = useCogPress(cogIconPress);
+  const motion = useMotion(animation, deviceW);
+  const Box = animation ? animation.View : View;
+  const Picture = animation ? animation.Image : Image;
+
   const appName = img('footer-appname.png');
   const shadow = img('footer-appiconshadow.png');
 
   return (
     <View testID="footer" style={[footerStyles.bar, { width: deviceW }]}>
-      <Image source={gradient} resizeMode="stretch" style={footerStyles.gradient} />
-      <Animated.Image
+      <Image
+        source={img('footer-gradient.png')}
+        resizeMode="stretch"
+        style={footerStyles.gradient}
+      />
+      <Picture
         testID="footer-logo"
         source={img('footer-kestrom-big2.png')}
         resizeMode="contain"
-        style={{
-          width: motion.logoW,
-          height: motion.logoH,
-          transform: [{ translateX: motion.logoX }],
-        }}
+        style={
+          motion
+            ? {
+                width: motion.logoW,
+                height: motion.logoH,
+                transform: [{ translateX: motion.logoX }],
+              }
+            : footerStyles.logo
+        }
       />
-      <Animated.View
+      <Box
         testID="footer-cog"
         style={[
           footerStyles.cog,
-          { opacity: motion.cogOpacity, transform: [{ translateX: motion.cogX }] },
+          motion ? { opacity: motion.cogOpacity, transform: [{ translateX: motion.cogX }] } : null,
         ]}
       >
         <Pressable
@@ -90,28 +106,33 @@ export function Footer({ cogIconPress, iconSrc, deviceW }: FooterProps) {
         >
           <Image source={iconSrc} style={footerStyles.cogIcon} />
         </Pressable>
-      </Animated.View>
-      <Animated.Image
-        testID="footer-appname"
-        source={appName}
-        style={[
-          styles.appName,
-          {
-            width: appName.width,
-            height: appName.height,
-            opacity: motion.fadeIn,
-            transform: [{ translateX: motion.nameX }],
-          },
-        ]}
-      />
-      <Animated.Image
-        testID="footer-appiconshadow"
-        source={shadow}
-        style={[
-          styles.shadow,
-          { width: shadow.width, height: shadow.height, opacity: motion.fadeIn },
-        ]}
-      />
+      </Box>
+      {/* Shown only in the sub-app state, which comes with the motion. */}
+      {motion ? (
+        <Picture
+          testID="footer-appname"
+          source={appName}
+          style={[
+            styles.appName,
+            {
+              width: appName.width,
+              height: appName.height,
+              opacity: motion.fadeIn,
+              transform: [{ translateX: motion.nameX }],
+            },
+          ]}
+        />
+      ) : null}
+      {motion ? (
+        <Picture
+          testID="footer-appiconshadow"
+          source={shadow}
+          style={[
+            styles.shadow,
+            { width: shadow.width, height: shadow.height, opacity: motion.fadeIn },
+          ]}
+        />
+      ) : null}
     </View>
   );
 }

@@ -60,16 +60,13 @@ interface State {
    * 100 ms: a lighter first frame comes sooner, and so does the reveal.
    */
   gridDrawn: boolean;
-  /** Bumped to load the news ticker anew after its code could not be fetched. */
-  tickerAttempt: number;
 }
 
 export default class Home extends Component<Props, State> {
   static contextType = ScreenContext;
   declare context: ContextType<typeof ScreenContext>;
 
-  state: State = { containerOpacity: 0, gridDrawn: false, tickerAttempt: 0 };
-  private tickerFailed = false;
+  state: State = { containerOpacity: 0, gridDrawn: false };
   private strings = deviceLanguageTable();
   private mounted = false;
   private alertShown = false;
@@ -110,11 +107,6 @@ export default class Home extends Component<Props, State> {
       return;
     }
     this.inTransition = false;
-    // Back home, a ticker that could not load tries again, as the news are fetched again too.
-    if (this.tickerFailed) {
-      this.tickerFailed = false;
-      this.setState((s) => ({ tickerAttempt: s.tickerAttempt + 1 }));
-    }
     this.refreshSettings();
     this.termsCheck();
     eventBus.emit(Events.appClose);
@@ -123,10 +115,6 @@ export default class Home extends Component<Props, State> {
 
   private onGridPage = (page: number): void => {
     this.gridPage = page;
-  };
-
-  private onTickerFailure = (): void => {
-    this.tickerFailed = true;
   };
 
   private refreshSettings = (): void => {
@@ -174,10 +162,7 @@ export default class Home extends Component<Props, State> {
       return;
     }
     // A tap made before the root stack is there is carried out when it comes.
-    this.nav.whenReady(() => {
-      this.nav.navigate(app);
-      eventBus.emit(Events.appOpen);
-    });
+    this.nav.open(app);
   }
 
   render() {
@@ -220,11 +205,7 @@ export default class Home extends Component<Props, State> {
           ) : null}
         </View>
         {this.state.gridDrawn ? (
-          <NewsTicker
-            key={this.state.tickerAttempt}
-            deviceType={deviceType}
-            onLoadFailure={this.onTickerFailure}
-          />
+          <NewsTicker deviceType={deviceType} />
         ) : (
           <View style={tickerStartSize} />
         )}

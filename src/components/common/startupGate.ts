@@ -1,5 +1,23 @@
-// Start-up work that is not home's own (the database copies, the device registration, the news feed,
-// fetching the other tools' code) waits behind this one gate, which opens once home takes taps.
+// The start of the app, phase by phase, in the order they come:
+//
+// 1. booting: the root draws home's first frame (the grid's place, the still footer and share
+//    icon) with home hidden; home shows itself 100 ms later.
+// 2. homeShown: once that frame is on screen, the shell's code (the root stack, the moving chrome)
+//    is fetched. A press made meanwhile is kept: a tool or the settings open when the root stack
+//    comes (`rootNavigation`), the share panel shows with the rest of the shell.
+// 3. shellReady: the shell is drawn in one go while no finger is down, so that no press is lost on
+//    the still footer it replaces; after its frame the gate below opens, and what is not home's
+//    own starts (the settings, analytics, the news feed, the database copies).
+// 4. toolsPreloaded: a moment later every tool's code is fetched.
+// 5. offlineCopyKept: then the whole build is kept for starts without network.
+//
+// A load that fails leaves the start where it is: the loader (`lazyPart`) starts the app afresh,
+// on the screen it was on, once the code can come.
+import { gestureGuard } from '../../platform/gestures';
+import type { OnDemand } from './lazyPart';
+
+export type StartPhase =
+  'booting' | 'homeShown' | 'shellReady' | 'toolsPreloaded' | 'offlineCopyKept';
 
 type Task = () => void;
 
@@ -19,6 +37,7 @@ function runApart(tasks: Task[]): void {
   );
 }
 
+/** Start-up work that is not home's own waits behind this gate, which opens once the shell is up. */
 export const startupGate = {
   /** Runs `task` once the gate is open (at once when it already is). */
   after(task: Task): void {
@@ -60,4 +79,86 @@ export function afterFirstFrame(fn: () => void): void {
     requestAnimationFrame(() => setTimeout(once, 0));
   }
   setTimeout(once, 100);
+}
+
+/** After the shell is up, before the tools' code is fetched. */
+const PRELOAD_DELAY = 300;
+/** The offline copy downloads the whole build: not before this long after the shell is up. */
+const OFFLINE_COPY_DELAY = 1000;
+
+export interface StartSteps<Shell> {
+  shell: OnDemand<Shell>;
+  /** Draws the shell; called while no press is under way, and drawn before the next input. */
+  drawShell(shell: Shell): void;
+  /** The shell's code could not come. */
+  shellFailed(): void;
+  preloadTools(): Promise<unknown>;
+  keepOfflineCopy(): void;
+}
+
+export interface Startup {
+  readonly phase: StartPhase;
+  /** Home has shown itself. */
+  homeShown(): void;
+  /** The shell drawn by `drawShell` is in the page. */
+  shellDrawn(): void;
+  /** Test hook: the pending steps are dropped. */
+  stop(): void;
+}
+
+export function createStartup<Shell>(steps: StartSteps<Shell>): Startup {
+  let phase: StartPhase = 'booting';
+  let stopped = false;
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const later = (ms: number, fn: () => void) => {
+    const t = setTimeout(() => {
+      timers.delete(t);
+      if (!stopped) fn();
+    }, ms);
+    timers.add(t);
+  };
+  const enter = (next: StartPhase) => {
+    phase = next;
+  };
+  return {
+    get phase() {
+      return phase;
+    },
+    homeShown() {
+      if (phase !== 'booting') return;
+      enter('homeShown');
+      // Fetched and run once home is on show: run while home waits out its hidden 100 ms, it
+      // would hold up the reveal.
+      afterFirstFrame(() =>
+        steps.shell.load().then(
+          (shell) => gestureGuard.whenNoPress(() => !stopped && steps.drawShell(shell)),
+          () => !stopped && steps.shellFailed(),
+        ),
+      );
+    },
+    shellDrawn() {
+      if (phase !== 'homeShown') return;
+      afterFirstFrame(() => {
+        if (stopped) return;
+        enter('shellReady');
+        startupGate.open();
+        const since = Date.now();
+        later(
+          PRELOAD_DELAY,
+          () =>
+            void steps.preloadTools().then(() => {
+              enter('toolsPreloaded');
+              later(Math.max(0, OFFLINE_COPY_DELAY - (Date.now() - since)), () => {
+                steps.keepOfflineCopy();
+                enter('offlineCopyKept');
+              });
+            }),
+        );
+      });
+    },
+    stop() {
+      stopped = true;
+      timers.forEach((t) => clearTimeout(t));
+    },
+  };
 }

@@ -1,13 +1,17 @@
+import { flushSync } from 'react-dom';
 import { getResponderNode } from 'react-native-web/dist/modules/useResponderEvents/ResponderSystem';
 import type { GestureGuard, ScrollBox } from './types';
 
 export type { GestureGuard, ScrollBox } from './types';
 
-/** How far a pointer may move and still tap, in CSS pixels. */
-export const TAP_SLOP = 10;
-
 /** How long after a lift its click may still come. */
 const CLICK_WAIT_MS = 300;
+
+/**
+ * The longest a task waits for a press: a lift the window never hears of (the finger left the
+ * page, the browser took the touch) must not hold it for good.
+ */
+export const PRESS_WAIT_MAX_MS = 2000;
 
 const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
 
@@ -64,22 +68,33 @@ export interface GuardOptions {
  * surfaces holds the touch, is kept from the browser, which would otherwise scroll, bounce or go
  * back.
  *
- * A click is a press only where its pointer went down on the same control and stayed put: the click
- * that follows a drag, or lands on what a closing veil uncovered, presses nothing.
+ * A press counts when it ends on the control it began on and nothing scrolled or dragged under it
+ * (the rule of the native toolkit): the click that follows a list's scroll or a drag, or that lands
+ * on what a closing veil uncovered, presses nothing. A finger that drifted further than the browser
+ * allows for a click, and was lifted on the control it went down on, still presses it.
  */
 export function createGestureGuard(win: Window, options: GuardOptions = {}): GestureGuard {
   const heldBy = options.heldBy ?? getResponderNode;
-  // Pointers now down, and what waits for them to be lifted.
-  const down = new Set<number>();
+  // Pointers now down (by id, with their kind), and what waits for them to be lifted.
+  const down = new Map<number, string>();
   let afterPress: (() => void)[] = [];
   let settle: ReturnType<typeof setTimeout> | undefined;
+  let deadline: ReturnType<typeof setTimeout> | undefined;
   const runAfterPress = () => {
     clearTimeout(settle);
     settle = undefined;
     if (down.size > 0) return;
+    clearTimeout(deadline);
+    deadline = undefined;
     const tasks = afterPress;
     afterPress = [];
-    tasks.forEach((task) => task());
+    // Drawn at once: an input let in before the drawing would press what is about to go.
+    tasks.forEach((task) => flushSync(task));
+  };
+  /** Every pointer is taken for lifted (the page lost them), and what waited runs. */
+  const letGo = () => {
+    down.clear();
+    runAfterPress();
   };
   // A press control holds a touch only until a list scrolls it away; a drag surface keeps it.
   const dragging = () => {
@@ -88,31 +103,39 @@ export function createGestureGuard(win: Window, options: GuardOptions = {}): Ges
   };
   return {
     whenNoPress(task) {
-      if (down.size === 0 && settle === undefined) task();
-      else afterPress.push(task);
+      if (down.size === 0 && settle === undefined) {
+        flushSync(task);
+        return;
+      }
+      afterPress.push(task);
+      deadline ??= setTimeout(letGo, PRESS_WAIT_MAX_MS);
     },
     install() {
       let touchStart: { x: number; y: number } | null = null;
       let press: {
         id: number;
-        x: number;
-        y: number;
         /** The control the pointer went down on, else the element itself. */
         anchor: EventTarget | null;
         control: Element | null;
-        moved: boolean;
+        /** Something under the pointer scrolled, or a drag took it. */
+        disturbed: boolean;
+        /** Lifted on its control: pressed by the app if the browser sends no click. */
+        fallback?: ReturnType<typeof setTimeout>;
       } | null = null;
+      /** A control the app pressed itself, whose late click from the browser is not a second press. */
+      let pressedByApp: { control: Element; until: number } | null = null;
 
       const onTouchStart = (e: TouchEvent) => {
         const t = e.touches[0];
         if (t && e.touches.length === 1) touchStart = { x: t.clientX, y: t.clientY };
       };
       const onTouchMove = (e: TouchEvent) => {
-        if (!e.cancelable) return;
         if (dragging()) {
-          e.preventDefault();
+          if (press) press.disturbed = true;
+          if (e.cancelable) e.preventDefault();
           return;
         }
+        if (!e.cancelable) return;
         const t = e.touches[0];
         if (!t || !touchStart) return;
         const dx = t.clientX - touchStart.x;
@@ -123,26 +146,54 @@ export function createGestureGuard(win: Window, options: GuardOptions = {}): Ges
         }
       };
       const onPointerDown = (e: PointerEvent) => {
-        down.add(e.pointerId);
+        // A primary pointer is the only one of its kind down: any other of that kind was lifted
+        // out of the window's hearing.
+        if (e.isPrimary) down.forEach((kind, id) => kind === e.pointerType && down.delete(id));
+        down.set(e.pointerId, e.pointerType);
         if (!e.isPrimary) return;
+        clearTimeout(press?.fallback);
         press = {
           id: e.pointerId,
-          x: e.clientX,
-          y: e.clientY,
           anchor: controlOf(e.target) ?? e.target,
           control: controlOf(e.target),
-          moved: false,
+          disturbed: false,
         };
       };
       const onPointerMove = (e: PointerEvent) => {
-        if (!press || press.moved || e.pointerId !== press.id) return;
-        if (Math.hypot(e.clientX - press.x, e.clientY - press.y) > TAP_SLOP) press.moved = true;
+        if (press && e.pointerId === press.id && dragging()) press.disturbed = true;
+      };
+      const onScroll = (e: Event) => {
+        const scrolled = e.target;
+        if (!press || !(press.anchor instanceof Node) || !(scrolled instanceof Node)) return;
+        if (scrolled.contains(press.anchor)) press.disturbed = true;
+      };
+      /** The browser sends no click for a finger that drifted past its own limit: press it here. */
+      const pressIfNoClick = (e: PointerEvent) => {
+        if (!press || e.pointerId !== press.id || e.pointerType === 'mouse') return;
+        const { control, disturbed } = press;
+        if (!control || disturbed || !control.isConnected) return;
+        const at = win.document.elementFromPoint?.(e.clientX, e.clientY) ?? null;
+        if (controlOf(at) !== control) return;
+        const pending = press;
+        pending.fallback = setTimeout(() => {
+          if (press !== pending) return;
+          press = null;
+          if (!control.isConnected) return;
+          (control as HTMLElement).click();
+          pressedByApp = { control, until: Date.now() + CLICK_WAIT_MS };
+        }, CLICK_WAIT_MS);
       };
       const onPointerUp = (e: PointerEvent) => {
+        pressIfNoClick(e);
         if (!down.delete(e.pointerId) || down.size > 0) return;
         // The click comes after the lift (a touch's a moment later): the waiting tasks after it.
         clearTimeout(settle);
         settle = setTimeout(runAfterPress, CLICK_WAIT_MS);
+      };
+      const onCancel = () => {
+        // The browser took the touch (a scroll): no press.
+        if (press) press.disturbed = true;
+        letGo();
       };
       const onClick = (e: MouseEvent) => {
         // The press is delivered once this click has been through the page.
@@ -151,12 +202,24 @@ export function createGestureGuard(win: Window, options: GuardOptions = {}): Ges
           settle = setTimeout(runAfterPress, 0);
         }
         // Keys and the accessibility tree click without a pointer (detail 0): always a press.
-        if (e.detail === 0 || !press) return;
+        if (e.detail === 0) return;
+        const late =
+          pressedByApp !== null &&
+          Date.now() < pressedByApp.until &&
+          controlOf(e.target) === pressedByApp.control;
+        pressedByApp = null;
+        if (late) {
+          e.preventDefault();
+          e.stopPropagation();
+          return;
+        }
+        if (!press) return;
+        clearTimeout(press.fallback);
         // A press that began beside any control may land on a nearby one (the browser's touch
         // adjustment); one that began on a control must end on it, and on nothing that replaced it.
         const gone = press.anchor instanceof Node && !press.anchor.isConnected;
         const other = press.control !== null && controlOf(e.target) !== press.control;
-        const stray = press.moved || gone || other;
+        const stray = press.disturbed || gone || other;
         press = null;
         if (stray) {
           e.preventDefault();
@@ -174,15 +237,23 @@ export function createGestureGuard(win: Window, options: GuardOptions = {}): Ges
       win.addEventListener('pointerdown', onPointerDown, passive);
       win.addEventListener('pointermove', onPointerMove, passive);
       win.addEventListener('pointerup', onPointerUp, passive);
-      win.addEventListener('pointercancel', onPointerUp, passive);
+      // Scrolls do not bubble: heard on the way down.
+      win.addEventListener('scroll', onScroll, passive);
+      // A cancelled pointer, a window that lost the focus or went out of sight: no lift will come.
+      win.addEventListener('pointercancel', onCancel, passive);
+      win.addEventListener('blur', letGo);
+      win.document.addEventListener('visibilitychange', letGo);
       win.addEventListener('click', onClick, true);
       return () => {
+        win.removeEventListener('blur', letGo);
+        win.document.removeEventListener('visibilitychange', letGo);
         win.removeEventListener('touchstart', onTouchStart, true);
         win.removeEventListener('touchmove', onTouchMove);
         win.removeEventListener('pointerdown', onPointerDown, true);
         win.removeEventListener('pointermove', onPointerMove, true);
         win.removeEventListener('pointerup', onPointerUp, true);
-        win.removeEventListener('pointercancel', onPointerUp, true);
+        win.removeEventListener('scroll', onScroll, true);
+        win.removeEventListener('pointercancel', onCancel, true);
         win.removeEventListener('click', onClick, true);
       };
     },
