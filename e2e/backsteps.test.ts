@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   acceptedSettings,
   baseUrl,
+  handheldContext,
   touchDrag,
   viewports,
   type AppPage,
@@ -30,10 +31,8 @@ async function openTouch(
   device: DeviceName,
   viewport: { width: number; height: number } = viewports[device],
 ): Promise<AppPage> {
-  const context = await browser.newContext({
+  const context = await handheldContext(browser, {
     viewport,
-    hasTouch: true,
-    isMobile: true,
     locale: 'en-US',
     geolocation: CURITIBA,
     permissions: ['geolocation'],

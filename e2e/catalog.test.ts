@@ -415,7 +415,6 @@ describe('datasheets that are none', () => {
   ])('a datasheet %s is never offered for saving', async (_, body) => {
     const { page, context, errors } = await openApp(browser, 'phone', {
       settings: acceptedSettings(),
-      touch: true,
     });
     await page.route('**/productselector/pdfs/**', async (route) => {
       const whole = await (await route.fetch()).body();
@@ -434,7 +433,6 @@ describe('datasheets that are none', () => {
   it('a datasheet server that never answers ends in the failure message', async () => {
     const { page, context, errors } = await openApp(browser, 'phone', {
       settings: acceptedSettings(),
-      touch: true,
     });
     await page.clock.install();
     await page.route('**/productselector/pdfs/**', () => new Promise<void>(() => undefined));

@@ -6,7 +6,7 @@ import {
   pressDialogButton,
   viewports,
   type DeviceName,
-  heldByHand,
+  handheldContext,
 } from './support/browser';
 import { browser } from './support/session';
 
@@ -34,8 +34,7 @@ async function openApp(
   settings = quietSettings(),
   options: BrowserContextOptions = {},
 ): Promise<Opened> {
-  const context = await browser.newContext({
-    ...heldByHand,
+  const context = await handheldContext(browser, {
     ...options,
     viewport: viewports[device],
     locale: 'en-US',

@@ -9,7 +9,7 @@ import {
   touchTap,
   viewports,
   type Point,
-  heldByHand,
+  handheldContext,
 } from './support/browser';
 import { browser } from './support/session';
 
@@ -125,7 +125,7 @@ describe('a swipe to the right is the app’s, never the browser’s back', () =
 
 describe('a press after a gesture or a closing veil', () => {
   it("a press on home's footer that the shell redraws under the finger still opens the settings", async () => {
-    const context = await browser.newContext({ ...heldByHand, viewport: viewports.phone });
+    const context = await handheldContext(browser, { viewport: viewports.phone });
     await context.addInitScript((settings) => {
       localStorage.setItem('tavrino:settings', JSON.stringify(settings));
     }, acceptedSettings());

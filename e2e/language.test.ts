@@ -28,7 +28,6 @@ describe.each(Object.keys(titles))('the app in "%s"', (lang) => {
   it('names each home button by its label and marks the page in that language', async () => {
     const { page, context, errors } = await openApp(browser, 'tablet', {
       settings: acceptedSettings(lang),
-      touch: true,
     });
     await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(lang);
     for (const title of titles[lang]) {

@@ -11,7 +11,7 @@ import {
   openApp,
   pressDialogButton,
   viewports,
-  heldByHand,
+  handheldContext,
   heldPhone,
 } from './support/browser';
 import { browser } from './support/session';
@@ -189,7 +189,7 @@ describe('a new build', () => {
       dataDir: path.join(root, 'data'),
       keysDir: path.join(root, '.keys'),
     });
-    const context = await browser.newContext({ ...heldByHand, viewport: viewports.phone });
+    const context = await handheldContext(browser, { viewport: viewports.phone });
     try {
       const page = await context.newPage();
       const built = () =>

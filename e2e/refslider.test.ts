@@ -211,7 +211,6 @@ describe.each(['phone', 'tablet'] as const)('the slider on a %s', (device) => {
   it('takes a pressure only where R134a saturates; the message follows the scale and the keypad', async () => {
     const { page, errors } = await openApp(browser, device, {
       settings: acceptedSettings(),
-      touch: true,
     });
     const tap = (name: string) => page.getByRole('button', { name, exact: true }).tap();
     const tapKeys = async (keys: string | string[]) => {

@@ -13,7 +13,7 @@ import {
   viewports,
   type DeviceName,
   type Point,
-  heldByHand,
+  handheldContext,
   heldPhone,
 } from './support/browser';
 import { browser } from './support/session';
@@ -134,7 +134,7 @@ describe('start-up with the reference web service', () => {
 
 describe('home at start and when the window changes', () => {
   it('carries out a tap on a tool made the moment home appears', async () => {
-    const context = await browser.newContext({ ...heldByHand, viewport: viewports.phone });
+    const context = await handheldContext(browser, { viewport: viewports.phone });
     await context.addInitScript((settings) => {
       localStorage.setItem('tavrino:settings', JSON.stringify(settings));
       // Pressed the moment the button is drawn; `tapped` tells whether the root stack was still

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   acceptedSettings,
   baseUrl,
+  handheldContext,
   deviceIdOf,
   serviceState,
   setScenario,
@@ -21,10 +22,8 @@ const NOT_KEPT = 'nothing will be kept';
 
 /** A fresh phone, touch and all, with the settings stored before the app starts when given. */
 async function openPhone(settings?: Record<string, unknown>, before?: () => void) {
-  const context = await browser.newContext({
+  const context = await handheldContext(browser, {
     viewport: viewports.phone,
-    hasTouch: true,
-    isMobile: true,
     locale: 'en-US',
   });
   if (settings) {

@@ -3,6 +3,7 @@ import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core'
 import {
   acceptedSettings,
   baseUrl,
+  handheldContext,
   centreOf,
   touchDrag,
   touchTap,
@@ -24,10 +25,8 @@ async function openTouch(
   device: DeviceName,
   options: { size?: Size; settings?: Record<string, unknown>; scale?: number } = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({
+  const context = await handheldContext(browser, {
     viewport: options.size ?? viewports[device],
-    hasTouch: true,
-    isMobile: true,
     deviceScaleFactor: options.scale ?? 1,
     locale: 'en-US',
   });

@@ -2,6 +2,7 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type BrowserContextOptions,
   type CDPSession,
   type Locator,
   type Page,
@@ -19,6 +20,16 @@ export type DeviceName = keyof typeof viewports;
 
 /** Phones and tablets are held as a user holds them: touch, a mobile browser. */
 export const heldByHand = { hasTouch: true, isMobile: true } as const;
+
+/** A fresh profile held by hand, in the browser that never asks again for a failed module. */
+export async function handheldContext(
+  browser: Browser,
+  options: BrowserContextOptions,
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...heldByHand, ...options });
+  await keepFailedModules(context);
+  return context;
+}
 
 export function baseUrl(): string {
   return inject('baseUrl');
@@ -48,14 +59,10 @@ export async function openApp(
     settings?: Record<string, unknown>;
     /** A page the tab shows before the app, which the browser's back returns to. */
     previous?: string;
-    /** A touch screen, pressed by `locator.tap()` as a user does. */
-    touch?: boolean;
   } = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({
-    ...heldByHand,
+  const context = await handheldContext(browser, {
     viewport: viewports[device],
-    ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
     locale: options.locale ?? 'en-US',
     permissions: ['clipboard-read', 'clipboard-write'],
   });
@@ -70,7 +77,6 @@ export async function openApp(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await keepFailedModules(context);
   if (options.previous) await page.goto(options.previous);
   await page.goto(`${baseUrl()}/?device=${device}${options.query ?? ''}`);
   return { context, page, errors };
@@ -150,12 +156,7 @@ export async function heldPhone(
   browser: Browser,
   options: { serviceWorkers?: 'allow' | 'block' } = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({
-    ...heldByHand,
-    ...options,
-    viewport: viewports.phone,
-  });
-  await keepFailedModules(context);
+  const context = await handheldContext(browser, { ...options, viewport: viewports.phone });
   await context.addInitScript((settings) => {
     localStorage.setItem('tavrino:settings', JSON.stringify(settings));
   }, acceptedSettings());
