@@ -200,8 +200,29 @@ export function createSqliteEngine(
     return null;
   };
 
+  /**
+   * The packaged database copied to the path. A copy that is no use (a portal's page answered in
+   * its place, and kept on the way) is fetched again past every copy on the way.
+   */
+  const fromPackage = async (
+    engine: Promise<SqlJsStatic>,
+    path: string,
+    options: SqliteOpenOptions,
+  ) => {
+    await fs.copyFileFromPackage(options.name, path);
+    const SQL = await engine;
+    const db = await soundCopy(SQL, path, options);
+    if (db) return db;
+    await fs.copyFileFromPackage(options.name, path, { fresh: true });
+    const again = await soundCopy(SQL, path, options);
+    if (!again) throw new Error(`The app package's ${options.name} is damaged`);
+    return again;
+  };
+
   const load = async (path: string, options: SqliteOpenOptions): Promise<OpenCopy> => {
-    const SQL = await sql();
+    // The engine loads while the file is found or fetched.
+    const engine = sql();
+    engine.catch(() => undefined);
     const from = options.createFrom;
     const open = (db: Database): OpenCopy => ({
       path,
@@ -212,17 +233,17 @@ export function createSqliteEngine(
       unsaved: false,
     });
     if (await fs.exists(path)) {
+      const SQL = await engine;
       if (from !== 'package') return open(openBytes(SQL, await fs.readFile(path)));
       const db = await soundCopy(SQL, path, options);
       if (db) return open(db);
     } else if (from && from !== 'package') {
       await fs.copyFile(joinPath(ROOTS.documents, from.documentFile), path);
-      return open(openBytes(SQL, await fs.readFile(path)));
+      return open(openBytes(await engine, await fs.readFile(path)));
     } else if (!from) {
       throw new Error(`Database ${options.name} not found`);
     }
-    await fs.copyFileFromPackage(options.name, path);
-    return open(openBytes(SQL, await fs.readFile(path)));
+    return open(await fromPackage(engine, path, options));
   };
 
   return {
