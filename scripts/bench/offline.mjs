@@ -122,6 +122,10 @@ const TOOLS = {
   },
 };
 
+/** In the page: whether a worker is making its copy. */
+const copying = () =>
+  navigator.serviceWorker.getRegistration().then((reg) => Boolean(reg?.installing));
+
 /**
  * One first open of the tool. With the worker the tap comes once the copy is under way; without,
  * after the same wait from home seen (`waitMs`).
@@ -135,24 +139,21 @@ async function openWhileCopying(browser, link, app, waitMs) {
     await page.getByTestId(`app-button-${app}`).waitFor({ timeout: 60000 });
     const home = Date.now();
     if (waitMs === undefined) {
-      await page.waitForFunction(
-        () => navigator.serviceWorker.getRegistration().then((reg) => Boolean(reg?.installing)),
-        null,
-        { timeout: 60000, polling: 50 },
-      );
+      const t = Date.now();
+      while (!(await page.evaluate(copying))) {
+        if (Date.now() - t > 60000) throw new Error('the copy never started');
+        await page.waitForTimeout(50);
+      }
       await page.waitForTimeout(TAP_AFTER_COPY_START_MS);
     } else await page.waitForTimeout(waitMs);
     const waited = Date.now() - home;
-    const copying = await page.evaluate(async () => {
-      const reg = await navigator.serviceWorker?.getRegistration();
-      return Boolean(reg?.installing);
-    });
+    const copyingAtTap = waitMs === undefined && (await page.evaluate(copying));
     const t0 = Date.now();
     await page.getByTestId(`app-button-${app}`).tap();
     await TOOLS[app].shown(page);
     const ms = Date.now() - t0;
     const twice = link.repeats().filter((r) => !NOT_COPIED.test(r.path));
-    return { ms, copying, twice, waited };
+    return { ms, copying: copyingAtTap, twice, waited };
   } finally {
     await context.close();
   }
