@@ -29,11 +29,12 @@ async function offlineReady(page: Page): Promise<void> {
     .toBe(true);
 }
 
-/** Paths (and sizes) of everything the page's origin keeps in its caches. */
+/** Paths (and sizes) of everything the worker keeps in its copy. */
 function kept(page: Page): Promise<Record<string, number>> {
   return page.evaluate(async () => {
     const out: Record<string, number> = {};
     for (const name of await caches.keys()) {
+      if (!name.startsWith('tavrino-copy-')) continue;
       const cache = await caches.open(name);
       for (const request of await cache.keys()) {
         const body = await (await cache.match(request))?.arrayBuffer();

@@ -111,17 +111,21 @@ export async function startSlowLink(upstreamUrl, options = SLOW_LINK) {
     get log() {
       return log;
     },
+    /** Answers cut short by the browser, with the bytes that had crossed. */
+    aborted() {
+      return log.filter((r) => r.aborted && r.bytes);
+    },
     /** Starts a new record and a new clock. */
     reset() {
       log = [];
       t0 = Date.now();
     },
-    /** Paths that crossed the link more than once, with the bytes of the repeats. */
+    /** Paths that crossed the link whole more than once, with the bytes of the repeats. */
     repeats() {
       const seen = new Map();
       const twice = [];
       for (const r of log) {
-        if (!r.bytes) continue;
+        if (!r.bytes || r.aborted) continue;
         const key = r.path.split('?')[0];
         if (seen.has(key)) twice.push(r);
         else seen.set(key, r);

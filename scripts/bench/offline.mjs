@@ -61,7 +61,7 @@ async function offlineReady(browser, link) {
     const sizes = bytesByPath(link.log);
     const keptBytes = kept.reduce((sum, p) => sum + (sizes.get(p) ?? 0), 0);
     const linkMs = (keptBytes / SLOW_LINK.bytesPerSecond) * 1000;
-    const notDrawn = kept.filter((p) => /-tablet[-.]|-(pt|es)[-.]/.test(p));
+    const notDrawn = kept.filter((p) => /-tablet-|-(pt|es)-[\w-]{8}\./.test(p));
     const notDrawnBytes = notDrawn.reduce((sum, p) => sum + (sizes.get(p) ?? 0), 0);
     const twiceAtReady = link.repeats().filter((r) => !NOT_COPIED.test(r.path));
     // The rest, kept when the page is idle.
@@ -87,9 +87,9 @@ async function offlineReady(browser, link) {
           readyMs / linkMs
         ).toFixed(2),
         'first copy: entries, KiB over the link': `${kept.length} of ${all}, ${KiB(keptBytes)}`,
-        'first copy: tablet-only, Portuguese or Spanish pictures, KiB (target 0)': `${KiB(notDrawnBytes)} (${notDrawn.length} files)`,
+        'first copy: tablet-only, Portuguese or Spanish pictures, KiB (target 0)': `${KiB(notDrawnBytes)} (${notDrawn.length} files${notDrawn.length ? `: ${notDrawn.slice(0, 4).join(' ')}` : ''})`,
         'everything kept, s from navigation start': `${s(restMs)} (${total} of ${all})`,
-        'downloaded twice by offline-ready: requests, KiB (target 0)': `${twiceAtReady.length}, ${KiB(twiceAtReady.reduce((n, r) => n + r.bytes, 0))}`,
+        'downloaded twice by offline-ready: requests, KiB (target 0)': `${twiceAtReady.length}, ${KiB(twiceAtReady.reduce((n, r) => n + r.bytes, 0))}${twiceAtReady.length ? ` (${twiceAtReady.map((r) => r.path).join(' ')})` : ''}`,
         'whole link by offline-ready, KiB': KiB(
           link.log.filter((r) => r.start <= readyMs).reduce((n, r) => n + r.bytes, 0),
         ),
@@ -153,7 +153,8 @@ async function openWhileCopying(browser, link, app, waitMs) {
     await TOOLS[app].shown(page);
     const ms = Date.now() - t0;
     const twice = link.repeats().filter((r) => !NOT_COPIED.test(r.path));
-    return { ms, copying: copyingAtTap, twice, waited };
+    const cut = link.aborted().reduce((n, r) => n + r.bytes, 0);
+    return { ms, copying: copyingAtTap, twice, waited, cut };
   } finally {
     await context.close();
   }
@@ -177,6 +178,9 @@ async function toolWhileCopying(browser, link, app) {
       'without a worker, median s (each)': `${s(b)} (${without.map((r) => s(r.ms)).join(', ')})`,
       'with against without (target <= 1.1)': (w / b).toFixed(2),
       'copy under way at the tap': `${withWorker.filter((r) => r.copying).length} of ${ROUNDS}`,
+      'copy cut short for the tool (fetched again later), KiB a run': KiB(
+        withWorker.reduce((n, r) => n + r.cut, 0) / ROUNDS,
+      ),
       'downloaded twice, with the worker: requests, KiB (target 0)': `${twice.length / ROUNDS} a run, ${KiB(twice.reduce((n, r) => n + r.bytes, 0) / ROUNDS)} (${[...new Set(twice.map((r) => r.path.split('?')[0]))].slice(0, 6).join(' ')})`,
     },
   };

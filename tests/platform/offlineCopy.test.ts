@@ -27,10 +27,15 @@ function fakeIo(
   let holding = false;
   const io: CopyIo = {
     has: async (e) => kept.has(e.url),
-    elsewhere: async (e) => (e.url in elsewhere ? new Response(elsewhere[e.url]) : undefined),
-    async fetch(e, fresh) {
+    elsewhere: async (e) => (e.url in elsewhere ? [new Response(elsewhere[e.url])] : []),
+    async fetch(e, fresh, signal) {
       asked.push(`${e.url}${fresh ? ' fresh' : ''}`);
-      if (holding) await new Promise<void>((resolve) => held.push(resolve));
+      if (holding) {
+        await new Promise<void>((resolve, reject) => {
+          held.push(resolve);
+          signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        });
+      }
       return new Response(answer(e.url, fresh));
     },
     put: async (e, body) => void kept.set(e.url, new TextDecoder().decode(body)),
@@ -134,6 +139,29 @@ describe('the copy queue', () => {
     net.release();
     await done;
     expect(net.asked.sort()).toEqual(['f0.png', 'f1.png', 'f2.png']);
+  });
+
+  it('cuts short what is under way when the page loads, and fetches it again after', async () => {
+    const all = await files(2);
+    const net = fakeIo((url) => `file ${url}`);
+    net.hold();
+    const queue = createCopyQueue(net.io);
+    const done = queue.copy(all);
+    await expect.poll(() => net.asked).toEqual(['f0.png', 'f1.png']);
+    queue.pause(true);
+    // What the page wants itself is fetched at once, and never cut.
+    const wanted = queue.want(all[1]);
+    await expect.poll(() => net.asked.length).toBe(3);
+    queue.pause(true);
+    net.release();
+    await wanted;
+    expect([...net.kept.keys()]).toEqual(['f1.png']);
+    queue.pause(false);
+    await expect.poll(() => net.asked.length).toBe(4);
+    net.release();
+    await done;
+    expect(net.asked).toEqual(['f0.png', 'f1.png', 'f1.png', 'f0.png']);
+    expect(net.kept.size).toBe(2);
   });
 
   it('fails the copy with the file that could not be kept, after keeping the others', async () => {

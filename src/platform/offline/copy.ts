@@ -47,9 +47,9 @@ export interface CopyIo {
   /** Whether the copy already holds the entry. */
   has(entry: CopyEntry): Promise<boolean>;
   /** Fetches the entry, `fresh` past the browser's HTTP cache; checked by `copyEntry`. */
-  fetch(entry: CopyEntry, fresh: boolean): Promise<Response>;
-  /** A copy kept elsewhere (an older build's), unchecked; undefined when there is none. */
-  elsewhere(entry: CopyEntry): Promise<Response | undefined>;
+  fetch(entry: CopyEntry, fresh: boolean, signal?: AbortSignal): Promise<Response>;
+  /** Copies kept elsewhere (an older build's, the page's), unchecked. */
+  elsewhere(entry: CopyEntry): Promise<Response[]>;
   put(entry: CopyEntry, body: ArrayBuffer, type: string | null): Promise<void>;
 }
 
@@ -75,12 +75,13 @@ export async function checked(
 /** Takes the entry from an older copy when that holds the build's file; true once kept. */
 export async function copyFromElsewhere(io: CopyIo, entry: CopyEntry): Promise<boolean> {
   if (await io.has(entry)) return true;
-  const old = await io.elsewhere(entry).catch(() => undefined);
-  if (!old) return false;
-  const result = await checked(entry, old.clone());
-  if (!('body' in result)) return false;
-  await io.put(entry, result.body, old.headers.get('Content-Type'));
-  return true;
+  for (const old of await io.elsewhere(entry).catch(() => [])) {
+    const result = await checked(entry, old.clone());
+    if (!('body' in result)) continue;
+    await io.put(entry, result.body, old.headers.get('Content-Type'));
+    return true;
+  }
+  return false;
 }
 
 /**
@@ -88,16 +89,17 @@ export async function copyFromElsewhere(io: CopyIo, entry: CopyEntry): Promise<b
  * first as the browser has it, then past its cache. Fails when no answer is the build's file,
  * so that a wrong answer (a portal's own page) is never kept.
  */
-export async function copyEntry(io: CopyIo, entry: CopyEntry): Promise<void> {
+export async function copyEntry(io: CopyIo, entry: CopyEntry, signal?: AbortSignal): Promise<void> {
   if (await copyFromElsewhere(io, entry)) return;
   let why = '';
   for (const fresh of [false, true]) {
     try {
-      const response = await io.fetch(entry, fresh);
+      const response = await io.fetch(entry, fresh, signal);
       const result = await checked(entry, response.clone());
       if ('body' in result) return io.put(entry, result.body, response.headers.get('Content-Type'));
       why = result.wrong;
     } catch (error) {
+      if (signal?.aborted) throw error;
       why = String(error);
     }
   }
@@ -105,22 +107,25 @@ export async function copyEntry(io: CopyIo, entry: CopyEntry): Promise<void> {
 }
 
 /**
- * Fetches entries into the copy: several small ones at a time beside one big one, none started
- * while the page loads something of its own (`pause`), except what the page asks for itself
- * (`want`), which starts at once. The same entry is never fetched twice at once.
+ * Fetches entries into the copy: several small ones at a time beside one big one. While the page
+ * loads something of its own (`pause`) nothing new starts and what is under way is cut short and
+ * put back, so that the page has the link to itself; what the page asks for itself (`want`)
+ * starts at once and is never cut. The same entry is never fetched twice at once.
  */
 export function createCopyQueue(io: CopyIo, parallel = PARALLEL) {
   interface Item {
     entry: CopyEntry;
     done: Promise<void>;
     settle(error?: unknown): void;
-    started: boolean;
+    /** Set while it is being fetched. */
+    fetching: AbortController | null;
+    wanted: boolean;
   }
   const items = new Map<string, Item>();
   const waiting: Item[] = [];
-  let running = 0;
   let bigRunning = 0;
   let paused = false;
+  const running = () => [...items.values()].filter((item) => item.fetching);
 
   const itemOf = (entry: CopyEntry): Item => {
     let item = items.get(entry.url);
@@ -130,31 +135,45 @@ export function createCopyQueue(io: CopyIo, parallel = PARALLEL) {
       settle = (error) => (error === undefined ? resolve() : reject(error));
     });
     done.catch(() => undefined);
-    item = { entry, done, settle, started: false };
+    item = { entry, done, settle, fetching: null, wanted: false };
     items.set(entry.url, item);
     return item;
   };
 
   const start = (item: Item) => {
     const big = item.entry.bytes > BIG_BYTES;
-    item.started = true;
-    running++;
+    const controller = new AbortController();
+    item.fetching = controller;
     if (big) bigRunning++;
-    copyEntry(io, item.entry)
+    copyEntry(io, item.entry, controller.signal)
       .then(
-        () => item.settle(),
-        (error: unknown) => item.settle(error ?? new Error(item.entry.url)),
+        () => {
+          items.delete(item.entry.url);
+          item.settle();
+        },
+        (error: unknown) => {
+          if (controller.signal.aborted) {
+            // Cut short for the page: fetched again once it is done (at once if it wants it).
+            waiting.unshift(item);
+            return;
+          }
+          items.delete(item.entry.url);
+          item.settle(error ?? new Error(item.entry.url));
+        },
       )
       .finally(() => {
-        running--;
+        item.fetching = null;
         if (big) bigRunning--;
-        items.delete(item.entry.url);
         pump();
       });
   };
 
   const pump = () => {
-    for (let i = 0; !paused && i < waiting.length && running < parallel;) {
+    for (const item of waiting.filter((w) => w.wanted)) {
+      waiting.splice(waiting.indexOf(item), 1);
+      start(item);
+    }
+    for (let i = 0; !paused && i < waiting.length && running().length < parallel;) {
       const item = waiting[i];
       if (item.entry.bytes > BIG_BYTES && bigRunning > 0) {
         i++;
@@ -181,7 +200,8 @@ export function createCopyQueue(io: CopyIo, parallel = PARALLEL) {
     /** Fetches the entry now, whatever else waits, or joins the fetch under way. */
     want(entry: CopyEntry): Promise<void> {
       const item = itemOf(entry);
-      if (!item.started) {
+      item.wanted = true;
+      if (!item.fetching) {
         const i = waiting.indexOf(item);
         if (i >= 0) waiting.splice(i, 1);
         start(item);
@@ -190,6 +210,7 @@ export function createCopyQueue(io: CopyIo, parallel = PARALLEL) {
     },
     pause(on: boolean) {
       paused = on;
+      if (on) for (const item of running()) if (!item.wanted) item.fetching?.abort();
       pump();
     },
     get paused() {
@@ -205,6 +226,9 @@ export type CopyQueue = ReturnType<typeof createCopyQueue>;
  * The request's cache mode cannot say it: a reload asks every file with "reload".
  */
 export const PAST_COPY_HEADER = 'X-Past-Offline-Copy';
+
+/** The cache where the page leaves the packaged files it fetched before a worker came. */
+export const HANDED_OVER = 'tavrino-handed-over';
 
 /** Messages from the page to the worker. */
 export type CopyMessage =

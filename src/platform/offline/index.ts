@@ -2,7 +2,13 @@ import { deviceKind } from '../device';
 import { eventBus } from '../events';
 import { keyValueStore } from '../storage';
 import { interfaceLanguage } from '../strings';
-import { PAST_COPY_HEADER, type CopyDevice, type CopyMessage, type WantAnswer } from './copy';
+import {
+  HANDED_OVER,
+  PAST_COPY_HEADER,
+  type CopyDevice,
+  type CopyMessage,
+  type WantAnswer,
+} from './copy';
 import type { OfflineCopy } from './types';
 
 export type { OfflineCopy } from './types';
@@ -102,6 +108,15 @@ async function fromInstallingWorker(url: string): Promise<Response | null> {
   return (await (await caches.open(answer.cache)).match(url)) ?? null;
 }
 
+/**
+ * What the page fetched before a worker came is left where the worker finds it, so that its copy
+ * need not fetch it again (it checks it against the build first, and drops it once it has taken over).
+ */
+async function handOver(url: string, response: Response): Promise<void> {
+  if (!supported() || navigator.serviceWorker.controller || response.status !== 200) return;
+  await (await caches.open(HANDED_OVER)).put(url, response.clone()).catch(() => undefined);
+}
+
 export const offlineCopy: OfflineCopy = {
   keep() {
     // The development server builds no worker; tests under Node have no navigator for one.
@@ -109,11 +124,17 @@ export const offlineCopy: OfflineCopy = {
     registration = navigator.serviceWorker
       .register(`${import.meta.env.BASE_URL}${WORKER}`, { scope: import.meta.env.BASE_URL })
       .then((reg) => {
-        reg.addEventListener('updatefound', () => tellDevice());
+        // The worker may come a moment after the registration: it hears where the page stands.
+        reg.addEventListener('updatefound', () => {
+          tellDevice();
+          toldBusy = null;
+          tellBusy();
+        });
         return reg;
       })
       .catch((error: unknown) => {
         console.log('[APP] offline copy not kept:', error);
+        void caches.delete(HANDED_OVER).catch(() => undefined);
         return null;
       });
     tellDevice();
@@ -137,18 +158,29 @@ export const offlineCopy: OfflineCopy = {
     });
   },
 
-  async fetchPackaged(url, fresh = false) {
+  async whileLoading<T>(loading: Promise<T>): Promise<T> {
     fetching++;
     tellBusy();
     try {
-      const kept = fresh ? null : await fromInstallingWorker(url).catch(() => null);
-      const past = { cache: 'reload', headers: { [PAST_COPY_HEADER]: '1' } } as const;
-      return kept ?? (await fetch(url, fresh ? past : undefined));
+      return await loading;
     } finally {
       fetching--;
       lastActivity = Date.now();
       if (busyUntilQuiet) checkQuiet();
       else tellBusy();
     }
+  },
+
+  fetchPackaged(url, fresh = false) {
+    return offlineCopy.whileLoading(
+      (async () => {
+        const kept = fresh ? null : await fromInstallingWorker(url).catch(() => null);
+        if (kept) return kept;
+        const past = { cache: 'reload', headers: { [PAST_COPY_HEADER]: '1' } } as const;
+        const response = await fetch(url, fresh ? past : undefined);
+        if (!fresh) await handOver(url, response);
+        return response;
+      })(),
+    );
   },
 };

@@ -14,6 +14,7 @@ import {
   type CopyEntry,
   type CopyIo,
   type CopyMessage,
+  HANDED_OVER,
   PAST_COPY_HEADER,
   type WantAnswer,
 } from './copy';
@@ -45,8 +46,12 @@ declare const self: WorkerScope;
 
 const ENTRIES: CopyEntry[] = self.__WB_MANIFEST;
 const PREFIX = 'tavrino-copy-';
-/** The copies an earlier build's worker kept: reused where they hold this build's file, then dropped. */
-const EARLIER = (name: string) => name.startsWith(PREFIX) || name.startsWith('workbox-precache');
+/**
+ * Copies kept before: an earlier build's, and the files the page fetched before this worker came.
+ * Reused where they hold this build's file, then dropped.
+ */
+const EARLIER = (name: string) =>
+  name.startsWith(PREFIX) || name.startsWith('workbox-precache') || name === HANDED_OVER;
 /** The install waits this long for the page to say which device it is, then keeps everything. */
 const DEVICE_WAIT_MS = 3000;
 const PAGE = 'index.html';
@@ -66,16 +71,21 @@ const openCopy = async () => caches.open(await currentCopy());
 
 const io: CopyIo = {
   has: async (entry) => (await (await openCopy()).match(hrefOf(entry))) !== undefined,
-  fetch: (entry, fresh) =>
-    fetch(hrefOf(entry), { cache: fresh ? 'reload' : 'default', credentials: 'same-origin' }),
+  fetch: (entry, fresh, signal) =>
+    fetch(hrefOf(entry), {
+      cache: fresh ? 'reload' : 'default',
+      credentials: 'same-origin',
+      signal,
+    }),
   async elsewhere(entry) {
     const current = await currentCopy();
+    const found: Response[] = [];
     for (const name of await caches.keys()) {
       if (name === current || !EARLIER(name)) continue;
       const kept = await (await caches.open(name)).match(hrefOf(entry), { ignoreSearch: true });
-      if (kept) return kept;
+      if (kept) found.push(kept);
     }
-    return undefined;
+    return found;
   },
   async put(entry, body, type) {
     const headers: Record<string, string> = type ? { 'Content-Type': type } : {};

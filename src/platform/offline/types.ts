@@ -11,4 +11,6 @@ export interface OfflineCopy {
    * build's file.
    */
   fetchPackaged(url: string, fresh?: boolean): Promise<Response>;
+  /** The page loads something a tool needs: the copy starts nothing new until it is done. */
+  whileLoading<T>(loading: Promise<T>): Promise<T>;
 }

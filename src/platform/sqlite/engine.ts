@@ -57,6 +57,8 @@ function errorOf(err: unknown): Error {
 export function createSqliteEngine(
   fs: FileSystem,
   initial: SqliteEngineConfig = {},
+  /** Tells the offline copy that the engine is being fetched, so that it waits meanwhile. */
+  whileLoading: <T>(loading: Promise<T>) => Promise<T> = (loading) => loading,
 ): SqliteEngine & {
   configure(config: SqliteEngineConfig): void;
 } {
@@ -69,10 +71,12 @@ export function createSqliteEngine(
   // Under Node (unit tests) sql.js finds its WebAssembly beside itself; the page's address is no use.
   const inNode = typeof process !== 'undefined' && Boolean(process.versions?.node);
   const sql = () => {
-    loading ??= initSqlJs({
-      wasmBinary: config.wasmBinary as ArrayBuffer | undefined,
-      locateFile: config.wasmUrl && !inNode ? () => config.wasmUrl as string : undefined,
-    });
+    loading ??= whileLoading(
+      initSqlJs({
+        wasmBinary: config.wasmBinary as ArrayBuffer | undefined,
+        locateFile: config.wasmUrl && !inNode ? () => config.wasmUrl as string : undefined,
+      }),
+    );
     loading.catch(() => {
       loading = null;
     });
