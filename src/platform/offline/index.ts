@@ -16,7 +16,7 @@ export type { OfflineCopy } from './types';
 /** The service worker that the build writes beside index.html (see vite.config.mts). */
 const WORKER = 'sw.js';
 /** A tool counts as loaded once nothing of the page has come in for this long... */
-const QUIET_MS = 1500;
+const QUIET_MS = 1000;
 /** ... or after this long at most, so that the copy is never held up for good. */
 const BUSY_MAX_MS = 30000;
 /** How long the page waits for the installing worker to hand over a file it asked for. */
@@ -144,8 +144,7 @@ export const offlineCopy: OfflineCopy = {
         lastActivity = Date.now();
       }).observe({ type: 'resource' });
     }
-    // Start-up is loading too; so is every tool that opens.
-    busyUntilPageQuiet();
+    // What home fetches meanwhile is background work too; a tool the user opens is not.
     eventBus.on('appOpen', busyUntilPageQuiet);
     // A worker that comes later (a new build's) hears where the page stands.
     navigator.serviceWorker.addEventListener('controllerchange', () => {
