@@ -308,8 +308,6 @@ function offlineCopy(): Plugin[] {
         globIgnores: ['**/*.br', '**/*.gz', 'favicon.ico'],
         // The packaged databases and the bigger tools' code are over Workbox's 2 MiB default.
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-        // Names with a content hash need no revision of their own.
-        dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.\w+$/,
         manifestTransforms: [entries.transform],
       },
     }),

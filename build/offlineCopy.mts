@@ -4,6 +4,7 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import type { Plugin } from 'vite';
 import type { ManifestTransform } from 'workbox-build';
 
@@ -67,7 +68,10 @@ export function integrityOf(data: Uint8Array): string {
  * A Vite plugin that notes where the build writes, and the manifest transform for the worker's
  * build that turns Workbox's entries into `CopyEntry`s read from there.
  */
-export function offlineCopyEntries(later: readonly RegExp[] = []): {
+export function offlineCopyEntries(
+  later: readonly RegExp[] = [],
+  worker = 'sw.js',
+): {
   plugin: Plugin;
   transform: ManifestTransform;
 } {
@@ -78,6 +82,19 @@ export function offlineCopyEntries(later: readonly RegExp[] = []): {
       apply: 'build',
       configResolved(config) {
         outDir = path.resolve(config.root, config.build.outDir);
+      },
+      // The worker, written last with its entries, is compressed like the rest of the build: it
+      // crosses the link while the page still loads.
+      closeBundle: {
+        order: 'post',
+        sequential: true,
+        async handler() {
+          const file = path.join(outDir, worker);
+          if (!fs.existsSync(file)) return;
+          const data = await fs.promises.readFile(file);
+          await fs.promises.writeFile(`${file}.br`, zlib.brotliCompressSync(data));
+          await fs.promises.writeFile(`${file}.gz`, zlib.gzipSync(data, { level: 9 }));
+        },
       },
     },
     async transform(entries) {
@@ -90,7 +107,8 @@ export function offlineCopyEntries(later: readonly RegExp[] = []): {
           const data = await fs.promises.readFile(path.join(outDir, e.url));
           return {
             url: e.url,
-            revision: e.revision,
+            // The digest says more than a revision; unused, left empty.
+            revision: null,
             integrity: integrityOf(data),
             bytes: e.size,
             size: e.size,

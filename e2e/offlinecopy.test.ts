@@ -113,6 +113,27 @@ describe('a wrong answer during the first visit', () => {
   });
 });
 
+describe('a wrong file in the copy', () => {
+  it('is fetched again past the copy when a tool finds it no use, and replaced there', async () => {
+    const { context, page } = await openPhone();
+    try {
+      await start(page);
+      await offlineReady(page);
+      // As an earlier worker, which checked nothing, may have left it.
+      await page.evaluate(async () => {
+        for (const name of await caches.keys()) {
+          if (!name.startsWith('tavrino-copy-')) continue;
+          await (await caches.open(name)).put('/www/ruler.sqlite', new Response('<html>Hi</html>'));
+        }
+      });
+      await openSlider(page);
+      expect((await kept(page))['/www/ruler.sqlite']).toBeGreaterThan(100000);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe('the first copy', () => {
   it('holds what a phone in English draws; the rest follows when idle, so Portuguese works offline too', async () => {
     const { context, page } = await openPhone();

@@ -144,7 +144,8 @@ export const offlineCopy: OfflineCopy = {
         lastActivity = Date.now();
       }).observe({ type: 'resource' });
     }
-    // What home fetches meanwhile is background work too; a tool the user opens is not.
+    // Home's start-up loads hold the copy only while they fetch databases or the SQLite engine
+    // (`whileLoading`); a tool the user opens holds it until the page has gone quiet.
     eventBus.on('appOpen', busyUntilPageQuiet);
     // A worker that comes later (a new build's) hears where the page stands.
     navigator.serviceWorker.addEventListener('controllerchange', () => {
