@@ -289,8 +289,8 @@ function packagedFiles(): Plugin {
  * that runs the new build.
  */
 function offlineCopy(): Plugin[] {
-  // The fine coast (a city's zoom) and the datasheets' PDF reader are kept in the second pass.
-  const entries = offlineCopyEntries([/land-10m/, /pdf\.worker/]);
+  // The datasheets' PDF reader is kept in the second pass: a datasheet needs the network anyway.
+  const entries = offlineCopyEntries([/pdf\.worker/]);
   return [
     entries.plugin,
     ...VitePWA({
