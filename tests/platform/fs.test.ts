@@ -9,6 +9,7 @@ import {
   createFileSystem,
   createIndexedDbBackend,
   createMemoryBackend,
+  packageFromBaseUrl,
   type FsBackend,
 } from '../../src/platform/fs';
 import { packageFromFolder } from '../../src/platform/fs/node';
@@ -189,6 +190,37 @@ describe.each(backends)('file system on the %s backend', (_, makeBackend) => {
     } finally {
       await rm(dir, { recursive: true, force: true });
     }
+  });
+
+  it('fetches packaged files side by side, each file once at a time, and asks past copies when told', async () => {
+    const asked: string[] = [];
+    const answers = new Map<string, () => void>();
+    const source = packageFromBaseUrl('http://app.test/www/', (url, fresh) => {
+      asked.push(`${url}${fresh ? ' fresh' : ''}`);
+      return new Promise((resolve) => answers.set(url, () => resolve(new Response(url))));
+    });
+    const fs = createFileSystem(makeBackend(), source);
+    const docs = fs.DocumentDirectoryPath;
+    const slow = fs.copyFileFromPackage('distributor.sqlite', `${docs}/distributor.sqlite`);
+    const twice = [1, 2].map(() => fs.copyFileFromPackage('ruler.sqlite', `${docs}/ruler.sqlite`));
+    await expect.poll(() => answers.size).toBe(2);
+    answers.get('http://app.test/www/ruler.sqlite')?.();
+    await Promise.all(twice);
+    expect(text(await fs.readFile(`${docs}/ruler.sqlite`))).toBe(
+      'http://app.test/www/ruler.sqlite',
+    );
+    expect(await fs.exists(`${docs}/distributor.sqlite`)).toBe(false);
+    answers.get('http://app.test/www/distributor.sqlite')?.();
+    await slow;
+    const again = fs.copyFileFromPackage('ruler.sqlite', `${docs}/ruler.sqlite`, { fresh: true });
+    await expect.poll(() => asked.length).toBe(3);
+    answers.get('http://app.test/www/ruler.sqlite')?.();
+    await again;
+    expect(asked).toEqual([
+      'http://app.test/www/distributor.sqlite',
+      'http://app.test/www/ruler.sqlite',
+      'http://app.test/www/ruler.sqlite fresh',
+    ]);
   });
 
   it('tells listeners which path changed and who changed it, and can drop a stale write', async () => {

@@ -172,6 +172,31 @@ describe('sqlite engine', () => {
     expect(await names(again)).toEqual(['chosen', 'package 1']);
   });
 
+  it.each<[string, (fresh: boolean) => 'portal' | 'database', RegExp | null]>([
+    [
+      'asks the network past every copy when the package answered a page',
+      (f) => (f ? 'database' : 'portal'),
+      null,
+    ],
+    ['fails, rather than open it empty, when every answer is a page', () => 'portal', /damaged/],
+  ])('%s in place of the database', async (_, answer, error) => {
+    const portal = new TextEncoder().encode('<html>Log in first</html>');
+    const good = await makeDatabase('items', 2, 'package');
+    const asked: boolean[] = [];
+    fs.setPackageSource(async (_name, options) => {
+      asked.push(options?.fresh === true);
+      return answer(options?.fresh === true) === 'portal' ? portal : good;
+    });
+    const opening = engine.openDatabase({
+      name: 'ruler.sqlite',
+      createFrom: 'package',
+      tables: ['items'],
+    });
+    if (error) await expect(opening).rejects.toThrow(error);
+    else expect(await names(await opening)).toEqual(['package 0', 'package 1']);
+    expect(asked).toEqual([false, true]);
+  });
+
   it('fails to open a name with neither a copy nor a packaged file', async () => {
     await expect(
       engine.openDatabase({ name: 'none.sqlite', createFrom: 'package' }),

@@ -1,5 +1,6 @@
 import SparkMD5 from 'spark-md5';
 import { http } from '../http';
+import { offlineCopy } from '../offline';
 import { createIndexedDbBackend } from './idbBackend';
 import { createMemoryBackend } from './memoryBackend';
 import { createOverlayBackend } from './overlayBackend';
@@ -151,23 +152,41 @@ function fileStat(path: string, record: FsRecord): FileStat {
   };
 }
 
-/** The packaged files served beside the page, under `www/`. */
-export function packageFromBaseUrl(baseUrl: string): PackageSource {
-  return async (name) => {
+/**
+ * The packaged files served beside the page, under `www/`, fetched through the offline copy. The
+ * same file asked for twice at once is fetched once.
+ */
+export function packageFromBaseUrl(
+  baseUrl: string,
+  get: (url: string, fresh: boolean) => Promise<Response> = (url, fresh) =>
+    fetch(url, fresh ? { cache: 'reload' } : undefined),
+): PackageSource {
+  const pending = new Map<string, Promise<Uint8Array | null>>();
+  return (name, options = {}) => {
     if (!name || name.includes('/') || name.includes('\\') || name === '.' || name === '..') {
-      return null;
+      return Promise.resolve(null);
     }
-    const response = await fetch(new URL(encodeURIComponent(name), baseUrl));
-    if (response.status === 404) return null;
-    if (!response.ok)
-      throw new Error(`Cannot read ${name} from the app package (${response.status})`);
-    return new Uint8Array(await response.arrayBuffer());
+    const fresh = options.fresh === true;
+    const key = `${fresh}:${name}`;
+    let job = pending.get(key);
+    if (!job) {
+      job = (async () => {
+        const response = await get(new URL(encodeURIComponent(name), baseUrl).href, fresh);
+        if (response.status === 404) return null;
+        if (!response.ok)
+          throw new Error(`Cannot read ${name} from the app package (${response.status})`);
+        return new Uint8Array(await response.arrayBuffer());
+      })();
+      pending.set(key, job);
+      void job.finally(() => pending.delete(key)).catch(() => undefined);
+    }
+    return job;
   };
 }
 
 function defaultPackageSource(): PackageSource {
   if (typeof document !== 'undefined' && document.baseURI) {
-    return packageFromBaseUrl(new URL('www/', document.baseURI).href);
+    return packageFromBaseUrl(new URL('www/', document.baseURI).href, offlineCopy.fetchPackaged);
   }
   return () => Promise.reject(new Error('The app package is not available here'));
 }
@@ -359,14 +378,14 @@ export function createFileSystem(
 
     moveFiles: (moves) => serial(() => moveFiles(moves)),
 
-    copyFileFromPackage: (name, to) =>
-      serial(async () => {
-        const data = await packageSource(name);
-        if (!data) throw new Error(`${name} is not in the app package`);
-        await writeFile(normalizePath(to), data);
-      }),
+    // Fetched beside the other file work, so that one tool's database never waits for another's.
+    copyFileFromPackage: async (name, to, options) => {
+      const data = await packageSource(name, options);
+      if (!data) throw new Error(`${name} is not in the app package`);
+      await serial(() => writeFile(normalizePath(to), data));
+    },
 
-    existsInPackage: (name) => serial(async () => (await packageSource(name)) !== null),
+    existsInPackage: async (name) => (await packageSource(name)) !== null,
 
     hash: (path, algorithm) =>
       serial(async () => {

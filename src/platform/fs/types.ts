@@ -22,8 +22,14 @@ export interface FsBackend {
   commit(ops: FsOp[]): Promise<void>;
 }
 
-/** Reads a file of the app package (the built www/ folder); null when it has no such file. */
-export type PackageSource = (name: string) => Promise<Uint8Array | null>;
+/**
+ * Reads a file of the app package (the built www/ folder); null when it has no such file. `fresh`
+ * asks past every copy kept on the way (the one read before was wrong).
+ */
+export type PackageSource = (
+  name: string,
+  options?: { fresh?: boolean },
+) => Promise<Uint8Array | null>;
 
 export interface FileStat {
   path: string;
@@ -78,8 +84,8 @@ export interface FileSystem {
   moveFile(from: string, to: string): Promise<void>;
   /** Several renames ([from, to], in order) in one step: all of them or none. */
   moveFiles(moves: readonly (readonly [string, string])[]): Promise<void>;
-  /** Copies `www/<name>` of the app package to the path. */
-  copyFileFromPackage(name: string, to: string): Promise<void>;
+  /** Copies `www/<name>` of the app package to the path; `fresh` as for `PackageSource`. */
+  copyFileFromPackage(name: string, to: string, options?: { fresh?: boolean }): Promise<void>;
   existsInPackage(name: string): Promise<boolean>;
   /** Lower-case hex digest of the file. */
   hash(path: string, algorithm: 'md5'): Promise<string>;

@@ -4,4 +4,13 @@ export interface OfflineCopy {
    * the device, so that later starts need no network. Failures are logged, never shown.
    */
   keep(): void;
+  /**
+   * Fetches a packaged file for the page. While the copy is being made it comes through the
+   * worker, so that it crosses the network once; `fresh` asks the network past every copy (the
+   * copy had a wrong file), and the worker keeps the answer in place of its own when it is the
+   * build's file.
+   */
+  fetchPackaged(url: string, fresh?: boolean): Promise<Response>;
+  /** The page loads something a tool needs: the copy starts nothing new until it is done. */
+  whileLoading<T>(loading: Promise<T>): Promise<T>;
 }

@@ -57,6 +57,8 @@ function errorOf(err: unknown): Error {
 export function createSqliteEngine(
   fs: FileSystem,
   initial: SqliteEngineConfig = {},
+  /** Tells the offline copy that the engine is being fetched, so that it waits meanwhile. */
+  whileLoading: <T>(loading: Promise<T>) => Promise<T> = (loading) => loading,
 ): SqliteEngine & {
   configure(config: SqliteEngineConfig): void;
 } {
@@ -69,10 +71,12 @@ export function createSqliteEngine(
   // Under Node (unit tests) sql.js finds its WebAssembly beside itself; the page's address is no use.
   const inNode = typeof process !== 'undefined' && Boolean(process.versions?.node);
   const sql = () => {
-    loading ??= initSqlJs({
-      wasmBinary: config.wasmBinary as ArrayBuffer | undefined,
-      locateFile: config.wasmUrl && !inNode ? () => config.wasmUrl as string : undefined,
-    });
+    loading ??= whileLoading(
+      initSqlJs({
+        wasmBinary: config.wasmBinary as ArrayBuffer | undefined,
+        locateFile: config.wasmUrl && !inNode ? () => config.wasmUrl as string : undefined,
+      }),
+    );
     loading.catch(() => {
       loading = null;
     });
@@ -200,8 +204,29 @@ export function createSqliteEngine(
     return null;
   };
 
+  /**
+   * The packaged database copied to the path. A copy that is no use (a portal's page answered in
+   * its place, and kept on the way) is fetched again past every copy on the way.
+   */
+  const fromPackage = async (
+    engine: Promise<SqlJsStatic>,
+    path: string,
+    options: SqliteOpenOptions,
+  ) => {
+    await fs.copyFileFromPackage(options.name, path);
+    const SQL = await engine;
+    const db = await soundCopy(SQL, path, options);
+    if (db) return db;
+    await fs.copyFileFromPackage(options.name, path, { fresh: true });
+    const again = await soundCopy(SQL, path, options);
+    if (!again) throw new Error(`The app package's ${options.name} is damaged`);
+    return again;
+  };
+
   const load = async (path: string, options: SqliteOpenOptions): Promise<OpenCopy> => {
-    const SQL = await sql();
+    // The engine loads while the file is found or fetched.
+    const engine = sql();
+    engine.catch(() => undefined);
     const from = options.createFrom;
     const open = (db: Database): OpenCopy => ({
       path,
@@ -212,17 +237,17 @@ export function createSqliteEngine(
       unsaved: false,
     });
     if (await fs.exists(path)) {
+      const SQL = await engine;
       if (from !== 'package') return open(openBytes(SQL, await fs.readFile(path)));
       const db = await soundCopy(SQL, path, options);
       if (db) return open(db);
     } else if (from && from !== 'package') {
       await fs.copyFile(joinPath(ROOTS.documents, from.documentFile), path);
-      return open(openBytes(SQL, await fs.readFile(path)));
+      return open(openBytes(await engine, await fs.readFile(path)));
     } else if (!from) {
       throw new Error(`Database ${options.name} not found`);
     }
-    await fs.copyFileFromPackage(options.name, path);
-    return open(openBytes(SQL, await fs.readFile(path)));
+    return open(await fromPackage(engine, path, options));
   };
 
   return {

@@ -1,5 +1,6 @@
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { fs } from '../fs';
+import { offlineCopy } from '../offline';
 import { createSqliteEngine } from './engine';
 
 export type {
@@ -18,4 +19,4 @@ export { createSqliteEngine } from './engine';
 export { databaseProblem } from './check';
 export { openReadOnlyCopy } from './readOnlyCopy';
 
-export const sqlite = createSqliteEngine(fs, { wasmUrl });
+export const sqlite = createSqliteEngine(fs, { wasmUrl }, offlineCopy.whileLoading);

@@ -1,0 +1,122 @@
+// What the service worker keeps, entry by entry: the build's file with its SHA-256, so that a wrong
+// answer (a portal's page in place of a database) is never kept, and which device draws it, so
+// that the first copy holds only what this device's layout and language show.
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import type { Plugin } from 'vite';
+import type { ManifestTransform } from 'workbox-build';
+
+export interface CopyEntry {
+  url: string;
+  revision: string | null;
+  /** Subresource-integrity form: "sha256-" and the base64 digest. */
+  integrity: string;
+  /** Bytes of the file as built. */
+  bytes: number;
+  /** Drawn only in this layout. */
+  layout?: 'phone' | 'tablet';
+  /** Drawn only in this language; "en" stands for every language without a picture of its own. */
+  lang?: string;
+  /** Used only later (a zoom, a datasheet): kept in the second pass, or when first used. */
+  later?: true;
+}
+
+/** The name without its content hash and extension: "assets/cross-bg-tablet-BZqH3EiZ.jpg" → "cross-bg-tablet". */
+export function pictureName(url: string): string | null {
+  const m = /([^/]+?)(?:-[\w-]{8})?\.(png|jpe?g|webp|gif)$/.exec(url);
+  return m ? m[1] : null;
+}
+
+const TABLET = /-tablet$/;
+const LANGUAGE = /-(en|pt|es)$/;
+
+/**
+ * Who draws each picture, from the names: "x-tablet" is the tablet's and "x" the phone's when both
+ * exist; "x-pt" and "x-es" are those languages' and "x-en" every other language's, when a
+ * language twin exists. Everything else is drawn everywhere.
+ */
+export function classify(
+  urls: readonly string[],
+  later: readonly RegExp[] = [],
+): Map<string, Pick<CopyEntry, 'layout' | 'lang' | 'later'>> {
+  const names = new Set(urls.map(pictureName).filter((n): n is string => n !== null));
+  const out = new Map<string, Pick<CopyEntry, 'layout' | 'lang' | 'later'>>();
+  for (const url of urls) {
+    const tags: Pick<CopyEntry, 'layout' | 'lang' | 'later'> = {};
+    const name = pictureName(url);
+    if (name !== null) {
+      if (TABLET.test(name)) tags.layout = 'tablet';
+      else if (names.has(`${name}-tablet`)) tags.layout = 'phone';
+      const lang = LANGUAGE.exec(name);
+      const stem = lang ? name.slice(0, -lang[0].length) : '';
+      if (lang && ['en', 'pt', 'es'].some((l) => l !== lang[1] && names.has(`${stem}-${l}`)))
+        tags.lang = lang[1];
+    }
+    if (later.some((re) => re.test(url))) tags.later = true;
+    out.set(url, tags);
+  }
+  return out;
+}
+
+export function integrityOf(data: Uint8Array): string {
+  return `sha256-${crypto.createHash('sha256').update(data).digest('base64')}`;
+}
+
+/**
+ * A Vite plugin that notes where the build writes, and the manifest transform for the worker's
+ * build that turns Workbox's entries into `CopyEntry`s read from there.
+ */
+export function offlineCopyEntries(
+  later: readonly RegExp[] = [],
+  worker = 'sw.js',
+): {
+  plugin: Plugin;
+  transform: ManifestTransform;
+} {
+  let outDir = '';
+  return {
+    plugin: {
+      name: 'tavrino-offline-copy-entries',
+      apply: 'build',
+      configResolved(config) {
+        outDir = path.resolve(config.root, config.build.outDir);
+      },
+      // The worker, written last with its entries, is compressed like the rest of the build: it
+      // crosses the link while the page still loads.
+      closeBundle: {
+        order: 'post',
+        sequential: true,
+        async handler() {
+          const file = path.join(outDir, worker);
+          if (!fs.existsSync(file)) return;
+          const data = await fs.promises.readFile(file);
+          await fs.promises.writeFile(`${file}.br`, zlib.brotliCompressSync(data));
+          await fs.promises.writeFile(`${file}.gz`, zlib.gzipSync(data, { level: 9 }));
+        },
+      },
+    },
+    async transform(entries) {
+      const tags = classify(
+        entries.map((e) => e.url),
+        later,
+      );
+      const manifest = await Promise.all(
+        entries.map(async (e): Promise<CopyEntry & { size: number }> => {
+          const data = await fs.promises.readFile(path.join(outDir, e.url));
+          return {
+            url: e.url,
+            // The digest says more than a revision; unused, left empty.
+            revision: null,
+            integrity: integrityOf(data),
+            bytes: e.size,
+            size: e.size,
+            ...tags.get(e.url),
+          };
+        }),
+      );
+      return { manifest, warnings: [] };
+    },
+  };
+}
