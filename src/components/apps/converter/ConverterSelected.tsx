@@ -32,7 +32,8 @@ import { convertTyped } from './formula';
 import Keyboard from './Keyboard';
 import SelectedHeader from './SelectedHeader';
 import { deleteKey, isIncomplete, typeKey } from './typing';
-import UnitMenu, { menuIndex, type UnitMenuHandle } from './UnitMenu';
+import UnitMenu, { type UnitMenuHandle } from './UnitMenu';
+import { menuIndex } from './menuIndex';
 import { useConverterTexts } from './useConverterTexts';
 import ValueRow, { type Row } from './ValueRow';
 
