@@ -1,17 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { img } from '../../images';
 import { isAsianLang } from '../../services/settingsLists';
 import { fonts } from '../../fonts';
+import { useScreenContext } from './ScreenContext';
 
 export type ListButtonTheme =
   | 'CrossOther'
@@ -217,7 +209,7 @@ export default function ListButton(props: ListButtonProps) {
   // The look and the language are fixed when the row is created.
   const [themeName] = useState(props.theme);
   const [lang] = useState(props.lang ?? '');
-  const { width: windowW } = useWindowDimensions();
+  const { deviceW: windowW } = useScreenContext();
   const look = listButtonThemes[themeName] ?? listButtonThemes.CrossOther;
   const tablet = template === 'tablet';
   const lower = Platform.OS === 'ios' && !isAsianLang(lang);

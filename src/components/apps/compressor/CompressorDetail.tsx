@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Dimensions,
   Easing,
   Image,
   Platform,
@@ -19,6 +18,7 @@ import { readSettings } from '../../../services/SettingsInit';
 import { isAsianLang, normalizeLang } from '../../../services/settingsLists';
 import type { HeaderParamsPayload } from '../../common/events';
 import { useOpen } from '../../common/hooks/useOpen';
+import { useScreenContext } from '../../common/ScreenContext';
 import IconButton from '../../common/IconButton';
 import TextLimit from '../../common/TextLimit';
 import {
@@ -78,11 +78,6 @@ interface Texts {
 
 type Layout = 'phone' | 'tablet';
 
-/** Read at each use: the window may have been turned since the view opened. */
-function deviceW(): number {
-  return Dimensions.get('window').width;
-}
-
 /** One maker model: picture, technology stamps with their box, properties, approvals, buttons. */
 function DetailView({
   args,
@@ -106,6 +101,8 @@ function DetailView({
   const stampRowW = useRef(0);
   const open = useOpen();
   const tablet = layout === 'tablet';
+  // The window as it is now: a turn draws the view again.
+  const { deviceW } = useScreenContext();
   const { ready, lang, unit } = texts;
 
   useEffect(() => {
@@ -146,7 +143,7 @@ function DetailView({
   const rowWidth = (): number => {
     if (stampRowW.current > 0) return stampRowW.current;
     // Before the row is measured: the window less the result screen's and the scroll area's insets.
-    return tablet ? deviceW() * 0.8 - 30 : deviceW() - 40;
+    return tablet ? deviceW * 0.8 - 30 : deviceW - 40;
   };
 
   const toggleView = (code: TechStamp, index: number): void => {
@@ -302,7 +299,7 @@ function DetailView({
   }
 
   const hasDatasheet = args.datasheet !== '';
-  const buttonStyle = tablet ? { width: 0.3 * (deviceW() - 10), height: 40 } : { flex: 1 };
+  const buttonStyle = tablet ? { width: 0.3 * (deviceW - 10), height: 40 } : { flex: 1 };
   const family = img(familyPicture(args.family));
 
   return (

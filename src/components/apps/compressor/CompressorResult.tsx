@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { StringTable, type StringTableData } from '../../../platform/strings';
 import { upperText } from '../../../services/textCase';
 import type { HeaderParamsPayload } from '../../common/events';
@@ -57,7 +57,7 @@ export function compressorResult<P extends ResultParams>(options: ResultScreenOp
     render() {
       const { params } = this.props.route;
       const tablet = this.context.deviceType === 2;
-      const inset = tablet ? Dimensions.get('window').width * 0.1 : 5;
+      const inset = tablet ? this.context.deviceW * 0.1 : 5;
       const Detail = tablet ? CompressorDetailTablet : CompressorDetail;
       const { headerParams, lang } = this.state;
       return (

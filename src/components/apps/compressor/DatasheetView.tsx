@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { Component } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { dialog, plainAlert } from '../../../platform/dialog';
 import { fileDownload } from '../../../platform/download';
 import { eventBus } from '../../../platform/events';
@@ -15,6 +15,7 @@ import { normalizeLang } from '../../../services/settingsLists';
 import { failureText } from '../../../services/WebService';
 import { Events } from '../../common/events';
 import LoadingImg from '../../common/LoadingImg';
+import { ScreenContext, type ScreenContextValue } from '../../common/ScreenContext';
 import TitleBar from '../../common/TitleBar';
 import type { DatasheetParams } from './compressorNavigation';
 import {
@@ -61,6 +62,9 @@ interface State {
 
 /** A compressor's datasheet: downloaded first to learn whether it exists, then shown and saved. */
 export default class DatasheetView extends Component<Props, State> {
+  static contextType = ScreenContext;
+  declare context: ScreenContextValue;
+
   state: State = {
     source: null,
     downloaded: false,
@@ -300,7 +304,7 @@ export default class DatasheetView extends Component<Props, State> {
 
   private renderIos() {
     const { source, message, webError, webLoaded } = this.state;
-    const width = Dimensions.get('window').width;
+    const width = this.context.deviceW;
     return (
       <View style={styles.fill}>
         {webError ? (

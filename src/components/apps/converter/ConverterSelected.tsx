@@ -5,7 +5,6 @@ import {
   PanResponder,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type ViewStyle,
@@ -74,8 +73,7 @@ function ConverterSelected({ navigation, route, tablet }: Props & { tablet: bool
   const { args } = route.params;
   const g = args.id;
   const context = useScreenContext();
-  const windowSize = useWindowDimensions();
-  const screenW = tablet ? context.deviceW : windowSize.width;
+  const screenW = context.deviceW;
   const menuW = Math.round(screenW * (tablet ? 0.35 : 0.5));
 
   const open = useOpen();

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { plainAlert } from '../../../platform/dialog';
 import type { SqliteDatabase, SqlRow } from '../../../platform/sqlite';
@@ -55,7 +55,7 @@ type Props = StackScreenProps<CrossStackParamList, 'crosskestromrows'>;
 
 /** The maker's models that replace the chosen competitor model. */
 export default function CrossBestMatches({ route, navigation }: Props) {
-  const { deviceType } = useContext(ScreenContext);
+  const { deviceType, deviceW } = useContext(ScreenContext);
   const tablet = deviceType === 2;
   const [strings] = useState(() => new StringTable<CrossStringKey>(crossStrings));
   const [compressor] = useState<ReferenceCompressor>(() => ({
@@ -139,7 +139,7 @@ export default function CrossBestMatches({ route, navigation }: Props) {
     <Row id={item.id} item={item} pressFunc={() => onRowPress(item.id)} />
   );
 
-  const inset = tablet ? Dimensions.get('window').width * 0.1 : 5;
+  const inset = tablet ? deviceW * 0.1 : 5;
   const Balloon = tablet ? RefModelBalloonTablet : RefModelBalloon;
   return (
     <View style={[styles.screen, { marginHorizontal: inset }]} testID="cross-best-matches">
