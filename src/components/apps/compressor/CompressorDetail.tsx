@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   Image,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,7 +14,7 @@ import { config } from '../../../config';
 import { StringTable } from '../../../platform/strings';
 import { img } from '../../../images';
 import { readSettings } from '../../../services/SettingsInit';
-import { isAsianLang, normalizeLang } from '../../../services/settingsLists';
+import { normalizeLang } from '../../../services/settingsLists';
 import type { HeaderParamsPayload } from '../../common/events';
 import { useOpen } from '../../common/hooks/useOpen';
 import { useScreenContext } from '../../common/ScreenContext';
@@ -37,6 +36,7 @@ import type { CompressorNavigation } from './compressorNavigation';
 import { productStrings, type ProductStringKey } from './productStrings';
 import { fonts } from '../../../fonts';
 import { upperText } from '../../../services/textCase';
+import { lowersText, textOffset } from '../../../platform/textOffset';
 
 export interface CompressorDetailProps {
   args: CompressorDetailArgs;
@@ -45,7 +45,6 @@ export interface CompressorDetailProps {
 }
 
 const BOX_MS = 300;
-const ios = Platform.OS === 'ios';
 
 /** Where the datasheet of a stem lies on the maker's site; the stem is one path segment. */
 export function datasheetUrl(datasheet: string): string {
@@ -169,7 +168,7 @@ function DetailView({
   const buildBoxContent = (code: TechStamp | null): ReactNode => {
     if (!code) return null;
     const s = strings;
-    const lower = ios && !isAsianLang(lang);
+    const lower = lowersText(lang);
     const titleStyle = [styles.boxTitle, { marginTop: lower ? 6 : 0 }];
     const textStyle = [styles.boxText, { marginTop: lower ? 3 : 0 }];
     if (code === 'sarvenic') {
@@ -234,7 +233,7 @@ function DetailView({
   };
 
   const property = (icon: string, title: string, value: ReactNode, key: string): ReactNode => {
-    const offset = ios && !isAsianLang(lang) ? 4 : 0;
+    const offset = textOffset(lang, 4);
     return (
       <View
         key={key}

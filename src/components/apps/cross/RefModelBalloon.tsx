@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { StringTable } from '../../../platform/strings';
 import { img } from '../../../images';
 import { readSettings } from '../../../services/SettingsInit';
@@ -9,6 +9,7 @@ import { crossStrings, type CrossStringKey } from './crossStrings';
 import { fonts } from '../../../fonts';
 import { useScreenContext } from '../../common/ScreenContext';
 import { upperText } from '../../../services/textCase';
+import { platformOffset } from '../../../platform/textOffset';
 
 interface Props {
   compressor: ReferenceCompressor;
@@ -52,7 +53,7 @@ function Balloon({ compressor, tablet }: Props & { tablet: boolean }) {
       <View style={styles.box}>
         <Text
           numberOfLines={2}
-          style={[styles.label, { width: labelW, marginTop: Platform.OS === 'ios' ? 4 : 0 }]}
+          style={[styles.label, { width: labelW, marginTop: platformOffset(4) }]}
         >
           {label}
         </Text>
