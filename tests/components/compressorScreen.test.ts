@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, renderHook } from '@testing-library/react';
 import { eventBus } from '../../src/platform/events';
 import { StringTable } from '../../src/platform/strings';
 import { Events } from '../../src/components/common/events';
@@ -10,7 +11,7 @@ vi.mock('../../src/services/SettingsInit', () => ({
   readSettings: async () => settings.value,
 }));
 
-const { openCompressorScreen } =
+const { openCompressorScreen, useCompressorScreen } =
   await import('../../src/components/apps/compressor/compressorScreen');
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -59,4 +60,42 @@ describe('openCompressorScreen', () => {
       expect(db.close).toHaveBeenCalledTimes(what === 'opens' ? 1 : 0);
     },
   );
+});
+
+describe('useCompressorScreen', () => {
+  it('opens once and hands each answer to the steps of the latest drawing', async () => {
+    const { db } = fakeDatabase();
+    const open = deferred<typeof db>();
+    const database = vi.fn(() => open.promise);
+    const strings = new StringTable(catalogStrings);
+    const { rerender } = renderHook(
+      ({ ready }: { ready: (opened: typeof db) => void }) =>
+        useCompressorScreen('catalog', strings, { database, ready }),
+      { initialProps: { ready: vi.fn() } },
+    );
+    const latest = vi.fn();
+    rerender({ ready: latest });
+    open.resolve(db);
+    await act(flush);
+    expect(database).toHaveBeenCalledTimes(1);
+    expect(latest).toHaveBeenCalledWith(db);
+  });
+
+  it('closes a database that opens after the screen closed, and calls nothing', async () => {
+    const { db } = fakeDatabase();
+    const open = deferred<typeof db>();
+    const steps = { ready: vi.fn(), texts: vi.fn() };
+    const { unmount } = renderHook(() =>
+      useCompressorScreen('cross', new StringTable(catalogStrings), {
+        database: () => open.promise,
+        ...steps,
+      }),
+    );
+    unmount();
+    open.resolve(db);
+    await flush();
+    expect(steps.ready).not.toHaveBeenCalled();
+    expect(steps.texts).not.toHaveBeenCalled();
+    expect(db.close).toHaveBeenCalledTimes(1);
+  });
 });

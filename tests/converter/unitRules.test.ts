@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { menuIndex, flickTarget } from '../../src/components/apps/converter/UnitMenu';
+import { flickTarget } from '../../src/components/apps/converter/UnitMenu';
+import { menuIndex } from '../../src/components/apps/converter/menuIndex';
 import { convertText, findFormula } from '../../src/components/apps/converter/ConverterSelected';
 import { checkSlots, readUnits, writeSlot } from '../../src/components/apps/converter/converterDb';
 import { asAppDatabase, builtConverterDb, query } from './helpers';

@@ -9,11 +9,8 @@ import {
   releaseText,
   rulerGeometry,
 } from '../../src/components/apps/refslider/rulerScale';
-import {
-  flingTarget,
-  lookupOutcome,
-  menuIndex,
-} from '../../src/components/apps/refslider/valueRows';
+import { flingTarget, lookupOutcome } from '../../src/components/apps/refslider/valueRows';
+import { menuIndex } from '../../src/components/apps/converter/menuIndex';
 import {
   moveEntry,
   positionsOf,

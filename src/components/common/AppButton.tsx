@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { eventBus } from '../../platform/events';
 import { img } from '../../images';
 import { readSettings } from '../../services/SettingsInit';
@@ -9,6 +9,7 @@ import { Events } from './events';
 import { useOpen } from './hooks/useOpen';
 import { fonts } from '../../fonts';
 import { joinFirstBreak, upperText } from '../../services/textCase';
+import { platformOffset } from '../../platform/textOffset';
 
 export type AppKey =
   | 'cross'
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    paddingTop: Platform.OS === 'ios' ? 3 : 0,
+    paddingTop: platformOffset(3),
     color: '#fff',
     textAlign: 'center',
     fontFamily: fonts.regular,

@@ -1,11 +1,12 @@
 import { useContext, useLayoutEffect, useState } from 'react';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { eventBus } from '../../platform/events';
 import { img } from '../../images';
-import { enPtEs, isAsianLang } from '../../services/settingsLists';
+import { enPtEs } from '../../services/settingsLists';
 import { Events, type HeaderParamsPayload } from './events';
 import { fonts } from '../../fonts';
+import { textOffset } from '../../platform/textOffset';
 
 const icons: Record<string, string> = {
   cross: 'cross-ico-header.png',
@@ -74,7 +75,7 @@ export default function HeaderTitle() {
   }, [navigation]);
 
   const icon = state.icon ? img(state.icon) : null;
-  const offset = Platform.OS === 'ios' && !isAsianLang(state.lang) ? 7 : 0;
+  const offset = textOffset(state.lang, 7);
   return (
     <View style={styles.row}>
       {icon ? <Image source={icon} style={{ width: icon.width, height: icon.height }} /> : null}

@@ -1,15 +1,8 @@
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { img } from '../../images';
-import { isAsianLang } from '../../services/settingsLists';
+
 import { fonts } from '../../fonts';
+import { textOffset } from '../../platform/textOffset';
 
 export type IconButtonTheme = 'orange1' | 'orange1disabled' | 'orange3' | 'transparent';
 
@@ -49,7 +42,7 @@ export default function IconButton({
   const iconName =
     icoLeft && Object.prototype.hasOwnProperty.call(icons, icoLeft) ? icons[icoLeft] : '';
   const icon = iconName ? img(iconName) : null;
-  const offset = Platform.OS === 'ios' && !isAsianLang(lang ?? '') ? 4 : 0;
+  const offset = textOffset(lang, 4);
   return (
     <Pressable
       onPress={onPress}

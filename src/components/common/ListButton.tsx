@@ -1,17 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { img } from '../../images';
-import { isAsianLang } from '../../services/settingsLists';
+
 import { fonts } from '../../fonts';
+import { useScreenContext } from './ScreenContext';
+import { lowersText } from '../../platform/textOffset';
 
 export type ListButtonTheme =
   | 'CrossOther'
@@ -217,10 +210,10 @@ export default function ListButton(props: ListButtonProps) {
   // The look and the language are fixed when the row is created.
   const [themeName] = useState(props.theme);
   const [lang] = useState(props.lang ?? '');
-  const { width: windowW } = useWindowDimensions();
+  const { deviceW: windowW } = useScreenContext();
   const look = listButtonThemes[themeName] ?? listButtonThemes.CrossOther;
   const tablet = template === 'tablet';
-  const lower = Platform.OS === 'ios' && !isAsianLang(lang);
+  const lower = lowersText(lang);
   const own = stylesOf(themeName, look, lower);
   const smallStyle: TextStyle[] = [styles.small, own.small];
 

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Platform, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import type { DeviceKind } from '../../platform/device';
 import { eventBus } from '../../platform/events';
 import { keyValueStore } from '../../platform/storage';
@@ -14,6 +14,7 @@ import { useOpen } from './hooks/useOpen';
 import { startupGate } from './startupGate';
 import { lazyPart } from './lazyPart';
 import { fonts } from '../../fonts';
+import { platformOffset } from '../../platform/textOffset';
 
 // The turning picture moves with the toolkit's animation, which home's first screen does without.
 const LoadingImg = lazyPart(() => import('./LoadingImg'), null, 'loading picture');
@@ -245,8 +246,6 @@ function TickerCard({ item }: { item: NewsItem }) {
   );
 }
 
-const ios = Platform.OS === 'ios';
-
 const styles = StyleSheet.create({
   strip: { marginTop: STRIP_TOP, width: '100%' },
   area: {
@@ -264,7 +263,7 @@ const styles = StyleSheet.create({
   half: { flex: 1, width: '50%' },
   label: {
     position: 'absolute',
-    top: ios ? 12 : 10,
+    top: 10 + platformOffset(2),
     right: 50,
     fontFamily: fonts.regular,
     fontSize: 9,
@@ -290,20 +289,20 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 9,
     color: '#c6de89',
-    marginTop: ios ? 2 : 0,
+    marginTop: platformOffset(2),
   },
   title: {
     fontFamily: fonts.bold,
     fontWeight: 'bold',
     fontSize: 12,
     color: '#fff',
-    marginTop: ios ? 7 : 4,
+    marginTop: 4 + platformOffset(3),
     marginBottom: 4,
   },
   text: {
     fontFamily: fonts.regular,
     fontSize: 9,
     color: '#fff',
-    marginTop: ios ? 2 : 0,
+    marginTop: platformOffset(2),
   },
 });

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   Image,
-  Platform,
   StyleSheet,
   Text,
   TouchableHighlight,
@@ -9,8 +8,9 @@ import {
   type FlexAlignType,
 } from 'react-native';
 import { img } from '../../images';
-import { isAsianLang } from '../../services/settingsLists';
+
 import { fonts } from '../../fonts';
+import { textOffset } from '../../platform/textOffset';
 
 export type TitleBarButtonType = 'back' | 'close' | 'download';
 
@@ -68,7 +68,7 @@ function EndButton({ button, side }: { button?: TitleBarButton; side: 'left' | '
 export default function TitleBar({ title, align, lang, theme, btnLeft, btnRight }: TitleBarProps) {
   // The colour is fixed when the bar is created.
   const [dark] = useState(theme === 'converter');
-  const offset = Platform.OS === 'ios' && !isAsianLang(lang ?? '') ? 6 : 0;
+  const offset = textOffset(lang, 6);
   const alignItems: FlexAlignType = align ?? 'center';
   return (
     <View style={styles.bar}>

@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableHighlight,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { eventBus } from '../../../platform/events';
 import { StringTable } from '../../../platform/strings';
 import { img } from '../../../images';
@@ -21,6 +13,7 @@ import { useScreenContext } from '../../common/ScreenContext';
 import { clubJoinAddress, type ClubLang } from './clubLinks';
 import { fonts } from '../../../fonts';
 import { upperCase, upperText } from '../../../services/textCase';
+import { platformOffset } from '../../../platform/textOffset';
 
 const DARK_GREEN = 'rgba(13, 92, 100, 1)';
 const LIGHT_GREEN = 'rgba(197, 222, 137, 1)';
@@ -127,8 +120,6 @@ export default function ClubAbout() {
 
 export { ClubAbout };
 
-const ios = Platform.OS === 'ios';
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { paddingBottom: 60 },
@@ -170,7 +161,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fonts.regular,
     color: '#fff',
-    marginTop: ios ? 5 : 0,
+    marginTop: platformOffset(5),
   },
   block2: { backgroundColor: 'rgba(13, 92, 100, .8)', paddingVertical: 20 },
   clubTitle: {
@@ -179,7 +170,7 @@ const styles = StyleSheet.create({
     color: '#fff',
     fontSize: 32,
     marginBottom: 10,
-    marginTop: ios ? 5 : 0,
+    marginTop: platformOffset(5),
   },
   figures: { flexDirection: 'row' },
   figure: { flex: 1, alignItems: 'center' },
@@ -196,7 +187,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: 28,
     color: '#fff',
-    marginTop: ios ? 5 : 0,
+    marginTop: platformOffset(5),
   },
   figureLine3: {
     textAlign: 'center',

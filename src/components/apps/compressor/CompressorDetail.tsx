@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Dimensions,
   Easing,
   Image,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,9 +14,10 @@ import { config } from '../../../config';
 import { StringTable } from '../../../platform/strings';
 import { img } from '../../../images';
 import { readSettings } from '../../../services/SettingsInit';
-import { isAsianLang, normalizeLang } from '../../../services/settingsLists';
+import { normalizeLang } from '../../../services/settingsLists';
 import type { HeaderParamsPayload } from '../../common/events';
 import { useOpen } from '../../common/hooks/useOpen';
+import { useScreenContext } from '../../common/ScreenContext';
 import IconButton from '../../common/IconButton';
 import TextLimit from '../../common/TextLimit';
 import {
@@ -37,6 +36,7 @@ import type { CompressorNavigation } from './compressorNavigation';
 import { productStrings, type ProductStringKey } from './productStrings';
 import { fonts } from '../../../fonts';
 import { upperText } from '../../../services/textCase';
+import { lowersText, textOffset } from '../../../platform/textOffset';
 
 export interface CompressorDetailProps {
   args: CompressorDetailArgs;
@@ -45,7 +45,6 @@ export interface CompressorDetailProps {
 }
 
 const BOX_MS = 300;
-const ios = Platform.OS === 'ios';
 
 /** Where the datasheet of a stem lies on the maker's site; the stem is one path segment. */
 export function datasheetUrl(datasheet: string): string {
@@ -78,11 +77,6 @@ interface Texts {
 
 type Layout = 'phone' | 'tablet';
 
-/** Read at each use: the window may have been turned since the view opened. */
-function deviceW(): number {
-  return Dimensions.get('window').width;
-}
-
 /** One maker model: picture, technology stamps with their box, properties, approvals, buttons. */
 function DetailView({
   args,
@@ -106,6 +100,8 @@ function DetailView({
   const stampRowW = useRef(0);
   const open = useOpen();
   const tablet = layout === 'tablet';
+  // The window as it is now: a turn draws the view again.
+  const { deviceW } = useScreenContext();
   const { ready, lang, unit } = texts;
 
   useEffect(() => {
@@ -146,7 +142,7 @@ function DetailView({
   const rowWidth = (): number => {
     if (stampRowW.current > 0) return stampRowW.current;
     // Before the row is measured: the window less the result screen's and the scroll area's insets.
-    return tablet ? deviceW() * 0.8 - 30 : deviceW() - 40;
+    return tablet ? deviceW * 0.8 - 30 : deviceW - 40;
   };
 
   const toggleView = (code: TechStamp, index: number): void => {
@@ -172,7 +168,7 @@ function DetailView({
   const buildBoxContent = (code: TechStamp | null): ReactNode => {
     if (!code) return null;
     const s = strings;
-    const lower = ios && !isAsianLang(lang);
+    const lower = lowersText(lang);
     const titleStyle = [styles.boxTitle, { marginTop: lower ? 6 : 0 }];
     const textStyle = [styles.boxText, { marginTop: lower ? 3 : 0 }];
     if (code === 'sarvenic') {
@@ -237,7 +233,7 @@ function DetailView({
   };
 
   const property = (icon: string, title: string, value: ReactNode, key: string): ReactNode => {
-    const offset = ios && !isAsianLang(lang) ? 4 : 0;
+    const offset = textOffset(lang, 4);
     return (
       <View
         key={key}
@@ -302,7 +298,7 @@ function DetailView({
   }
 
   const hasDatasheet = args.datasheet !== '';
-  const buttonStyle = tablet ? { width: 0.3 * (deviceW() - 10), height: 40 } : { flex: 1 };
+  const buttonStyle = tablet ? { width: 0.3 * (deviceW - 10), height: 40 } : { flex: 1 };
   const family = img(familyPicture(args.family));
 
   return (

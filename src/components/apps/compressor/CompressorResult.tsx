@@ -1,13 +1,13 @@
-import { Component, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { StringTable, type StringTableData } from '../../../platform/strings';
 import { upperText } from '../../../services/textCase';
 import type { HeaderParamsPayload } from '../../common/events';
-import { ScreenContext, type ScreenContextValue } from '../../common/ScreenContext';
+import { useScreenContext } from '../../common/ScreenContext';
 import TitleBar from '../../common/TitleBar';
 import { CompressorDetail, CompressorDetailTablet } from './CompressorDetail';
 import type { CompressorNavigation, ResultParams } from './compressorNavigation';
-import { openCompressorScreen, type CompressorTheme } from './compressorScreen';
+import { useCompressorScreen, type CompressorTheme } from './compressorScreen';
 
 export interface ResultScreenOptions<P extends ResultParams> {
   theme: CompressorTheme;
@@ -23,62 +23,37 @@ interface Props<P extends ResultParams> {
   navigation: CompressorNavigation;
 }
 
-interface State {
-  headerParams: HeaderParamsPayload | null;
-  lang: string;
-}
-
 /**
  * A tool's result screen: the chosen model under the tool's title strip. Until the settings come
  * it hands on "en" and shows the table's first language.
  */
 export function compressorResult<P extends ResultParams>(options: ResultScreenOptions<P>) {
   const { theme, testID, above } = options;
-  return class CompressorResult extends Component<Props<P>, State> {
-    static contextType = ScreenContext;
-    declare context: ScreenContextValue;
+  return function CompressorResult({ route, navigation }: Props<P>) {
+    const { deviceType, deviceW } = useScreenContext();
+    const [strings] = useState(() => new StringTable(options.strings));
+    const [headerParams, setHeaderParams] = useState<HeaderParamsPayload | null>(null);
+    const [lang, setLang] = useState('en');
+    useCompressorScreen(theme, strings, {
+      texts: ({ lang: code, header }) => {
+        setHeaderParams(header);
+        setLang(code);
+      },
+    });
 
-    state: State = { headerParams: null, lang: 'en' };
-
-    private strings = new StringTable(options.strings);
-    private loaded = false;
-
-    componentDidMount(): void {
-      this.loaded = true;
-      openCompressorScreen(theme, this.strings, () => this.loaded, {
-        texts: ({ lang, header }) => this.setState({ headerParams: header, lang }),
-      });
-    }
-
-    componentWillUnmount(): void {
-      this.loaded = false;
-    }
-
-    render() {
-      const { params } = this.props.route;
-      const tablet = this.context.deviceType === 2;
-      const inset = tablet ? Dimensions.get('window').width * 0.1 : 5;
-      const Detail = tablet ? CompressorDetailTablet : CompressorDetail;
-      const { headerParams, lang } = this.state;
-      return (
-        <View style={[styles.screen, { marginHorizontal: inset }]} testID={testID}>
-          {above?.(params, tablet)}
-          <TitleBar
-            key={lang}
-            lang={lang}
-            title={upperText(this.strings, 'title')}
-            align="center"
-          />
-          {headerParams ? (
-            <Detail
-              args={params.args}
-              navigation={this.props.navigation}
-              headerParams={headerParams}
-            />
-          ) : null}
-        </View>
-      );
-    }
+    const { params } = route;
+    const tablet = deviceType === 2;
+    const inset = tablet ? deviceW * 0.1 : 5;
+    const Detail = tablet ? CompressorDetailTablet : CompressorDetail;
+    return (
+      <View style={[styles.screen, { marginHorizontal: inset }]} testID={testID}>
+        {above?.(params, tablet)}
+        <TitleBar key={lang} lang={lang} title={upperText(strings, 'title')} align="center" />
+        {headerParams ? (
+          <Detail args={params.args} navigation={navigation} headerParams={headerParams} />
+        ) : null}
+      </View>
+    );
   };
 }
 

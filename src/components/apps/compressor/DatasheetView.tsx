@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
-import { Component } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { dialog, plainAlert } from '../../../platform/dialog';
 import { fileDownload } from '../../../platform/download';
 import { eventBus } from '../../../platform/events';
@@ -15,6 +15,9 @@ import { normalizeLang } from '../../../services/settingsLists';
 import { failureText } from '../../../services/WebService';
 import { Events } from '../../common/events';
 import LoadingImg from '../../common/LoadingImg';
+import { useOpen } from '../../common/hooks/useOpen';
+import { useTimeout } from '../../common/hooks/useTimeout';
+import { useScreenContext } from '../../common/ScreenContext';
 import TitleBar from '../../common/TitleBar';
 import type { DatasheetParams } from './compressorNavigation';
 import {
@@ -47,157 +50,131 @@ interface Props {
   navigation: unknown;
 }
 
-interface State {
-  source: { uri: string } | null;
-  downloaded: boolean;
-  message: string;
-  loadingOpacity: number;
-  lang: string;
-  scale: number;
-  webError: boolean;
-  webLoaded: boolean;
-  pdfFailed: boolean;
-}
-
 /** A compressor's datasheet: downloaded first to learn whether it exists, then shown and saved. */
-export default class DatasheetView extends Component<Props, State> {
-  state: State = {
-    source: null,
-    downloaded: false,
-    message: '',
-    loadingOpacity: 1,
-    lang: 'en',
-    scale: 1,
-    webError: false,
-    webLoaded: false,
-    pdfFailed: false,
-  };
+export default function DatasheetView({ route }: Props) {
+  const { url, headerParams } = route.params;
+  const { prod, volt } = route.params.args;
+  const { deviceW } = useScreenContext();
+  const [strings] = useState(() => new StringTable<ProductStringKey>(productStrings));
+  const [source, setSource] = useState<{ uri: string } | null>(null);
+  const [downloaded, setDownloaded] = useState(false);
+  const [message, setMessage] = useState('');
+  const [loadingOpacity, setLoadingOpacity] = useState(1);
+  const [lang, setLang] = useState('en');
+  const [scale, setScale] = useState(1);
+  const [webError, setWebError] = useState(false);
+  const [webLoaded, setWebLoaded] = useState(false);
+  const [pdfFailed, setPdfFailed] = useState(false);
+  const open = useOpen();
+  const later = useTimeout();
+  const saving = useRef(false);
+  // The zoom's timer reads the screen as it is when it fires.
+  const isDownloaded = useRef(false);
+  isDownloaded.current = downloaded;
 
-  private strings = new StringTable<ProductStringKey>(productStrings);
-  private loaded = false;
-  private task: FsDownloadTask | null = null;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-  private saving = false;
+  const downloadFailed = useCallback((err: unknown): void => {
+    console.log('[DATASHEET] download failed', failureText(err));
+    plainAlert(FAILED_ALERT);
+    setMessage(NOT_FOUND_TEXT);
+    setLoadingOpacity(0);
+  }, []);
 
-  componentDidMount(): void {
-    this.loaded = true;
-    const { url, headerParams } = this.props.route.params;
+  useEffect(() => {
     void readSettings().then((settings) => {
-      if (!this.loaded) return;
-      const lang = normalizeLang(settings?.lang);
-      this.strings.setLanguage(lang);
-      this.setState({ lang });
+      if (!open.current) return;
+      const code = normalizeLang(settings?.lang);
+      strings.setLanguage(code);
+      setLang(code);
       if (headerParams) eventBus.emit(Events.HeaderParams, headerParams);
     });
-    this.later(SOURCE_DELAY_MS, () => this.setState({ source: { uri: url } }));
-    this.downloadTemp(url);
-  }
+    later(SOURCE_DELAY_MS, () => setSource({ uri: url }));
 
-  componentWillUnmount(): void {
-    this.loaded = false;
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
-    this.task?.abort(new Error('closed'));
-    this.task = null;
-  }
+    /**
+     * A page that answers 200 (a site's error page, a portal) or a cut-off file is no datasheet:
+     * only a PDF that pdf.js reads through counts, and only then is it offered for saving.
+     */
+    const checkTemp = async (): Promise<void> => {
+      let pdf: boolean;
+      try {
+        pdf = await isDatasheet(await fs.readFile(tempDatasheetPath()));
+      } catch (err) {
+        if (open.current) downloadFailed(err);
+        return;
+      }
+      if (!open.current) return;
+      if (pdf) setDownloaded(true);
+      else downloadFailed(new Error('not a PDF'));
+    };
 
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.loaded) run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
-  private downloadTemp(url: string): void {
-    let task: FsDownloadTask;
+    let task: FsDownloadTask | null;
     try {
       task = fs.downloadFile(datasheetDownload(url, tempDatasheetPath()));
     } catch (err) {
-      this.downloadFailed(err);
+      downloadFailed(err);
       return;
     }
-    this.task = task;
     task.promise.then(
       (result) => {
-        if (!this.loaded) return;
-        this.task = null;
+        if (!open.current) return;
+        task = null;
         if (result.statusCode === 404) {
           plainAlert(NOT_FOUND_ALERT);
-          this.setState({ message: NOT_FOUND_TEXT, loadingOpacity: 0 });
+          setMessage(NOT_FOUND_TEXT);
+          setLoadingOpacity(0);
         } else if (isDocument(result.statusCode)) {
-          void this.checkTemp();
+          void checkTemp();
         } else {
-          this.downloadFailed(new Error(`HTTP ${result.statusCode}`));
+          downloadFailed(new Error(`HTTP ${result.statusCode}`));
         }
       },
       (err: unknown) => {
-        if (!this.loaded) return;
-        this.task = null;
-        this.downloadFailed(err);
+        if (!open.current) return;
+        task = null;
+        downloadFailed(err);
       },
     );
-  }
-
-  /**
-   * A page that answers 200 (a site's error page, a portal) or a cut-off file is no datasheet:
-   * only a PDF that pdf.js reads through counts, and only then is it offered for saving.
-   */
-  private async checkTemp(): Promise<void> {
-    let pdf: boolean;
-    try {
-      pdf = await isDatasheet(await fs.readFile(tempDatasheetPath()));
-    } catch (err) {
-      if (this.loaded) this.downloadFailed(err);
-      return;
-    }
-    if (!this.loaded) return;
-    if (pdf) this.setState({ downloaded: true });
-    else this.downloadFailed(new Error('not a PDF'));
-  }
-
-  private downloadFailed(err: unknown): void {
-    console.log('[DATASHEET] download failed', failureText(err));
-    plainAlert(FAILED_ALERT);
-    this.setState({ message: NOT_FOUND_TEXT, loadingOpacity: 0 });
-  }
+    return () => {
+      task?.abort(new Error('closed'));
+      task = null;
+    };
+    // The screen's parameters stay for its life: it opens once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   /** Sets the view's zoom a moment later, once the document is on the screen. */
-  zoom = (value = 1.5): void => {
-    this.later(ZOOM_DELAY_MS, () => {
-      if (this.state.downloaded) this.setState({ scale: value });
+  const zoom = (value = 1.5): void => {
+    later(ZOOM_DELAY_MS, () => {
+      if (isDownloaded.current) setScale(value);
     });
   };
 
-  private onPdfError = (error: Error): void => {
-    if (error.message === NO_SOURCE || !this.loaded) return;
+  const onPdfError = (error: Error): void => {
+    if (error.message === NO_SOURCE || !open.current) return;
     plainAlert(error.message);
     // The view gives up on this document: its loading picture would otherwise turn for ever.
-    this.setState({ pdfFailed: true });
+    setPdfFailed(true);
   };
 
-  private onWebError = (error: WebViewError): void => {
-    if (!this.loaded) return;
-    this.setState({ webError: true, message: CANNOT_SHOW_TEXT, loadingOpacity: 0 });
+  const onWebError = (error: WebViewError): void => {
+    if (!open.current) return;
+    setWebError(true);
+    setMessage(CANNOT_SHOW_TEXT);
+    setLoadingOpacity(0);
     plainAlert(error.description);
   };
 
-  private fileName(): string {
-    const { prod, volt } = this.props.route.params.args;
-    return datasheetFileName(prod, volt);
-  }
-
-  onDownloadPress = (): void => {
-    // A second press while the first is still saving would save (and report) it twice.
-    if (this.saving) return;
-    this.saving = true;
-    void (ios ? this.shareCopy() : this.saveCopy()).finally(() => {
-      this.saving = false;
+  const share = async (path: string, fileName: string): Promise<void> => {
+    const shared = await fileShare.open({
+      title: strings.get('datasheetShare'),
+      path,
+      fileName,
+      mimeType: PDF_TYPE,
     });
+    if (!shared) console.log('[DATASHEET] share not done', `file://${path}`);
   };
 
   /** Keeps the downloaded datasheet in the downloads, then offers the share sheet. */
-  private async saveCopy(): Promise<void> {
+  const saveCopy = async (): Promise<void> => {
     let answer;
     try {
       answer = await permissions.request('writeStorage');
@@ -205,8 +182,8 @@ export default class DatasheetView extends Component<Props, State> {
       plainAlert(FAILED_ALERT);
       return;
     }
-    if (answer !== 'granted' || !this.loaded) return;
-    const name = this.fileName();
+    if (answer !== 'granted' || !open.current) return;
+    const name = datasheetFileName(prod, volt);
     const saved = `${fs.DownloadDirectoryPath}/${name}`;
     try {
       // Another datasheet screen may have downloaded over the file since: only a datasheet is saved.
@@ -220,36 +197,24 @@ export default class DatasheetView extends Component<Props, State> {
       plainAlert(FAILED_ALERT);
       return;
     }
-    if (!this.loaded) return;
-    const s = this.strings;
+    if (!open.current) return;
     dialog.alert(
-      s.get('datasheetDownloadTxt1'),
-      s.get('datasheetDownloadTxt2'),
-      [{ text: 'OK', onPress: () => void this.share(saved, name) }],
+      strings.get('datasheetDownloadTxt1'),
+      strings.get('datasheetDownloadTxt2'),
+      [{ text: 'OK', onPress: () => void share(saved, name) }],
       { cancelable: false },
     );
-  }
-
-  private async share(path: string, fileName: string): Promise<void> {
-    const shared = await fileShare.open({
-      title: this.strings.get('datasheetShare'),
-      path,
-      fileName,
-      mimeType: PDF_TYPE,
-    });
-    if (!shared) console.log('[DATASHEET] share not done', `file://${path}`);
-  }
+  };
 
   /** Downloads a fresh copy into its own folder and shares it when it is a real document. */
-  private async shareCopy(): Promise<void> {
+  const shareCopy = async (): Promise<void> => {
     const folder = shareFolder();
     await fs.unlink(folder).catch((err: unknown) => console.log('[DATASHEET]', failureText(err)));
-    const name = this.fileName();
+    const name = datasheetFileName(prod, volt);
     const path = `${folder}/${name}`;
     try {
       await fs.mkdir(folder);
-      const result = await fs.downloadFile(datasheetDownload(this.props.route.params.url, path))
-        .promise;
+      const result = await fs.downloadFile(datasheetDownload(url, path)).promise;
       if (!isDocument(result.statusCode)) return;
       const { size } = await fs.stat(path);
       if (size <= MIN_SHARE_BYTES) return;
@@ -259,11 +224,19 @@ export default class DatasheetView extends Component<Props, State> {
       plainAlert(FAILED_ALERT);
       return;
     }
-    await this.share(path, name);
-  }
+    await share(path, name);
+  };
 
-  private renderAndroid() {
-    const { source, downloaded, message, loadingOpacity, scale, pdfFailed } = this.state;
+  const onDownloadPress = (): void => {
+    // A second press while the first is still saving would save (and report) it twice.
+    if (saving.current) return;
+    saving.current = true;
+    void (ios ? shareCopy() : saveCopy()).finally(() => {
+      saving.current = false;
+    });
+  };
+
+  const renderAndroid = () => {
     if (downloaded && pdfFailed) {
       return (
         <Text style={styles.message} testID="datasheet-message">
@@ -278,8 +251,8 @@ export default class DatasheetView extends Component<Props, State> {
             source={source}
             scale={scale}
             renderActivityIndicator={() => <LoadingImg />}
-            onLoadComplete={() => this.zoom(1)}
-            onError={this.onPdfError}
+            onLoadComplete={() => zoom(1)}
+            onError={onPdfError}
           />
         </View>
       );
@@ -296,47 +269,40 @@ export default class DatasheetView extends Component<Props, State> {
         <LoadingImg />
       </View>
     );
-  }
+  };
 
-  private renderIos() {
-    const { source, message, webError, webLoaded } = this.state;
-    const width = Dimensions.get('window').width;
-    return (
-      <View style={styles.fill}>
-        {webError ? (
-          <Text style={styles.message}>{message}</Text>
-        ) : source ? (
-          <WebView
-            source={source}
-            title={this.strings.get('btnDataSheet')}
-            onLoadEnd={() => this.loaded && this.setState({ webLoaded: true })}
-            onError={this.onWebError}
-          />
-        ) : null}
-        {webLoaded ? null : (
-          <View style={[styles.iosLoading, { left: width / 2 - 30, opacity: webError ? 0 : 1 }]}>
-            <LoadingImg />
-          </View>
-        )}
-      </View>
-    );
-  }
-
-  render() {
-    const { lang, downloaded } = this.state;
-    return (
-      <View style={styles.screen} testID="datasheet-view">
-        <TitleBar
-          key={lang}
-          lang={lang}
-          title={upperText(this.strings, 'btnDataSheet')}
-          align="center"
-          btnRight={downloaded ? { type: 'download', onPress: this.onDownloadPress } : undefined}
+  const renderIos = () => (
+    <View style={styles.fill}>
+      {webError ? (
+        <Text style={styles.message}>{message}</Text>
+      ) : source ? (
+        <WebView
+          source={source}
+          title={strings.get('btnDataSheet')}
+          onLoadEnd={() => open.current && setWebLoaded(true)}
+          onError={onWebError}
         />
-        {ios ? this.renderIos() : this.renderAndroid()}
-      </View>
-    );
-  }
+      ) : null}
+      {webLoaded ? null : (
+        <View style={[styles.iosLoading, { left: deviceW / 2 - 30, opacity: webError ? 0 : 1 }]}>
+          <LoadingImg />
+        </View>
+      )}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="datasheet-view">
+      <TitleBar
+        key={lang}
+        lang={lang}
+        title={upperText(strings, 'btnDataSheet')}
+        align="center"
+        btnRight={downloaded ? { type: 'download', onPress: onDownloadPress } : undefined}
+      />
+      {ios ? renderIos() : renderAndroid()}
+    </View>
+  );
 }
 
 export { DatasheetView };

@@ -1,4 +1,5 @@
 // The steps every compressor screen takes as it opens, whichever tool it belongs to.
+import { useEffect, useRef } from 'react';
 import { eventBus } from '../../../platform/events';
 import type { SqliteDatabase } from '../../../platform/sqlite';
 import type { StringTable } from '../../../platform/strings';
@@ -6,6 +7,7 @@ import { readSettings } from '../../../services/SettingsInit';
 import { normalizeLang, type AppSettings } from '../../../services/settingsLists';
 import { upperText } from '../../../services/textCase';
 import { Events, type HeaderParamsPayload } from '../../common/events';
+import { useOpen } from '../../common/hooks/useOpen';
 
 export type CompressorTheme = 'cross' | 'catalog';
 
@@ -56,4 +58,29 @@ export function openCompressorScreen<K extends string>(
     texts?.({ lang, appName, settings, header });
     eventBus.emit(Events.HeaderParams, header);
   });
+}
+
+/**
+ * `openCompressorScreen` for a function screen, once as it opens. The steps are the screen's as
+ * drawn when each answer arrives; nothing is called once the screen has closed.
+ */
+export function useCompressorScreen<K extends string>(
+  theme: CompressorTheme,
+  strings: StringTable<K | 'appName'>,
+  steps: CompressorScreenSteps,
+): void {
+  const open = useOpen();
+  const latest = useRef(steps);
+  useEffect(() => {
+    latest.current = steps;
+  });
+  useEffect(() => {
+    const { database } = latest.current;
+    openCompressorScreen(theme, strings, () => open.current, {
+      database,
+      ready: (db) => latest.current.ready?.(db),
+      failed: (err) => latest.current.failed?.(err),
+      texts: (texts) => latest.current.texts?.(texts),
+    });
+  }, [open, theme, strings]);
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { SqliteDatabase } from '../../../platform/sqlite';
 import googleAnalytics from '../../../services/googleAnalytics';
@@ -18,6 +18,7 @@ import type { ConverterStackParamList } from './converterNavigation';
 import { barStyles } from './ConverterHome';
 import { useConverterTexts } from './useConverterTexts';
 import { fonts } from '../../../fonts';
+import { platformOffset } from '../../../platform/textOffset';
 
 type Props = StackScreenProps<ConverterStackParamList, 'ConverterCustomize'>;
 
@@ -100,7 +101,7 @@ export default function ConverterCustomize({ navigation }: Props) {
   };
 
   const side = deviceType === 2 ? deviceW / 10 : 5;
-  const lower = Platform.OS === 'ios' ? 5 : 0;
+  const lower = platformOffset(5);
   const ok = okText(texts?.get('btnOK') ?? 'OK');
 
   return (

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { SqliteDatabase } from '../../../platform/sqlite';
 import { img } from '../../../images';
@@ -15,6 +15,7 @@ import {
 import type { ConverterStackParamList } from './converterNavigation';
 import { useConverterTexts } from './useConverterTexts';
 import { fonts } from '../../../fonts';
+import { platformOffset } from '../../../platform/textOffset';
 
 type Props = StackScreenProps<ConverterStackParamList, 'ConverterHome'>;
 
@@ -70,7 +71,7 @@ export default function ConverterHome({ navigation }: Props) {
     });
   const customize = () => navigation.navigate('ConverterCustomize');
   const side = tablet ? deviceW / 10 : 5;
-  const lower = Platform.OS === 'ios' ? 5 : 0;
+  const lower = platformOffset(5);
 
   return (
     <View

@@ -5,7 +5,6 @@ import {
   PanResponder,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type ViewStyle,
@@ -32,7 +31,8 @@ import { convertTyped } from './formula';
 import Keyboard from './Keyboard';
 import SelectedHeader from './SelectedHeader';
 import { deleteKey, isIncomplete, typeKey } from './typing';
-import UnitMenu, { menuIndex, type UnitMenuHandle } from './UnitMenu';
+import UnitMenu, { type UnitMenuHandle } from './UnitMenu';
+import { menuIndex } from './menuIndex';
 import { useConverterTexts } from './useConverterTexts';
 import ValueRow, { type Row } from './ValueRow';
 
@@ -73,8 +73,7 @@ function ConverterSelected({ navigation, route, tablet }: Props & { tablet: bool
   const { args } = route.params;
   const g = args.id;
   const context = useScreenContext();
-  const windowSize = useWindowDimensions();
-  const screenW = tablet ? context.deviceW : windowSize.width;
+  const screenW = context.deviceW;
   const menuW = Math.round(screenW * (tablet ? 0.35 : 0.5));
 
   const open = useOpen();

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { isAsianLang } from '../../../services/settingsLists';
+
 import { useScreenContext } from '../../common/ScreenContext';
 import type { ConverterStackParamList } from './converterNavigation';
 import { useConverterTexts } from './useConverterTexts';
 import { fonts } from '../../../fonts';
+import { textOffset } from '../../../platform/textOffset';
 
 type Props = StackScreenProps<ConverterStackParamList, 'converterStart'>;
 
@@ -22,7 +23,7 @@ export default function ConverterStart({ navigation }: Props) {
   }, [navigation]);
 
   const lang = texts?.lang ?? 'en';
-  const lower = Platform.OS === 'ios' && !isAsianLang(lang) ? 5 : 0;
+  const lower = textOffset(lang, 5);
   return (
     <View style={styles.screen} testID="converter-start">
       <Text

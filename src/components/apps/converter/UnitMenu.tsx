@@ -12,14 +12,7 @@ import {
 import { img } from '../../../images';
 import type { UnitRow } from './converterDb';
 import { fonts } from '../../../fonts';
-
-/** A menu index from a list position: a fraction counts up only above 0.7; past the end is the end. */
-export function menuIndex(position: number, count: number): number {
-  if (!(position > 0)) return 0;
-  const whole = Math.floor(position);
-  const index = position - whole > 0.7 + 1e-9 ? whole + 1 : whole;
-  return Math.max(0, Math.min(index, count - 1));
-}
+import { menuIndex } from './menuIndex';
 
 /** Where a flick comes to rest: a whole row, within the list. */
 export function flickTarget(offset: number, velocity: number, h: number, lowest: number): number {

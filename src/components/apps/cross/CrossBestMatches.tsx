@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { plainAlert } from '../../../platform/dialog';
 import type { SqliteDatabase, SqlRow } from '../../../platform/sqlite';
@@ -18,7 +18,7 @@ import {
   type CapacityUnit,
 } from '../compressor/compressorData';
 import { DETAIL_ROW, openCompressorDatabase, readPressedRow } from '../compressor/compressorDb';
-import { openCompressorScreen } from '../compressor/compressorScreen';
+import { useCompressorScreen } from '../compressor/compressorScreen';
 import { makerModelsQuery } from './crossDb';
 import {
   CompressorRow,
@@ -55,7 +55,7 @@ type Props = StackScreenProps<CrossStackParamList, 'crosskestromrows'>;
 
 /** The maker's models that replace the chosen competitor model. */
 export default function CrossBestMatches({ route, navigation }: Props) {
-  const { deviceType } = useContext(ScreenContext);
+  const { deviceType, deviceW } = useContext(ScreenContext);
   const tablet = deviceType === 2;
   const [strings] = useState(() => new StringTable<CrossStringKey>(crossStrings));
   const [compressor] = useState<ReferenceCompressor>(() => ({
@@ -76,47 +76,48 @@ export default function CrossBestMatches({ route, navigation }: Props) {
     latest.current = { tablet, modelOther: route.params?.modelOther };
   });
 
-  useEffect(() => {
-    const isOpen = () => open.current;
-    let unit: CapacityUnit | null = null;
-    let queried = false;
-    /** The query waits for both the database and the settings. */
-    const maybeQuery = (): void => {
-      const base = db.current;
-      if (!base || !unit || queried) return;
-      const { modelOther, tablet: wide } = latest.current;
-      if (!modelOther) return;
-      queried = true;
-      const rowUnit = unit;
-      base.executeSql(makerModelsQuery(wide), [modelOther]).then(
-        ([result]) => {
-          if (!open.current) return;
-          const rows = result.rows.raw().map((row) => makerModelRow(row, wide, rowUnit));
-          setDataSource(rows.length ? rows : [NOT_FOUND_ROW]);
-          later(LIST_DELAY_MS, () => setDbFinished(true));
-        },
-        (err: unknown) => console.log('querySearch error', err),
-      );
-    };
-    openCompressorScreen('cross', strings, isOpen, {
-      texts: ({ lang: code, settings }) => {
-        unit = capacityUnit(settings?.unit1);
-        setLang(code);
-        setTitle(upperText(strings, 'bestMatches'));
-        maybeQuery();
+  const unit = useRef<CapacityUnit | null>(null);
+  const queried = useRef(false);
+
+  /** The query waits for both the database and the settings. */
+  const maybeQuery = (): void => {
+    const base = db.current;
+    const rowUnit = unit.current;
+    if (!base || !rowUnit || queried.current) return;
+    const { modelOther, tablet: wide } = latest.current;
+    if (!modelOther) return;
+    queried.current = true;
+    base.executeSql(makerModelsQuery(wide), [modelOther]).then(
+      ([result]) => {
+        if (!open.current) return;
+        const rows = result.rows.raw().map((row) => makerModelRow(row, wide, rowUnit));
+        setDataSource(rows.length ? rows : [NOT_FOUND_ROW]);
+        later(LIST_DELAY_MS, () => setDbFinished(true));
       },
-      database: openCompressorDatabase,
-      failed: (err) => plainAlert('[CROSS SEARCH] Error openDatabase => ' + failureText(err)),
-      ready: (opened) => {
-        db.current = opened;
-        maybeQuery();
-      },
-    });
-    return () => {
+      (err: unknown) => console.log('querySearch error', err),
+    );
+  };
+  useCompressorScreen('cross', strings, {
+    texts: ({ lang: code, settings }) => {
+      unit.current = capacityUnit(settings?.unit1);
+      setLang(code);
+      setTitle(upperText(strings, 'bestMatches'));
+      maybeQuery();
+    },
+    database: openCompressorDatabase,
+    failed: (err) => plainAlert('[CROSS SEARCH] Error openDatabase => ' + failureText(err)),
+    ready: (opened) => {
+      db.current = opened;
+      maybeQuery();
+    },
+  });
+  useEffect(
+    () => () => {
       void db.current?.close();
       db.current = null;
-    };
-  }, [open, strings, later]);
+    },
+    [],
+  );
 
   const onRowPress = (id: string): void => {
     // The no-match row has no id.
@@ -139,7 +140,7 @@ export default function CrossBestMatches({ route, navigation }: Props) {
     <Row id={item.id} item={item} pressFunc={() => onRowPress(item.id)} />
   );
 
-  const inset = tablet ? Dimensions.get('window').width * 0.1 : 5;
+  const inset = tablet ? deviceW * 0.1 : 5;
   const Balloon = tablet ? RefModelBalloonTablet : RefModelBalloon;
   return (
     <View style={[styles.screen, { marginHorizontal: inset }]} testID="cross-best-matches">

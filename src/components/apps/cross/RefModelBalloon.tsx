@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { StringTable } from '../../../platform/strings';
 import { img } from '../../../images';
 import { readSettings } from '../../../services/SettingsInit';
@@ -7,7 +7,9 @@ import { normalizeLang } from '../../../services/settingsLists';
 import type { ReferenceCompressor } from './crossNavigation';
 import { crossStrings, type CrossStringKey } from './crossStrings';
 import { fonts } from '../../../fonts';
+import { useScreenContext } from '../../common/ScreenContext';
 import { upperText } from '../../../services/textCase';
+import { platformOffset } from '../../../platform/textOffset';
 
 interface Props {
   compressor: ReferenceCompressor;
@@ -34,8 +36,8 @@ function useRefModelLabel(): string {
 
 function Balloon({ compressor, tablet }: Props & { tablet: boolean }) {
   const label = useRefModelLabel();
-  const { width } = useWindowDimensions();
-  const labelW = tablet ? width * 0.25 : 80;
+  const { deviceW } = useScreenContext();
+  const labelW = tablet ? deviceW * 0.25 : 80;
   const arrow = img('arrowDown.png');
   const texts = (
     <View style={[styles.texts, tablet ? styles.textsTablet : null]}>
@@ -51,7 +53,7 @@ function Balloon({ compressor, tablet }: Props & { tablet: boolean }) {
       <View style={styles.box}>
         <Text
           numberOfLines={2}
-          style={[styles.label, { width: labelW, marginTop: Platform.OS === 'ios' ? 4 : 0 }]}
+          style={[styles.label, { width: labelW, marginTop: platformOffset(4) }]}
         >
           {label}
         </Text>

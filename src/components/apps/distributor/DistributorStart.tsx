@@ -1,10 +1,10 @@
 import { useContext, useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { eventBus } from '../../../platform/events';
 import { StringTable, interfaceLanguage } from '../../../platform/strings';
 import { readSettings } from '../../../services/SettingsInit';
-import { isAsianLang, normalizeLang } from '../../../services/settingsLists';
+import { normalizeLang } from '../../../services/settingsLists';
 import { Events, type HeaderParamsPayload } from '../../common/events';
 import { useOpen } from '../../common/hooks/useOpen';
 import { useTimeout } from '../../common/hooks/useTimeout';
@@ -13,6 +13,7 @@ import type { DistributorStackParamList } from './distributorNavigation';
 import { distributorStrings, type DistributorStringKey } from './distributorStrings';
 import { fonts } from '../../../fonts';
 import { upperText } from '../../../services/textCase';
+import { textOffset } from '../../../platform/textOffset';
 
 export const START_MS = 2000;
 
@@ -49,7 +50,7 @@ export default function DistributorStart({ navigation }: Props) {
   }, []);
 
   const tablet = deviceType === 2;
-  const lower = Platform.OS === 'ios' && !isAsianLang(lang) ? 5 : 0;
+  const lower = textOffset(lang, 5);
   return (
     <View style={styles.screen} testID="distributor-start">
       <Text style={[styles.text, tablet ? styles.centre : styles.left, { marginTop: lower }]}>

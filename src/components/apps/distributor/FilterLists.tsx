@@ -1,13 +1,13 @@
 // The screens of the filter panel's list stack: the first list, the drill-down list and the card.
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { eventBus } from '../../../platform/events';
 import { StringTable } from '../../../platform/strings';
 import { img } from '../../../images';
 import googleAnalytics from '../../../services/googleAnalytics';
 import { readSettings } from '../../../services/SettingsInit';
-import { isAsianLang, normalizeLang } from '../../../services/settingsLists';
+import { normalizeLang } from '../../../services/settingsLists';
 import ListButton from '../../common/ListButton';
 import LoadingImg from '../../common/LoadingImg';
 import type { DistributorRecord } from './distributorDb';
@@ -21,6 +21,7 @@ import {
 import { distributorStrings, type DistributorStringKey } from './distributorStrings';
 import { fonts } from '../../../fonts';
 import { upperText } from '../../../services/textCase';
+import { textOffset } from '../../../platform/textOffset';
 
 export const LIST_DELAY_MS = 1200;
 
@@ -223,7 +224,7 @@ export function FilterItem({ navigation, route }: FilterItemProps) {
 }
 
 function InfoLine({ picture, text, lang }: { picture: string; text: string; lang: string }) {
-  const lower = Platform.OS === 'ios' && !isAsianLang(lang) ? 3 : 0;
+  const lower = textOffset(lang, 3);
   return (
     <View style={styles.line}>
       <Image source={img(picture)} style={styles.lineIcon} />

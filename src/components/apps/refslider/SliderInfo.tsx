@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { img } from '../../../images';
 import googleAnalytics from '../../../services/googleAnalytics';
-import { isAsianLang } from '../../../services/settingsLists';
+
 import { useScreenContext } from '../../common/ScreenContext';
 import TextLimit from '../../common/TextLimit';
 import RefrigerantHeader from './RefrigerantHeader';
@@ -12,6 +12,7 @@ import { useSliderTexts } from './sliderShared';
 import type { SliderStringKey } from './sliderStrings';
 import { fonts } from '../../../fonts';
 import { upperText } from '../../../services/textCase';
+import { lowersText } from '../../../platform/textOffset';
 
 type Props = StackScreenProps<SliderStackParamList, 'sliderInfo'>;
 
@@ -68,7 +69,7 @@ export default function SliderInfo({ navigation, route }: Props) {
   }, [args.text]);
 
   const colour = args.rgb !== 'null' ? barColor(args.rgb) : null;
-  const lift = Platform.OS === 'ios' && !isAsianLang(lang ?? 'en');
+  const lift = lowersText(lang);
   // Every text here is a cell title, shown in capitals.
   const t = (key: SliderStringKey) => (lang ? upperText(strings, key) : '');
   const side = deviceType === 2 ? 0.1 * deviceW : 5;

@@ -58,7 +58,8 @@ import SliderKeypad, {
 } from './SliderKeypad';
 import SliderUnitMenu, { useMenuSlide, useMenuWheel } from './SliderUnitMenu';
 import SliderValueRow, { useRowResponders } from './SliderValueRow';
-import { engineNumber, flingTarget, lookupOutcome, menuIndex } from './valueRows';
+import { engineNumber, flingTarget, lookupOutcome } from './valueRows';
+import { menuIndex } from '../converter/menuIndex';
 import { upperText } from '../../../services/textCase';
 
 // Typing draws the rows again, not the ruler.

@@ -1,5 +1,5 @@
-// What the two value rows show after a lookup, and the menu index. Typing and deleting follow the
-// converter's rules (../converter/typing).
+// What the two value rows show after a lookup. The menu index is the converter's
+// (../converter/menuIndex); typing and deleting follow its rules (../converter/typing).
 import Mask, { withoutNoise } from '../converter/Mask';
 import { upperCase } from '../../../services/textCase';
 
@@ -16,16 +16,6 @@ export function displayValue(value: number): string {
 /** A bound of the table in the row's comma form (the noise of its subtraction left out). */
 export function boundText(value: number): string {
   return Mask._formataCampo(Mask._decimalToString(withoutNoise(value), ','), ',', '.', 3);
-}
-
-/**
- * The menu index of a position: the whole part, one more when the fraction is above 0.7 (with a
- * tolerance, so 2.7 worked out in floating point stays 2), held to the list.
- */
-export function menuIndex(position: number, length: number): number {
-  const whole = Math.floor(position);
-  const index = position - whole > 0.7 + 1e-9 ? whole + 1 : whole;
-  return Math.max(0, Math.min(index, length - 1));
 }
 
 export interface LookupAnswer {

@@ -1,5 +1,6 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { fonts } from '../../../fonts';
+import { platformOffset } from '../../../platform/textOffset';
 
 /** The common look of the settings screens. */
 export const settingsStyles = StyleSheet.create({
@@ -41,7 +42,7 @@ export const settingsStyles = StyleSheet.create({
   },
   btnTextGroup: {
     flex: 1,
-    paddingTop: Platform.OS === 'ios' ? 16 : 10,
+    paddingTop: 10 + platformOffset(6),
     paddingRight: 30,
     paddingBottom: 10,
     paddingLeft: 15,

@@ -3,7 +3,6 @@ import {
   Animated,
   Image,
   PanResponder,
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -13,7 +12,7 @@ import {
 } from 'react-native';
 import { plainAlert } from '../../../platform/dialog';
 import { readSettings } from '../../../services/SettingsInit';
-import { isAsianLang, normalizeLang } from '../../../services/settingsLists';
+import { normalizeLang } from '../../../services/settingsLists';
 import { useScreenContext } from '../../common/ScreenContext';
 import {
   diskGeometry,
@@ -34,6 +33,7 @@ import { loadDisk, type DiskRecord } from './troubleDb';
 import { deviceImg, timg } from './troubleImages';
 import { upperCase } from '../../../services/textCase';
 import { fonts } from '../../../fonts';
+import { lowersText } from '../../../platform/textOffset';
 
 export interface SpinRecord {
   index: number;
@@ -147,7 +147,7 @@ const Slice = memo(function Slice({ record, geometry, tablet, lang }: SliceProps
   const picture = timg(
     deviceImg(`troubleshoot-disco-slice${slicePicture(record.index)}.png`, tablet),
   );
-  const lower = Platform.OS === 'ios' && !isAsianLang(lang);
+  const lower = lowersText(lang);
   return (
     <View
       testID={`trouble-slice-${record.index}`}

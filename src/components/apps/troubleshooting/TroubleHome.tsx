@@ -3,7 +3,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { createStackNavigator } from '@react-navigation/stack';
 import { eventBus } from '../../../platform/events';
 import googleAnalytics from '../../../services/googleAnalytics';
-import { isAsianLang } from '../../../services/settingsLists';
+
 import { useScreenContext } from '../../common/ScreenContext';
 import { innerAppTransition } from '../../common/transitions';
 import TroubleDisk, { type SpinRecord } from './TroubleDisk';
@@ -16,6 +16,7 @@ import { troubleStrings } from './troubleStrings';
 import { upperCase } from '../../../services/textCase';
 import TroubleView from './TroubleView';
 import { fonts } from '../../../fonts';
+import { lowersText } from '../../../platform/textOffset';
 
 const Inner = createStackNavigator<TroubleInnerParamList>();
 
@@ -96,7 +97,7 @@ export default function TroubleHome() {
   const strings = troubleStrings[lang] ?? troubleStrings.en;
   const title = (key: 'txtMechanical' | 'txtElectrical') =>
     upperCase(strings[key] ?? troubleStrings.en[key], lang);
-  const titleLower = ios && !isAsianLang(lang) ? { marginTop: 4 } : null;
+  const titleLower = lowersText(lang) ? { marginTop: 4 } : null;
   const tabTitle = [styles.tabTitle, { fontSize: tablet ? 16 : 12, top: tablet ? 40 : 30 }];
   const mechanical = tipoId === 1;
 

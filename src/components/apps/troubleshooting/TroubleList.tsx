@@ -1,18 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { eventBus } from '../../../platform/events';
 import { StringTable } from '../../../platform/strings';
 import { readSettings } from '../../../services/SettingsInit';
-import { isAsianLang, normalizeLang } from '../../../services/settingsLists';
+import { normalizeLang } from '../../../services/settingsLists';
 import ListButton from '../../common/ListButton';
 import { loadCauses, NOT_FOUND_ROW, type CauseRow } from './troubleDb';
 import { TAB_CHANGE, type KindWord, type TabChangePayload } from './troubleEvents';
@@ -21,6 +13,7 @@ import type { TroubleInnerParamList } from './troubleNavigation';
 import { troubleStrings, type TroubleStringKey } from './troubleStrings';
 import { upperCase } from '../../../services/textCase';
 import { fonts } from '../../../fonts';
+import { lowersText } from '../../../platform/textOffset';
 
 type Props = StackScreenProps<TroubleInnerParamList, 'troublelist'>;
 
@@ -84,7 +77,7 @@ export default function TroubleList({ navigation }: Props) {
     };
   }, [strings]);
 
-  const lower = Platform.OS === 'ios' && !isAsianLang(lang);
+  const lower = lowersText(lang);
 
   if (state.start) {
     const arrow = timg('troubleshooting-arrow-u-green.png');

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { eventBus } from '../../../platform/events';
 import googleAnalytics from '../../../services/googleAnalytics';
-import { isAsianLang } from '../../../services/settingsLists';
+
 import { useScreenContext } from '../../common/ScreenContext';
 import HtmlText from './HtmlText';
 import { cleanSolution, html2Array, type SolutionPart } from './solutionParts';
@@ -13,6 +13,7 @@ import { TAB_CHANGE } from './troubleEvents';
 import { figureOf, timg } from './troubleImages';
 import type { TroubleInnerParamList } from './troubleNavigation';
 import { fonts } from '../../../fonts';
+import { lowersText } from '../../../platform/textOffset';
 
 type Props = StackScreenProps<TroubleInnerParamList, 'toubleview'>;
 
@@ -81,7 +82,7 @@ export default function TroubleView({ navigation, route }: Props) {
 
   const arrowName = headerArrow(type);
   const arrow = arrowName ? timg(arrowName) : null;
-  const lower = Platform.OS === 'ios' && !isAsianLang(lang);
+  const lower = lowersText(lang);
   const side = figureSide(deviceW, area);
 
   return (

@@ -1,0 +1,15 @@
+import { Platform } from 'react-native';
+import { isAsianLang } from '../../services/settingsLists';
+import type { TextOffsets } from './types';
+
+export type { TextOffsets } from './types';
+
+// The platform is read at each call, not once at load: a test may draw a screen as iOS.
+export const textOffsets: TextOffsets = {
+  // iOS sets Latin texts too high; Chinese, Korean, Japanese and Thai sit right.
+  lowersText: (lang) => (Platform.OS === 'ios' ? !isAsianLang(lang ?? '') : false),
+  textOffset: (lang, points) => (textOffsets.lowersText(lang) ? points : 0),
+  platformOffset: (points) => (Platform.OS === 'ios' ? points : 0),
+};
+
+export const { textOffset, lowersText, platformOffset } = textOffsets;
