@@ -1,10 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { eventBus } from '../../../platform/events';
-import { StringTable } from '../../../platform/strings';
-import { readSettings } from '../../../services/SettingsInit';
-import { normalizeLang } from '../../../services/settingsLists';
 import { converterStrings, type ConverterStringKey } from '../../common/converterStrings';
 import { Events, type HeaderParamsPayload } from '../../common/events';
+import { useStrings } from '../../common/language';
 import { upperText } from '../../../services/textCase';
 
 export interface ConverterTexts {
@@ -15,37 +13,33 @@ export interface ConverterTexts {
 }
 
 /**
- * Reads the settings once when the screen opens, switches the converter's texts to their language
- * and sends the header its title. Null until the settings are read.
+ * The converter's texts in the interface language; sends the header its title once they are
+ * known. Null until the language is.
  */
 export function useConverterTexts(
   onReady?: (texts: ConverterTexts) => void,
 ): ConverterTexts | null {
-  const [texts, setTexts] = useState<ConverterTexts | null>(null);
+  const { strings, lang, stored } = useStrings<ConverterStringKey>(converterStrings);
   const ready = useRef(onReady);
   ready.current = onReady;
+  const texts = useMemo<ConverterTexts | null>(
+    () =>
+      lang === null
+        ? null
+        : { lang, title: upperText(strings, 'appName'), get: (key) => strings.get(key) },
+    [lang, strings],
+  );
   useEffect(() => {
-    let open = true;
-    void readSettings().then((settings) => {
-      if (!open) return;
-      // Unreadable settings: the texts stay English and the header keeps what it shows.
-      const lang = normalizeLang(settings?.lang);
-      const strings = new StringTable<ConverterStringKey>(converterStrings);
-      strings.setLanguage(lang);
-      const next: ConverterTexts = {
-        lang,
-        title: upperText(strings, 'appName'),
-        get: (key) => strings.get(key),
-      };
-      setTexts(next);
-      ready.current?.(next);
-      if (!settings) return;
-      const header: HeaderParamsPayload = { theme: 'converter', lang, title: next.title };
-      eventBus.emit(Events.HeaderParams, header);
-    });
-    return () => {
-      open = false;
+    if (!texts) return;
+    ready.current?.(texts);
+    // Unreadable settings: the texts stay English and the header keeps what it shows.
+    if (!stored) return;
+    const header: HeaderParamsPayload = {
+      theme: 'converter',
+      lang: texts.lang,
+      title: texts.title,
     };
-  }, []);
+    eventBus.emit(Events.HeaderParams, header);
+  }, [texts, stored]);
   return texts;
 }
