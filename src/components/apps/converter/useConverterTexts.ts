@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { eventBus } from '../../../platform/events';
+import type { StringTable } from '../../../platform/strings';
 import { converterStrings, type ConverterStringKey } from '../../common/converterStrings';
 import { Events, type HeaderParamsPayload } from '../../common/events';
 import { useStrings } from '../../common/language';
@@ -16,30 +17,24 @@ export interface ConverterTexts {
  * The converter's texts in the interface language; sends the header its title once they are
  * known. Null until the language is.
  */
+function textsIn(lang: string, strings: StringTable<ConverterStringKey>): ConverterTexts {
+  return { lang, title: upperText(strings, 'appName'), get: (key) => strings.get(key) };
+}
+
 export function useConverterTexts(
   onReady?: (texts: ConverterTexts) => void,
 ): ConverterTexts | null {
-  const { strings, lang, stored } = useStrings<ConverterStringKey>(converterStrings);
-  const ready = useRef(onReady);
-  ready.current = onReady;
-  const texts = useMemo<ConverterTexts | null>(
-    () =>
-      lang === null
-        ? null
-        : { lang, title: upperText(strings, 'appName'), get: (key) => strings.get(key) },
-    [lang, strings],
-  );
-  useEffect(() => {
-    if (!texts) return;
-    ready.current?.(texts);
+  const { strings, lang } = useStrings<ConverterStringKey>(converterStrings, (known) => {
+    const texts = textsIn(known.lang, known.strings);
+    onReady?.(texts);
     // Unreadable settings: the texts stay English and the header keeps what it shows.
-    if (!stored) return;
+    if (!known.stored) return;
     const header: HeaderParamsPayload = {
       theme: 'converter',
       lang: texts.lang,
       title: texts.title,
     };
     eventBus.emit(Events.HeaderParams, header);
-  }, [texts, stored]);
-  return texts;
+  });
+  return useMemo(() => (lang === null ? null : textsIn(lang, strings)), [lang, strings]);
 }
