@@ -32,9 +32,14 @@ export function TroubleBackground() {
   );
 }
 
+/** The guide's own header, sent as it opens, from the language its screens share. */
+function TroubleRootHeader() {
+  useTroubleStrings();
+  return null;
+}
+
 /** The troubleshooting guide: its background and a stack of one screen, the home. */
 export default function TroubleshootingApp() {
-  useTroubleStrings();
   return (
     <View style={styles.app} testID="troubleshooting-app">
       <View
@@ -47,6 +52,7 @@ export default function TroubleshootingApp() {
         <TroubleBackground />
       </View>
       <LanguageProvider>
+        <TroubleRootHeader />
         <Stack.Navigator initialRouteName="troublehome" screenOptions={screenOptions}>
           <Stack.Screen name="troublehome" component={TroubleHome} />
         </Stack.Navigator>
