@@ -1,6 +1,7 @@
 import { useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { UpdateAppKey } from '../../services/UpdateService';
+import { LanguageProvider } from './language';
 import { ScreenContext, type ScreenContextValue } from './ScreenContext';
 import { SubAppBackground, type SubAppBackgroundProps } from './SubAppStack';
 import { UpdateGate } from './updateGate';
@@ -58,7 +59,9 @@ export default function GatedSubApp({
   return (
     <View style={styles.fill} testID={testID}>
       <SubAppBackground colorKey={colorKey} picture={picture} tabletPicture={tabletPicture} />
-      <ScreenContext.Provider value={context}>{children(open)}</ScreenContext.Provider>
+      <ScreenContext.Provider value={context}>
+        <LanguageProvider>{children(open)}</LanguageProvider>
+      </ScreenContext.Provider>
     </View>
   );
 }

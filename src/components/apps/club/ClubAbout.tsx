@@ -1,14 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { eventBus } from '../../../platform/events';
-import { StringTable } from '../../../platform/strings';
 import { img } from '../../../images';
 import { openClubLink } from '../../../services/ClubFeed';
 import { clubStrings, type ClubStringKey } from '../../../services/clubStrings';
 import { enPtEs } from '../../../services/settingsLists';
 import googleAnalytics from '../../../services/googleAnalytics';
-import { readSettings } from '../../../services/SettingsInit';
 import { Events, type HeaderParamsPayload } from '../../common/events';
+import { tableIn, useLanguage } from '../../common/language';
 import { useScreenContext } from '../../common/ScreenContext';
 import { clubJoinAddress, type ClubLang } from './clubLinks';
 import { fonts } from '../../../fonts';
@@ -32,28 +31,21 @@ export default function ClubAbout() {
   const { deviceType, deviceW } = useScreenContext();
   // The side margin is taken once, when the page opens.
   const [side] = useState(() => (deviceType === 2 ? deviceW / 10 : 0));
-  const [lang, setLang] = useState<ClubLang | null>(null);
-  const strings = useRef(new StringTable<ClubStringKey>(clubStrings)).current;
+  const known = useLanguage((language) => {
+    const chosen = enPtEs(language.lang);
+    const header: HeaderParamsPayload = {
+      theme: 'club',
+      lang: chosen,
+      title: upperText(tableIn<ClubStringKey>(clubStrings, chosen), 'appName'),
+    };
+    eventBus.emit(Events.HeaderParams, header);
+  }).lang;
+  const lang: ClubLang | null = known && enPtEs(known);
+  const strings = useMemo(() => tableIn<ClubStringKey>(clubStrings, lang), [lang]);
 
   useEffect(() => {
-    let open = true;
     googleAnalytics.init('Club');
-    void readSettings().then((settings) => {
-      if (!open) return;
-      const chosen = enPtEs(settings?.lang);
-      strings.setLanguage(chosen);
-      setLang(chosen);
-      const header: HeaderParamsPayload = {
-        theme: 'club',
-        lang: chosen,
-        title: upperText(strings, 'appName'),
-      };
-      eventBus.emit(Events.HeaderParams, header);
-    });
-    return () => {
-      open = false;
-    };
-  }, [strings]);
+  }, []);
 
   if (!lang) return <View style={styles.fill} testID="club-about" />;
   const t = (key: ClubStringKey) => strings.get(key);

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import googleAnalytics from '../../../services/googleAnalytics';
 import NavigationService from '../../../services/NavigationService';
+import { LanguageProvider } from '../../common/language';
 import { SubAppBackground, standardStackOptions } from '../../common/SubAppStack';
 import ClubAbout from './ClubAbout';
 import ClubHome from './ClubHome';
@@ -21,10 +22,12 @@ export default function ClubApp() {
     <View style={clubStyles.app} testID="club-app">
       <SubAppBackground colorKey="club" picture="club-bg.jpg" />
       <View style={clubStyles.stack}>
-        <Stack.Navigator initialRouteName="clubHome" screenOptions={screenOptions}>
-          <Stack.Screen name="clubHome" component={ClubHome} />
-          <Stack.Screen name="clubAbout" component={ClubAbout} />
-        </Stack.Navigator>
+        <LanguageProvider>
+          <Stack.Navigator initialRouteName="clubHome" screenOptions={screenOptions}>
+            <Stack.Screen name="clubHome" component={ClubHome} />
+            <Stack.Screen name="clubAbout" component={ClubAbout} />
+          </Stack.Navigator>
+        </LanguageProvider>
       </View>
     </View>
   );

@@ -10,14 +10,13 @@ import {
 } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { eventBus } from '../../../platform/events';
-import { StringTable } from '../../../platform/strings';
 import { img } from '../../../images';
 import { ClubFeed, isWebAddress, openClubLink, type NewsItem } from '../../../services/ClubFeed';
 import { clubStrings, type ClubStringKey } from '../../../services/clubStrings';
 import { enPtEs } from '../../../services/settingsLists';
 import googleAnalytics from '../../../services/googleAnalytics';
-import { readSettings } from '../../../services/SettingsInit';
 import { Events, type HeaderParamsPayload } from '../../common/events';
+import { tableIn, useLanguage } from '../../common/language';
 import LoadingImg from '../../common/LoadingImg';
 import { useScreenContext } from '../../common/ScreenContext';
 import { clubJoinAddress, clubSiteAddress, type ClubLang } from './clubLinks';
@@ -104,29 +103,28 @@ export default function ClubHome({ navigation }: Props) {
   useEffect(() => {
     mounted.current = true;
     googleAnalytics.init('Club');
-    void readSettings().then((settings) => {
-      if (!mounted.current) return;
-      const lang = enPtEs(settings?.lang);
-      const strings = new StringTable<ClubStringKey>(clubStrings);
-      strings.setLanguage(lang);
-      const title = upperText(strings, 'appName');
-      setTexts({ lang, get: (key) => strings.get(key) });
-      setSearch(upperText(strings, 'placeholderText'));
-      const header: HeaderParamsPayload = { theme: 'club', lang, title };
-      eventBus.emit(Events.HeaderParams, header);
-      ClubFeed.init({
-        lang,
-        cb: (list) => {
-          // The news came after the user began to search: search them.
-          if (asked.current === 0) buildResult(list);
-          else runSearch(lastSearch.current, lang);
-        },
-      });
-    });
     return () => {
       mounted.current = false;
     };
-  }, [buildResult, runSearch]);
+  }, []);
+
+  useLanguage((known) => {
+    const lang = enPtEs(known.lang);
+    const strings = tableIn<ClubStringKey>(clubStrings, lang);
+    const title = upperText(strings, 'appName');
+    setTexts({ lang, get: (key) => strings.get(key) });
+    setSearch(upperText(strings, 'placeholderText'));
+    const header: HeaderParamsPayload = { theme: 'club', lang, title };
+    eventBus.emit(Events.HeaderParams, header);
+    ClubFeed.init({
+      lang,
+      cb: (list) => {
+        // The news came after the user began to search: search them.
+        if (asked.current === 0) buildResult(list);
+        else runSearch(lastSearch.current, lang);
+      },
+    });
+  });
 
   const placeholder = texts ? upperCase(texts.get('placeholderText'), texts.lang) : '';
   const lang = texts?.lang ?? 'en';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import NavigationService from '../../../services/NavigationService';
+import { LanguageProvider } from '../../common/language';
 import { SubAppBackground, standardStackOptions } from '../../common/SubAppStack';
 import ConverterCustomize from './ConverterCustomize';
 import ConverterHome from './ConverterHome';
@@ -24,13 +25,15 @@ export default function ConverterApp() {
         tabletPicture="converter-bg-tablet.jpg"
       />
       <View style={styles.stack}>
-        <Stack.Navigator initialRouteName="converterStart" screenOptions={screenOptions}>
-          <Stack.Screen name="converterStart" component={ConverterStart} />
-          <Stack.Screen name="ConverterHome" component={ConverterHome} />
-          <Stack.Screen name="ConverterCustomize" component={ConverterCustomize} />
-          <Stack.Screen name="ConverterSelectedPhone" component={ConverterSelectedPhone} />
-          <Stack.Screen name="ConverterSelectedTablet" component={ConverterSelectedTablet} />
-        </Stack.Navigator>
+        <LanguageProvider>
+          <Stack.Navigator initialRouteName="converterStart" screenOptions={screenOptions}>
+            <Stack.Screen name="converterStart" component={ConverterStart} />
+            <Stack.Screen name="ConverterHome" component={ConverterHome} />
+            <Stack.Screen name="ConverterCustomize" component={ConverterCustomize} />
+            <Stack.Screen name="ConverterSelectedPhone" component={ConverterSelectedPhone} />
+            <Stack.Screen name="ConverterSelectedTablet" component={ConverterSelectedTablet} />
+          </Stack.Navigator>
+        </LanguageProvider>
       </View>
     </View>
   );

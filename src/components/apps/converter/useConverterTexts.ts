@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { eventBus } from '../../../platform/events';
-import { StringTable } from '../../../platform/strings';
-import { readSettings } from '../../../services/SettingsInit';
-import { normalizeLang } from '../../../services/settingsLists';
+import type { StringTable } from '../../../platform/strings';
 import { converterStrings, type ConverterStringKey } from '../../common/converterStrings';
 import { Events, type HeaderParamsPayload } from '../../common/events';
+import { useStrings } from '../../common/language';
 import { upperText } from '../../../services/textCase';
 
 export interface ConverterTexts {
@@ -15,37 +14,27 @@ export interface ConverterTexts {
 }
 
 /**
- * Reads the settings once when the screen opens, switches the converter's texts to their language
- * and sends the header its title. Null until the settings are read.
+ * The converter's texts in the interface language; sends the header its title once they are
+ * known. Null until the language is.
  */
+function textsIn(lang: string, strings: StringTable<ConverterStringKey>): ConverterTexts {
+  return { lang, title: upperText(strings, 'appName'), get: (key) => strings.get(key) };
+}
+
 export function useConverterTexts(
   onReady?: (texts: ConverterTexts) => void,
 ): ConverterTexts | null {
-  const [texts, setTexts] = useState<ConverterTexts | null>(null);
-  const ready = useRef(onReady);
-  ready.current = onReady;
-  useEffect(() => {
-    let open = true;
-    void readSettings().then((settings) => {
-      if (!open) return;
-      // Unreadable settings: the texts stay English and the header keeps what it shows.
-      const lang = normalizeLang(settings?.lang);
-      const strings = new StringTable<ConverterStringKey>(converterStrings);
-      strings.setLanguage(lang);
-      const next: ConverterTexts = {
-        lang,
-        title: upperText(strings, 'appName'),
-        get: (key) => strings.get(key),
-      };
-      setTexts(next);
-      ready.current?.(next);
-      if (!settings) return;
-      const header: HeaderParamsPayload = { theme: 'converter', lang, title: next.title };
-      eventBus.emit(Events.HeaderParams, header);
-    });
-    return () => {
-      open = false;
+  const { strings, lang } = useStrings<ConverterStringKey>(converterStrings, (known) => {
+    const texts = textsIn(known.lang, known.strings);
+    onReady?.(texts);
+    // Unreadable settings: the texts stay English and the header keeps what it shows.
+    if (!known.stored) return;
+    const header: HeaderParamsPayload = {
+      theme: 'converter',
+      lang: texts.lang,
+      title: texts.title,
     };
-  }, []);
-  return texts;
+    eventBus.emit(Events.HeaderParams, header);
+  });
+  return useMemo(() => (lang === null ? null : textsIn(lang, strings)), [lang, strings]);
 }

@@ -1,16 +1,14 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { eventBus } from '../../../platform/events';
-import { StringTable, interfaceLanguage } from '../../../platform/strings';
-import { readSettings } from '../../../services/SettingsInit';
-import { normalizeLang } from '../../../services/settingsLists';
+import { interfaceLanguage } from '../../../platform/strings';
 import { Events, type HeaderParamsPayload } from '../../common/events';
-import { useOpen } from '../../common/hooks/useOpen';
 import { useTimeout } from '../../common/hooks/useTimeout';
+import { tableIn, useLanguage } from '../../common/language';
 import { ScreenContext } from '../../common/ScreenContext';
 import type { DistributorStackParamList } from './distributorNavigation';
-import { distributorStrings, type DistributorStringKey } from './distributorStrings';
+import { distributorStrings } from './distributorStrings';
 import { fonts } from '../../../fonts';
 import { upperText } from '../../../services/textCase';
 import { textOffset } from '../../../platform/textOffset';
@@ -19,32 +17,27 @@ export const START_MS = 2000;
 
 type Props = StackScreenProps<DistributorStackParamList, 'distributorStart'>;
 
-function deviceLanguageTable(): StringTable<DistributorStringKey> {
-  const strings = new StringTable<DistributorStringKey>(distributorStrings());
-  // Until the settings arrive, the device's own language.
-  strings.setLanguage(interfaceLanguage.getInterfaceLanguage().split('-')[0].toLowerCase());
-  return strings;
+/** Until the settings arrive, the device's own language. */
+function deviceLanguage(): string {
+  return interfaceLanguage.getInterfaceLanguage().split('-')[0].toLowerCase();
 }
 
 /** The start sentence, for two seconds before the map. */
 export default function DistributorStart({ navigation }: Props) {
   const { deviceType } = useContext(ScreenContext);
-  const [strings] = useState(deviceLanguageTable);
-  const [lang, setLang] = useState(() => strings.getLanguage());
-  const open = useOpen();
+  const [table] = useState(distributorStrings);
+  const [device] = useState(deviceLanguage);
+  const known = useLanguage((language) => {
+    const title = upperText(tableIn(table, language.lang), 'appName');
+    const payload: HeaderParamsPayload = { theme: 'distributor', lang: language.lang, title };
+    eventBus.emit(Events.HeaderParams, payload);
+  }).lang;
+  const strings = useMemo(() => tableIn(table, known ?? device), [table, known, device]);
+  const lang = known ?? strings.getLanguage();
   const later = useTimeout();
 
   useEffect(() => {
     later(START_MS, () => navigation.replace('distributorMap'));
-    void readSettings().then((settings) => {
-      if (!open.current) return;
-      const code = normalizeLang(settings?.lang);
-      strings.setLanguage(code);
-      const title = upperText(strings, 'appName');
-      setLang(code);
-      const payload: HeaderParamsPayload = { theme: 'distributor', lang: code, title };
-      eventBus.emit(Events.HeaderParams, payload);
-    });
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -3,11 +3,10 @@ import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } fro
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { eventBus } from '../../../platform/events';
-import { StringTable } from '../../../platform/strings';
+import type { StringTable } from '../../../platform/strings';
 import { img } from '../../../images';
 import googleAnalytics from '../../../services/googleAnalytics';
-import { readSettings } from '../../../services/SettingsInit';
-import { normalizeLang } from '../../../services/settingsLists';
+import { useStrings as useLanguageStrings } from '../../common/language';
 import ListButton from '../../common/ListButton';
 import LoadingImg from '../../common/LoadingImg';
 import type { DistributorRecord } from './distributorDb';
@@ -51,21 +50,9 @@ export function recordDesc(r: DistributorRecord): string {
 
 /** The locator's strings in the stored language, once the settings are read. */
 function useStrings(): { strings: StringTable<DistributorStringKey>; lang: string } {
-  const strings = useMemo(() => new StringTable<DistributorStringKey>(distributorStrings()), []);
-  const [lang, setLang] = useState('en');
-  useEffect(() => {
-    let open = true;
-    void readSettings().then((settings) => {
-      if (!open) return;
-      const code = normalizeLang(settings?.lang);
-      strings.setLanguage(code);
-      setLang(code);
-    });
-    return () => {
-      open = false;
-    };
-  }, [strings]);
-  return { strings, lang };
+  const [table] = useState(distributorStrings);
+  const { strings, lang } = useLanguageStrings<DistributorStringKey>(table);
+  return { strings, lang: lang ?? 'en' };
 }
 
 const keyOfText = (t: string) => t;

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import NavigationService from '../../../services/NavigationService';
+import { LanguageProvider } from '../../common/language';
 import { SubAppBackground, standardStackOptions } from '../../common/SubAppStack';
 import SliderCustomize from './SliderCustomize';
 import SliderHome from './SliderHome';
@@ -20,13 +21,15 @@ export default function SliderApp() {
     <View style={styles.fill} testID="refslider-app">
       <SubAppBackground colorKey="refslider" picture="refslide-bg-list.png" />
       <View style={styles.fill}>
-        <Stack.Navigator initialRouteName="sliderHome" screenOptions={screenOptions}>
-          <Stack.Screen name="sliderHome" component={SliderHome} />
-          <Stack.Screen name="sliderCustomize" component={SliderCustomize} />
-          <Stack.Screen name="sliderSelectedPhone" component={SliderSelectedPhone} />
-          <Stack.Screen name="sliderSelectedTablet" component={SliderSelectedTablet} />
-          <Stack.Screen name="sliderInfo" component={SliderInfo} />
-        </Stack.Navigator>
+        <LanguageProvider>
+          <Stack.Navigator initialRouteName="sliderHome" screenOptions={screenOptions}>
+            <Stack.Screen name="sliderHome" component={SliderHome} />
+            <Stack.Screen name="sliderCustomize" component={SliderCustomize} />
+            <Stack.Screen name="sliderSelectedPhone" component={SliderSelectedPhone} />
+            <Stack.Screen name="sliderSelectedTablet" component={SliderSelectedTablet} />
+            <Stack.Screen name="sliderInfo" component={SliderInfo} />
+          </Stack.Navigator>
+        </LanguageProvider>
       </View>
     </View>
   );

@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { SqliteDatabase } from '../../../platform/sqlite';
-import { StringTable } from '../../../platform/strings';
+import { useStrings } from '../../common/language';
 import googleAnalytics from '../../../services/googleAnalytics';
 import ConverterCheckRow from '../../common/ConverterCheckRow';
 import { converterStrings, type ConverterStringKey } from '../../common/converterStrings';
@@ -57,7 +57,7 @@ export async function writeOrder(
 /** Choose which refrigerants the home list shows, and in which order. */
 export default function SliderCustomize({ navigation }: Props) {
   const { deviceType, deviceW } = useScreenContext();
-  const convStrings = useMemo(() => new StringTable<ConverterStringKey>(converterStrings), []);
+  const { strings: convStrings } = useStrings<ConverterStringKey>(converterStrings);
   const [rows, setRows] = useState<CustomizeRow[]>([]);
   const [order, setOrder] = useState<string[]>([]);
   const db = useRef<Promise<SqliteDatabase | null> | null>(null);
@@ -83,8 +83,7 @@ export default function SliderCustomize({ navigation }: Props) {
     }
   };
 
-  const { strings, lang } = useSliderTexts((code) => {
-    convStrings.setLanguage(code);
+  const { strings, lang } = useSliderTexts(() => {
     void readList();
   });
 

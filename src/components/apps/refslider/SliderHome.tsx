@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StringTable } from '../../../platform/strings';
+import { useStrings } from '../../common/language';
 import { img } from '../../../images';
 import googleAnalytics from '../../../services/googleAnalytics';
 import { converterStrings, type ConverterStringKey } from '../../common/converterStrings';
@@ -39,7 +39,7 @@ export default function SliderHome({ navigation }: Props) {
   // Null until the first read answers: on a slow connection the database may still be arriving.
   const [list, setList] = useState<RefrigerantArgs[] | null>(null);
   const open = useRef(true);
-  const convStrings = useMemo(() => new StringTable<ConverterStringKey>(converterStrings), []);
+  const { strings: convStrings } = useStrings<ConverterStringKey>(converterStrings);
 
   const reload = useCallback(() => {
     void readHomeList().then((rows) => {
@@ -49,8 +49,7 @@ export default function SliderHome({ navigation }: Props) {
     });
   }, []);
 
-  const { lang } = useSliderTexts((code) => {
-    convStrings.setLanguage(code);
+  const { lang } = useSliderTexts(() => {
     reload();
   });
 

@@ -14,12 +14,11 @@ import { StringTable } from '../../../platform/strings';
 import { toast, UNTIL_HIDDEN } from '../../../platform/toast';
 import { img } from '../../../images';
 import googleAnalytics from '../../../services/googleAnalytics';
-import { readSettings } from '../../../services/SettingsInit';
-import { normalizeLang } from '../../../services/settingsLists';
 import { Events, type HeaderParamsPayload } from '../../common/events';
 import { useEvent, useLatest } from '../../common/hooks/useEvent';
 import { useOpen } from '../../common/hooks/useOpen';
 import { useTimeout } from '../../common/hooks/useTimeout';
+import { useLanguage } from '../../common/language';
 import LoadingImg from '../../common/LoadingImg';
 import { ScreenContext } from '../../common/ScreenContext';
 import SelectedBalloon from './SelectedBalloon';
@@ -81,6 +80,7 @@ function SliderSelected({ navigation, route, tablet }: Props & { tablet: boolean
   const open = useOpen();
   const later = useTimeout();
   const [strings] = useState(() => new StringTable<SliderStringKey>(sliderStrings));
+  useLanguage(({ lang }) => onSettings(lang));
   const [refrigerant] = useState<RefrigerantArgs>(() => route.params.args);
   const db = useRef<Promise<SqliteDatabase | null>>(Promise.resolve(null));
   const touched = useRef<Touched>(-1);
@@ -408,7 +408,6 @@ function SliderSelected({ navigation, route, tablet }: Props & { tablet: boolean
 
   useEffect(() => {
     db.current = openRulerDatabase().catch(() => null);
-    void readSettings().then((settings) => onSettings(normalizeLang(settings?.lang)));
     const name = refrigerant.text;
     if (tablet) googleAnalytics.init('Refrigerant Slider - Selected: ' + name);
     else {

@@ -1,9 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
 import { eventBus } from '../../../platform/events';
-import { StringTable } from '../../../platform/strings';
-import { readSettings } from '../../../services/SettingsInit';
-import { normalizeLang } from '../../../services/settingsLists';
+import type { StringTable } from '../../../platform/strings';
 import { Events, type HeaderParamsPayload } from '../../common/events';
+import { useStrings } from '../../common/language';
 import { sliderStrings, type SliderStringKey } from './sliderStrings';
 import { upperText } from '../../../services/textCase';
 
@@ -12,32 +10,18 @@ export function sliderTitle(strings: StringTable<SliderStringKey>): string {
 }
 
 /**
- * Reads the language once the screen opens, switches the slider texts to it and sends the header
- * payload. `lang` stays null until the settings have arrived.
+ * The slider texts in the interface language; sends the header payload once the language is
+ * known and then calls `onLang` with it. `lang` stays null until then.
  */
 export function useSliderTexts(onLang?: (lang: string) => void) {
-  const strings = useMemo(() => new StringTable<SliderStringKey>(sliderStrings), []);
-  const [lang, setLang] = useState<string | null>(null);
-  useEffect(() => {
-    let open = true;
-    void readSettings().then((settings) => {
-      if (!open) return;
-      const code = normalizeLang(settings?.lang);
-      strings.setLanguage(code);
-      setLang(code);
-      const payload: HeaderParamsPayload = {
-        theme: 'refslider',
-        lang: code,
-        title: sliderTitle(strings),
-      };
-      eventBus.emit(Events.HeaderParams, payload);
-      onLang?.(code);
-    });
-    return () => {
-      open = false;
+  const { strings, lang } = useStrings<SliderStringKey>(sliderStrings, (known) => {
+    const payload: HeaderParamsPayload = {
+      theme: 'refslider',
+      lang: known.lang,
+      title: sliderTitle(known.strings),
     };
-    // The language is read once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    eventBus.emit(Events.HeaderParams, payload);
+    onLang?.(known.lang);
+  });
   return { strings, lang };
 }

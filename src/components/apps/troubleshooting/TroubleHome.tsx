@@ -7,7 +7,7 @@ import googleAnalytics from '../../../services/googleAnalytics';
 import { useScreenContext } from '../../common/ScreenContext';
 import { innerAppTransition } from '../../common/transitions';
 import TroubleDisk, { type SpinRecord } from './TroubleDisk';
-import { emitTroubleHeader, loadTroubleStrings } from './troubleHeader';
+import { useTroubleStrings } from './troubleHeader';
 import { kindWord, TAB_CHANGE, type TabChangePayload } from './troubleEvents';
 import { deviceImg, timg } from './troubleImages';
 import TroubleList from './TroubleList';
@@ -55,7 +55,7 @@ export default function TroubleHome() {
   const tablet = deviceType === 2;
   const ios = Platform.OS === 'ios';
   const layout = tabLayout(deviceW, tablet, ios);
-  const [lang, setLang] = useState('en');
+  const lang = useTroubleStrings().lang ?? 'en';
   const [tipoId, setTipoId] = useState<1 | 2>(1);
   const choice = useRef({ tipo_id: 1 as 1 | 2, problema_id: 1 });
   const open = useRef(true);
@@ -63,11 +63,6 @@ export default function TroubleHome() {
   useEffect(() => {
     open.current = true;
     googleAnalytics.init('Troubleshooting Home');
-    void loadTroubleStrings().then(({ lang: code, strings }) => {
-      if (!open.current) return;
-      setLang(code);
-      emitTroubleHeader(code, strings);
-    });
     return () => {
       open.current = false;
     };

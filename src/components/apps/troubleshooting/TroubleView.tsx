@@ -8,8 +8,9 @@ import { useScreenContext } from '../../common/ScreenContext';
 import HtmlText from './HtmlText';
 import { cleanSolution, html2Array, type SolutionPart } from './solutionParts';
 import { loadSolution } from './troubleDb';
-import { emitTroubleHeader, loadTroubleStrings } from './troubleHeader';
+import { useTroubleStrings } from './troubleHeader';
 import { TAB_CHANGE } from './troubleEvents';
+import { useOpen } from '../../common/hooks/useOpen';
 import { figureOf, timg } from './troubleImages';
 import type { TroubleInnerParamList } from './troubleNavigation';
 import { fonts } from '../../../fonts';
@@ -46,7 +47,17 @@ export default function TroubleView({ navigation, route }: Props) {
   const { args, type } = route.params;
   const { deviceW } = useScreenContext();
   const [parts, setParts] = useState<SolutionPart[]>([]);
-  const [lang, setLang] = useState('en');
+  const shown = useOpen();
+  const lang =
+    useTroubleStrings((code) => {
+      void loadSolution(code, args.causa_id).then(
+        (text) => {
+          if (shown.current) setParts(html2Array(cleanSolution(text)));
+        },
+        // The page keeps only its header.
+        (err: unknown) => console.log('[TROUBLES] solution query failed:', err),
+      );
+    }).lang ?? 'en';
   const [area, setArea] = useState<FigureArea | null>(null);
   const closing = useRef(false);
 
@@ -57,27 +68,8 @@ export default function TroubleView({ navigation, route }: Props) {
   }).current;
 
   useEffect(() => {
-    let open = true;
     googleAnalytics.init(`Troubleshooting View: ${args.view}`);
-    const off = eventBus.on(TAB_CHANGE, () => backButton());
-    void (async () => {
-      const { lang: code, strings } = await loadTroubleStrings();
-      if (!open) return;
-      setLang(code);
-      const solution = loadSolution(code, args.causa_id);
-      emitTroubleHeader(code, strings);
-      try {
-        const text = await solution;
-        if (open) setParts(html2Array(cleanSolution(text)));
-      } catch (err) {
-        // The page keeps only its header.
-        console.log('[TROUBLES] solution query failed:', err);
-      }
-    })();
-    return () => {
-      open = false;
-      off();
-    };
+    return eventBus.on(TAB_CHANGE, () => backButton());
   }, [args.view, args.causa_id, backButton]);
 
   const arrowName = headerArrow(type);

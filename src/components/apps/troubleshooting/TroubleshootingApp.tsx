@@ -1,12 +1,12 @@
-import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import NavigationService from '../../../services/NavigationService';
 import { appColors } from '../../common/appColors';
 import { useScreenContext } from '../../common/ScreenContext';
+import { LanguageProvider } from '../../common/language';
 import { standardStackOptions } from '../../common/SubAppStack';
 import TroubleHome from './TroubleHome';
-import { emitTroubleHeader, loadTroubleStrings } from './troubleHeader';
+import { useTroubleStrings } from './troubleHeader';
 import { timg } from './troubleImages';
 import type { TroubleStackParamList } from './troubleNavigation';
 
@@ -32,17 +32,14 @@ export function TroubleBackground() {
   );
 }
 
+/** The guide's own header, sent as it opens, from the language its screens share. */
+function TroubleRootHeader() {
+  useTroubleStrings();
+  return null;
+}
+
 /** The troubleshooting guide: its background and a stack of one screen, the home. */
 export default function TroubleshootingApp() {
-  useEffect(() => {
-    let open = true;
-    void loadTroubleStrings().then(({ lang, strings }) => {
-      if (open) emitTroubleHeader(lang, strings);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
   return (
     <View style={styles.app} testID="troubleshooting-app">
       <View
@@ -54,9 +51,12 @@ export default function TroubleshootingApp() {
       >
         <TroubleBackground />
       </View>
-      <Stack.Navigator initialRouteName="troublehome" screenOptions={screenOptions}>
-        <Stack.Screen name="troublehome" component={TroubleHome} />
-      </Stack.Navigator>
+      <LanguageProvider>
+        <TroubleRootHeader />
+        <Stack.Navigator initialRouteName="troublehome" screenOptions={screenOptions}>
+          <Stack.Screen name="troublehome" component={TroubleHome} />
+        </Stack.Navigator>
+      </LanguageProvider>
     </View>
   );
 }

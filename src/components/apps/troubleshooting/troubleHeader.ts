@@ -1,21 +1,20 @@
 import { eventBus } from '../../../platform/events';
-import { StringTable } from '../../../platform/strings';
-import { readSettings } from '../../../services/SettingsInit';
-import { normalizeLang, type LangCode } from '../../../services/settingsLists';
+import type { StringTable } from '../../../platform/strings';
+import type { LangCode } from '../../../services/settingsLists';
 import { Events, type HeaderParamsPayload } from '../../common/events';
+import { useStrings } from '../../common/language';
 import { troubleStrings, type TroubleStringKey } from './troubleStrings';
 import { upperCase } from '../../../services/textCase';
 
-/** Reads the language, switches a string table of the guide to it and sends the header. */
-export async function loadTroubleStrings(): Promise<{
-  lang: LangCode;
-  strings: StringTable<TroubleStringKey>;
-}> {
-  const settings = await readSettings().catch(() => null);
-  const lang = normalizeLang(settings?.lang);
-  const strings = new StringTable<TroubleStringKey>(troubleStrings);
-  strings.setLanguage(lang);
-  return { lang, strings };
+/**
+ * The guide's texts in the interface language; sends the header once the language is known and
+ * then calls `onLang` with it.
+ */
+export function useTroubleStrings(onLang?: (lang: LangCode) => void) {
+  return useStrings<TroubleStringKey>(troubleStrings, (known) => {
+    emitTroubleHeader(known.lang, known.strings);
+    onLang?.(known.lang);
+  });
 }
 
 export function emitTroubleHeader(lang: string, strings: StringTable<TroubleStringKey>): void {
