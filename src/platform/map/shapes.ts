@@ -156,3 +156,60 @@ export function insideRings(rings: Ring[], [x, y]: Point): boolean {
   }
   return inside;
 }
+
+/**
+ * Rings or lines packed for the way between threads: every point's longitude and latitude in one
+ * array, where each ring ends (in points), and each ring's box (west, south, east, north).
+ */
+export interface PackedShapes {
+  coords: Float64Array;
+  ends: Uint32Array;
+  boxes: Float64Array;
+}
+
+export function packShapes(shapes: Point[][]): PackedShapes {
+  const total = shapes.reduce((sum, s) => sum + s.length, 0);
+  const coords = new Float64Array(total * 2);
+  const ends = new Uint32Array(shapes.length);
+  const boxes = new Float64Array(shapes.length * 4);
+  let at = 0;
+  shapes.forEach((shape, i) => {
+    let [west, south, east, north] = [Infinity, Infinity, -Infinity, -Infinity];
+    for (const [x, y] of shape) {
+      coords[at * 2] = x;
+      coords[at * 2 + 1] = y;
+      at++;
+      west = Math.min(west, x);
+      east = Math.max(east, x);
+      south = Math.min(south, y);
+      north = Math.max(north, y);
+    }
+    ends[i] = at;
+    boxes.set([west, south, east, north], i * 4);
+  });
+  return { coords, ends, boxes };
+}
+
+/** The points of shape `i`, mapped by `point` (longitude, latitude). */
+export function unpackShape<T>(
+  packed: PackedShapes,
+  i: number,
+  point: (x: number, y: number) => T,
+): T[] {
+  const from = i === 0 ? 0 : packed.ends[i - 1];
+  const out: T[] = [];
+  for (let k = from; k < packed.ends[i]; k++)
+    out.push(point(packed.coords[k * 2], packed.coords[k * 2 + 1]));
+  return out;
+}
+
+/** A world file's land rings and, when asked, its borders, cut and packed. */
+export function worldShapes(
+  topo: WorldTopology,
+  withBorders: boolean,
+): { land: PackedShapes; borders: PackedShapes | null } {
+  return {
+    land: packShapes(landRings(topo)),
+    borders: withBorders ? packShapes(borderLines(topo)) : null,
+  };
+}
