@@ -42,11 +42,7 @@ export const FIRST_ROWS = 12;
 /** Every row has this height (three short lines beside a 45-point arrow, and the gap below). */
 const ROW_H = 58;
 // With each row's place known, the list never measures its rows in the page.
-const rowLayout = (_: ArrayLike<ListRow> | null | undefined, index: number) => ({
-  length: ROW_H,
-  offset: ROW_H * index,
-  index,
-});
+const rowPlaces = search.fixedRows(ROW_H);
 
 type ListRow = CompetitorRow | { id: typeof NO_RESULT_ID };
 
@@ -123,7 +119,7 @@ const CompetitorList = memo(function CompetitorList({
       data={data}
       keyExtractor={keyOf}
       renderItem={renderRow}
-      getItemLayout={rowLayout}
+      {...rowPlaces}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={search.layout.listContent}
       initialNumToRender={FIRST_ROWS}
