@@ -1,4 +1,5 @@
-// Distributor locator in Chromium: the longest main-thread task while the map first appears, in
+// Distributor locator in Chromium: the longest main-thread task while the map first appears (after
+// the start screen; the tool's opening before it is every tool's, and shown apart), in
 // each zoom step (the map's own zoom buttons) out to the world and in again to a city (the last
 // ones draw the fine coast), and while the map is panned there, with the longest frame of the pan;
 // at full speed and with the processor slowed as a phone's, on the phone layout.
@@ -52,10 +53,14 @@ async function measure(browser, baseUrl, conditions) {
     await throttle(page, conditions);
     const opened = await now(page);
     await page.getByTestId('app-button-distributor').click();
+    // The tool's own opening (as every tool's) comes before its start screen; the map after it.
+    await page.getByTestId('distributor-start').waitFor({ timeout: 60000 });
+    const started = await now(page);
     const map = page.getByTestId('distributor-map');
     await map.locator('canvas').first().waitFor({ timeout: 60000 });
     await page.waitForTimeout(SETTLE_MS);
-    const first = await longestSince(page, opened);
+    const opening = await longestSince(page, opened);
+    const first = await longestSince(page, started);
     // No position for the app: the map stays on the world, under a dialog that says so.
     await page.getByRole('button', { name: 'OK' }).click();
 
@@ -95,6 +100,7 @@ async function measure(browser, baseUrl, conditions) {
     const pan = await longestSince(page, from);
     const gaps = frames.slice(1).map((f, i) => f - frames[i]);
     return {
+      opening,
       first,
       zoomsOut,
       zooms,
@@ -116,7 +122,8 @@ export async function run({ baseUrl, browser }) {
     results.push({
       name: `distributor locator's main thread (phone${conditions.cpu ? `, CPU ${conditions.cpu}× slower` : ''}; target: no task over ${target} ms)`,
       figures: {
-        'longest task, the map first appearing, ms': ms(r.first),
+        "longest task from the tap on, the tool's opening included, ms": ms(r.opening),
+        'longest task after the start screen, the map first appearing, ms': ms(r.first),
         'longest task in each zoom step out to the world, ms': r.zoomsOut.map(ms).join(', '),
         'longest task in each zoom step in again to a city, ms': r.zooms.map(ms).join(', '),
         'longest task while panning, ms': ms(r.pan),

@@ -8,7 +8,9 @@ import {
   cutRing,
   insideRings,
   landRings,
+  packGroups,
   packShapes,
+  piecesOf,
   unpackShape,
   worldShapes,
   type Point,
@@ -201,5 +203,16 @@ describe('shapes packed for the way from the worker', () => {
     expect(back(land)).toEqual(landRings(topo));
     expect(borders && back(borders)).toEqual(borderLines(topo));
     expect(worldShapes(topo, false).borders).toBeNull();
+  });
+
+  it('are cut into pieces of whole polygons, none larger than asked unless one polygon is', () => {
+    const ring = (n: number): Point[] => Array.from({ length: n }, (_, i): Point => [i, 0]);
+    // Polygons of 3 + 2 points (an outline and its hole), 4 points, 9 points and none at all.
+    const packed = packGroups([[ring(3), ring(2)], [ring(4)], [ring(9)], []]);
+    expect(piecesOf(packed, 6)).toEqual([[0, 1], [2], [3]]);
+    expect(piecesOf(packed, 9)).toEqual([[0, 1, 2], [3]]);
+    expect(piecesOf(packShapes([ring(2), ring(2), ring(2)]), 4)).toEqual([[0, 1], [2]]);
+    const land = worldShapes(worldFile('countries-50m'), false).land;
+    expect(piecesOf(land, 6000).flat()).toEqual(Array.from(land.ends, (_, i) => i));
   });
 });

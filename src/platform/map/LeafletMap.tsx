@@ -10,7 +10,13 @@ import worldUrl from 'world-atlas/countries-50m.json?url';
 import fineLandUrl from 'world-atlas/land-10m.json?url';
 import { img } from '../../images';
 import { boundsOf, regionToBounds, type Bounds } from './region';
-import { unpackShape, worldShapes, type PackedShapes, type WorldTopology } from './shapes';
+import {
+  piecesOf,
+  unpackShape,
+  worldShapes,
+  type PackedShapes,
+  type WorldTopology,
+} from './shapes';
 import type { FitOptions, LatLng, MapViewHandle, MapViewProps } from './types';
 
 const SEA = '#a9cfe0';
@@ -54,8 +60,27 @@ function loadWorld(url: string, borders: boolean): Promise<World> {
 const latLngsOf = (packed: PackedShapes, i: number) =>
   unpackShape(packed, i, (x, y) => L.latLng(y, x));
 
-const allLatLngs = (packed: PackedShapes | null) =>
-  packed ? Array.from(packed.ends, (_, i) => latLngsOf(packed, i)) : [];
+/**
+ * Points of the 1:50m shapes converted and added to the map in one task: a whole world's land and
+ * borders at once would hold the page for several frames.
+ */
+const PIECE_POINTS = 6000;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Adds the shapes to `layer` piece by piece, a task each, while `wanted` holds. */
+async function addInPieces(
+  packed: PackedShapes,
+  layer: L.LayerGroup,
+  make: (latlngs: L.LatLng[][]) => L.Layer,
+  wanted: () => boolean,
+): Promise<void> {
+  for (const piece of piecesOf(packed, PIECE_POINTS)) {
+    if (!wanted()) return;
+    layer.addLayer(make(piece.map((i) => latLngsOf(packed, i))));
+    await nextTask();
+  }
+}
 
 /** The 1:10m land, its rings turned into map points only once they come near a view. */
 class FineLand {
@@ -88,17 +113,15 @@ class FineLand {
 
 // Kept while at least one map is open: the shapes take tens of megabytes.
 let openMaps = 0;
-let coarse: Promise<{ land: L.LatLng[][]; borders: L.LatLng[][] }> | null = null;
+let coarse: Promise<World> | null = null;
 let fine: Promise<FineLand> | null = null;
 
 /** The 1:50m land and borders; a failed load is tried again the next time. */
 function coarseShapes() {
-  coarse ??= loadWorld(worldUrl, true)
-    .then((w) => ({ land: allLatLngs(w.land), borders: allLatLngs(w.borders) }))
-    .catch((err: unknown) => {
-      coarse = null;
-      throw err;
-    });
+  coarse ??= loadWorld(worldUrl, true).catch((err: unknown) => {
+    coarse = null;
+    throw err;
+  });
   return coarse;
 }
 
@@ -166,7 +189,7 @@ const LeafletMap = forwardRef<MapViewHandle, MapViewProps>(function LeafletMap(p
     // Land under the borders, whichever of its two shapes is drawn.
     m.createPane('land').style.zIndex = '350';
     openMaps++;
-    // One shape for all rings: the even-odd fill leaves the lakes open.
+    // Each polygon is drawn with its holes in one shape: the even-odd fill leaves the lakes open.
     const landStyle = {
       pane: 'land',
       interactive: false,
@@ -174,26 +197,22 @@ const LeafletMap = forwardRef<MapViewHandle, MapViewProps>(function LeafletMap(p
       fillColor: LAND,
       fillOpacity: 1,
     };
-    const coarseLand = L.polygon([], landStyle).addTo(m);
+    const coarseLand = L.layerGroup().addTo(m);
     const fineCoast = L.polygon([], landStyle);
     let fineShown: number[] = [];
-    const borderLines = L.polyline([], {
-      interactive: false,
-      color: BORDER,
-      weight: 1,
-      opacity: 0.8,
-    }).addTo(m);
+    const borderLines = L.layerGroup().addTo(m);
+    const borderStyle = { interactive: false, color: BORDER, weight: 1, opacity: 0.8 };
     markerLayer.current = L.layerGroup().addTo(m);
 
     let gone = false;
-    coarseShapes().then(
-      ({ land, borders }) => {
-        if (gone) return;
-        coarseLand.setLatLngs(land);
-        borderLines.setLatLngs(borders);
-      },
-      (err: unknown) => console.warn('World shapes not loaded', err),
-    );
+    const open = () => !gone;
+    coarseShapes()
+      .then(async ({ land, borders }) => {
+        await addInPieces(land, coarseLand, (rings) => L.polygon(rings, landStyle), open);
+        if (borders)
+          await addInPieces(borders, borderLines, (lines) => L.polyline(lines, borderStyle), open);
+      })
+      .catch((err: unknown) => console.warn('World shapes not loaded', err));
     const drawCoast = () => {
       if (gone || m.getZoom() < FINE_ZOOM) {
         fineCoast.remove();

@@ -13,7 +13,7 @@ self.onmessage = async (e: MessageEvent<ShapesRequest>) => {
     if (!res.ok) throw new Error(`${res.status} ${res.statusText}`);
     const shapes = worldShapes((await res.json()) as WorldTopology, e.data.borders);
     const buffers = [shapes.land, shapes.borders].flatMap((p) =>
-      p ? [p.coords.buffer, p.ends.buffer, p.boxes.buffer] : [],
+      p ? [p.coords.buffer, p.ends.buffer, p.boxes.buffer, p.groups.buffer] : [],
     );
     self.postMessage({ shapes }, { transfer: buffers });
   } catch (err) {
