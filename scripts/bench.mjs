@@ -1,5 +1,7 @@
 // npm run bench: builds, starts the reference web service and measures in Chromium.
 // Each module in scripts/bench/ adds its own figures: export async function run({ baseUrl, page, browser }).
+// `npm run bench -- [name] [--no-build] [--app-dir=<another build's dist>]`: one module (by part of its
+// file name, or `start` for the cold start alone), without building, or against another build.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -180,7 +182,7 @@ async function coldStart(browser, app, blank, results) {
 
 async function main() {
   const args = process.argv.slice(2);
-  if (!args.includes('--no-build')) {
+  if (!args.includes('--no-build') && !args.some((a) => a.startsWith('--app-dir='))) {
     const r = spawnSync('npm', ['run', 'build', '--silent'], { cwd: root, stdio: 'inherit' });
     if (r.status !== 0) process.exit(r.status ?? 1);
   }
@@ -194,7 +196,13 @@ async function main() {
     dataDir: path.join(root, 'data'),
     keysDir: path.join(root, '.keys'),
   };
-  const app = await startServer({ ...common, appDir: path.join(root, 'dist'), testControl: true });
+  // --app-dir=<built app> measures another build (an earlier one, say) with the same bench.
+  const appDir = args.find((a) => a.startsWith('--app-dir='))?.slice('--app-dir='.length);
+  const app = await startServer({
+    ...common,
+    appDir: appDir ? path.resolve(appDir) : path.join(root, 'dist'),
+    testControl: true,
+  });
   const blank = await startServer({ ...common, appDir: blankDir });
   const browser = await chromium.launch({
     executablePath: ensureChromium(),
