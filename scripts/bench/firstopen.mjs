@@ -11,22 +11,29 @@ const FRAME_MS = 1000 / 60;
 const SETTLE_MS = 3000;
 
 /**
- * In the page: from the next press, the real-time frames until the tool's screen has a size, and
- * the longest gap between two drawn frames until it stands in place. (A count of animation
- * callbacks would hide long frames: one callback can stand for many frames of a user's time.)
+ * In the page: from the next press, the frames until the tool's screen has a size, counted both as
+ * animation callbacks (`frames`) and in real time (`realFrames`, 16.7 ms each), and the longest gap
+ * between two drawn frames until it stands in place. (A count of callbacks hides long frames: one
+ * callback can stand for many frames of a user's time.)
  */
 function armOpen([app, frameMs, settleMs]) {
   delete window.__opened;
   let t0 = 0;
   let last = 0;
   let longest = 0;
+  let callbacks = 0;
   let opened = null;
   const count = (t) => {
+    callbacks++;
     longest = Math.max(longest, t - last);
     last = t;
     const box = document.querySelector(`[data-testid="${app}-app"]`)?.getBoundingClientRect();
     if (box && box.width > 0 && box.height > 0) {
-      opened ??= { frames: Math.round((t - t0) / frameMs), rising: box.top > 1 };
+      opened ??= {
+        frames: callbacks,
+        realFrames: Math.round((t - t0) / frameMs),
+        rising: box.top > 1,
+      };
       if (box.top <= 1 || t - t0 > settleMs) {
         window.__opened = { ...opened, longest };
         return;
@@ -91,7 +98,7 @@ export async function run({ baseUrl, browser }) {
   for (const slowdown of [1, PHONE_CPU]) {
     const runs = [];
     for (const app of TOOLS) runs.push(await measure(browser, baseUrl, app, slowdown));
-    const frames = (key) => runs.map((r) => r[key].frames);
+    const frames = (key) => runs.map((r) => r[key].realFrames);
     const rising = (key) => runs.filter((r) => r[key].rising).length;
     const longest = (key) => runs.map((r) => r[key].longest.toFixed(0)).join(', ');
     const allowed = slowdown > 1 ? 3 : 1;
@@ -102,10 +109,10 @@ export async function run({ baseUrl, browser }) {
           frames('first').join(', '),
         'second open, the same (each)': frames('second').join(', '),
         [`first open less second open, median frames (target <= ${allowed})`]: median(
-          runs.map((r) => r.first.frames - r.second.frames),
+          runs.map((r) => r.first.realFrames - r.second.realFrames),
         ),
         [`first open less second open, most frames (target <= ${allowed})`]: Math.max(
-          ...runs.map((r) => r.first.frames - r.second.frames),
+          ...runs.map((r) => r.first.realFrames - r.second.realFrames),
         ),
         [`first open, longest frame until in place, ms (each${slowdown > 1 ? '' : '; target <= 50'})`]:
           longest('first'),

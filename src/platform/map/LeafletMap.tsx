@@ -161,6 +161,48 @@ const LeafletMap = forwardRef<MapViewHandle, MapViewProps>(function LeafletMap(p
   const lastView = useRef<(() => void) | null>(null);
   const press = useRef(onMarkerPress);
   press.current = onMarkerPress;
+  // The latest pins and position, for a map that starts after they were handed in.
+  const latest = useRef({ markers, userLocation });
+  latest.current = { markers, userLocation };
+
+  const drawMarkers = () => {
+    const layer = markerLayer.current;
+    if (!layer) return;
+    layer.clearLayers();
+    const icon = pinIcon();
+    for (const m of latest.current.markers) {
+      L.marker([m.coordinate.latitude, m.coordinate.longitude], {
+        icon,
+        title: m.title,
+        alt: m.title,
+        keyboard: true,
+      })
+        .on('click', () => press.current?.(m.key))
+        .addTo(layer);
+    }
+  };
+
+  const placeDot = () => {
+    const m = map.current;
+    if (!m) return;
+    const { userLocation: at } = latest.current;
+    if (!at) {
+      dot.current?.remove();
+      dot.current = null;
+      return;
+    }
+    const point = L.latLng(at.latitude, at.longitude);
+    if (dot.current) dot.current.setLatLng(point);
+    else
+      dot.current = L.circleMarker(point, {
+        radius: 8,
+        color: '#fff',
+        weight: 3,
+        fillColor: DOT,
+        fillOpacity: 1,
+        interactive: false,
+      }).addTo(m);
+  };
 
   const show = (view: () => void) => {
     lastView.current = view;
@@ -173,6 +215,25 @@ const LeafletMap = forwardRef<MapViewHandle, MapViewProps>(function LeafletMap(p
   useLayoutEffect(() => {
     const el = holder.current;
     if (!el) return undefined;
+    // Leaflet starts in a task of its own, after the screen around it has been drawn: both in one
+    // would hold the page too long.
+    let stop: (() => void) | null = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        stop = start(el);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      stop?.();
+    };
+    // The map is made once; the views, pins and position it shows are read from refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const start = (el: HTMLDivElement) => {
     const m = L.map(el, {
       attributionControl: false,
       zoomSnap: 0,
@@ -245,6 +306,9 @@ const LeafletMap = forwardRef<MapViewHandle, MapViewProps>(function LeafletMap(p
       lastView.current?.();
     });
     resized.observe(el);
+    drawMarkers();
+    placeDot();
+    if (lastView.current) show(lastView.current);
     return () => {
       gone = true;
       resized.disconnect();
@@ -257,7 +321,7 @@ const LeafletMap = forwardRef<MapViewHandle, MapViewProps>(function LeafletMap(p
       markerLayer.current = null;
       dot.current = null;
     };
-  }, []);
+  };
 
   // A new region object is shown at once; the same one handed in again changes nothing.
   useLayoutEffect(() => {
@@ -265,43 +329,9 @@ const LeafletMap = forwardRef<MapViewHandle, MapViewProps>(function LeafletMap(p
     show(() => map.current?.fitBounds(bounds, { animate: false }));
   }, [region]);
 
-  useLayoutEffect(() => {
-    const layer = markerLayer.current;
-    if (!layer) return;
-    layer.clearLayers();
-    const icon = pinIcon();
-    for (const m of markers) {
-      L.marker([m.coordinate.latitude, m.coordinate.longitude], {
-        icon,
-        title: m.title,
-        alt: m.title,
-        keyboard: true,
-      })
-        .on('click', () => press.current?.(m.key))
-        .addTo(layer);
-    }
-  }, [markers]);
+  useLayoutEffect(drawMarkers, [markers]);
 
-  useEffect(() => {
-    const m = map.current;
-    if (!m) return;
-    if (!userLocation) {
-      dot.current?.remove();
-      dot.current = null;
-      return;
-    }
-    const at = L.latLng(userLocation.latitude, userLocation.longitude);
-    if (dot.current) dot.current.setLatLng(at);
-    else
-      dot.current = L.circleMarker(at, {
-        radius: 8,
-        color: '#fff',
-        weight: 3,
-        fillColor: DOT,
-        fillOpacity: 1,
-        interactive: false,
-      }).addTo(m);
-  }, [userLocation]);
+  useEffect(placeDot, [userLocation]);
 
   useImperativeHandle(ref, () => ({
     fitToCoordinates(coords: LatLng[], options: FitOptions = {}) {
