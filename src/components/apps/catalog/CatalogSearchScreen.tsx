@@ -19,7 +19,7 @@ import googleAnalytics from '../../../services/googleAnalytics';
 import { failureText } from '../../../services/WebService';
 import LoadingImg from '../../common/LoadingImg';
 import { ScreenContext, type ScreenContextValue } from '../../common/ScreenContext';
-import { COMPRESSOR_ROW_H, CompressorRow, CompressorRowTablet } from '../compressor/CompressorRow';
+import { CompressorRow, CompressorRowTablet } from '../compressor/CompressorRow';
 import {
   capacityUnit,
   detailArgsFromRow,
@@ -89,7 +89,6 @@ export function listRows(rows: CatalogRow[], unit: CapacityUnit): ListRow[] {
 // Cells are keyed by their place, so a new answer fills the drawn cells with its rows instead of
 // building new ones: after a keystroke the list only changes texts and pictures.
 const keyOf = (_row: ListRow, index: number) => String(index);
-const rowPlaces = search.fixedRows(COMPRESSOR_ROW_H);
 
 const ModelList = memo(function ModelList(props: {
   data: ListRow[];
@@ -117,7 +116,6 @@ const ModelList = memo(function ModelList(props: {
       contentContainerStyle={search.layout.listContent}
       initialNumToRender={12}
       windowSize={7}
-      {...rowPlaces}
     />
   );
 });

@@ -10,11 +10,8 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  View,
-  type CellRendererProps,
   type StyleProp,
   type TextInputProps,
-  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { fonts } from '../../../fonts';
@@ -164,33 +161,6 @@ export class Tickets {
   latest(ticket: number): boolean {
     return ticket === this.shown && ticket === this.asked && ticket > this.clearedAt;
   }
-}
-
-/**
- * A list whose rows all have one height: the list knows every row's place from it, so its cells
- * need not be measured. (Each cell's measurement reads the page's layout, and after every
- * keystroke a dozen new cells each did, before the new list could be drawn.)
- */
-export function fixedRows(rowHeight: number) {
-  return {
-    getItemLayout: (_data: unknown, index: number) => ({
-      length: rowHeight,
-      offset: rowHeight * index,
-      index,
-    }),
-    CellRendererComponent: FixedCell,
-  };
-}
-
-/** A list cell without the measuring `onLayout` the list hands every cell. */
-function FixedCell<T>({ children, style, onFocusCapture }: CellRendererProps<T>) {
-  // The list keeps the cell that holds the focus drawn; the web's View passes the handler on.
-  const focus = { onFocusCapture } as ViewProps;
-  return (
-    <View style={style} {...focus}>
-      {children}
-    </View>
-  );
 }
 
 export const layout = StyleSheet.create({

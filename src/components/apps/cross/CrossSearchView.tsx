@@ -42,7 +42,11 @@ export const FIRST_ROWS = 12;
 /** Every row has this height (three short lines beside a 45-point arrow, and the gap below). */
 const ROW_H = 58;
 // With each row's place known, the list never measures its rows in the page.
-const rowPlaces = search.fixedRows(ROW_H);
+const rowLayout = (_: ArrayLike<ListRow> | null | undefined, index: number) => ({
+  length: ROW_H,
+  offset: ROW_H * index,
+  index,
+});
 
 type ListRow = CompetitorRow | { id: typeof NO_RESULT_ID };
 
@@ -119,7 +123,7 @@ const CompetitorList = memo(function CompetitorList({
       data={data}
       keyExtractor={keyOf}
       renderItem={renderRow}
-      {...rowPlaces}
+      getItemLayout={rowLayout}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={search.layout.listContent}
       initialNumToRender={FIRST_ROWS}
