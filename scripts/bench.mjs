@@ -1,5 +1,7 @@
 // npm run bench: builds, starts the reference web service and measures in Chromium.
 // Each module in scripts/bench/ adds its own figures: export async function run({ baseUrl, page, browser }).
+// `npm run bench -- [name] [--no-build] [--app-dir=<another build's dist>]`: one module (by part of its
+// file name, or `start` for the cold start alone), without building, or against another build.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -7,10 +9,19 @@ import zlib from 'node:zlib';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, ensureChromium } from './chromium.mjs';
-import { benchSettings, median } from './bench-page.mjs';
+import {
+  PHONE_CPU,
+  SLOW_LINK,
+  benchSettings,
+  conditionLabel,
+  median,
+  throttle,
+} from './bench-page.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const LOADS = 9;
+/** Loads under a slowed processor or link take longer and vary less: fewer of them. */
+const SLOW_LOADS = 5;
 
 async function buildBlank(outDir) {
   const { build } = await import('vite');
@@ -23,20 +34,26 @@ async function buildBlank(outDir) {
 }
 
 /**
- * In the page from its first script on: notes the moment `ready` first holds and the scripts
- * fetched by then. It is checked at the start of every frame, just before the browser draws it:
- * what holds then is what that frame shows. (Checked on every change of the document, its layout
- * reads would slow the page it measures.) A `performance.now()` read from outside would wait
- * behind the page's long tasks and count them too.
+ * In the page from its first script on: notes the moment `ready` first holds, the scripts fetched
+ * by then and the bytes that came over the wire by then; and the moment `early` first held (home
+ * opaque, before its pictures). Both are checked at the start of every frame, just before the
+ * browser draws it: what holds then is what that frame shows. (Checked on every change of the
+ * document, its layout reads would slow the page it measures.) A `performance.now()` read from
+ * outside would wait behind the page's long tasks and count them too.
  */
-function watchReady(ready) {
+function watchReady(ready, early) {
   const frame = () => {
+    if (window.__earlyAt === undefined && early()) window.__earlyAt = performance.now();
     if (ready()) {
       window.__readyAt = performance.now();
-      window.__readyScripts = performance
-        .getEntriesByType('resource')
+      const entries = [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource'),
+      ];
+      window.__readyScripts = entries
         .map((e) => e.name)
         .filter((name) => /\.m?js(\?|$)/.test(name));
+      window.__readyWire = entries.reduce((sum, e) => sum + (e.transferSize || 0), 0);
     } else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -68,8 +85,11 @@ function seen(selector, withPicture) {
 const readyWhenSeen = (selector, withPicture) =>
   `() => (${seen})(${JSON.stringify(selector)}, ${withPicture})`;
 
-/** Milliseconds from navigation start until `ready` holds, and the gzip size of the scripts loaded. */
-async function coldLoad(browser, url, ready, settings) {
+/**
+ * Milliseconds from navigation start until `ready` holds (and `early`), the gzip size of the
+ * scripts loaded and the bytes over the wire by then, under the given CPU and link conditions.
+ */
+async function coldLoad(browser, url, { ready, early }, settings, conditions) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   if (settings) {
     // A user who has accepted the terms: on a first start the terms alert covers the grid.
@@ -77,21 +97,24 @@ async function coldLoad(browser, url, ready, settings) {
       `localStorage.setItem('tavrino:settings', ${JSON.stringify(JSON.stringify(settings))})`,
     );
   }
-  await context.addInitScript(`(${watchReady})(${ready})`);
+  await context.addInitScript(`(${watchReady})(${ready}, ${early})`);
   const page = await context.newPage();
+  await throttle(page, conditions);
   const scripts = new Map();
   page.on('response', (r) => {
     if (r.request().resourceType() === 'script') scripts.set(r.url(), r);
   });
   const main = new URL(url).href;
-  await page.goto(url);
+  await page.goto(url, { timeout: 60000 });
   await page.waitForFunction(() => window.__readyAt !== undefined, null, {
-    timeout: 30000,
+    timeout: 60000,
     polling: 'raf',
   });
-  const { ms, loaded } = await page.evaluate(() => ({
+  const { ms, earlyMs, loaded, wire } = await page.evaluate(() => ({
     ms: window.__readyAt,
+    earlyMs: window.__earlyAt ?? window.__readyAt,
     loaded: window.__readyScripts,
+    wire: window.__readyWire,
   }));
   let gzipBytes = 0;
   for (const name of loaded) {
@@ -99,49 +122,67 @@ async function coldLoad(browser, url, ready, settings) {
     if (r && name !== main) gzipBytes += zlib.gzipSync(await r.body(), { level: 9 }).length;
   }
   await context.close();
-  return { ms, gzipBytes };
+  return { ms, earlyMs, gzipBytes, wire };
 }
 
 // Home counts once a user can see and use its grid: the first app button on the page, opaque
 // (after the home screen's own 100 ms reveal), uncovered, with its picture drawn. The blank page
 // counts by the same rule, with its one text.
-const homeSeen = readyWhenSeen('[data-testid="app-button-cross"]', true);
-const blankSeen = readyWhenSeen('[data-testid="blank"]', false);
+const homeSeen = {
+  ready: readyWhenSeen('[data-testid="app-button-cross"]', true),
+  early: readyWhenSeen('[data-testid="app-button-cross"]', false),
+};
+const blankSeen = {
+  ready: readyWhenSeen('[data-testid="blank"]', false),
+  early: readyWhenSeen('[data-testid="blank"]', false),
+};
 /** The home screen keeps itself hidden for its first 100 ms. */
 const HOME_REVEAL_MS = 100;
 
-/** Cold start of the app against the blank page, loads taken in turn. */
+/**
+ * Cold start of the app against the blank page, loads taken in turn: plain, with the processor
+ * slowed as a phone's, and on a slow link (a first visit: every context starts with an empty cache).
+ */
 async function coldStart(browser, app, blank, results) {
-  const appLoads = [];
-  const blankLoads = [];
-  for (let i = 0; i < LOADS; i++) {
-    blankLoads.push(await coldLoad(browser, `${blank.url}/`, blankSeen));
-    appLoads.push(await coldLoad(browser, `${app.url}/?device=phone`, homeSeen, benchSettings()));
+  const runs = [{ loads: LOADS }, { cpu: PHONE_CPU }, { link: SLOW_LINK }];
+  for (const { loads = SLOW_LOADS, ...conditions } of runs) {
+    const appLoads = [];
+    const blankLoads = [];
+    for (let i = 0; i < loads; i++) {
+      blankLoads.push(await coldLoad(browser, `${blank.url}/`, blankSeen, null, conditions));
+      appLoads.push(
+        await coldLoad(browser, `${app.url}/?device=phone`, homeSeen, benchSettings(), conditions),
+      );
+    }
+    const appMs = median(appLoads.map((l) => l.ms));
+    const blankMs = median(blankLoads.map((l) => l.ms));
+    const kib = (xs) => (median(xs) / 1024).toFixed(1);
+    results.push({
+      name: `cold start to home seen (grid button visible, opaque, uncovered, picture drawn${conditionLabel(conditions)})`,
+      figures: {
+        'app median ms': appMs.toFixed(1),
+        'app median ms to the grid opaque, before its pictures': median(
+          appLoads.map((l) => l.earlyMs),
+        ).toFixed(1),
+        'blank page median ms (its text seen by the same rule)': blankMs.toFixed(1),
+        [`ratio, app less the ${HOME_REVEAL_MS} ms reveal (target <= 1.5)`]: (
+          (appMs - HOME_REVEAL_MS) /
+          blankMs
+        ).toFixed(2),
+        'JavaScript before home seen, gzip KiB (target <= 200)': kib(
+          appLoads.map((l) => l.gzipBytes),
+        ),
+        'blank page JavaScript, gzip KiB': kib(blankLoads.map((l) => l.gzipBytes)),
+        'over the wire before home seen, KiB': kib(appLoads.map((l) => l.wire)),
+        'blank page over the wire, KiB': kib(blankLoads.map((l) => l.wire)),
+      },
+    });
   }
-  const appMs = median(appLoads.map((l) => l.ms));
-  const blankMs = median(blankLoads.map((l) => l.ms));
-  results.push({
-    name: 'cold start to home seen (grid button visible, opaque, uncovered, picture drawn)',
-    figures: {
-      'app median ms': appMs.toFixed(1),
-      'blank page median ms (its text seen by the same rule)': blankMs.toFixed(1),
-      [`ratio, app less the ${HOME_REVEAL_MS} ms reveal (target <= 1.5)`]: (
-        (appMs - HOME_REVEAL_MS) /
-        blankMs
-      ).toFixed(2),
-      'JavaScript before home seen, gzip KiB (target <= 200)': (
-        median(appLoads.map((l) => l.gzipBytes)) / 1024
-      ).toFixed(1),
-      'blank page JavaScript, gzip KiB': (
-        median(blankLoads.map((l) => l.gzipBytes)) / 1024
-      ).toFixed(1),
-    },
-  });
 }
 
 async function main() {
   const args = process.argv.slice(2);
-  if (!args.includes('--no-build')) {
+  if (!args.includes('--no-build') && !args.some((a) => a.startsWith('--app-dir='))) {
     const r = spawnSync('npm', ['run', 'build', '--silent'], { cwd: root, stdio: 'inherit' });
     if (r.status !== 0) process.exit(r.status ?? 1);
   }
@@ -155,7 +196,13 @@ async function main() {
     dataDir: path.join(root, 'data'),
     keysDir: path.join(root, '.keys'),
   };
-  const app = await startServer({ ...common, appDir: path.join(root, 'dist'), testControl: true });
+  // --app-dir=<built app> measures another build (an earlier one, say) with the same bench.
+  const appDir = args.find((a) => a.startsWith('--app-dir='))?.slice('--app-dir='.length);
+  const app = await startServer({
+    ...common,
+    appDir: appDir ? path.resolve(appDir) : path.join(root, 'dist'),
+    testControl: true,
+  });
   const blank = await startServer({ ...common, appDir: blankDir });
   const browser = await chromium.launch({
     executablePath: ensureChromium(),

@@ -1,6 +1,14 @@
 // Unit converter in Chromium: from a keypad touch to the converted value in the other row, and to
 // the next frame after it (the value drawn), on the phone layout with bar to psi.
-import { benchSettings, median, ms, p95 } from '../bench-page.mjs';
+import {
+  PHONE_CPU,
+  benchSettings,
+  conditionLabel,
+  median,
+  ms,
+  p95,
+  throttle,
+} from '../bench-page.mjs';
 const ROUNDS = 5;
 // A fast typist: keys 100 ms apart.
 const KEY_GAP_MS = 100;
@@ -39,7 +47,7 @@ function installStepWatcher() {
   };
 }
 
-export async function run({ baseUrl, browser }) {
+async function measure(browser, baseUrl, conditions) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const dom = [];
@@ -66,6 +74,7 @@ export async function run({ baseUrl, browser }) {
     };
     const keys = {};
     for (const name of [...DIGITS, 'Delete']) keys[name] = await centre(name);
+    await throttle(page, conditions);
 
     const press = async (name) => {
       await page.waitForTimeout(KEY_GAP_MS);
@@ -88,16 +97,21 @@ export async function run({ baseUrl, browser }) {
   } finally {
     await context.close();
   }
+  const target = conditions.cpu ? 33 : 16.7;
   return {
-    name: 'unit converter keypad in Chromium',
+    name: `unit converter keypad in Chromium${conditionLabel(conditions)}`,
     figures: {
       [`keystrokes measured, ${KEY_GAP_MS} ms apart`]: dom.length,
       'keystroke to the converted value in the page, median ms': ms(median(dom)),
       'keystroke to the converted value in the page, p95 ms': ms(p95(dom)),
       'keystroke to the converted value drawn (next frame), median ms': ms(median(frame)),
-      'keystroke to the converted value drawn (next frame), p95 ms (target <= 16.7)': ms(
+      [`keystroke to the converted value drawn (next frame), p95 ms (target <= ${target})`]: ms(
         p95(frame),
       ),
     },
   };
+}
+
+export async function run({ baseUrl, browser }) {
+  return [await measure(browser, baseUrl, {}), await measure(browser, baseUrl, { cpu: PHONE_CPU })];
 }

@@ -6,7 +6,16 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { benchSettings, buildBenchPage, median, ms, p95, serveBenchPage } from '../bench-page.mjs';
+import {
+  PHONE_CPU,
+  benchSettings,
+  buildBenchPage,
+  median,
+  ms,
+  p95,
+  serveBenchPage,
+  throttle,
+} from '../bench-page.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const require = createRequire(import.meta.url);
@@ -185,7 +194,7 @@ function installStepWatcher() {
   };
 }
 
-async function keystrokes(page, baseUrl, steps, dbFile) {
+async function keystrokes(page, baseUrl, steps, dbFile, conditions = {}) {
   await page.context().addInitScript((s) => {
     localStorage.setItem('tavrino:settings', JSON.stringify(s));
   }, benchSettings());
@@ -202,6 +211,7 @@ async function keystrokes(page, baseUrl, steps, dbFile) {
   await input.waitFor({ timeout: 30000 });
   await page.evaluate(installStepWatcher);
   await input.click();
+  await throttle(page, conditions);
   const dom = [];
   const frame = [];
   for (let round = 0; round < ROUNDS; round++) {
@@ -263,7 +273,16 @@ export async function run({ baseUrl, page }) {
       file: shippedFile,
       served: 'db/shipped',
       target: ' (target <= 16.7)',
-      frameTarget: ' (target <= 25)',
+      frameTarget: ' (target <= 16.7)',
+    },
+    {
+      label: `shipped, CPU ${PHONE_CPU}× slower`,
+      file: shippedFile,
+      served: 'db/shipped',
+      conditions: { cpu: PHONE_CPU },
+      target: '',
+      frameTarget: ' (target <= 33)',
+      keysOnly: true,
     },
     {
       label: '100,000 rows',
@@ -283,6 +302,7 @@ export async function run({ baseUrl, page }) {
     const sql = await page.evaluate(() => window.bench.sql);
     for (const db of databases) {
       db.steps = plan(db.file, sql);
+      if (db.keysOnly) continue;
       const patterns = [...new Set(db.steps.map((s) => `%${s.text}%`))];
       await page.evaluate((url) => window.bench.load(url), `${baseUrl}${PREFIX}${db.served}`);
       const { sqljs, native } = await queryTimes(page, db.file, sql, patterns);
@@ -304,6 +324,7 @@ export async function run({ baseUrl, page }) {
           baseUrl,
           db.steps,
           db.file === bigFile ? bigFile : null,
+          db.conditions,
         );
         figures[`${db.label}: keystrokes measured, ${KEY_GAP_MS} ms apart`] = dom.length;
         figures[`${db.label}: keystroke to the new list in the page, median ms`] = ms(median(dom));

@@ -1,25 +1,51 @@
-// A tool's first open in a session against its second: frames from the tap on its grid button
-// until its screen is on the page, and whether it was still rising then (its move in under way).
+// A tool's first open in a session against its second: frames of real time (16.7 ms each) from the
+// tap on its grid button until its screen is on the page, whether it was still rising then (its
+// move under way), and the longest single frame from the tap until the screen stands in place.
 // At the normal speed and with the CPU slowed 4×, on the phone layout.
-import { benchSettings, median } from '../bench-page.mjs';
+import { PHONE_CPU, benchSettings, median, throttle } from '../bench-page.mjs';
 
-const TOOLS = ['cross', 'distributor', 'catalog', 'converter'];
+const TOOLS = ['cross', 'distributor', 'catalog', 'converter', 'refslider'];
 const TOOL_CHUNKS = 8;
+const FRAME_MS = 1000 / 60;
+/** A screen that never stands still (or moves some other way) ends the count after this. */
+const SETTLE_MS = 3000;
 
-/** In the page: frames from the next press until the tool's screen has a size. */
-function armOpen(app) {
+/**
+ * In the page: from the next press, the frames until the tool's screen has a size, counted both as
+ * animation callbacks (`frames`) and in real time (`realFrames`, 16.7 ms each), and the longest gap
+ * between two drawn frames until it stands in place. (A count of callbacks hides long frames: one
+ * callback can stand for many frames of a user's time.)
+ */
+function armOpen([app, frameMs, settleMs]) {
   delete window.__opened;
-  let frames = -1;
-  const count = () => {
-    frames++;
+  let t0 = 0;
+  let last = 0;
+  let longest = 0;
+  let callbacks = 0;
+  let opened = null;
+  const count = (t) => {
+    callbacks++;
+    longest = Math.max(longest, t - last);
+    last = t;
     const box = document.querySelector(`[data-testid="${app}-app"]`)?.getBoundingClientRect();
-    if (box && box.width > 0 && box.height > 0) window.__opened = { frames, rising: box.top > 1 };
-    else requestAnimationFrame(count);
+    if (box && box.width > 0 && box.height > 0) {
+      opened ??= {
+        frames: callbacks,
+        realFrames: Math.round((t - t0) / frameMs),
+        rising: box.top > 1,
+      };
+      if (box.top <= 1 || t - t0 > settleMs) {
+        window.__opened = { ...opened, longest };
+        return;
+      }
+    }
+    requestAnimationFrame(count);
   };
   document.addEventListener(
     'pointerdown',
-    () => {
-      frames = 0;
+    (e) => {
+      t0 = e.timeStamp;
+      last = t0;
       requestAnimationFrame(count);
     },
     { once: true, capture: true },
@@ -28,7 +54,7 @@ function armOpen(app) {
 
 /** Opens the tool from its grid button: the frames it took, and whether it was still rising. */
 export async function openCounted(page, app) {
-  await page.evaluate(armOpen, app);
+  await page.evaluate(armOpen, [app, FRAME_MS, SETTLE_MS]);
   await page.getByTestId(`app-button-${app}`).click();
   await page.waitForFunction(() => window.__opened !== undefined, null, { timeout: 30000 });
   return page.evaluate(() => window.__opened);
@@ -52,12 +78,11 @@ async function measure(browser, baseUrl, app, cpuSlowdown) {
   const settings = JSON.stringify(JSON.stringify(benchSettings()));
   await context.addInitScript(`localStorage.setItem('tavrino:settings', ${settings})`);
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
   try {
     await page.goto(`${baseUrl}/?device=phone`);
     await page.getByTestId(`app-button-${app}`).waitFor();
     await toolsLoaded(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await throttle(page, { cpu: cpuSlowdown });
     const first = await openCounted(page, app);
     await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).click();
     await page.getByTestId(`${app}-app`).waitFor({ state: 'detached' });
@@ -70,20 +95,28 @@ async function measure(browser, baseUrl, app, cpuSlowdown) {
 
 export async function run({ baseUrl, browser }) {
   const results = [];
-  for (const slowdown of [1, 4]) {
+  for (const slowdown of [1, PHONE_CPU]) {
     const runs = [];
     for (const app of TOOLS) runs.push(await measure(browser, baseUrl, app, slowdown));
-    const frames = (key) => runs.map((r) => r[key].frames);
+    const frames = (key) => runs.map((r) => r[key].realFrames);
     const rising = (key) => runs.filter((r) => r[key].rising).length;
+    const longest = (key) => runs.map((r) => r[key].longest.toFixed(0)).join(', ');
+    const allowed = slowdown > 1 ? 3 : 1;
     results.push({
       name: `a tool's first open against its second (phone${slowdown > 1 ? `, CPU ${slowdown}× slower` : ''}; ${TOOLS.join(', ')})`,
       figures: {
-        'first open, frames from the tap to the screen on the page (each)':
+        'first open, real-time frames from the tap to the screen on the page (each)':
           frames('first').join(', '),
         'second open, the same (each)': frames('second').join(', '),
-        'first open less second open, median frames (target <= 1)': median(
-          runs.map((r) => r.first.frames - r.second.frames),
+        [`first open less second open, median frames (target <= ${allowed})`]: median(
+          runs.map((r) => r.first.realFrames - r.second.realFrames),
         ),
+        [`first open less second open, most frames (target <= ${allowed})`]: Math.max(
+          ...runs.map((r) => r.first.realFrames - r.second.realFrames),
+        ),
+        [`first open, longest frame until in place, ms (each${slowdown > 1 ? '' : '; target <= 50'})`]:
+          longest('first'),
+        'second open, longest frame until in place, ms (each)': longest('second'),
         'opens still rising when the screen came, first / second': `${rising('first')} / ${rising('second')} of ${runs.length}`,
       },
     });

@@ -1,6 +1,6 @@
 // Refrigerant slider in Chromium: frames drawn per second while the ruler is dragged (a scripted
 // 3 s drag), and keystroke to the looked-up pressure drawn.
-import { benchSettings, median, ms, p95 } from '../bench-page.mjs';
+import { PHONE_CPU, benchSettings, median, ms, p95, throttle } from '../bench-page.mjs';
 const DRAG_MS = 3000;
 const DRAG_SPAN = 260;
 const ROUNDS = 8;
@@ -98,11 +98,14 @@ async function dragFrames(page) {
   return { perSecond, moved, frames: frames.length, medianGap: median(gaps) };
 }
 
-async function keystrokes(page) {
+async function openKeypad(page) {
   await page.getByTestId('ruler-loading').waitFor({ state: 'detached', timeout: 30000 });
   await page.getByRole('button', { name: 'Temperature', exact: true }).click();
   await page.getByRole('button', { name: 'Hide keypad' }).waitFor();
   await page.waitForTimeout(800);
+}
+
+async function keystrokes(page) {
   const dom = [];
   const frame = [];
   for (let round = 0; round < ROUNDS; round++) {
@@ -126,7 +129,10 @@ async function keystrokes(page) {
 export async function run({ baseUrl, page }) {
   await openR134a(page, baseUrl);
   const drag = await dragFrames(page);
+  await openKeypad(page);
   const keys = await keystrokes(page);
+  await throttle(page, { cpu: PHONE_CPU });
+  const slowKeys = await keystrokes(page);
   return {
     name: 'refrigerant slider (phone, R134a)',
     figures: {
@@ -134,6 +140,8 @@ export async function run({ baseUrl, page }) {
       'ruler drag, frames with the drawing moved': `${drag.moved} of ${drag.frames}`,
       'keystroke to looked-up value in the page, median / p95 ms': `${ms(median(keys.dom))} / ${ms(p95(keys.dom))}`,
       'keystroke to looked-up value drawn, median / p95 ms': `${ms(median(keys.frame))} / ${ms(p95(keys.frame))} (target p95 ≤ 16.7)`,
+      [`CPU ${PHONE_CPU}× slower: keystroke to looked-up value in the page, median / p95 ms`]: `${ms(median(slowKeys.dom))} / ${ms(p95(slowKeys.dom))}`,
+      [`CPU ${PHONE_CPU}× slower: keystroke to looked-up value drawn, median / p95 ms`]: `${ms(median(slowKeys.frame))} / ${ms(p95(slowKeys.frame))} (target p95 ≤ 33)`,
     },
   };
 }

@@ -6,7 +6,7 @@ import { defaultSettings } from '../../src/services/SettingsInit';
 import type { AppSettings } from '../../src/services/settingsLists';
 import { startupGate } from '../../src/components/common/startupGate';
 import { rootNavigation } from '../../src/components/common/rootNavigation';
-import { firstFramePictures } from '../../src/firstFrame.mts';
+import { firstFrameLater, firstFramePictures } from '../../src/firstFrame.mts';
 
 vi.mock('../../src/services/ClubFeed', async (original) => ({
   ...(await original<typeof import('../../src/services/ClubFeed')>()),
@@ -45,8 +45,8 @@ beforeEach(async () => {
 afterEach(() => setWindow(size.width, size.height));
 
 describe("the build's preloads", () => {
-  // The preloads are written from a list; a picture home starts drawing that is not on it is
-  // fetched late, one on it that home does not draw is fetched for nothing.
+  // The preloads are written from a list; a picture home starts drawing that is not on it (nor
+  // left out on purpose) is fetched late, one on it that home does not draw is fetched for nothing.
   it.each<[string, number, number, string[]]>([
     ['tablet', 1180, 820, []],
     ['phone', 390, 844, ['appicon-troubleshooting.png', 'appicon-slider.png']],
@@ -62,7 +62,8 @@ describe("the build's preloads", () => {
       });
       const drawn = [...document.querySelectorAll('img')]
         .filter((el) => !el.closest('[data-testid="home-page-2"]'))
-        .map((el) => (el.getAttribute('src') ?? '').split('/').pop());
+        .map((el) => (el.getAttribute('src') ?? '').split('/').pop())
+        .filter((name) => !(firstFrameLater as readonly (string | undefined)[]).includes(name));
       const listed = firstFramePictures.filter((name) => !laterPage.includes(name));
       expect([...new Set(drawn)].sort()).toEqual([...listed].sort());
       await shellStarted();

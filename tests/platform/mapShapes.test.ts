@@ -8,6 +8,11 @@ import {
   cutRing,
   insideRings,
   landRings,
+  packGroups,
+  packShapes,
+  piecesOf,
+  unpackShape,
+  worldShapes,
   type Point,
   type Ring,
   type WorldTopology,
@@ -171,4 +176,43 @@ it('draws country borders that do not cross the world either', () => {
   expect(borders.length).toBeGreaterThan(100);
   expect(longestStep(borders)).toBeLessThanOrEqual(180);
   expect(inWorld(borders)).toBe(true);
+});
+
+describe('shapes packed for the way from the worker', () => {
+  it('come back point for point, each with its own box, an empty one too', () => {
+    const shapes: Point[][] = [
+      [
+        [10, 20],
+        [-30, 5],
+        [15, -40],
+      ],
+      [],
+      [[179.5, 89]],
+    ];
+    const packed = packShapes(shapes);
+    expect(shapes.map((_, i) => unpackShape(packed, i, (x, y): Point => [x, y]))).toEqual(shapes);
+    expect([...packed.boxes.slice(0, 4)]).toEqual([-30, -40, 15, 20]);
+    expect([...packed.boxes.slice(8, 12)]).toEqual([179.5, 89, 179.5, 89]);
+  });
+
+  it('hold the same land and borders as the conversion on this thread', () => {
+    const topo = worldFile('countries-50m');
+    const { land, borders } = worldShapes(topo, true);
+    const back = (p: typeof land) =>
+      Array.from(p.ends, (_, i) => unpackShape(p, i, (x, y): Point => [x, y]));
+    expect(back(land)).toEqual(landRings(topo));
+    expect(borders && back(borders)).toEqual(borderLines(topo));
+    expect(worldShapes(topo, false).borders).toBeNull();
+  });
+
+  it('are cut into pieces of whole polygons, none larger than asked unless one polygon is', () => {
+    const ring = (n: number): Point[] => Array.from({ length: n }, (_, i): Point => [i, 0]);
+    // Polygons of 3 + 2 points (an outline and its hole), 4 points, 9 points and none at all.
+    const packed = packGroups([[ring(3), ring(2)], [ring(4)], [ring(9)], []]);
+    expect(piecesOf(packed, 6)).toEqual([[0, 1], [2], [3]]);
+    expect(piecesOf(packed, 9)).toEqual([[0, 1, 2], [3]]);
+    expect(piecesOf(packShapes([ring(2), ring(2), ring(2)]), 4)).toEqual([[0, 1], [2]]);
+    const land = worldShapes(worldFile('countries-50m'), false).land;
+    expect(piecesOf(land, 6000).flat()).toEqual(Array.from(land.ends, (_, i) => i));
+  });
 });

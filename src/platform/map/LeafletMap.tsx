@@ -1,15 +1,22 @@
 // The map view in the browser: Leaflet with no tiles (the app works offline). Land and borders are
 // drawn from Natural Earth shapes that ship with the app: the 1:50m world for the world and country
-// views, and the 1:10m coast, loaded the first time the map is zoomed in to a city.
+// views, and the 1:10m coast, loaded the first time the map is zoomed in to a city. Both are fetched
+// and cut in a worker, and kept only while a map is open.
 import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import world from 'world-atlas/countries-50m.json';
+import worldUrl from 'world-atlas/countries-50m.json?url';
 import fineLandUrl from 'world-atlas/land-10m.json?url';
 import { img } from '../../images';
 import { boundsOf, regionToBounds, type Bounds } from './region';
-import { borderLines, landRings, type Point, type Ring, type WorldTopology } from './shapes';
+import {
+  piecesOf,
+  unpackShape,
+  worldShapes,
+  type PackedShapes,
+  type WorldTopology,
+} from './shapes';
 import type { FitOptions, LatLng, MapViewHandle, MapViewProps } from './types';
 
 const SEA = '#a9cfe0';
@@ -20,42 +27,108 @@ const DOT = '#2f7de1';
 /** From this zoom on the 1:50m coast is kilometres off: a city's pins would stand in the sea. */
 const FINE_ZOOM = 7;
 
-const toLatLngs = (points: Point[]) => points.map(([x, y]) => L.latLng(y, x));
+interface World {
+  land: PackedShapes;
+  borders: PackedShapes | null;
+}
 
-let coarse: { land: L.LatLng[][]; borders: L.LatLng[][] } | null = null;
-
-/** Converted once, when the first map opens. */
-function coarseShapes() {
-  if (!coarse) {
-    const topo = world as unknown as WorldTopology;
-    coarse = {
-      land: landRings(topo).map(toLatLngs),
-      borders: borderLines(topo).map(toLatLngs),
-    };
+/** A world file fetched and cut in a worker; on this thread where the browser has no workers. */
+function loadWorld(url: string, borders: boolean): Promise<World> {
+  if (typeof Worker === 'undefined') {
+    return fetch(url)
+      .then((res) => {
+        if (!res.ok) throw new Error(`${res.status} ${res.statusText}`);
+        return res.json() as Promise<WorldTopology>;
+      })
+      .then((topo) => worldShapes(topo, borders));
   }
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL('./shapesWorker.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = (e: MessageEvent<{ shapes?: World; error?: string }>) => {
+      worker.terminate();
+      if (e.data.shapes) resolve(e.data.shapes);
+      else reject(new Error(e.data.error));
+    };
+    worker.onerror = (e) => {
+      worker.terminate();
+      reject(new Error(e.message));
+    };
+    worker.postMessage({ url, borders });
+  });
+}
+
+const latLngsOf = (packed: PackedShapes, i: number) =>
+  unpackShape(packed, i, (x, y) => L.latLng(y, x));
+
+/**
+ * Points of the 1:50m shapes converted and added to the map in one task: a whole world's land and
+ * borders at once would hold the page for several frames.
+ */
+const PIECE_POINTS = 6000;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Adds the shapes to `layer` piece by piece, a task each, while `wanted` holds. */
+async function addInPieces(
+  packed: PackedShapes,
+  layer: L.LayerGroup,
+  make: (latlngs: L.LatLng[][]) => L.Layer,
+  wanted: () => boolean,
+): Promise<void> {
+  for (const piece of piecesOf(packed, PIECE_POINTS)) {
+    if (!wanted()) return;
+    layer.addLayer(make(piece.map((i) => latLngsOf(packed, i))));
+    await nextTask();
+  }
+}
+
+/** The 1:10m land, its rings turned into map points only once they come near a view. */
+class FineLand {
+  private points: (L.LatLng[] | undefined)[];
+  constructor(private packed: PackedShapes) {
+    this.points = new Array<L.LatLng[] | undefined>(packed.ends.length);
+  }
+
+  /** The rings whose boxes meet `view`, by number. */
+  near(view: L.LatLngBounds): number[] {
+    const [west, south, east, north] = [
+      view.getWest(),
+      view.getSouth(),
+      view.getEast(),
+      view.getNorth(),
+    ];
+    const b = this.packed.boxes;
+    const out: number[] = [];
+    for (let i = 0; i < this.points.length; i++) {
+      const k = i * 4;
+      if (b[k] <= east && b[k + 2] >= west && b[k + 1] <= north && b[k + 3] >= south) out.push(i);
+    }
+    return out;
+  }
+
+  ring(i: number): L.LatLng[] {
+    return (this.points[i] ??= latLngsOf(this.packed, i));
+  }
+}
+
+// Kept while at least one map is open: the shapes take tens of megabytes.
+let openMaps = 0;
+let coarse: Promise<World> | null = null;
+let fine: Promise<FineLand> | null = null;
+
+/** The 1:50m land and borders; a failed load is tried again the next time. */
+function coarseShapes() {
+  coarse ??= loadWorld(worldUrl, true).catch((err: unknown) => {
+    coarse = null;
+    throw err;
+  });
   return coarse;
 }
 
-interface FineRing {
-  latlngs: L.LatLng[];
-  box: L.LatLngBounds;
-}
-
-let fine: Promise<FineRing[]> | null = null;
-
-/** The 1:10m land, fetched and converted once; a failed fetch is tried again the next time. */
-function fineLand(): Promise<FineRing[]> {
-  fine ??= fetch(fineLandUrl)
-    .then((res) => {
-      if (!res.ok) throw new Error(`${res.status} ${res.statusText}`);
-      return res.json() as Promise<WorldTopology>;
-    })
-    .then((topo) =>
-      landRings(topo).map((ring: Ring) => {
-        const latlngs = toLatLngs(ring);
-        return { latlngs, box: L.latLngBounds(latlngs) };
-      }),
-    )
+/** The 1:10m land; a failed fetch is tried again the next time. */
+function fineLand(): Promise<FineLand> {
+  fine ??= loadWorld(fineLandUrl, false)
+    .then((w) => new FineLand(w.land))
     .catch((err: unknown) => {
       fine = null;
       throw err;
@@ -88,6 +161,48 @@ const LeafletMap = forwardRef<MapViewHandle, MapViewProps>(function LeafletMap(p
   const lastView = useRef<(() => void) | null>(null);
   const press = useRef(onMarkerPress);
   press.current = onMarkerPress;
+  // The latest pins and position, for a map that starts after they were handed in.
+  const latest = useRef({ markers, userLocation });
+  latest.current = { markers, userLocation };
+
+  const drawMarkers = () => {
+    const layer = markerLayer.current;
+    if (!layer) return;
+    layer.clearLayers();
+    const icon = pinIcon();
+    for (const m of latest.current.markers) {
+      L.marker([m.coordinate.latitude, m.coordinate.longitude], {
+        icon,
+        title: m.title,
+        alt: m.title,
+        keyboard: true,
+      })
+        .on('click', () => press.current?.(m.key))
+        .addTo(layer);
+    }
+  };
+
+  const placeDot = () => {
+    const m = map.current;
+    if (!m) return;
+    const { userLocation: at } = latest.current;
+    if (!at) {
+      dot.current?.remove();
+      dot.current = null;
+      return;
+    }
+    const point = L.latLng(at.latitude, at.longitude);
+    if (dot.current) dot.current.setLatLng(point);
+    else
+      dot.current = L.circleMarker(point, {
+        radius: 8,
+        color: '#fff',
+        weight: 3,
+        fillColor: DOT,
+        fillOpacity: 1,
+        interactive: false,
+      }).addTo(m);
+  };
 
   const show = (view: () => void) => {
     lastView.current = view;
@@ -100,6 +215,25 @@ const LeafletMap = forwardRef<MapViewHandle, MapViewProps>(function LeafletMap(p
   useLayoutEffect(() => {
     const el = holder.current;
     if (!el) return undefined;
+    // Leaflet starts in a task of its own, after the screen around it has been drawn: both in one
+    // would hold the page too long.
+    let stop: (() => void) | null = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        stop = start(el);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      stop?.();
+    };
+    // The map is made once; the views, pins and position it shows are read from refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const start = (el: HTMLDivElement) => {
     const m = L.map(el, {
       attributionControl: false,
       zoomSnap: 0,
@@ -115,8 +249,8 @@ const LeafletMap = forwardRef<MapViewHandle, MapViewProps>(function LeafletMap(p
     map.current = m;
     // Land under the borders, whichever of its two shapes is drawn.
     m.createPane('land').style.zIndex = '350';
-    const { land, borders } = coarseShapes();
-    // One shape for all rings: the even-odd fill leaves the lakes open.
+    openMaps++;
+    // Each polygon is drawn with its holes in one shape: the even-odd fill leaves the lakes open.
     const landStyle = {
       pane: 'land',
       interactive: false,
@@ -124,18 +258,22 @@ const LeafletMap = forwardRef<MapViewHandle, MapViewProps>(function LeafletMap(p
       fillColor: LAND,
       fillOpacity: 1,
     };
-    const coarseLand = L.polygon(land, landStyle).addTo(m);
+    const coarseLand = L.layerGroup().addTo(m);
     const fineCoast = L.polygon([], landStyle);
-    let fineShown: FineRing[] = [];
-    L.polyline(borders, {
-      interactive: false,
-      color: BORDER,
-      weight: 1,
-      opacity: 0.8,
-    }).addTo(m);
+    let fineShown: number[] = [];
+    const borderLines = L.layerGroup().addTo(m);
+    const borderStyle = { interactive: false, color: BORDER, weight: 1, opacity: 0.8 };
     markerLayer.current = L.layerGroup().addTo(m);
 
     let gone = false;
+    const open = () => !gone;
+    coarseShapes()
+      .then(async ({ land, borders }) => {
+        await addInPieces(land, coarseLand, (rings) => L.polygon(rings, landStyle), open);
+        if (borders)
+          await addInPieces(borders, borderLines, (lines) => L.polyline(lines, borderStyle), open);
+      })
+      .catch((err: unknown) => console.warn('World shapes not loaded', err));
     const drawCoast = () => {
       if (gone || m.getZoom() < FINE_ZOOM) {
         fineCoast.remove();
@@ -143,17 +281,16 @@ const LeafletMap = forwardRef<MapViewHandle, MapViewProps>(function LeafletMap(p
         return;
       }
       void fineLand().then(
-        (rings) => {
+        (land) => {
           if (gone || m.getZoom() < FINE_ZOOM) return;
           // Only the rings around the view: the whole world's coast is far too much to redraw at
           // every move.
-          const near = m.getBounds().pad(1);
-          const shown = rings.filter((r) => near.intersects(r.box));
+          const shown = land.near(m.getBounds().pad(1));
           const same =
             shown.length === fineShown.length && shown.every((r, i) => r === fineShown[i]);
           if (!same) {
             fineShown = shown;
-            fineCoast.setLatLngs(shown.map((r) => r.latlngs));
+            fineCoast.setLatLngs(shown.map((i) => land.ring(i)));
           }
           fineCoast.addTo(m);
           coarseLand.remove();
@@ -169,15 +306,22 @@ const LeafletMap = forwardRef<MapViewHandle, MapViewProps>(function LeafletMap(p
       lastView.current?.();
     });
     resized.observe(el);
+    drawMarkers();
+    placeDot();
+    if (lastView.current) show(lastView.current);
     return () => {
       gone = true;
       resized.disconnect();
       m.remove();
+      if (--openMaps === 0) {
+        coarse = null;
+        fine = null;
+      }
       map.current = null;
       markerLayer.current = null;
       dot.current = null;
     };
-  }, []);
+  };
 
   // A new region object is shown at once; the same one handed in again changes nothing.
   useLayoutEffect(() => {
@@ -185,43 +329,9 @@ const LeafletMap = forwardRef<MapViewHandle, MapViewProps>(function LeafletMap(p
     show(() => map.current?.fitBounds(bounds, { animate: false }));
   }, [region]);
 
-  useLayoutEffect(() => {
-    const layer = markerLayer.current;
-    if (!layer) return;
-    layer.clearLayers();
-    const icon = pinIcon();
-    for (const m of markers) {
-      L.marker([m.coordinate.latitude, m.coordinate.longitude], {
-        icon,
-        title: m.title,
-        alt: m.title,
-        keyboard: true,
-      })
-        .on('click', () => press.current?.(m.key))
-        .addTo(layer);
-    }
-  }, [markers]);
+  useLayoutEffect(drawMarkers, [markers]);
 
-  useEffect(() => {
-    const m = map.current;
-    if (!m) return;
-    if (!userLocation) {
-      dot.current?.remove();
-      dot.current = null;
-      return;
-    }
-    const at = L.latLng(userLocation.latitude, userLocation.longitude);
-    if (dot.current) dot.current.setLatLng(at);
-    else
-      dot.current = L.circleMarker(at, {
-        radius: 8,
-        color: '#fff',
-        weight: 3,
-        fillColor: DOT,
-        fillOpacity: 1,
-        interactive: false,
-      }).addTo(m);
-  }, [userLocation]);
+  useEffect(placeDot, [userLocation]);
 
   useImperativeHandle(ref, () => ({
     fitToCoordinates(coords: LatLng[], options: FitOptions = {}) {

@@ -129,12 +129,17 @@ function lines(g: GeoJSON.Geometry): GeoJSON.Position[][] {
 
 const asPoints = (coords: GeoJSON.Position[]): Point[] => coords.map((p): Point => [p[0], p[1]]);
 
-/** Every ring of the file's land, outlines and holes alike, cut at the meridian. */
-export function landRings(topo: WorldTopology): Ring[] {
+/** The file's land polygons, each as its rings (outline and holes), cut at the meridian. */
+export function landPolygons(topo: WorldTopology): Ring[][] {
   const land = feature(topo, topo.objects.land) as GeoJSON.Feature | GeoJSON.FeatureCollection;
   const geometries =
     land.type === 'FeatureCollection' ? land.features.map((f) => f.geometry) : [land.geometry];
-  return geometries.flatMap(polygons).flatMap((poly) => poly.flatMap((r) => cutRing(asPoints(r))));
+  return geometries.flatMap(polygons).map((poly) => poly.flatMap((r) => cutRing(asPoints(r))));
+}
+
+/** Every ring of the file's land, outlines and holes alike, cut at the meridian. */
+export function landRings(topo: WorldTopology): Ring[] {
+  return landPolygons(topo).flat();
 }
 
 /** The borders between countries, cut at the meridian. */
@@ -155,4 +160,96 @@ export function insideRings(rings: Ring[], [x, y]: Point): boolean {
     }
   }
   return inside;
+}
+
+/**
+ * Rings or lines packed for the way between threads: every point's longitude and latitude in one
+ * array, where each ring ends (in points), each ring's box (west, south, east, north), and where
+ * each group of rings that must be drawn together (a polygon with its holes) ends (in rings).
+ */
+export interface PackedShapes {
+  coords: Float64Array;
+  ends: Uint32Array;
+  boxes: Float64Array;
+  groups: Uint32Array;
+}
+
+/** Packs groups of shapes; lines, each a group of its own, are packed as `packShapes(lines)`. */
+export function packGroups(groups: Point[][][]): PackedShapes {
+  const packed = packShapes(groups.flat());
+  let at = 0;
+  packed.groups = Uint32Array.from(groups, (g) => (at += g.length));
+  return packed;
+}
+
+export function packShapes(shapes: Point[][]): PackedShapes {
+  const total = shapes.reduce((sum, s) => sum + s.length, 0);
+  const coords = new Float64Array(total * 2);
+  const ends = new Uint32Array(shapes.length);
+  const boxes = new Float64Array(shapes.length * 4);
+  let at = 0;
+  shapes.forEach((shape, i) => {
+    let [west, south, east, north] = [Infinity, Infinity, -Infinity, -Infinity];
+    for (const [x, y] of shape) {
+      coords[at * 2] = x;
+      coords[at * 2 + 1] = y;
+      at++;
+      west = Math.min(west, x);
+      east = Math.max(east, x);
+      south = Math.min(south, y);
+      north = Math.max(north, y);
+    }
+    ends[i] = at;
+    boxes.set([west, south, east, north], i * 4);
+  });
+  return { coords, ends, boxes, groups: Uint32Array.from(shapes, (_, i) => i + 1) };
+}
+
+/**
+ * The shapes in pieces of whole groups, each piece with about `points` points or fewer (a larger
+ * group makes a piece of its own): by shape number.
+ */
+export function piecesOf(packed: PackedShapes, points: number): number[][] {
+  const out: number[][] = [];
+  let piece: number[] = [];
+  let size = 0;
+  let first = 0;
+  for (const end of packed.groups) {
+    const from = first === 0 ? 0 : packed.ends[first - 1];
+    const groupSize = end === 0 ? 0 : packed.ends[end - 1] - from;
+    if (piece.length > 0 && size + groupSize > points) {
+      out.push(piece);
+      piece = [];
+      size = 0;
+    }
+    for (let i = first; i < end; i++) piece.push(i);
+    size += groupSize;
+    first = end;
+  }
+  if (piece.length > 0) out.push(piece);
+  return out;
+}
+
+/** The points of shape `i`, mapped by `point` (longitude, latitude). */
+export function unpackShape<T>(
+  packed: PackedShapes,
+  i: number,
+  point: (x: number, y: number) => T,
+): T[] {
+  const from = i === 0 ? 0 : packed.ends[i - 1];
+  const out: T[] = [];
+  for (let k = from; k < packed.ends[i]; k++)
+    out.push(point(packed.coords[k * 2], packed.coords[k * 2 + 1]));
+  return out;
+}
+
+/** A world file's land rings and, when asked, its borders, cut and packed. */
+export function worldShapes(
+  topo: WorldTopology,
+  withBorders: boolean,
+): { land: PackedShapes; borders: PackedShapes | null } {
+  return {
+    land: packGroups(landPolygons(topo)),
+    borders: withBorders ? packShapes(borderLines(topo)) : null,
+  };
 }

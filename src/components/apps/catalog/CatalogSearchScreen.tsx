@@ -86,7 +86,9 @@ export function listRows(rows: CatalogRow[], unit: CapacityUnit): ListRow[] {
   );
 }
 
-const keyOf = (row: ListRow) => row.id;
+// Cells are keyed by their place, so a new answer fills the drawn cells with its rows instead of
+// building new ones: after a keystroke the list only changes texts and pictures.
+const keyOf = (_row: ListRow, index: number) => String(index);
 
 const ModelList = memo(function ModelList(props: {
   data: ListRow[];
