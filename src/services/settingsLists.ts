@@ -34,10 +34,6 @@ export function enPtEs(lang: unknown): 'en' | 'pt' | 'es' {
   return lang === 'pt' || lang === 'es' ? lang : 'en';
 }
 
-/** Texts in these languages get no extra offset above them on iOS. */
-export function isAsianLang(lang: string): boolean {
-  return lang === 'zh' || lang === 'ko' || lang === 'ja' || lang === 'th';
-}
 
 export const settingsLists = {
   unit1: [

@@ -1,8 +1,12 @@
 import { Platform } from 'react-native';
-import { isAsianLang } from '../../services/settingsLists';
 import type { TextOffsets } from './types';
 
 export type { TextOffsets } from './types';
+
+/** Texts in these languages get no extra offset above them on iOS. */
+export function isAsianLang(lang: string): boolean {
+  return lang === 'zh' || lang === 'ko' || lang === 'ja' || lang === 'th';
+}
 
 // The platform is read at each call, not once at load: a test may draw a screen as iOS.
 export const textOffsets: TextOffsets = {

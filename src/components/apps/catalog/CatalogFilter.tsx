@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { plainAlert } from '../../../platform/dialog';
+import { platformOffset } from '../../../platform/textOffset';
 import type { SqliteDatabase } from '../../../platform/sqlite';
 import { StringTable } from '../../../platform/strings';
 import { img } from '../../../images';
@@ -198,7 +199,7 @@ export function FilterOptions(props: OptionsProps) {
     );
   };
 
-  const top = Platform.OS === 'ios' ? 16 : 10;
+  const top = 10 + platformOffset(6);
   return (
     <View style={styles.fill} testID="filter-options">
       <TitleBar

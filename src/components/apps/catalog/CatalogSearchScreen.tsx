@@ -1,7 +1,6 @@
 import { Component, createRef, memo, useCallback } from 'react';
 import {
   Animated,
-  Dimensions,
   FlatList,
   Image,
   Pressable,
@@ -288,7 +287,7 @@ export default class CatalogSearchScreen extends Component<Props, State> {
     const { icoIsDefault, dataSource, filterOpen, boxHeights, loading, heroTop, lang } = this.state;
     const tablet = this.context.deviceType === 2;
     const s = this.strings;
-    const window = Dimensions.get('window');
+    const window = { width: this.context.deviceW, height: this.context.deviceH };
     const boxHeight = this.boxAnim.interpolate({ inputRange: [0, 1], outputRange: boxHeights });
     const boxWidth = tablet
       ? { width: 0.8 * (window.width - 10), alignSelf: 'center' as const }

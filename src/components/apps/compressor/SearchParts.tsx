@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { fonts } from '../../../fonts';
 import { img } from '../../../images';
-import { isAsianLang } from '../../../services/settingsLists';
+import { textOffset } from '../../../platform/textOffset';
 
 export const FIELD_H = 45;
 const LAYOUT_MS = 400;
@@ -69,7 +69,7 @@ export class HeroSize {
 
 /** iOS sets the hero sentence 5 points lower, except in the languages without that offset. */
 export function heroTop(lang: string): number {
-  return ios && !isAsianLang(lang) ? 5 : 0;
+  return textOffset(lang, 5);
 }
 
 export const Hero = memo(function SearchHero(props: {

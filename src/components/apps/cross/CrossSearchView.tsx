@@ -1,12 +1,10 @@
 import { Component, createRef, memo, useCallback } from 'react';
 import {
   Animated,
-  Dimensions,
   FlatList,
   Pressable,
   StyleSheet,
   TextInput,
-  useWindowDimensions,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -17,7 +15,11 @@ import { StringTable } from '../../../platform/strings';
 import googleAnalytics from '../../../services/googleAnalytics';
 import { failureText } from '../../../services/WebService';
 import ListButton from '../../common/ListButton';
-import { ScreenContext, type ScreenContextValue } from '../../common/ScreenContext';
+import {
+  ScreenContext,
+  useScreenContext,
+  type ScreenContextValue,
+} from '../../common/ScreenContext';
 import {
   COMPETITOR_FIRST,
   COMPETITOR_REST,
@@ -137,7 +139,7 @@ const ResultArea = memo(function ResultArea(
   props: CompetitorListProps & { tablet: boolean; onBlur: () => void },
 ) {
   const { tablet, onBlur, ...list } = props;
-  const { width } = useWindowDimensions();
+  const { deviceW: width } = useScreenContext();
   return (
     <View
       style={[
@@ -378,7 +380,7 @@ export default class CrossSearchView extends Component<Props, State> {
     const { icoIsDefault, dataSource, heroTop } = this.state;
     const tablet = this.context.deviceType === 2;
     const s = this.strings;
-    const window = Dimensions.get('window');
+    const window = { width: this.context.deviceW, height: this.context.deviceH };
     return (
       <View style={search.layout.screen} testID="cross-search">
         <search.Hero

@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  Platform,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { plainAlert } from '../../../platform/dialog';
 import { geolocation } from '../../../platform/geolocation';
@@ -92,7 +84,7 @@ const NO_MODE: ModeState = {
 
 /** Loads the distributors, reads the position, and offers the proximity and country lists. */
 export default function DistributorFilterPanel(props: FilterPanelProps) {
-  const { deviceType } = useScreenContext();
+  const { deviceType, deviceW, deviceH } = useScreenContext();
   const [loading, setLoading] = useState(true);
   const [mode, setMode] = useState<ModeState>(NO_MODE);
   const [userRegion, setUserRegion] = useState<Region | null>(null);
@@ -108,7 +100,8 @@ export default function DistributorFilterPanel(props: FilterPanelProps) {
   const records = useRef<DistributorRecord[]>([]);
   const titleRoute = useRef<string[]>([]);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const longitudeDelta = useRef(SPAN);
+  // Shaped like the window as the panel opens.
+  const longitudeDelta = useRef((SPAN * deviceW) / (deviceH || 1));
 
   /** A press of PROXIMITY or COUNTRY (and the start of the country list). */
   const chooseMode = useCallback((next: 'country' | 'proximity'): void => {
@@ -269,8 +262,6 @@ export default function DistributorFilterPanel(props: FilterPanelProps) {
 
     const removeBack = addScreenBack(isFocused, systemBack);
     googleAnalytics.init('Distributor');
-    const { width, height } = Dimensions.get('window');
-    longitudeDelta.current = (SPAN * width) / (height || 1);
     if (Platform.OS === 'ios') {
       readPosition();
     } else {

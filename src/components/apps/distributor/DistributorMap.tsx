@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { eventBus } from '../../../platform/events';
 import { linking } from '../../../platform/linking';
@@ -25,13 +25,12 @@ export const CARD_SPAN = 0.009;
 export const START_SPAN = 0.0922;
 
 /** The start region, shaped like the window at the moment the map opens. */
-export function startRegion(): Region {
-  const window = Dimensions.get('window');
+export function startRegion(width: number, height: number): Region {
   return {
     latitude: -26.2663717,
     longitude: -48.8778257,
     latitudeDelta: START_SPAN,
-    longitudeDelta: (START_SPAN * window.width) / (window.height || 1),
+    longitudeDelta: (START_SPAN * width) / (height || 1),
   };
 }
 
@@ -87,8 +86,8 @@ function mapReducer(s: MapState, action: MapAction): MapState {
   }
 }
 
-const initialMap = (): MapState => ({
-  region: startRegion(),
+const initialMap = ([width, height]: [number, number]): MapState => ({
+  region: startRegion(width, height),
   markers: [],
   fitElement: true,
   userRegion: null,
@@ -99,7 +98,7 @@ const initialMap = (): MapState => ({
 /** The map of the current selection, with the filter panel beside or above it. */
 export default function DistributorMap({ navigation }: Props) {
   const screen = useScreenContext();
-  const [state, dispatch] = useReducer(mapReducer, undefined, initialMap);
+  const [state, dispatch] = useReducer(mapReducer, [screen.deviceW, screen.deviceH], initialMap);
   const [showMap, setShowMap] = useState(false);
   const [lang, setLang] = useState('en');
   const [strings] = useState(() => new StringTable<DistributorStringKey>(distributorStrings()));
