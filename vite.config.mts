@@ -150,7 +150,11 @@ export default defineConfig(async ({ mode }) => {
     ],
     define,
     resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      alias: [
+        { find: /^react-native$/, replacement: 'react-native-web' },
+        // `@/x` is `src/x` from anywhere in the app.
+        { find: /^@\//, replacement: `${path.join(root, 'src')}/` },
+      ],
       extensions: webExtensions,
     },
     optimizeDeps: {

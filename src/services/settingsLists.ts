@@ -34,7 +34,6 @@ export function enPtEs(lang: unknown): 'en' | 'pt' | 'es' {
   return lang === 'pt' || lang === 'es' ? lang : 'en';
 }
 
-
 export const settingsLists = {
   unit1: [
     { name: 'W', code: 1 },

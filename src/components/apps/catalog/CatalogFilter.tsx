@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { plainAlert } from '../../../platform/dialog';
-import { platformOffset } from '../../../platform/textOffset';
-import type { SqliteDatabase } from '../../../platform/sqlite';
-import { StringTable } from '../../../platform/strings';
-import { img } from '../../../images';
-import { failureText } from '../../../services/WebService';
+import { plainAlert } from '@/platform/dialog';
+import { platformOffset } from '@/platform/textOffset';
+import type { SqliteDatabase } from '@/platform/sqlite';
+import { StringTable } from '@/platform/strings';
+import { img } from '@/images';
+import { failureText } from '@/services/WebService';
 import { addScreenBack } from '../../common/hardwareBack';
 import ListButton from '../../common/ListButton';
 import LoadingImg from '../../common/LoadingImg';
@@ -23,8 +23,8 @@ import {
 import type { FilterHooks, FilterStackParamList } from './catalogNavigation';
 import { openCompressorScreen } from '../compressor/compressorScreen';
 import { catalogStrings, type CatalogStringKey } from './catalogStrings';
-import { fonts } from '../../../fonts';
-import { upperText } from '../../../services/textCase';
+import { fonts } from '@/fonts';
+import { upperText } from '@/services/textCase';
 
 /** The option list shows its loading picture at least this long. */
 export const OPTIONS_SPINNER_MS = 900;

@@ -10,12 +10,12 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { plainAlert } from '../../../platform/dialog';
-import type { SqliteDatabase } from '../../../platform/sqlite';
-import { StringTable } from '../../../platform/strings';
-import { img } from '../../../images';
-import googleAnalytics from '../../../services/googleAnalytics';
-import { failureText } from '../../../services/WebService';
+import { plainAlert } from '@/platform/dialog';
+import type { SqliteDatabase } from '@/platform/sqlite';
+import { StringTable } from '@/platform/strings';
+import { img } from '@/images';
+import googleAnalytics from '@/services/googleAnalytics';
+import { failureText } from '@/services/WebService';
 import LoadingImg from '../../common/LoadingImg';
 import { ScreenContext, type ScreenContextValue } from '../../common/ScreenContext';
 import { CompressorRow, CompressorRowTablet } from '../compressor/CompressorRow';
@@ -38,8 +38,8 @@ import {
 import FilterBox from './FilterBox';
 import type { CatalogStackParamList } from './catalogNavigation';
 import { catalogStrings, type CatalogStringKey } from './catalogStrings';
-import { fonts } from '../../../fonts';
-import { upperText } from '../../../services/textCase';
+import { fonts } from '@/fonts';
+import { upperText } from '@/services/textCase';
 
 /** The filter box: closed, open on the menu, open on an option list. */
 export const BOX_CLOSED = 45;

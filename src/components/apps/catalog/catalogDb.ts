@@ -1,6 +1,6 @@
 // The catalog's queries over compressores.sqlite: the model search narrowed by the filter flags,
 // the filter's current choices, the values offered for one dimension and the flag writes.
-import type { SqlRow, SqliteDatabase } from '../../../platform/sqlite';
+import type { SqlRow, SqliteDatabase } from '@/platform/sqlite';
 import { asText } from '../compressor/compressorData';
 
 export {

@@ -1,4 +1,4 @@
-import type { StringTableData } from '../../../platform/strings';
+import type { StringTableData } from '@/platform/strings';
 
 export type CatalogStringKey =
   | 'appName'

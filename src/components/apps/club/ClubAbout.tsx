@@ -1,18 +1,18 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
-import { eventBus } from '../../../platform/events';
-import { img } from '../../../images';
-import { openClubLink } from '../../../services/ClubFeed';
-import { clubStrings, type ClubStringKey } from '../../../services/clubStrings';
-import { enPtEs } from '../../../services/settingsLists';
-import googleAnalytics from '../../../services/googleAnalytics';
+import { eventBus } from '@/platform/events';
+import { img } from '@/images';
+import { openClubLink } from '@/services/ClubFeed';
+import { clubStrings, type ClubStringKey } from '@/services/clubStrings';
+import { enPtEs } from '@/services/settingsLists';
+import googleAnalytics from '@/services/googleAnalytics';
 import { Events, type HeaderParamsPayload } from '../../common/events';
 import { tableIn, useLanguage } from '../../common/language';
 import { useScreenContext } from '../../common/ScreenContext';
 import { clubJoinAddress, type ClubLang } from './clubLinks';
-import { fonts } from '../../../fonts';
-import { upperCase, upperText } from '../../../services/textCase';
-import { platformOffset } from '../../../platform/textOffset';
+import { fonts } from '@/fonts';
+import { upperCase, upperText } from '@/services/textCase';
+import { platformOffset } from '@/platform/textOffset';
 
 const DARK_GREEN = 'rgba(13, 92, 100, 1)';
 const LIGHT_GREEN = 'rgba(197, 222, 137, 1)';

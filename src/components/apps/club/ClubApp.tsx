@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
-import googleAnalytics from '../../../services/googleAnalytics';
-import NavigationService from '../../../services/NavigationService';
+import googleAnalytics from '@/services/googleAnalytics';
+import NavigationService from '@/services/NavigationService';
 import { LanguageProvider } from '../../common/language';
 import { SubAppBackground, standardStackOptions } from '../../common/SubAppStack';
 import ClubAbout from './ClubAbout';

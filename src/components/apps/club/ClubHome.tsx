@@ -9,20 +9,20 @@ import {
   View,
 } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { eventBus } from '../../../platform/events';
-import { img } from '../../../images';
-import { ClubFeed, isWebAddress, openClubLink, type NewsItem } from '../../../services/ClubFeed';
-import { clubStrings, type ClubStringKey } from '../../../services/clubStrings';
-import { enPtEs } from '../../../services/settingsLists';
-import googleAnalytics from '../../../services/googleAnalytics';
+import { eventBus } from '@/platform/events';
+import { img } from '@/images';
+import { ClubFeed, isWebAddress, openClubLink, type NewsItem } from '@/services/ClubFeed';
+import { clubStrings, type ClubStringKey } from '@/services/clubStrings';
+import { enPtEs } from '@/services/settingsLists';
+import googleAnalytics from '@/services/googleAnalytics';
 import { Events, type HeaderParamsPayload } from '../../common/events';
 import { tableIn, useLanguage } from '../../common/language';
 import LoadingImg from '../../common/LoadingImg';
 import { useScreenContext } from '../../common/ScreenContext';
 import { clubJoinAddress, clubSiteAddress, type ClubLang } from './clubLinks';
 import type { ClubStackParamList } from './clubNavigation';
-import { fonts } from '../../../fonts';
-import { upperCase, upperText } from '../../../services/textCase';
+import { fonts } from '@/fonts';
+import { upperCase, upperText } from '@/services/textCase';
 
 export type GridEntry =
   { kind: 'banner1' } | { kind: 'banner2' } | { kind: 'card'; item: NewsItem };

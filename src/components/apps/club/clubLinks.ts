@@ -1,4 +1,4 @@
-import { communityAddress } from '../../../services/ClubFeed';
+import { communityAddress } from '@/services/ClubFeed';
 
 export type ClubLang = 'en' | 'es' | 'pt';
 

@@ -1,7 +1,7 @@
 import { useMemo, type ComponentType } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import NavigationService from '../../../services/NavigationService';
+import NavigationService from '@/services/NavigationService';
 import GatedSubApp from '../../common/GatedSubApp';
 import LoadingScreen from '../../common/LoadingScreen';
 import { standardStackOptions } from '../../common/SubAppStack';

@@ -10,11 +10,11 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { config } from '../../../config';
-import { StringTable } from '../../../platform/strings';
-import { img } from '../../../images';
-import { readSettings } from '../../../services/SettingsInit';
-import { normalizeLang } from '../../../services/settingsLists';
+import { config } from '@/config';
+import { StringTable } from '@/platform/strings';
+import { img } from '@/images';
+import { readSettings } from '@/services/SettingsInit';
+import { normalizeLang } from '@/services/settingsLists';
 import type { HeaderParamsPayload } from '../../common/events';
 import { useOpen } from '../../common/hooks/useOpen';
 import { useScreenContext } from '../../common/ScreenContext';
@@ -34,9 +34,9 @@ import {
 } from './compressorData';
 import type { CompressorNavigation } from './compressorNavigation';
 import { productStrings, type ProductStringKey } from './productStrings';
-import { fonts } from '../../../fonts';
-import { upperText } from '../../../services/textCase';
-import { lowersText, textOffset } from '../../../platform/textOffset';
+import { fonts } from '@/fonts';
+import { upperText } from '@/services/textCase';
+import { lowersText, textOffset } from '@/platform/textOffset';
 
 export interface CompressorDetailProps {
   args: CompressorDetailArgs;

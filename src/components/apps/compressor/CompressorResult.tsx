@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { StringTable, type StringTableData } from '../../../platform/strings';
-import { upperText } from '../../../services/textCase';
+import { StringTable, type StringTableData } from '@/platform/strings';
+import { upperText } from '@/services/textCase';
 import type { HeaderParamsPayload } from '../../common/events';
 import { useScreenContext } from '../../common/ScreenContext';
 import TitleBar from '../../common/TitleBar';

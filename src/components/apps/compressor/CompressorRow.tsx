@@ -1,12 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { StringTable } from '../../../platform/strings';
-import { img } from '../../../images';
-import { readSettings } from '../../../services/SettingsInit';
-import { normalizeLang } from '../../../services/settingsLists';
+import { StringTable } from '@/platform/strings';
+import { img } from '@/images';
+import { readSettings } from '@/services/SettingsInit';
+import { normalizeLang } from '@/services/settingsLists';
 import { familyPicture } from './compressorData';
 import { productStrings, type ProductStringKey } from './productStrings';
-import { fonts } from '../../../fonts';
+import { fonts } from '@/fonts';
 
 /** One maker model in a result list; `cap` and `cop` are finished display texts. */
 export interface CompressorRowItem {

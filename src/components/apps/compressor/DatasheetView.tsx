@@ -1,18 +1,18 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { dialog, plainAlert } from '../../../platform/dialog';
-import { fileDownload } from '../../../platform/download';
-import { eventBus } from '../../../platform/events';
-import { fs, type FsDownloadTask } from '../../../platform/fs';
-import { PdfView, NO_SOURCE } from '../../../platform/pdf';
-import { permissions } from '../../../platform/permissions';
-import { fileShare } from '../../../platform/share';
-import { StringTable } from '../../../platform/strings';
-import { WebView, type WebViewError } from '../../../platform/webview';
-import { readSettings } from '../../../services/SettingsInit';
-import { normalizeLang } from '../../../services/settingsLists';
-import { failureText } from '../../../services/WebService';
+import { dialog, plainAlert } from '@/platform/dialog';
+import { fileDownload } from '@/platform/download';
+import { eventBus } from '@/platform/events';
+import { fs, type FsDownloadTask } from '@/platform/fs';
+import { PdfView, NO_SOURCE } from '@/platform/pdf';
+import { permissions } from '@/platform/permissions';
+import { fileShare } from '@/platform/share';
+import { StringTable } from '@/platform/strings';
+import { WebView, type WebViewError } from '@/platform/webview';
+import { readSettings } from '@/services/SettingsInit';
+import { normalizeLang } from '@/services/settingsLists';
+import { failureText } from '@/services/WebService';
 import { Events } from '../../common/events';
 import LoadingImg from '../../common/LoadingImg';
 import { useOpen } from '../../common/hooks/useOpen';
@@ -30,8 +30,8 @@ import {
   tempDatasheetPath,
 } from './datasheetFile';
 import { productStrings, type ProductStringKey } from './productStrings';
-import { fonts } from '../../../fonts';
-import { upperText } from '../../../services/textCase';
+import { fonts } from '@/fonts';
+import { upperText } from '@/services/textCase';
 
 export const NOT_FOUND_ALERT = 'Datasheet not found';
 export const NOT_FOUND_TEXT = '404 - File not found';

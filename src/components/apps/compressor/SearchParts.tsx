@@ -14,9 +14,9 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { fonts } from '../../../fonts';
-import { img } from '../../../images';
-import { textOffset } from '../../../platform/textOffset';
+import { fonts } from '@/fonts';
+import { img } from '@/images';
+import { textOffset } from '@/platform/textOffset';
 
 export const FIELD_H = 45;
 const LAYOUT_MS = 400;

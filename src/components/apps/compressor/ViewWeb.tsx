@@ -1,8 +1,8 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { eventBus } from '../../../platform/events';
-import { WebView } from '../../../platform/webview';
+import { eventBus } from '@/platform/events';
+import { WebView } from '@/platform/webview';
 import { Events } from '../../common/events';
 import TitleBar from '../../common/TitleBar';
 import type { ViewWebParams } from './compressorNavigation';

@@ -1,5 +1,5 @@
 // The compressor record the result screens and detail views share, and the display rules over it.
-import type { SqlRow, SqlValue } from '../../../platform/sqlite';
+import type { SqlRow, SqlValue } from '@/platform/sqlite';
 
 /** One of the maker's compressors as the result screens and the detail views receive it. */
 export interface CompressorDetailArgs {

@@ -1,9 +1,9 @@
 // How the compressor screens reach compressores.sqlite, and the reads both tools make of it.
 import { Platform } from 'react-native';
-import { fs } from '../../../platform/fs';
-import { sqlite, type SqliteDatabase, type SqlRow } from '../../../platform/sqlite';
-import FileService from '../../../services/FileService';
-import { tablesOf } from '../../../services/packagedDatabases';
+import { fs } from '@/platform/fs';
+import { sqlite, type SqliteDatabase, type SqlRow } from '@/platform/sqlite';
+import FileService from '@/services/FileService';
+import { tablesOf } from '@/services/packagedDatabases';
 
 export const COMPRESSOR_DB = 'compressores.sqlite';
 

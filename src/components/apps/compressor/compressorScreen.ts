@@ -1,11 +1,11 @@
 // The steps every compressor screen takes as it opens, whichever tool it belongs to.
 import { useEffect, useRef } from 'react';
-import { eventBus } from '../../../platform/events';
-import type { SqliteDatabase } from '../../../platform/sqlite';
-import type { StringTable } from '../../../platform/strings';
-import { readSettings } from '../../../services/SettingsInit';
-import { normalizeLang, type AppSettings } from '../../../services/settingsLists';
-import { upperText } from '../../../services/textCase';
+import { eventBus } from '@/platform/events';
+import type { SqliteDatabase } from '@/platform/sqlite';
+import type { StringTable } from '@/platform/strings';
+import { readSettings } from '@/services/SettingsInit';
+import { normalizeLang, type AppSettings } from '@/services/settingsLists';
+import { upperText } from '@/services/textCase';
 import { Events, type HeaderParamsPayload } from '../../common/events';
 import { useOpen } from '../../common/hooks/useOpen';
 

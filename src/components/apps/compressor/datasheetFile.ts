@@ -1,7 +1,7 @@
 // Where the datasheet screen keeps its files, and the name a saved datasheet gets.
-import { fs, type FsDownloadOptions } from '../../../platform/fs';
-import { readPdf } from '../../../platform/pdf';
-import { DOWNLOAD_IDLE_MS } from '../../../services/FileService';
+import { fs, type FsDownloadOptions } from '@/platform/fs';
+import { readPdf } from '@/platform/pdf';
+import { DOWNLOAD_IDLE_MS } from '@/services/FileService';
 
 export const MIN_SHARE_BYTES = 1223;
 

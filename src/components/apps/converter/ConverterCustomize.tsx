@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { SqliteDatabase } from '../../../platform/sqlite';
-import googleAnalytics from '../../../services/googleAnalytics';
+import type { SqliteDatabase } from '@/platform/sqlite';
+import googleAnalytics from '@/services/googleAnalytics';
 import ConverterCheckRow from '../../common/ConverterCheckRow';
 import { okText } from '../../common/converterStrings';
 import DragSortList, { type RowMove } from '../../common/DragSortList';
@@ -17,8 +17,8 @@ import {
 import type { ConverterStackParamList } from './converterNavigation';
 import { barStyles } from './ConverterHome';
 import { useConverterTexts } from './useConverterTexts';
-import { fonts } from '../../../fonts';
-import { platformOffset } from '../../../platform/textOffset';
+import { fonts } from '@/fonts';
+import { platformOffset } from '@/platform/textOffset';
 
 type Props = StackScreenProps<ConverterStackParamList, 'ConverterCustomize'>;
 

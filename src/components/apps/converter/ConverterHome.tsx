@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { SqliteDatabase } from '../../../platform/sqlite';
-import { img } from '../../../images';
-import googleAnalytics from '../../../services/googleAnalytics';
+import type { SqliteDatabase } from '@/platform/sqlite';
+import { img } from '@/images';
+import googleAnalytics from '@/services/googleAnalytics';
 import ListButton from '../../common/ListButton';
 import { useScreenContext } from '../../common/ScreenContext';
 import {
@@ -14,8 +14,8 @@ import {
 } from './converterDb';
 import type { ConverterStackParamList } from './converterNavigation';
 import { useConverterTexts } from './useConverterTexts';
-import { fonts } from '../../../fonts';
-import { platformOffset } from '../../../platform/textOffset';
+import { fonts } from '@/fonts';
+import { platformOffset } from '@/platform/textOffset';
 
 type Props = StackScreenProps<ConverterStackParamList, 'ConverterHome'>;
 

@@ -10,9 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { SqliteDatabase } from '../../../platform/sqlite';
-import { img } from '../../../images';
-import googleAnalytics from '../../../services/googleAnalytics';
+import type { SqliteDatabase } from '@/platform/sqlite';
+import { img } from '@/images';
+import googleAnalytics from '@/services/googleAnalytics';
 import { useEvent } from '../../common/hooks/useEvent';
 import { useOpen } from '../../common/hooks/useOpen';
 import { useScreenContext } from '../../common/ScreenContext';

@@ -5,8 +5,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useScreenContext } from '../../common/ScreenContext';
 import type { ConverterStackParamList } from './converterNavigation';
 import { useConverterTexts } from './useConverterTexts';
-import { fonts } from '../../../fonts';
-import { textOffset } from '../../../platform/textOffset';
+import { fonts } from '@/fonts';
+import { textOffset } from '@/platform/textOffset';
 
 type Props = StackScreenProps<ConverterStackParamList, 'converterStart'>;
 

@@ -27,8 +27,8 @@ import {
   type GestureResponderEvent,
   type ViewStyle,
 } from 'react-native';
-import { img } from '../../../images';
-import { fonts } from '../../../fonts';
+import { img } from '@/images';
+import { fonts } from '@/fonts';
 
 export type KeyButtonsLayout = 'converter' | 'refslider' | (string & {});
 

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { img } from '../../../images';
+import { img } from '@/images';
 import { quantityIcons } from '../../common/ListButton';
-import { fonts } from '../../../fonts';
+import { fonts } from '@/fonts';
 
 export interface SelectedHeaderProps {
   title: string;

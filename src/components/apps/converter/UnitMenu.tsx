@@ -9,9 +9,9 @@ import {
   type GestureResponderEvent,
   type ViewStyle,
 } from 'react-native';
-import { img } from '../../../images';
+import { img } from '@/images';
 import type { UnitRow } from './converterDb';
-import { fonts } from '../../../fonts';
+import { fonts } from '@/fonts';
 import { menuIndex } from './menuIndex';
 
 /** Where a flick comes to rest: a whole row, within the list. */

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { img } from '../../../images';
-import { fonts } from '../../../fonts';
+import { img } from '@/images';
+import { fonts } from '@/fonts';
 
 export type Row = 0 | 1;
 

@@ -1,8 +1,8 @@
 // converter.sqlite as the converter's screens read and write it. The name column comes only from
 // the language list; every other value is a bound parameter.
-import { sqlite, type SqlRow, type SqliteDatabase } from '../../../platform/sqlite';
-import { normalizeLang } from '../../../services/settingsLists';
-import { tablesOf } from '../../../services/packagedDatabases';
+import { sqlite, type SqlRow, type SqliteDatabase } from '@/platform/sqlite';
+import { normalizeLang } from '@/services/settingsLists';
+import { tablesOf } from '@/services/packagedDatabases';
 
 export const CONVERTER_DB = 'converter.sqlite';
 

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { eventBus } from '../../../platform/events';
-import type { StringTable } from '../../../platform/strings';
+import { eventBus } from '@/platform/events';
+import type { StringTable } from '@/platform/strings';
 import { converterStrings, type ConverterStringKey } from '../../common/converterStrings';
 import { Events, type HeaderParamsPayload } from '../../common/events';
 import { useStrings } from '../../common/language';
-import { upperText } from '../../../services/textCase';
+import { upperText } from '@/services/textCase';
 
 export interface ConverterTexts {
   lang: string;

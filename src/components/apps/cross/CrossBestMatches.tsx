@@ -1,10 +1,10 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { plainAlert } from '../../../platform/dialog';
-import type { SqliteDatabase, SqlRow } from '../../../platform/sqlite';
-import { StringTable } from '../../../platform/strings';
-import { failureText } from '../../../services/WebService';
+import { plainAlert } from '@/platform/dialog';
+import type { SqliteDatabase, SqlRow } from '@/platform/sqlite';
+import { StringTable } from '@/platform/strings';
+import { failureText } from '@/services/WebService';
 import LoadingImg from '../../common/LoadingImg';
 import { useOpen } from '../../common/hooks/useOpen';
 import { useTimeout } from '../../common/hooks/useTimeout';
@@ -28,7 +28,7 @@ import {
 import type { CrossStackParamList, ReferenceCompressor } from './crossNavigation';
 import { crossStrings, type CrossStringKey } from './crossStrings';
 import { RefModelBalloon, RefModelBalloonTablet } from './RefModelBalloon';
-import { upperText } from '../../../services/textCase';
+import { upperText } from '@/services/textCase';
 
 /** How long the loading picture stays after the answer. */
 export const LIST_DELAY_MS = 800;

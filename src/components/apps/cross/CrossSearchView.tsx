@@ -9,11 +9,11 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { plainAlert } from '../../../platform/dialog';
-import type { SqliteDatabase } from '../../../platform/sqlite';
-import { StringTable } from '../../../platform/strings';
-import googleAnalytics from '../../../services/googleAnalytics';
-import { failureText } from '../../../services/WebService';
+import { plainAlert } from '@/platform/dialog';
+import type { SqliteDatabase } from '@/platform/sqlite';
+import { StringTable } from '@/platform/strings';
+import googleAnalytics from '@/services/googleAnalytics';
+import { failureText } from '@/services/WebService';
 import ListButton from '../../common/ListButton';
 import {
   ScreenContext,
@@ -33,8 +33,8 @@ import { openCompressorScreen } from '../compressor/compressorScreen';
 import * as search from '../compressor/SearchParts';
 import type { CrossStackParamList } from './crossNavigation';
 import { crossStrings, type CrossStringKey } from './crossStrings';
-import { fonts } from '../../../fonts';
-import { upperText } from '../../../services/textCase';
+import { fonts } from '@/fonts';
+import { upperText } from '@/services/textCase';
 
 export const NO_RESULT_ID = '-1';
 /** Longer than any model name; a pasted page of text would only make the search fail. */

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { StringTable } from '../../../platform/strings';
-import { img } from '../../../images';
-import { readSettings } from '../../../services/SettingsInit';
-import { normalizeLang } from '../../../services/settingsLists';
+import { StringTable } from '@/platform/strings';
+import { img } from '@/images';
+import { readSettings } from '@/services/SettingsInit';
+import { normalizeLang } from '@/services/settingsLists';
 import type { ReferenceCompressor } from './crossNavigation';
 import { crossStrings, type CrossStringKey } from './crossStrings';
-import { fonts } from '../../../fonts';
+import { fonts } from '@/fonts';
 import { useScreenContext } from '../../common/ScreenContext';
-import { upperText } from '../../../services/textCase';
-import { platformOffset } from '../../../platform/textOffset';
+import { upperText } from '@/services/textCase';
+import { platformOffset } from '@/platform/textOffset';
 
 interface Props {
   compressor: ReferenceCompressor;

@@ -1,12 +1,7 @@
 // The cross reference's queries over compressores.sqlite, and the search screen's worker copy.
 import { Platform } from 'react-native';
-import { fs } from '../../../platform/fs';
-import {
-  openReadOnlyCopy,
-  sqlite,
-  type SqliteDatabase,
-  type SqlRow,
-} from '../../../platform/sqlite';
+import { fs } from '@/platform/fs';
+import { openReadOnlyCopy, sqlite, type SqliteDatabase, type SqlRow } from '@/platform/sqlite';
 import { COMPRESSOR_DB } from '../compressor/compressorDb';
 
 const SEARCH_COPY_MIN_BYTES = 4 * 1024 * 1024;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
-import googleAnalytics from '../../../services/googleAnalytics';
-import NavigationService from '../../../services/NavigationService';
+import googleAnalytics from '@/services/googleAnalytics';
+import NavigationService from '@/services/NavigationService';
 import GatedSubApp from '../../common/GatedSubApp';
 import LoadingScreen from '../../common/LoadingScreen';
 import { standardStackOptions } from '../../common/SubAppStack';

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { plainAlert } from '../../../platform/dialog';
-import { geolocation } from '../../../platform/geolocation';
-import type { Region } from '../../../platform/map';
-import { permissions } from '../../../platform/permissions';
-import { StringTable } from '../../../platform/strings';
-import { img } from '../../../images';
-import googleAnalytics from '../../../services/googleAnalytics';
-import { readSettings } from '../../../services/SettingsInit';
-import { normalizeLang } from '../../../services/settingsLists';
+import { plainAlert } from '@/platform/dialog';
+import { geolocation } from '@/platform/geolocation';
+import type { Region } from '@/platform/map';
+import { permissions } from '@/platform/permissions';
+import { StringTable } from '@/platform/strings';
+import { img } from '@/images';
+import googleAnalytics from '@/services/googleAnalytics';
+import { readSettings } from '@/services/SettingsInit';
+import { normalizeLang } from '@/services/settingsLists';
 import { addScreenBack } from '../../common/hardwareBack';
 import IconButton from '../../common/IconButton';
 import LoadingImg from '../../common/LoadingImg';
@@ -28,7 +28,7 @@ import {
 import { distributorStrings, type DistributorStringKey } from './distributorStrings';
 import { FilterBy, FilterItem, ItemSelected } from './FilterLists';
 import { nearestFive } from './nearest';
-import { upperCase } from '../../../services/textCase';
+import { upperCase } from '@/services/textCase';
 
 export const DELIVERY_MS = 100;
 export const POSITION_TIMEOUT_MS = 20000;

@@ -1,12 +1,12 @@
 import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { eventBus } from '../../../platform/events';
-import { linking } from '../../../platform/linking';
-import { MapView, type MapMarker, type MapViewHandle, type Region } from '../../../platform/map';
-import { StringTable } from '../../../platform/strings';
-import { readSettings } from '../../../services/SettingsInit';
-import { normalizeLang } from '../../../services/settingsLists';
+import { eventBus } from '@/platform/events';
+import { linking } from '@/platform/linking';
+import { MapView, type MapMarker, type MapViewHandle, type Region } from '@/platform/map';
+import { StringTable } from '@/platform/strings';
+import { readSettings } from '@/services/SettingsInit';
+import { normalizeLang } from '@/services/settingsLists';
 import { Events, type HeaderParamsPayload } from '../../common/events';
 import IconButton from '../../common/IconButton';
 import { useScreenContext } from '../../common/ScreenContext';
@@ -18,7 +18,7 @@ import {
   type MapMarkerPayload,
 } from './distributorNavigation';
 import { distributorStrings, type DistributorStringKey } from './distributorStrings';
-import { upperText } from '../../../services/textCase';
+import { upperText } from '@/services/textCase';
 
 /** The span of the zoom onto one distributor, in degrees. */
 export const CARD_SPAN = 0.009;

@@ -1,17 +1,17 @@
 import { useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { eventBus } from '../../../platform/events';
-import { interfaceLanguage } from '../../../platform/strings';
+import { eventBus } from '@/platform/events';
+import { interfaceLanguage } from '@/platform/strings';
 import { Events, type HeaderParamsPayload } from '../../common/events';
 import { useTimeout } from '../../common/hooks/useTimeout';
 import { tableIn, useLanguage } from '../../common/language';
 import { ScreenContext } from '../../common/ScreenContext';
 import type { DistributorStackParamList } from './distributorNavigation';
 import { distributorStrings } from './distributorStrings';
-import { fonts } from '../../../fonts';
-import { upperText } from '../../../services/textCase';
-import { textOffset } from '../../../platform/textOffset';
+import { fonts } from '@/fonts';
+import { upperText } from '@/services/textCase';
+import { textOffset } from '@/platform/textOffset';
 
 export const START_MS = 2000;
 

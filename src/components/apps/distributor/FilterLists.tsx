@@ -2,10 +2,10 @@
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { eventBus } from '../../../platform/events';
-import type { StringTable } from '../../../platform/strings';
-import { img } from '../../../images';
-import googleAnalytics from '../../../services/googleAnalytics';
+import { eventBus } from '@/platform/events';
+import type { StringTable } from '@/platform/strings';
+import { img } from '@/images';
+import googleAnalytics from '@/services/googleAnalytics';
 import { useStrings as useLanguageStrings } from '../../common/language';
 import ListButton from '../../common/ListButton';
 import LoadingImg from '../../common/LoadingImg';
@@ -18,9 +18,9 @@ import {
   type MapMarkerPayload,
 } from './distributorNavigation';
 import { distributorStrings, type DistributorStringKey } from './distributorStrings';
-import { fonts } from '../../../fonts';
-import { upperText } from '../../../services/textCase';
-import { textOffset } from '../../../platform/textOffset';
+import { fonts } from '@/fonts';
+import { upperText } from '@/services/textCase';
+import { textOffset } from '@/platform/textOffset';
 
 export const LIST_DELAY_MS = 1200;
 

@@ -1,12 +1,12 @@
 // The locator's reader of distributor.sqlite: every branch that can be placed on the map, in one
 // joined query, as records in display order.
 import { Platform } from 'react-native';
-import { plainAlert } from '../../../platform/dialog';
-import { fs } from '../../../platform/fs';
-import { sqlite, type SqliteDatabase, type SqlRow } from '../../../platform/sqlite';
-import FileService from '../../../services/FileService';
-import { normalizeLang } from '../../../services/settingsLists';
-import { failureText } from '../../../services/WebService';
+import { plainAlert } from '@/platform/dialog';
+import { fs } from '@/platform/fs';
+import { sqlite, type SqliteDatabase, type SqlRow } from '@/platform/sqlite';
+import FileService from '@/services/FileService';
+import { normalizeLang } from '@/services/settingsLists';
+import { failureText } from '@/services/WebService';
 
 export const DISTRIBUTOR_DB = 'distributor.sqlite';
 

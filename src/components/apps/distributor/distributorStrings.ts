@@ -1,5 +1,5 @@
-import { config } from '../../../config';
-import type { StringTableData } from '../../../platform/strings';
+import { config } from '@/config';
+import type { StringTableData } from '@/platform/strings';
 
 export type DistributorStringKey =
   | 'appName'

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { img } from '../../../images';
-import { fonts } from '../../../fonts';
+import { img } from '@/images';
+import { fonts } from '@/fonts';
 
 export interface RefrigerantHeaderProps {
   title: string;

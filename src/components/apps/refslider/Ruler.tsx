@@ -10,8 +10,8 @@ import {
   View,
   type PanResponderGestureState,
 } from 'react-native';
-import { plainAlert } from '../../../platform/dialog';
-import { img } from '../../../images';
+import { plainAlert } from '@/platform/dialog';
+import { img } from '@/images';
 import LoadingImg from '../../common/LoadingImg';
 import { openRulerDatabase, pressureColumn, temperatureColumn, tickQuery } from './rulerDb';
 import {
@@ -27,7 +27,7 @@ import {
   type TemperatureKey,
 } from './rulerScale';
 import type { RefrigerantArgs } from './sliderNavigation';
-import { fonts } from '../../../fonts';
+import { fonts } from '@/fonts';
 
 export interface UnitRecord {
   uid: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
-import NavigationService from '../../../services/NavigationService';
+import NavigationService from '@/services/NavigationService';
 import { LanguageProvider } from '../../common/language';
 import { SubAppBackground, standardStackOptions } from '../../common/SubAppStack';
 import SliderCustomize from './SliderCustomize';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { SqliteDatabase } from '../../../platform/sqlite';
+import type { SqliteDatabase } from '@/platform/sqlite';
 import { useStrings } from '../../common/language';
-import googleAnalytics from '../../../services/googleAnalytics';
+import googleAnalytics from '@/services/googleAnalytics';
 import ConverterCheckRow from '../../common/ConverterCheckRow';
 import { converterStrings, type ConverterStringKey } from '../../common/converterStrings';
 import DragSortList, { type RowMove } from '../../common/DragSortList';
@@ -12,7 +12,7 @@ import { useScreenContext } from '../../common/ScreenContext';
 import { CUSTOMIZE_LIST, openRulerDatabase, SET_ACTIVE, SET_ORDER } from './rulerDb';
 import type { SliderStackParamList } from './sliderNavigation';
 import { useSliderTexts } from './sliderShared';
-import { fonts } from '../../../fonts';
+import { fonts } from '@/fonts';
 
 type Props = StackScreenProps<SliderStackParamList, 'sliderCustomize'>;
 

@@ -3,8 +3,8 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useStrings } from '../../common/language';
-import { img } from '../../../images';
-import googleAnalytics from '../../../services/googleAnalytics';
+import { img } from '@/images';
+import googleAnalytics from '@/services/googleAnalytics';
 import { converterStrings, type ConverterStringKey } from '../../common/converterStrings';
 import { FOOTER_HEIGHT } from '../../common/footerParts';
 import ListButton from '../../common/ListButton';
@@ -17,7 +17,7 @@ import {
   type SliderStackParamList,
 } from './sliderNavigation';
 import { useSliderTexts } from './sliderShared';
-import { fonts } from '../../../fonts';
+import { fonts } from '@/fonts';
 
 type Props = StackScreenProps<SliderStackParamList, 'sliderHome'>;
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { img } from '../../../images';
-import googleAnalytics from '../../../services/googleAnalytics';
+import { img } from '@/images';
+import googleAnalytics from '@/services/googleAnalytics';
 
 import { useScreenContext } from '../../common/ScreenContext';
 import TextLimit from '../../common/TextLimit';
@@ -10,9 +10,9 @@ import RefrigerantHeader from './RefrigerantHeader';
 import { barColor, type SliderStackParamList } from './sliderNavigation';
 import { useSliderTexts } from './sliderShared';
 import type { SliderStringKey } from './sliderStrings';
-import { fonts } from '../../../fonts';
-import { upperText } from '../../../services/textCase';
-import { lowersText } from '../../../platform/textOffset';
+import { fonts } from '@/fonts';
+import { upperText } from '@/services/textCase';
+import { lowersText } from '@/platform/textOffset';
 
 type Props = StackScreenProps<SliderStackParamList, 'sliderInfo'>;
 

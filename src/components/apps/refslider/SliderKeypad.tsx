@@ -1,6 +1,6 @@
 import { memo, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
-import { img } from '../../../images';
+import { img } from '@/images';
 import KeyboardView from '../converter/Keyboard';
 import { deleteKey, typeKey } from '../converter/typing';
 import { useEvent } from '../../common/hooks/useEvent';

@@ -8,12 +8,12 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { eventBus } from '../../../platform/events';
-import type { SqliteDatabase } from '../../../platform/sqlite';
-import { StringTable } from '../../../platform/strings';
-import { toast, UNTIL_HIDDEN } from '../../../platform/toast';
-import { img } from '../../../images';
-import googleAnalytics from '../../../services/googleAnalytics';
+import { eventBus } from '@/platform/events';
+import type { SqliteDatabase } from '@/platform/sqlite';
+import { StringTable } from '@/platform/strings';
+import { toast, UNTIL_HIDDEN } from '@/platform/toast';
+import { img } from '@/images';
+import googleAnalytics from '@/services/googleAnalytics';
 import { Events, type HeaderParamsPayload } from '../../common/events';
 import { useEvent, useLatest } from '../../common/hooks/useEvent';
 import { useOpen } from '../../common/hooks/useOpen';
@@ -59,7 +59,7 @@ import SliderUnitMenu, { useMenuSlide, useMenuWheel } from './SliderUnitMenu';
 import SliderValueRow, { useRowResponders } from './SliderValueRow';
 import { engineNumber, flingTarget, lookupOutcome } from './valueRows';
 import { menuIndex } from '../converter/menuIndex';
-import { upperText } from '../../../services/textCase';
+import { upperText } from '@/services/textCase';
 
 // Typing draws the rows again, not the ruler.
 const Ruler = memo(RulerView);

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, type PanResponderGestureState } from 'react-native';
-import type { StringTable } from '../../../platform/strings';
-import { upperText } from '../../../services/textCase';
+import type { StringTable } from '@/platform/strings';
+import { upperText } from '@/services/textCase';
 import type { SliderStringKey } from './sliderStrings';
 import UnitMenuView, { type UnitEntry } from './UnitMenu';
 

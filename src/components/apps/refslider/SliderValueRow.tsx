@@ -10,10 +10,10 @@ import {
   type PanResponderGestureState,
   type PanResponderInstance,
 } from 'react-native';
-import { img } from '../../../images';
+import { img } from '@/images';
 import { useLatest } from '../../common/hooks/useEvent';
 import TextLimit from '../../common/TextLimit';
-import { fonts } from '../../../fonts';
+import { fonts } from '@/fonts';
 import type { Row, SelectedUnit } from './sliderState';
 
 // A press that acts at touch start still needs a press handler to take the touch.

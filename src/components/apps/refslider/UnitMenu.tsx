@@ -10,7 +10,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 import TextLimit from '../../common/TextLimit';
-import { fonts } from '../../../fonts';
+import { fonts } from '@/fonts';
 
 export interface UnitEntry {
   id: number;

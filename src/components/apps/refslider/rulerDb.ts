@@ -1,8 +1,8 @@
 // How the slider reaches ruler.sqlite, and its statements. Column names are formed only from the
 // fixed unit keys, scale kinds and language codes below; every value is a bound parameter.
-import { sqlite, type SqliteDatabase, type SqlRow } from '../../../platform/sqlite';
-import { langs } from '../../../services/settingsLists';
-import { tablesOf } from '../../../services/packagedDatabases';
+import { sqlite, type SqliteDatabase, type SqlRow } from '@/platform/sqlite';
+import { langs } from '@/services/settingsLists';
+import { tablesOf } from '@/services/packagedDatabases';
 import { withoutNoise } from '../converter/Mask';
 import { boundText, engineNumber } from './valueRows';
 

@@ -2,7 +2,7 @@
 // linear map between drawing x and Celsius. Nothing here draws.
 import { Platform } from 'react-native';
 import Mask from '../converter/Mask';
-import type { SqlRow } from '../../../platform/sqlite';
+import type { SqlRow } from '@/platform/sqlite';
 import { ALL_PRESSURE_COLUMNS } from './rulerDb';
 
 export interface RulerGeometry {

@@ -1,4 +1,4 @@
-import type { SqlRow } from '../../../platform/sqlite';
+import type { SqlRow } from '@/platform/sqlite';
 
 /** One refrigerant as it travels from the home list to the selected, ruler and information screens. */
 export interface RefrigerantArgs {

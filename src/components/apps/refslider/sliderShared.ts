@@ -1,9 +1,9 @@
-import { eventBus } from '../../../platform/events';
-import type { StringTable } from '../../../platform/strings';
+import { eventBus } from '@/platform/events';
+import type { StringTable } from '@/platform/strings';
 import { Events, type HeaderParamsPayload } from '../../common/events';
 import { useStrings } from '../../common/language';
 import { sliderStrings, type SliderStringKey } from './sliderStrings';
-import { upperText } from '../../../services/textCase';
+import { upperText } from '@/services/textCase';
 
 export function sliderTitle(strings: StringTable<SliderStringKey>): string {
   return upperText(strings, 'appName');

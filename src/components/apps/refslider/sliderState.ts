@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import type { SqliteDatabase, SqlRow } from '../../../platform/sqlite';
+import type { SqliteDatabase, SqlRow } from '@/platform/sqlite';
 import { CLEAR_SCALE, clearUnitChoice, MARK_SCALE, markUnitChoice } from './rulerDb';
 import type { UnitEntry } from './UnitMenu';
 

@@ -1,7 +1,7 @@
 // What the two value rows show after a lookup. The menu index is the converter's
 // (../converter/menuIndex); typing and deleting follow its rules (../converter/typing).
 import Mask, { withoutNoise } from '../converter/Mask';
-import { upperCase } from '../../../services/textCase';
+import { upperCase } from '@/services/textCase';
 
 /** The typed text in the engine's number form: no grouping, a point before the fraction. */
 export function engineNumber(text: string): string {

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { eventBus } from '../../../platform/events';
-import { StringTable } from '../../../platform/strings';
-import googleAnalytics from '../../../services/googleAnalytics';
-import { APP_VERSION, langs, settingsLists } from '../../../services/settingsLists';
+import { eventBus } from '@/platform/events';
+import { StringTable } from '@/platform/strings';
+import googleAnalytics from '@/services/googleAnalytics';
+import { APP_VERSION, langs, settingsLists } from '@/services/settingsLists';
 import { Events, type HeaderParamsPayload } from '../../common/events';
 import ListButton from '../../common/ListButton';
 import TextLimit from '../../common/TextLimit';
@@ -14,7 +14,7 @@ import type { SettingsStackParamList } from './settingsNavigation';
 import { SettingsPage, TextPanel } from './SettingsPage';
 import { settingsStrings, type SettingsStringKey } from './settingsStrings';
 import { settingsStyles as s } from './settingsStyles';
-import { upperText } from '../../../services/textCase';
+import { upperText } from '@/services/textCase';
 
 type Props = StackScreenProps<SettingsStackParamList, 'settingsHome'>;
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { eventBus } from '../../../platform/events';
-import { StringTable } from '../../../platform/strings';
-import googleAnalytics from '../../../services/googleAnalytics';
-import { langs } from '../../../services/settingsLists';
+import { eventBus } from '@/platform/events';
+import { StringTable } from '@/platform/strings';
+import googleAnalytics from '@/services/googleAnalytics';
+import { langs } from '@/services/settingsLists';
 import { Events, type HeaderParamsPayload } from '../../common/events';
 import TitleBar from '../../common/TitleBar';
 import { langIndex, langOf, loadSettings, saveSettings } from './settingsData';
@@ -13,7 +13,7 @@ import { settingsStrings, type SettingsStringKey } from './settingsStrings';
 import { useOpen } from '../../common/hooks/useOpen';
 import { useTimeout } from '../../common/hooks/useTimeout';
 import { RETURN_DELAY_MS, popOnce } from './settingsReturn';
-import { upperText } from '../../../services/textCase';
+import { upperText } from '@/services/textCase';
 
 type Props = StackScreenProps<SettingsStackParamList, 'settingsLang'>;
 

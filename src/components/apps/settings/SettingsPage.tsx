@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, Text, TouchableHighlight, View } from 'react-native';
-import { img } from '../../../images';
+import { img } from '@/images';
 import { useScreenContext } from '../../common/ScreenContext';
 import type { ChoiceRowData } from './settingsData';
 import { settingsStyles as s } from './settingsStyles';

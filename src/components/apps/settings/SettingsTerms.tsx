@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Switch, Text, View } from 'react-native';
-import { StringTable } from '../../../platform/strings';
-import googleAnalytics from '../../../services/googleAnalytics';
-import { termsAccepted } from '../../../services/terms';
+import { StringTable } from '@/platform/strings';
+import googleAnalytics from '@/services/googleAnalytics';
+import { termsAccepted } from '@/services/terms';
 import TitleBar from '../../common/TitleBar';
 import { loadPageLanguage, loadSettings, saveSettings } from './settingsData';
 import { SettingsPage, TextPanel } from './SettingsPage';
 import { settingsStrings, type SettingsStringKey } from './settingsStrings';
 import { settingsStyles as s } from './settingsStyles';
 import { useOpen } from '../../common/hooks/useOpen';
-import { upperCase } from '../../../services/textCase';
+import { upperCase } from '@/services/textCase';
 
 const sections = [1, 2, 3, 4, 5, 6] as const;
 

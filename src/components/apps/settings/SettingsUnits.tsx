@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StringTable } from '../../../platform/strings';
-import googleAnalytics from '../../../services/googleAnalytics';
-import { settingsLists } from '../../../services/settingsLists';
+import { StringTable } from '@/platform/strings';
+import googleAnalytics from '@/services/googleAnalytics';
+import { settingsLists } from '@/services/settingsLists';
 import TitleBar from '../../common/TitleBar';
 import { loadPageLanguage, loadSettings, saveSettings, unitIndex } from './settingsData';
 import type { SettingsStackParamList } from './settingsNavigation';
@@ -11,7 +11,7 @@ import { settingsStrings, type SettingsStringKey } from './settingsStrings';
 import { useOpen } from '../../common/hooks/useOpen';
 import { useTimeout } from '../../common/hooks/useTimeout';
 import { RETURN_DELAY_MS, popOnce } from './settingsReturn';
-import { upperText } from '../../../services/textCase';
+import { upperText } from '@/services/textCase';
 
 type Props = StackScreenProps<SettingsStackParamList, 'settingsUnits'>;
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StringTable } from '../../../platform/strings';
-import googleAnalytics from '../../../services/googleAnalytics';
-import { settingsLists } from '../../../services/settingsLists';
+import { StringTable } from '@/platform/strings';
+import googleAnalytics from '@/services/googleAnalytics';
+import { settingsLists } from '@/services/settingsLists';
 import TitleBar from '../../common/TitleBar';
-import { upperText } from '../../../services/textCase';
+import { upperText } from '@/services/textCase';
 import {
   databaseRows,
   enableChange,

@@ -1,9 +1,9 @@
-import { keyValueStore, type JsonObject } from '../../../platform/storage';
-import { eventBus } from '../../../platform/events';
-import { StringTable } from '../../../platform/strings';
+import { keyValueStore, type JsonObject } from '@/platform/storage';
+import { eventBus } from '@/platform/events';
+import { StringTable } from '@/platform/strings';
 import { Events, type HeaderParamsPayload } from '../../common/events';
 import { appStrings, type AppStringKey } from '../../common/appStrings';
-import { SHIPPED_DB_VERSION } from '../../../services/packagedDatabases';
+import { SHIPPED_DB_VERSION } from '@/services/packagedDatabases';
 import {
   SETTINGS_KEY,
   langs,
@@ -11,9 +11,9 @@ import {
   settingsLists,
   type AppSettings,
   type AppUpdateEntry,
-} from '../../../services/settingsLists';
+} from '@/services/settingsLists';
 import type { SettingsStringKey } from './settingsStrings';
-import { joinFirstBreak, upperCase, upperText } from '../../../services/textCase';
+import { joinFirstBreak, upperCase, upperText } from '@/services/textCase';
 
 /**
  * The settings as stored. Unlike the shared reader, a failed read rejects, so the screens can tell

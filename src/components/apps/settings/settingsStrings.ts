@@ -1,5 +1,5 @@
-import type { StringTableData } from '../../../platform/strings';
-import { config } from '../../../config';
+import type { StringTableData } from '@/platform/strings';
+import { config } from '@/config';
 import type { SettingsLanguageTexts, SettingsStringKey } from './legal/types';
 import { de } from './legal/de';
 import { en } from './legal/en';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { fonts } from '../../../fonts';
-import { platformOffset } from '../../../platform/textOffset';
+import { fonts } from '@/fonts';
+import { platformOffset } from '@/platform/textOffset';
 
 /** The common look of the settings screens. */
 export const settingsStyles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { parseFragment, type InlineNode } from './htmlFragment';
-import { fonts } from '../../../fonts';
+import { fonts } from '@/fonts';
 
 export interface HtmlTextProps {
   html: string;

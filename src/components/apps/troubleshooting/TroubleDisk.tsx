@@ -10,9 +10,9 @@ import {
   type PanResponderGestureState,
   type PanResponderInstance,
 } from 'react-native';
-import { plainAlert } from '../../../platform/dialog';
-import { readSettings } from '../../../services/SettingsInit';
-import { normalizeLang } from '../../../services/settingsLists';
+import { plainAlert } from '@/platform/dialog';
+import { readSettings } from '@/services/SettingsInit';
+import { normalizeLang } from '@/services/settingsLists';
 import { useScreenContext } from '../../common/ScreenContext';
 import {
   diskGeometry,
@@ -31,9 +31,9 @@ import {
 } from './diskMath';
 import { loadDisk, type DiskRecord } from './troubleDb';
 import { deviceImg, timg } from './troubleImages';
-import { upperCase } from '../../../services/textCase';
-import { fonts } from '../../../fonts';
-import { lowersText } from '../../../platform/textOffset';
+import { upperCase } from '@/services/textCase';
+import { fonts } from '@/fonts';
+import { lowersText } from '@/platform/textOffset';
 
 export interface SpinRecord {
   index: number;

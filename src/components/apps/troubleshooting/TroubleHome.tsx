@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { eventBus } from '../../../platform/events';
-import googleAnalytics from '../../../services/googleAnalytics';
+import { eventBus } from '@/platform/events';
+import googleAnalytics from '@/services/googleAnalytics';
 
 import { useScreenContext } from '../../common/ScreenContext';
 import { innerAppTransition } from '../../common/transitions';
@@ -13,10 +13,10 @@ import { deviceImg, timg } from './troubleImages';
 import TroubleList from './TroubleList';
 import type { TroubleInnerParamList } from './troubleNavigation';
 import { troubleStrings } from './troubleStrings';
-import { upperCase } from '../../../services/textCase';
+import { upperCase } from '@/services/textCase';
 import TroubleView from './TroubleView';
-import { fonts } from '../../../fonts';
-import { lowersText } from '../../../platform/textOffset';
+import { fonts } from '@/fonts';
+import { lowersText } from '@/platform/textOffset';
 
 const Inner = createStackNavigator<TroubleInnerParamList>();
 

@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { eventBus } from '../../../platform/events';
-import { StringTable } from '../../../platform/strings';
-import { readSettings } from '../../../services/SettingsInit';
-import { normalizeLang } from '../../../services/settingsLists';
+import { eventBus } from '@/platform/events';
+import { StringTable } from '@/platform/strings';
+import { readSettings } from '@/services/SettingsInit';
+import { normalizeLang } from '@/services/settingsLists';
 import ListButton from '../../common/ListButton';
 import { loadCauses, NOT_FOUND_ROW, type CauseRow } from './troubleDb';
 import { TAB_CHANGE, type KindWord, type TabChangePayload } from './troubleEvents';
 import { timg } from './troubleImages';
 import type { TroubleInnerParamList } from './troubleNavigation';
 import { troubleStrings, type TroubleStringKey } from './troubleStrings';
-import { upperCase } from '../../../services/textCase';
-import { fonts } from '../../../fonts';
-import { lowersText } from '../../../platform/textOffset';
+import { upperCase } from '@/services/textCase';
+import { fonts } from '@/fonts';
+import { lowersText } from '@/platform/textOffset';
 
 type Props = StackScreenProps<TroubleInnerParamList, 'troublelist'>;
 

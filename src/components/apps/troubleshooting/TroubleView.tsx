@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { eventBus } from '../../../platform/events';
-import googleAnalytics from '../../../services/googleAnalytics';
+import { eventBus } from '@/platform/events';
+import googleAnalytics from '@/services/googleAnalytics';
 
 import { useScreenContext } from '../../common/ScreenContext';
 import HtmlText from './HtmlText';
@@ -13,8 +13,8 @@ import { TAB_CHANGE } from './troubleEvents';
 import { useOpen } from '../../common/hooks/useOpen';
 import { figureOf, timg } from './troubleImages';
 import type { TroubleInnerParamList } from './troubleNavigation';
-import { fonts } from '../../../fonts';
-import { lowersText } from '../../../platform/textOffset';
+import { fonts } from '@/fonts';
+import { lowersText } from '@/platform/textOffset';
 
 type Props = StackScreenProps<TroubleInnerParamList, 'toubleview'>;
 

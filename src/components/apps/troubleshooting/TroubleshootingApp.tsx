@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
-import NavigationService from '../../../services/NavigationService';
+import NavigationService from '@/services/NavigationService';
 import { appColors } from '../../common/appColors';
 import { useScreenContext } from '../../common/ScreenContext';
 import { LanguageProvider } from '../../common/language';

@@ -1,9 +1,9 @@
 // troubles.sqlite and the guide's three queries over it. The language column is taken only from the
 // language list and quoted; everything else the user chose goes in as bound parameters.
-import { sqlite, type SqliteDatabase, type SqlRow } from '../../../platform/sqlite';
-import { normalizeLang } from '../../../services/settingsLists';
+import { sqlite, type SqliteDatabase, type SqlRow } from '@/platform/sqlite';
+import { normalizeLang } from '@/services/settingsLists';
 import type { KindWord } from './troubleEvents';
-import { tablesOf } from '../../../services/packagedDatabases';
+import { tablesOf } from '@/services/packagedDatabases';
 
 export const TROUBLE_DB = 'troubles.sqlite';
 

@@ -1,10 +1,10 @@
-import { eventBus } from '../../../platform/events';
-import type { StringTable } from '../../../platform/strings';
-import type { LangCode } from '../../../services/settingsLists';
+import { eventBus } from '@/platform/events';
+import type { StringTable } from '@/platform/strings';
+import type { LangCode } from '@/services/settingsLists';
 import { Events, type HeaderParamsPayload } from '../../common/events';
 import { useStrings } from '../../common/language';
 import { troubleStrings, type TroubleStringKey } from './troubleStrings';
-import { upperCase } from '../../../services/textCase';
+import { upperCase } from '@/services/textCase';
 
 /**
  * The guide's texts in the interface language; sends the header once the language is known and

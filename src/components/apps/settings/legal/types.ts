@@ -1,4 +1,4 @@
-import type { Texts } from '../../../../platform/strings';
+import type { Texts } from '@/platform/strings';
 
 export type SettingsStringKey =
   | 'aboutTitle1'
