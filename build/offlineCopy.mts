@@ -7,21 +7,8 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import type { Plugin } from 'vite';
 import type { ManifestTransform } from 'workbox-build';
+import type { CopyEntry } from '../src/platform/offline/copy';
 
-export interface CopyEntry {
-  url: string;
-  revision: string | null;
-  /** Subresource-integrity form: "sha256-" and the base64 digest. */
-  integrity: string;
-  /** Bytes of the file as built. */
-  bytes: number;
-  /** Drawn only in this layout. */
-  layout?: 'phone' | 'tablet';
-  /** Drawn only in this language; "en" stands for every language without a picture of its own. */
-  lang?: string;
-  /** Used only later (a zoom, a datasheet): kept in the second pass, or when first used. */
-  later?: true;
-}
 
 /** The name without its content hash and extension: "assets/cross-bg-tablet-BZqH3EiZ.jpg" → "cross-bg-tablet". */
 export function pictureName(url: string): string | null {
