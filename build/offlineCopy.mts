@@ -9,7 +9,6 @@ import type { Plugin } from 'vite';
 import type { ManifestTransform } from 'workbox-build';
 import type { CopyEntry } from '../src/platform/offline/copy';
 
-
 /** The name without its content hash and extension: "assets/cross-bg-tablet-BZqH3EiZ.jpg" → "cross-bg-tablet". */
 export function pictureName(url: string): string | null {
   const m = /([^/]+?)(?:-[\w-]{8})?\.(png|jpe?g|webp|gif)$/.exec(url);
