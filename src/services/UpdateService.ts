@@ -116,7 +116,7 @@ interface Outcome {
   rollback?: UpdateAppKey;
 }
 
-export function createUpdateService() {
+export function createUpdateService(files: typeof FileService = FileService) {
   let running = false;
   // Updates installed while the files live in memory: this session has them, the next will not.
   const forThisSessionOnly = new Set<UpdateAppKey>();
@@ -162,7 +162,9 @@ export function createUpdateService() {
     const spec = UPDATE_KEYS[flow.key];
     // The start-up check may put the packaged database back and say so in the settings: read
     // them after it, so that the check asks for the update again and nothing writes that over.
-    await FileService._afterStartup(spec.file).catch(() => undefined);
+    // A tool opened before the start-up got to it starts that same check here.
+    files._startupCopy(spec.file).catch(() => undefined);
+    await files._afterStartup(spec.file).catch(() => undefined);
     let settings: AppSettings | null;
     try {
       settings = await keyValueStore.get<AppSettings>(SETTINGS_KEY);
@@ -244,7 +246,7 @@ export function createUpdateService() {
   async function installUpdate(flow: Flow, d: UpdateDescription): Promise<void> {
     const url = WebService.getUrl() + 'main/installUpdate/' + encodeURIComponent(d.zip);
     try {
-      await FileService._databaseBackup(d.filename);
+      await files._databaseBackup(d.filename);
     } catch (err) {
       return setStatusUpdate(flow, 'DATABASE BACKUP FAIL => ' + failureText(err), 1);
     }
@@ -254,7 +256,7 @@ export function createUpdateService() {
       outcome = await downloadAndInstall(flow, d, url);
     } finally {
       // The archive and the unpacked files go, whatever the outcome.
-      await FileService._removeFolder(STAGING_FOLDER).catch(() => undefined);
+      await files._removeFolder(STAGING_FOLDER).catch(() => undefined);
     }
     if (outcome === 'offline') {
       askYesNo(
@@ -285,10 +287,10 @@ export function createUpdateService() {
     d: UpdateDescription,
     url: string,
   ): Promise<Outcome | 'offline'> {
-    await FileService._removeFolder(STAGING_FOLDER).catch(() => undefined);
+    await files._removeFolder(STAGING_FOLDER).catch(() => undefined);
     let result: DownloadResult;
     try {
-      [, result] = await FileService._downloadFile(
+      [, result] = await files._downloadFile(
         url,
         STAGING_FOLDER,
         d.zip,
@@ -310,14 +312,14 @@ export function createUpdateService() {
   async function verifyAndInstall(key: UpdateAppKey, d: UpdateDescription): Promise<Outcome> {
     const fail = (text: string): Outcome => ({ text, error: 1, rollback: key });
     try {
-      await FileService._unzip(STAGING_FOLDER + '/' + d.zip, STAGING_FOLDER);
+      await files._unzip(STAGING_FOLDER + '/' + d.zip, STAGING_FOLDER);
     } catch (err) {
       return fail(failureText(err));
     }
 
     let sum: string;
     try {
-      sum = await FileService._checksum(d.filename, STAGING_FOLDER);
+      sum = await files._checksum(d.filename, STAGING_FOLDER);
     } catch (err) {
       return fail('CHECKSUM VALIDATE ERROR => ' + failureText(err));
     }
@@ -327,7 +329,7 @@ export function createUpdateService() {
     try {
       db = await sqlite.openDatabase({
         name: d.filename,
-        folder: FileService.pathOf(STAGING_FOLDER),
+        folder: files.pathOf(STAGING_FOLDER),
       });
     } catch (err) {
       const text = failureText(err);
@@ -356,7 +358,7 @@ export function createUpdateService() {
     if (problem !== null) return fail(problem);
 
     try {
-      await FileService._installFile(d.filename, STAGING_FOLDER);
+      await files._installFile(d.filename, STAGING_FOLDER);
     } catch (err) {
       // The swap is one step: when it fails, the installed file is still the old one.
       return fail(failureText(err));

@@ -730,7 +730,10 @@ describe('update flow rules', () => {
     ]);
   }, 30000);
 
-  it('a check made while the start-up check puts the package back asks for the update again', async () => {
+  it.each([
+    ['while the start-up check puts the package back', true],
+    ['before the start-up got to the file', false],
+  ])('a check made %s asks for the update again', async (_, startedFirst) => {
     const before = settings('catalog', '0', true, Date.now() - MIN);
     await keyValueStore.save(SETTINGS_KEY, before);
     await FileService._copyDatabase('compressores.sqlite');
@@ -742,11 +745,13 @@ describe('update flow rules', () => {
     );
     env.server.control.set('cross', { status: 200 });
     // The start of the app: its check of the installed file waits a moment before it runs.
-    const repaired = FileService._startupCopy('compressores.sqlite');
+    const files = createFileService();
+    const repaired = startedFirst ? files._startupCopy('compressores.sqlite') : null;
     const outcome = await new Promise<boolean | undefined>((resolve) =>
-      UpdateService.checkUpdate(resolve, 'cross'),
+      createUpdateService(files).checkUpdate(resolve, 'cross'),
     );
     await repaired;
+    await files._afterStartup('compressores.sqlite');
     expect(outcome).toBeUndefined();
     expect(env.server.control.requests.map((r) => r.url.replace(/^.*\/ws\//, ''))).toEqual([
       'main/checkUpdate/cross?db_version=',
