@@ -7,6 +7,7 @@ import {
   acceptedSettings,
   baseUrl,
   handheldContext,
+  overwriteStoredFile,
   deviceIdOf,
   serviceState,
   setScenario,
@@ -64,33 +65,6 @@ async function withRenamedColumn(file: string, table: string, column: string) {
   } finally {
     db.close();
   }
-}
-
-/** Puts the bytes in place of a stored file of the app, as a storage fault would. */
-function overwrite(page: Page, file: string, base64: string) {
-  return page.evaluate(
-    async ([at, b64]) => {
-      const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const req = indexedDB.open('tavrino-files');
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-      const tx = db.transaction(['meta', 'data'], 'readwrite');
-      const meta = tx.objectStore('meta');
-      const req = meta.get(at);
-      req.onsuccess = () => {
-        tx.objectStore('data').put(bytes, req.result.blob);
-        meta.put({ ...req.result, size: bytes.length }, at);
-      };
-      await new Promise((resolve, reject) => {
-        tx.oncomplete = resolve;
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-    },
-    [file, base64] as const,
-  );
 }
 
 async function reload(page: Page) {
@@ -154,7 +128,7 @@ describe('a database with a column under another name', () => {
     await pressure.waitFor({ timeout: 30000 });
     await closeTool(page);
 
-    await overwrite(
+    await overwriteStoredFile(
       page,
       '/Databases/converter.sqlite',
       await withRenamedColumn('converter.sqlite', 'grandeza', 'ativo'),
@@ -184,7 +158,7 @@ describe('a database with a column under another name', () => {
     await search('nvl 60a');
     await closeTool(page);
 
-    await overwrite(
+    await overwriteStoredFile(
       page,
       '/Documents/compressores.sqlite',
       await withRenamedColumn('compressores.sqlite', '_app_compressores', 'modelOther'),

@@ -4,6 +4,7 @@ import {
   acceptedSettings,
   deviceIdOf,
   openApp,
+  overwriteStoredFile,
   pressDialogButton,
   serviceState,
   setScenario,
@@ -52,26 +53,8 @@ const policyRefusals = (page: Page) =>
 
 /** Overwrites the stored bytes of an installed file, as a storage fault would. */
 function garble(page: Page, file: string) {
-  return page.evaluate(async (path) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open('tavrino-files');
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    const tx = db.transaction(['meta', 'data'], 'readwrite');
-    const meta = tx.objectStore('meta');
-    const req = meta.get(path);
-    req.onsuccess = () => {
-      const garbage = new TextEncoder().encode('not a database, '.repeat(500));
-      tx.objectStore('data').put(garbage, req.result.blob);
-      meta.put({ ...req.result, size: garbage.length }, path);
-    };
-    await new Promise((resolve, reject) => {
-      tx.oncomplete = resolve;
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, `/Documents/${file}`);
+  const garbage = Buffer.from('not a database, '.repeat(500)).toString('base64');
+  return overwriteStoredFile(page, `/Documents/${file}`, garbage);
 }
 
 async function offerAccepted(page: Page) {

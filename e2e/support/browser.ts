@@ -284,3 +284,30 @@ export async function centreOf(locator: Locator): Promise<Point> {
   if (!box) throw new Error('not shown');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
+
+/** Puts the bytes (base64) in place of a file the app keeps in the browser, as a storage fault would. */
+export function overwriteStoredFile(page: Page, file: string, base64: string): Promise<void> {
+  return page.evaluate(
+    async ([at, b64]) => {
+      const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open('tavrino-files');
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      const tx = db.transaction(['meta', 'data'], 'readwrite');
+      const meta = tx.objectStore('meta');
+      const req = meta.get(at);
+      req.onsuccess = () => {
+        tx.objectStore('data').put(bytes, req.result.blob);
+        meta.put({ ...req.result, size: bytes.length }, at);
+      };
+      await new Promise((resolve, reject) => {
+        tx.oncomplete = resolve;
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+    },
+    [file, base64] as const,
+  );
+}
