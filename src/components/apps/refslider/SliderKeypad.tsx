@@ -1,13 +1,10 @@
-import { memo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 import { img } from '@/images';
-import KeyboardView from '../converter/Keyboard';
+import Keyboard from '../converter/Keyboard';
 import { deleteKey, typeKey } from '../converter/typing';
 import { useEvent } from '../../common/hooks/useEvent';
 import type { Patch, Row, SliderState } from './sliderState';
-
-// Typing draws the rows again, not the keypad.
-const Keyboard = memo(KeyboardView);
 
 // The balloon with its tail and the space under it, and the keypad panel's inner space.
 export const BALLOON_H = 5 + 60 + 10 + 15;

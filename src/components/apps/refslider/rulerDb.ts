@@ -288,6 +288,27 @@ export interface NearestRow {
   para: number | null;
 }
 
+// A table's ends never change while it is open: read once per database handle, not per keystroke.
+const rangesOf = new WeakMap<SqliteDatabase, Map<string, Promise<LookupRange | null>>>();
+
+function cachedRange(
+  db: SqliteDatabase,
+  refrigerantId: string,
+  source: LookupSource,
+): Promise<LookupRange | null> {
+  let ranges = rangesOf.get(db);
+  if (!ranges) rangesOf.set(db, (ranges = new Map()));
+  const key = `${refrigerantId} ${source.column}`;
+  let range = ranges.get(key);
+  if (!range) {
+    range = lookupRange(db, refrigerantId, source);
+    // A failed read is asked again next time.
+    range.catch(() => ranges.delete(key));
+    ranges.set(key, range);
+  }
+  return range;
+}
+
 export async function nearestRow(
   db: SqliteDatabase,
   refrigerantId: string,
@@ -295,7 +316,7 @@ export async function nearestRow(
   source: LookupSource,
   target: string,
 ): Promise<(NearestRow & SqlRow) | null> {
-  const range = await lookupRange(db, refrigerantId, source);
+  const range = await cachedRange(db, refrigerantId, source);
   if (!range) return null;
   const [res] = await db.executeSql(nearestRowQuery(source.column, target), [
     range.min,
