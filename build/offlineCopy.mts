@@ -4,10 +4,10 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
 import type { Plugin } from 'vite';
 import type { ManifestTransform } from 'workbox-build';
 import type { CopyEntry } from '../src/platform/offline/copy';
+import { compress } from './precompress.mts';
 
 /** The name without its content hash and extension: "assets/cross-bg-tablet-BZqH3EiZ.jpg" → "cross-bg-tablet". */
 export function pictureName(url: string): string | null {
@@ -77,9 +77,9 @@ export function offlineCopyEntries(
         async handler() {
           const file = path.join(outDir, worker);
           if (!fs.existsSync(file)) return;
-          const data = await fs.promises.readFile(file);
-          await fs.promises.writeFile(`${file}.br`, zlib.brotliCompressSync(data));
-          await fs.promises.writeFile(`${file}.gz`, zlib.gzipSync(data, { level: 9 }));
+          const [br, gz] = await compress(await fs.promises.readFile(file));
+          await fs.promises.writeFile(`${file}.br`, br);
+          await fs.promises.writeFile(`${file}.gz`, gz);
         },
       },
     },

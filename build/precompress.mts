@@ -7,7 +7,8 @@ import type { Plugin } from 'vite';
 /** Above this size brotli's highest level costs seconds for a few per cent. */
 const BROTLI_MAX_LEVEL_BYTES = 512 * 1024;
 
-function compress(data: Buffer): Promise<[Buffer, Buffer]> {
+/** The brotli and gzip copies of one file's bytes. */
+export function compress(data: Buffer): Promise<[Buffer, Buffer]> {
   const quality = data.length <= BROTLI_MAX_LEVEL_BYTES ? 11 : 10;
   const br = promisify(zlib.brotliCompress)(data, {
     params: {
