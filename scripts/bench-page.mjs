@@ -1,5 +1,6 @@
 // Builds a small page for a benchmark with the app's own Vite setup, so it runs the app's modules.
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -99,4 +100,75 @@ export async function throttle(page, { cpu = 1, link = null } = {}) {
 /** The run's conditions in a figure's name: "", ", CPU 4× slower" or ", slow link". */
 export function conditionLabel({ cpu = 1, link = null } = {}) {
   return `${cpu !== 1 ? `, CPU ${cpu}× slower` : ''}${link ? ', slow link' : ''}`;
+}
+
+/**
+ * In the app's page: `window.__listArm(expected)`, called before a key is sent, makes
+ * `window.__listStep` settle once the `<prefix>-search-list` shows the expected rows, with the
+ * time from the key event to them in the page (`dom`) and to the next frame (`frame`).
+ * `expected.names` are the rows' names in order; `rowHoldsName` says whether a row's text holds its
+ * name (or the name holds the row's text).
+ */
+export function installListWatcher({ prefix, rowHoldsName }) {
+  window.__listArm = (expected) => {
+    window.__listStep = new Promise((resolve, reject) => {
+      const input = document.querySelector(`[data-testid="${prefix}-search-input"]`);
+      let t0 = null;
+      input.addEventListener(
+        'keydown',
+        (e) => {
+          t0 = e.timeStamp;
+        },
+        { capture: true, once: true },
+      );
+      const shows = (row, name) =>
+        rowHoldsName ? row.textContent.includes(name) : name.includes(row.textContent);
+      const matches = () => {
+        if (expected.count === 0)
+          return !!document.querySelector(`[data-testid="${prefix}-no-results"]`);
+        const list = document.querySelector(`[data-testid="${prefix}-search-list"]`);
+        if (!list) return false;
+        const rows = [...list.querySelectorAll('[role="button"]')];
+        if (expected.count <= expected.names.length && rows.length !== expected.count) {
+          return false;
+        }
+        if (rows.length < expected.names.length) return false;
+        return expected.names.every((name, i) => shows(rows[i], name));
+      };
+      const observer = new MutationObserver(() => {
+        if (t0 === null || !matches()) return;
+        observer.disconnect();
+        clearTimeout(timer);
+        const dom = performance.now() - t0;
+        requestAnimationFrame(() => resolve({ dom, frame: performance.now() - t0 }));
+      });
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      const timer = setTimeout(() => {
+        observer.disconnect();
+        reject(new Error(`no list for ${JSON.stringify(expected.text)}`));
+      }, 15000);
+    });
+    window.__listStep.catch(() => undefined);
+  };
+}
+
+const require = createRequire(import.meta.url);
+
+/** Why better-sqlite3, the benches' yardstick, cannot be used; null when it can. */
+export function yardstickMissing() {
+  try {
+    // Its native part loads with the first database, not with the package.
+    const Database = require('better-sqlite3');
+    new Database(':memory:').close();
+    return null;
+  } catch (err) {
+    const why =
+      err.code === 'MODULE_NOT_FOUND'
+        ? 'not installed'
+        : 'its native part is not built or will not load';
+    return (
+      `better-sqlite3, the yardstick of this benchmark, cannot be used (${why}): ` +
+      'run `npm install`, or `npm rebuild better-sqlite3` (it builds with python3, make and g++)'
+    );
+  }
 }

@@ -8,6 +8,8 @@ import {
   PHONE_CPU,
   benchSettings,
   conditionLabel,
+  installListWatcher,
+  yardstickMissing,
   median,
   ms,
   p95,
@@ -56,48 +58,6 @@ function plan() {
   return steps;
 }
 
-// In the app's page: armed before a key is sent, settles once the list shows the expected rows.
-function installStepWatcher() {
-  window.__catalogArm = (expected) => {
-    window.__catalogStep = new Promise((resolve, reject) => {
-      const input = document.querySelector('[data-testid="catalog-search-input"]');
-      let t0 = null;
-      input.addEventListener(
-        'keydown',
-        (e) => {
-          t0 = e.timeStamp;
-        },
-        { capture: true, once: true },
-      );
-      const matches = () => {
-        if (expected.count === 0)
-          return !!document.querySelector('[data-testid="catalog-no-results"]');
-        const list = document.querySelector('[data-testid="catalog-search-list"]');
-        if (!list) return false;
-        const rows = [...list.querySelectorAll('[role="button"]')];
-        if (expected.count <= expected.models.length && rows.length !== expected.count) {
-          return false;
-        }
-        if (rows.length < expected.models.length) return false;
-        return expected.models.every((m, i) => rows[i].textContent.includes(m));
-      };
-      const observer = new MutationObserver(() => {
-        if (t0 === null || !matches()) return;
-        observer.disconnect();
-        clearTimeout(timer);
-        const dom = performance.now() - t0;
-        requestAnimationFrame(() => resolve({ dom, frame: performance.now() - t0 }));
-      });
-      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-      const timer = setTimeout(() => {
-        observer.disconnect();
-        reject(new Error(`no list for ${JSON.stringify(expected.text)}`));
-      }, 15000);
-    });
-    window.__catalogStep.catch(() => undefined);
-  };
-}
-
 async function keystrokes(browser, baseUrl, steps, conditions) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -109,7 +69,7 @@ async function keystrokes(browser, baseUrl, steps, conditions) {
     await page.getByTestId('app-button-catalog').click();
     const input = page.getByTestId('catalog-search-input');
     await input.waitFor({ timeout: 30000 });
-    await page.evaluate(installStepWatcher);
+    await page.evaluate(installListWatcher, { prefix: 'catalog', rowHoldsName: true });
     await input.click();
     await page.waitForTimeout(800);
     await throttle(page, conditions);
@@ -128,9 +88,9 @@ async function keystrokes(browser, baseUrl, steps, conditions) {
           await page.keyboard.type(key);
           continue;
         }
-        await page.evaluate((e) => window.__catalogArm(e), step);
+        await page.evaluate((e) => window.__listArm(e), { ...step, names: step.models });
         await page.keyboard.type(key);
-        const t = await page.evaluate(() => window.__catalogStep);
+        const t = await page.evaluate(() => window.__listStep);
         dom.push(t.dom);
         frame.push(t.frame);
         if (process.env.BENCH_TRACE) console.log(JSON.stringify(step.text), step.count, ms(t.dom));
@@ -143,6 +103,8 @@ async function keystrokes(browser, baseUrl, steps, conditions) {
 }
 
 export async function run({ baseUrl, browser }) {
+  const missing = yardstickMissing();
+  if (missing) return { name: 'catalog search in Chromium', figures: { error: missing } };
   const steps = plan();
   const results = [];
   for (const conditions of [{}, { cpu: PHONE_CPU }]) {

@@ -10,6 +10,8 @@ import {
   PHONE_CPU,
   benchSettings,
   buildBenchPage,
+  installListWatcher,
+  yardstickMissing,
   median,
   ms,
   p95,
@@ -151,49 +153,6 @@ async function queryTimes(page, file, sql, patterns) {
   return { sqljs: total(sqljs), native: total(native) };
 }
 
-// In the app's page: armed before a key is sent, settles once the list shows the expected rows,
-// with the time from the key event.
-function installStepWatcher() {
-  window.__crossArm = (expected) => {
-    window.__crossStep = new Promise((resolve, reject) => {
-      const input = document.querySelector('[data-testid="cross-search-input"]');
-      let t0 = null;
-      input.addEventListener(
-        'keydown',
-        (e) => {
-          t0 = e.timeStamp;
-        },
-        { capture: true, once: true },
-      );
-      const matches = () => {
-        if (expected.count === 0)
-          return !!document.querySelector('[data-testid="cross-no-results"]');
-        const list = document.querySelector('[data-testid="cross-search-list"]');
-        if (!list) return false;
-        const rows = [...list.querySelectorAll('[role="button"]')];
-        if (expected.count <= expected.candidates.length && rows.length !== expected.count) {
-          return false;
-        }
-        if (rows.length < expected.candidates.length) return false;
-        return expected.candidates.every((c, i) => c.includes(rows[i].textContent));
-      };
-      const observer = new MutationObserver(() => {
-        if (t0 === null || !matches()) return;
-        observer.disconnect();
-        clearTimeout(timer);
-        const dom = performance.now() - t0;
-        requestAnimationFrame(() => resolve({ dom, frame: performance.now() - t0 }));
-      });
-      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-      const timer = setTimeout(() => {
-        observer.disconnect();
-        reject(new Error(`no list for ${JSON.stringify(expected.text)}`));
-      }, 15000);
-    });
-    window.__crossStep.catch(() => undefined);
-  };
-}
-
 async function keystrokes(page, baseUrl, steps, dbFile, conditions = {}) {
   await page.context().addInitScript((s) => {
     localStorage.setItem('tavrino:settings', JSON.stringify(s));
@@ -209,7 +168,7 @@ async function keystrokes(page, baseUrl, steps, dbFile, conditions = {}) {
   await page.getByTestId('app-button-cross').click();
   const input = page.getByTestId('cross-search-input');
   await input.waitFor({ timeout: 30000 });
-  await page.evaluate(installStepWatcher);
+  await page.evaluate(installListWatcher, { prefix: 'cross', rowHoldsName: false });
   await input.click();
   await throttle(page, conditions);
   const dom = [];
@@ -228,9 +187,9 @@ async function keystrokes(page, baseUrl, steps, dbFile, conditions = {}) {
         await page.keyboard.type(key);
         continue;
       }
-      await page.evaluate((e) => window.__crossArm(e), step);
+      await page.evaluate((e) => window.__listArm(e), { ...step, names: step.candidates });
       await page.keyboard.type(key);
-      const t = await page.evaluate(() => window.__crossStep);
+      const t = await page.evaluate(() => window.__listStep);
       dom.push(t.dom);
       frame.push(t.frame);
       if (process.env.BENCH_TRACE) console.log(JSON.stringify(step.text), step.count, ms(t.dom));
@@ -244,24 +203,6 @@ function serveBuild(page, baseUrl, outDir, files) {
 }
 
 /** Why better-sqlite3, the yardstick, cannot be used here; null when it can. */
-function yardstickMissing() {
-  try {
-    // Its native part loads with the first database, not with the package.
-    const Database = require('better-sqlite3');
-    new Database(':memory:').close();
-    return null;
-  } catch (err) {
-    const why =
-      err.code === 'MODULE_NOT_FOUND'
-        ? 'not installed'
-        : 'its native part is not built or will not load';
-    return (
-      `better-sqlite3, the yardstick of this benchmark, cannot be used (${why}): ` +
-      'run `npm install`, or `npm rebuild better-sqlite3` (it builds with python3, make and g++)'
-    );
-  }
-}
-
 export async function run({ baseUrl, page }) {
   const missing = yardstickMissing();
   if (missing) return { name: 'cross-reference search in Chromium', figures: { error: missing } };
