@@ -56,14 +56,6 @@ const MEASURE_DELAY = 10;
 /** The root stack's 300 ms transition, and a little more. */
 const SETTLE_MS = 350;
 
-// One flag for the whole app; only cogIconPress changes it.
-let settingsOpen = false;
-
-/** Test hook: the start state of the settings flag. */
-export function resetSettingsOpenForTests(): void {
-  settingsOpen = false;
-}
-
 interface State {
   deviceType: DeviceKind | null;
   deviceW: number;
@@ -104,6 +96,8 @@ export default class MainApp extends Component<object, State> {
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
   private removers: (() => void)[] = [];
   private mounted = false;
+  /** Only cogIconPress sets it; the cog icon shows it. */
+  private settingsOpen = false;
   private startup = createStartup<Chrome>({
     shell: shellCode,
     drawShell: (chrome) => {
@@ -174,8 +168,8 @@ export default class MainApp extends Component<object, State> {
    */
   private onShellUnavailable = (routes: string[]): void => {
     if (routes.length === 0) return;
-    if (routes.includes('settings') && settingsOpen) {
-      settingsOpen = false;
+    if (routes.includes('settings') && this.settingsOpen) {
+      this.settingsOpen = false;
       this.setState({ settingsIcon: img('footer-cog-off.png') });
     }
     void codeRecovery.ask(routes[routes.length - 1]).then((restarting) => {
@@ -236,12 +230,12 @@ export default class MainApp extends Component<object, State> {
   }
 
   cogIconPress = (page?: string): void => {
-    if (settingsOpen) {
-      settingsOpen = false;
+    if (this.settingsOpen) {
+      this.settingsOpen = false;
       rootNavigation.navigate('home');
       this.setState({ settingsIcon: img('footer-cog-off.png') });
     } else {
-      settingsOpen = true;
+      this.settingsOpen = true;
       rootNavigation.navigate('settings', page ? { jumpTo: page } : undefined);
       this.setState({ settingsIcon: img('footer-cog-on.png') });
     }

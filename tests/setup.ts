@@ -1,3 +1,5 @@
+import './support/moduleState';
+
 // jsdom lacks a few browser pieces that react-native-web and React Navigation use.
 class ResizeObserverStub {
   observe() {}

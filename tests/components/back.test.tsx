@@ -1,13 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import MainApp, { resetSettingsOpenForTests } from '../../src/MainApp';
+import MainApp from '../../src/MainApp';
 import { dialog } from '../../src/platform/dialog';
 import { createMemoryBackend, fs } from '../../src/platform/fs';
 import { keyValueStore } from '../../src/platform/storage';
 import { defaultSettings } from '../../src/services/SettingsInit';
-import { startupGate } from '../../src/components/common/startupGate';
-import { rootNavigation } from '../../src/components/common/rootNavigation';
+import { resetModuleStates } from '../support/moduleState';
 
 type Route = { name: string; state?: { index: number; routes: Route[] } };
 type Nav = { getRootState(): { index: number; routes: Route[] } };
@@ -67,9 +66,7 @@ beforeEach(() => {
   // would announce in a dialog of its own).
   fs.setBackend(createMemoryBackend());
   dialog.clear();
-  resetSettingsOpenForTests();
-  startupGate.reset();
-  rootNavigation.reset();
+  resetModuleStates();
 });
 
 afterEach(() => {

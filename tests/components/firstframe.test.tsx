@@ -5,7 +5,7 @@ import { keyValueStore } from '../../src/platform/storage';
 import { defaultSettings } from '../../src/services/SettingsInit';
 import type { AppSettings } from '../../src/services/settingsLists';
 import { startupGate } from '../../src/components/common/startupGate';
-import { rootNavigation } from '../../src/components/common/rootNavigation';
+import { resetModuleStates } from '../support/moduleState';
 import { firstFrameLater, firstFramePictures } from '../../src/firstFrame.mts';
 
 vi.mock('../../src/services/ClubFeed', async (original) => ({
@@ -24,8 +24,8 @@ vi.mock('../../src/services/SettingsInit', async (original) => {
 
 /** The shell that home fetches once shown has come and started: nothing loads after the test. */
 async function shellStarted() {
-  await waitFor(() => expect(startupGate.isOpen).toBe(true), { timeout: 15000 });
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  // Runs after the start-up's own tasks, which the gate's opening sets off in order.
+  await new Promise<void>((resolve) => startupGate.after(resolve));
 }
 
 const size = { width: window.innerWidth, height: window.innerHeight };
@@ -37,8 +37,7 @@ function setWindow(width: number, height: number) {
 
 beforeEach(async () => {
   localStorage.clear();
-  startupGate.reset();
-  rootNavigation.reset();
+  resetModuleStates();
   await keyValueStore.save('settings', { ...defaultSettings('en', 1), terms: true });
 });
 

@@ -15,6 +15,7 @@ import { linking } from '../../src/platform/linking';
 import { config } from '../../src/config';
 import NavigationService from '../../src/services/NavigationService';
 import { defaultSettings } from '../../src/services/SettingsInit';
+import { resetModuleStates } from '../support/moduleState';
 
 const Stack = createStackNavigator();
 
@@ -60,7 +61,7 @@ vi.mock('../../src/services/ClubFeed', async (original) => ({
 
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  rootNavigation.reset();
+  resetModuleStates();
   localStorage.clear();
   dialog.clear();
 });

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import MainApp, { resetSettingsOpenForTests } from '../../src/MainApp';
+import MainApp from '../../src/MainApp';
 import { eventBus } from '../../src/platform/events';
 import { dialog } from '../../src/platform/dialog';
 import { keyValueStore } from '../../src/platform/storage';
 import SettingsInit, { defaultSettings } from '../../src/services/SettingsInit';
-import { startupGate } from '../../src/components/common/startupGate';
-import { rootNavigation } from '../../src/components/common/rootNavigation';
+import { resetModuleStates } from '../support/moduleState';
 
 type Route = { name: string; params?: object };
 type Nav = { getRootState(): { index: number; routes: Route[] }; goBack(): void };
@@ -50,9 +49,7 @@ beforeEach(async () => {
   localStorage.clear();
   sessionStorage.clear();
   dialog.clear();
-  resetSettingsOpenForTests();
-  startupGate.reset();
-  rootNavigation.reset();
+  resetModuleStates();
   await keyValueStore.save('settings', { ...defaultSettings('en', 1), terms: true });
 });
 

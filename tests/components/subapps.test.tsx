@@ -7,6 +7,7 @@ import { appRestart } from '../../src/platform/restart';
 import { dialog } from '../../src/platform/dialog';
 import NavigationService from '../../src/services/NavigationService';
 import { createOrientationLock } from '../../src/platform/orientation';
+import { resetModuleStates } from '../support/moduleState';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -14,7 +15,7 @@ beforeEach(() => {
 
 afterEach(() => {
   dialog.clear();
-  codeRecovery.reset();
+  resetModuleStates();
   vi.restoreAllMocks();
 });
 

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { Text } from 'react-native';
-import { interfaceLanguage } from '../../src/platform/strings';
 import { FINISH_PAUSE_MS, UpdateGate } from '../../src/components/common/updateGate';
 import { withScreen } from './helpers';
 
@@ -38,12 +37,12 @@ const MB = 1048576;
 
 beforeEach(() => {
   checkUpdate.mockReset();
-  interfaceLanguage.setForTests('en-US');
+  vi.spyOn(navigator, 'language', 'get').mockReturnValue('en-US');
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  interfaceLanguage.setForTests(null);
+  vi.restoreAllMocks();
 });
 
 describe('UpdateGate', () => {
@@ -99,7 +98,7 @@ describe('CrossApp gate', () => {
     render(withScreen(<NavigationContainer>{<CrossApp />}</NavigationContainer>));
 
   it('shows the download in the device language, the finished text for 2.5 s, then the search', async () => {
-    interfaceLanguage.setForTests('pt-BR');
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue('pt-BR');
     vi.useFakeTimers();
     renderApp();
     expect(checkUpdate).toHaveBeenCalledTimes(1);

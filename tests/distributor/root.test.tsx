@@ -3,7 +3,6 @@ import { act, render, screen } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { Text } from 'react-native';
 import { eventBus } from '../../src/platform/events';
-import { interfaceLanguage } from '../../src/platform/strings';
 import { Events, type HeaderParamsPayload } from '../../src/components/common/events';
 import { FINISH_PAUSE_MS } from '../../src/components/common/updateGate';
 import {
@@ -44,12 +43,12 @@ const flush = () => act(async () => undefined);
 beforeEach(() => {
   checkUpdate.mockReset();
   settings.lang = 'en';
-  interfaceLanguage.setForTests('en-US');
+  vi.spyOn(navigator, 'language', 'get').mockReturnValue('en-US');
   vi.useFakeTimers();
 });
 afterEach(() => {
   vi.useRealTimers();
-  interfaceLanguage.setForTests(null);
+  vi.restoreAllMocks();
 });
 
 const renderApp = () =>

@@ -7,6 +7,7 @@ import { dialog } from '../../platform/dialog';
 import { gestureGuard } from '../../platform/gestures';
 import { network } from '../../platform/network';
 import { appRestart } from '../../platform/restart';
+import { moduleState } from './moduleState';
 
 /** Code fetched on demand, once. */
 export interface OnDemand<T> {
@@ -67,12 +68,12 @@ const RECOVERY_POLL_MS = 2000;
 /** A page started afresh this recently does not do so again by itself (the user's tap still can). */
 const RESTART_GAP_MS = 10000;
 
-let failedAt: { address?: string } | null = null;
-let pollTimer: ReturnType<typeof setInterval> | undefined;
-let stopListening: (() => void) | undefined;
-let probing = false;
-let restarting = false;
-let restartAllowed: () => boolean = () => false;
+const recovery = moduleState(() => ({
+  failedAt: null as { address?: string } | null,
+  probing: false,
+  restarting: false,
+  restartAllowed: (() => false) as () => boolean,
+}));
 
 /** The address of the module that failed, as the browser names it in its error. */
 function addressOf(error: unknown): string | undefined {
@@ -81,34 +82,34 @@ function addressOf(error: unknown): string | undefined {
 }
 
 async function codeCanCome(): Promise<boolean> {
-  const address = failedAt?.address;
+  const address = recovery.failedAt?.address;
   if (!(await appRestart.reachable(address))) return false;
   // The page itself must come too: a restart without it would show the browser's error page.
   return address === undefined || appRestart.reachable();
 }
 
 function restart(resume: string | null): void {
-  if (restarting) return;
-  restarting = true;
+  if (recovery.restarting) return;
+  recovery.restarting = true;
   gestureGuard.whenNoPress(() => appRestart.restart(resume));
 }
 
 async function attempt(): Promise<void> {
-  if (!failedAt || probing || restarting) return;
-  probing = true;
+  if (!recovery.failedAt || recovery.probing || recovery.restarting) return;
+  recovery.probing = true;
   try {
     if (!(await codeCanCome())) return;
-    if (restartAllowed() && appRestart.sinceLastRestart() > RESTART_GAP_MS) restart(null);
+    if (recovery.restartAllowed() && appRestart.sinceLastRestart() > RESTART_GAP_MS) restart(null);
   } finally {
-    probing = false;
+    recovery.probing = false;
   }
 }
 
 function markFailed(error: unknown): void {
-  if (failedAt) return;
-  failedAt = { address: addressOf(error) };
-  pollTimer = setInterval(() => void attempt(), RECOVERY_POLL_MS);
-  stopListening = network.subscribe((state) => {
+  if (recovery.failedAt) return;
+  recovery.failedAt = { address: addressOf(error) };
+  setInterval(() => void attempt(), RECOVERY_POLL_MS);
+  network.subscribe((state) => {
     if (state.isConnected) void attempt();
   });
 }
@@ -130,7 +131,7 @@ export const codeRecovery = {
 
   /** Some code of this page could not be fetched. */
   get pending(): boolean {
-    return failedAt !== null;
+    return recovery.failedAt !== null;
   },
 
   /**
@@ -138,7 +139,7 @@ export const codeRecovery = {
    * `resume` (a root route, null for home) and this tells true; otherwise false.
    */
   async ask(resume: string | null): Promise<boolean> {
-    if (restarting) return true;
+    if (recovery.restarting) return true;
     if (!(await codeCanCome())) return false;
     restart(resume);
     return true;
@@ -149,21 +150,11 @@ export const codeRecovery = {
    * of the user's is lost. Told again (`recheck`) when that may have changed.
    */
   allowRestartWhen(allowed: () => boolean): void {
-    restartAllowed = allowed;
+    recovery.restartAllowed = allowed;
   },
 
   recheck(): void {
     void attempt();
-  },
-
-  /** Test hook: nothing failed. */
-  reset(): void {
-    clearInterval(pollTimer);
-    stopListening?.();
-    failedAt = null;
-    probing = false;
-    restarting = false;
-    restartAllowed = () => false;
   },
 };
 

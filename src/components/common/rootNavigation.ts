@@ -3,16 +3,19 @@
 
 import { eventBus } from '../../platform/events';
 import { Events } from './events';
+import { moduleState } from './moduleState';
 
 type Navigate = (route: string, params?: object) => void;
 /** What the user asked of a root stack that cannot come in this page: the routes asked for. */
 type Unavailable = (routes: string[]) => void;
 
-let navigateNow: Navigate | null = null;
-let waiting: { task: () => void; route?: string }[] = [];
-let unavailable: Unavailable | null = null;
-let attaching: object | null = null;
-const focusListeners = new Set<(inTransition: boolean) => void>();
+const root = moduleState(() => ({
+  navigateNow: null as Navigate | null,
+  waiting: [] as { task: () => void; route?: string }[],
+  unavailable: null as Unavailable | null,
+  attaching: null as object | null,
+  focusListeners: new Set<(inTransition: boolean) => void>(),
+}));
 
 export const rootNavigation = {
   /**
@@ -20,9 +23,9 @@ export const rootNavigation = {
    * root route the task opens, if any.
    */
   whenReady(task: () => void, route?: string): void {
-    if (navigateNow) task();
-    else if (unavailable) unavailable(route && route !== 'home' ? [route] : []);
-    else waiting.push({ task, route });
+    if (root.navigateNow) task();
+    else if (root.unavailable) root.unavailable(route && route !== 'home' ? [route] : []);
+    else root.waiting.push({ task, route });
   },
 
   /** Opens a sub-app as a tap on home does: the route, then `appOpen`. */
@@ -35,7 +38,7 @@ export const rootNavigation = {
 
   /** Navigates the root stack (a route that is open is returned to, closing what is above it). */
   navigate(route: string, params?: object): void {
-    rootNavigation.whenReady(() => navigateNow?.(route, params), route);
+    rootNavigation.whenReady(() => root.navigateNow?.(route, params), route);
   },
 
   /**
@@ -44,13 +47,13 @@ export const rootNavigation = {
    */
   attach(navigate: Navigate): void {
     const token = {};
-    attaching = token;
+    root.attaching = token;
     queueMicrotask(() => {
-      if (attaching !== token) return;
-      attaching = null;
-      navigateNow = navigate;
-      const tasks = waiting;
-      waiting = [];
+      if (root.attaching !== token) return;
+      root.attaching = null;
+      root.navigateNow = navigate;
+      const tasks = root.waiting;
+      root.waiting = [];
       tasks.forEach(({ task }) => task());
     });
   },
@@ -60,39 +63,30 @@ export const rootNavigation = {
    * on, goes to `handler` instead (with the routes asked for; home is not one).
    */
   fail(handler: Unavailable): void {
-    unavailable = handler;
-    const routes = waiting.flatMap(({ route }) => (route && route !== 'home' ? [route] : []));
-    const asked = waiting.length > 0;
-    waiting = [];
+    root.unavailable = handler;
+    const routes = root.waiting.flatMap(({ route }) => (route && route !== 'home' ? [route] : []));
+    const asked = root.waiting.length > 0;
+    root.waiting = [];
     if (asked) handler(routes);
   },
 
   detach(): void {
-    attaching = null;
-    navigateNow = null;
+    root.attaching = null;
+    root.navigateNow = null;
   },
 
   get ready(): boolean {
-    return navigateNow !== null;
+    return root.navigateNow !== null;
   },
 
   /** Home regained focus on the root stack, with the disc jump's `inTransition` parameter. */
   onHomeFocus(listener: (inTransition: boolean) => void): () => void {
-    focusListeners.add(listener);
-    return () => void focusListeners.delete(listener);
+    root.focusListeners.add(listener);
+    return () => void root.focusListeners.delete(listener);
   },
 
   homeFocused(inTransition: boolean): void {
-    focusListeners.forEach((listener) => listener(inTransition));
-  },
-
-  /** Test hook: nothing attached, nothing waiting. */
-  reset(): void {
-    navigateNow = null;
-    attaching = null;
-    waiting = [];
-    unavailable = null;
-    focusListeners.clear();
+    root.focusListeners.forEach((listener) => listener(inTransition));
   },
 };
 

@@ -15,14 +15,14 @@
 // on the screen it was on, once the code can come.
 import { gestureGuard } from '../../platform/gestures';
 import type { OnDemand } from './lazyPart';
+import { moduleState } from './moduleState';
 
 export type StartPhase =
   'booting' | 'homeShown' | 'shellReady' | 'toolsPreloaded' | 'offlineCopyKept';
 
 type Task = () => void;
 
-let open = false;
-let queue: Task[] = [];
+const gate = moduleState(() => ({ open: false, queue: [] as Task[] }));
 
 function runApart(tasks: Task[]): void {
   // Each in a task of its own, so that a tap can come in between.
@@ -41,26 +41,16 @@ function runApart(tasks: Task[]): void {
 export const startupGate = {
   /** Runs `task` once the gate is open (at once when it already is). */
   after(task: Task): void {
-    if (open) runApart([task]);
-    else queue.push(task);
+    if (gate.open) runApart([task]);
+    else gate.queue.push(task);
   },
 
   open(): void {
-    if (open) return;
-    open = true;
-    const tasks = queue;
-    queue = [];
+    if (gate.open) return;
+    gate.open = true;
+    const tasks = gate.queue;
+    gate.queue = [];
     runApart(tasks);
-  },
-
-  get isOpen(): boolean {
-    return open;
-  },
-
-  /** Test hook: closed and empty. */
-  reset(): void {
-    open = false;
-    queue = [];
   },
 };
 

@@ -36,15 +36,9 @@ export class StringTable<K extends string = string> implements LocalizedStrings<
   }
 }
 
-let languageOverride: string | null = null;
-
-export const interfaceLanguage: InterfaceLanguage & { setForTests(lang: string | null): void } = {
+export const interfaceLanguage: InterfaceLanguage = {
   getInterfaceLanguage() {
-    if (languageOverride) return languageOverride;
     if (typeof navigator !== 'undefined' && navigator.language) return navigator.language;
     return 'en-US';
-  },
-  setForTests(lang) {
-    languageOverride = lang;
   },
 };
