@@ -17,8 +17,7 @@ import { gestureGuard } from '../../platform/gestures';
 import type { OnDemand } from './lazyPart';
 import { moduleState } from './moduleState';
 
-export type StartPhase =
-  'booting' | 'homeShown' | 'shellReady' | 'toolsPreloaded' | 'offlineCopyKept';
+type StartPhase = 'booting' | 'homeShown' | 'shellReady' | 'toolsPreloaded' | 'offlineCopyKept';
 
 type Task = () => void;
 
@@ -87,7 +86,6 @@ export interface StartSteps<Shell> {
 }
 
 export interface Startup {
-  readonly phase: StartPhase;
   /** Home has shown itself. */
   homeShown(): void;
   /** The shell drawn by `drawShell` is in the page. */
@@ -111,9 +109,6 @@ export function createStartup<Shell>(steps: StartSteps<Shell>): Startup {
     phase = next;
   };
   return {
-    get phase() {
-      return phase;
-    },
     homeShown() {
       if (phase !== 'booting') return;
       enter('homeShown');
