@@ -12,8 +12,8 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 import { eventBus } from '../../platform/events';
-import { backHandler, type BackSubscription } from '../../platform/backhandler';
 import { Events, type TavrinoIconPayload } from './events';
+import { claimBack } from './hardwareBack';
 import { img } from '../../images';
 import { readSettings } from '../../services/SettingsInit';
 import { normalizeLang } from '../../services/settingsLists';
@@ -76,25 +76,20 @@ function createDisc(deps: DiscDeps) {
   let lockTimer: ReturnType<typeof setTimeout> | null = null;
   let readSeq = 0;
   let alive = true;
-  let back: BackSubscription | null = null;
+  let releaseBack: (() => void) | null = null;
 
   // While the disc is open the back button takes its home segment: the shell's veil goes with
   // the disc, and home is left ready for its next tap.
   function watchBack() {
-    if (back) return;
-    backHandler.setDepth('disc', 1);
-    back = backHandler.addEventListener('hardwareBackPress', () => {
+    releaseBack ??= claimBack('disc', () => {
       toggle({ close: true });
       deps.choose('home');
-      return true;
     });
   }
 
   function unwatchBack() {
-    if (!back) return;
-    back.remove();
-    back = null;
-    backHandler.setDepth('disc', 0);
+    releaseBack?.();
+    releaseBack = null;
   }
 
   function draw(deg: number) {

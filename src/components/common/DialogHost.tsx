@@ -1,28 +1,17 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dialog, type DialogService } from '../../platform/dialog';
-import { backHandler } from '../../platform/backhandler';
 import { fonts } from '../../fonts';
+import { useBackClaim } from './hardwareBack';
 
 /** Shows the app's alert dialogs, one at a time, over everything else. */
 export default function DialogHost({ service = dialog }: { service?: DialogService }) {
   const queue = useSyncExternalStore(service.subscribe, service.queue);
   const shown = queue[0];
   const shownId = shown?.id;
-  useEffect(() => {
-    if (shownId === undefined) return;
-    // As a dialog window on the phone: the back button dismisses it when it may be dismissed, and
-    // never reaches the screens behind it.
-    backHandler.setDepth('dialog', 1);
-    const subscription = backHandler.addEventListener('hardwareBackPress', () => {
-      service.dismiss();
-      return true;
-    });
-    return () => {
-      subscription.remove();
-      backHandler.setDepth('dialog', 0);
-    };
-  }, [shownId, service]);
+  // As a dialog window on the phone: the back button dismisses it when it may be dismissed, and
+  // never reaches the screens behind it.
+  useBackClaim('dialog', shownId, () => service.dismiss());
   if (!shown) return null;
   return (
     <View style={styles.overlay} accessibilityViewIsModal>

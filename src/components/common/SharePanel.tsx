@@ -1,9 +1,8 @@
-import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { backHandler } from '../../platform/backhandler';
 import { img } from '../../images';
 import { fonts } from '../../fonts';
 import { upperCase } from '../../services/textCase';
+import { useBackClaim } from './hardwareBack';
 
 export type ShareAction = 'facebook' | 'twitter' | 'whatsapp' | 'link' | 'more';
 
@@ -25,21 +24,8 @@ export default function SharePanel({
   onCancel,
   onAction,
 }: Props) {
-  const cancel = useRef(onCancel);
-  cancel.current = onCancel;
-  useEffect(() => {
-    if (!visible) return;
-    // As the other dialogs: the back button closes the panel and goes no further.
-    backHandler.setDepth('share', 1);
-    const subscription = backHandler.addEventListener('hardwareBackPress', () => {
-      cancel.current();
-      return true;
-    });
-    return () => {
-      subscription.remove();
-      backHandler.setDepth('share', 0);
-    };
-  }, [visible]);
+  // As the other dialogs: the back button closes the panel and goes no further.
+  useBackClaim('share', visible, onCancel);
   if (!visible) return null;
   const buttons: [ShareAction, string, string][] = [
     ['facebook', 'Facebook', 'ico-share-fb.png'],

@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import type {
   NavigationContainerRef,
   NavigationState,
@@ -79,4 +79,37 @@ export function useHardwareBack(
 /** The navigators' state changed: keep one back press ready for each screen above the first. */
 export function reportNavigationDepth(state: AnyState | undefined): void {
   backHandler.setDepth('navigation', navigationDepth(state));
+}
+
+/**
+ * What lies over the screens (a dialog, the share panel, the disc) claims the back button: a press
+ * runs `onBack` and goes no further. Returns the release.
+ */
+export function claimBack(owner: string, onBack: () => void): () => void {
+  backHandler.setDepth(owner, 1);
+  const subscription = backHandler.addEventListener('hardwareBackPress', () => {
+    onBack();
+    return true;
+  });
+  return () => {
+    subscription.remove();
+    backHandler.setDepth(owner, 0);
+  };
+}
+
+/**
+ * `claimBack` while `shown` is neither false nor undefined; each new `shown` (the next dialog)
+ * claims afresh. The latest `onBack` runs.
+ */
+export function useBackClaim(
+  owner: string,
+  shown: boolean | number | undefined,
+  onBack: () => void,
+): void {
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  useEffect(() => {
+    if (shown === undefined || shown === false) return;
+    return claimBack(owner, () => latest.current());
+  }, [owner, shown]);
 }
