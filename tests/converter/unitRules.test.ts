@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flickTarget } from '../../src/components/apps/converter/UnitMenu';
+import { flickTarget } from '../../src/components/apps/converter/unitWheel';
 import { menuIndex } from '../../src/components/apps/converter/menuIndex';
 import { convertText, findFormula } from '../../src/components/apps/converter/ConverterSelected';
 import { checkSlots, readUnits, writeSlot } from '../../src/components/apps/converter/converterDb';

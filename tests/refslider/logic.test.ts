@@ -9,7 +9,8 @@ import {
   releaseText,
   rulerGeometry,
 } from '../../src/components/apps/refslider/rulerScale';
-import { flingTarget, lookupOutcome } from '../../src/components/apps/refslider/valueRows';
+import { lookupOutcome } from '../../src/components/apps/refslider/valueRows';
+import { flickTarget } from '../../src/components/apps/converter/unitWheel';
 import { menuIndex } from '../../src/components/apps/converter/menuIndex';
 import {
   moveEntry,
@@ -107,7 +108,8 @@ describe('the value rows', () => {
     [-500, -2, -350],
     [-20, 0, 0],
   ])('a fling from %d at %f rests at %d', (offset, vy, rest) => {
-    expect(flingTarget(offset, vy, 50, 8)).toBe(rest);
+    // The menu flicks at twice the release speed.
+    expect(flickTarget(offset, 2 * vy, 50, 7 * 50)).toBe(rest);
   });
 
   it('shows the looked-up value, or the bound in a toast and an empty row', () => {

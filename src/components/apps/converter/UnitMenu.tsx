@@ -13,12 +13,7 @@ import { img } from '@/images';
 import type { UnitRow } from './converterDb';
 import { fonts } from '@/fonts';
 import { menuIndex } from './menuIndex';
-
-/** Where a flick comes to rest: a whole row, within the list. */
-export function flickTarget(offset: number, velocity: number, h: number, lowest: number): number {
-  const target = Math.round(Math.round(offset + velocity * h) / h) * h;
-  return Math.min(0, Math.max(-lowest, target));
-}
+import { flickTarget, useUnitWheel } from './unitWheel';
 
 export interface UnitMenuHandle {
   /** Shows the unit at that index in the band, at once. */
@@ -42,8 +37,6 @@ export interface UnitMenuProps {
   /** A unit chosen by a tap or a flick (a list position, maybe fractional). */
   onChoose: (position: number) => void;
 }
-
-const EASE_MS = 10;
 
 function MenuRows({
   units,
@@ -112,9 +105,8 @@ function MenuRows({
 const UnitMenu = forwardRef<UnitMenuHandle, UnitMenuProps>(function UnitMenu(props, ref) {
   const { units, placeholderRows, width, height, rowHeight, bandOffset, valueRowHeight, tablet } =
     props;
-  const offset = useRef(new Animated.Value(0)).current;
-  const current = useRef(0);
-  const easing = useRef<ReturnType<typeof setInterval> | null>(null);
+  const wheel = useUnitWheel();
+  const { setOffset, stopEasing } = wheel;
   // The row the wheel rests on or heads for, and the row height it was placed with.
   const rest = useRef({ index: 0, h: 0 });
   const live = useRef(props);
@@ -122,23 +114,14 @@ const UnitMenu = forwardRef<UnitMenuHandle, UnitMenuProps>(function UnitMenu(pro
 
   // A scroll asked for before the units or the row height are drawn waits for them.
   const wanted = useRef<number | null>(null);
-  const [{ setOffset, stopEasing, applyWanted }] = useState(() => ({
-    setOffset(value: number) {
-      current.current = value;
-      offset.setValue(value);
-    },
+  const [{ applyWanted }] = useState(() => ({
     applyWanted() {
       const { units: list, rowHeight: h } = live.current;
       if (wanted.current === null || !list.length || !h) return;
       const index = menuIndex(wanted.current, list.length);
       rest.current = { index, h };
-      current.current = -index * h;
-      offset.setValue(-index * h);
+      setOffset(-index * h);
       wanted.current = null;
-    },
-    stopEasing() {
-      if (easing.current) clearInterval(easing.current);
-      easing.current = null;
     },
   }));
   const lowest = () => Math.max(0, (live.current.units.length - 1) * live.current.rowHeight);
@@ -161,8 +144,6 @@ const UnitMenu = forwardRef<UnitMenuHandle, UnitMenuProps>(function UnitMenu(pro
     setOffset(-placed.index * rowHeight);
   }, [rowHeight, setOffset, stopEasing]);
 
-  useEffect(() => stopEasing, [stopEasing]);
-
   const responder = useMemo(() => {
     let start = 0;
     let startPageY = 0;
@@ -182,31 +163,26 @@ const UnitMenu = forwardRef<UnitMenuHandle, UnitMenuProps>(function UnitMenu(pro
         }
         return;
       }
-      const target = flickTarget(current.current, 2 * vy, h, lowest());
+      const target = flickTarget(wheel.getOffset(), 2 * vy, h, lowest());
       onChoose(Math.abs(target) / h);
-      stopEasing();
       rest.current = { index: Math.round(Math.abs(target) / h), h };
-      easing.current = setInterval(() => {
-        const next = current.current + (target - current.current) * 0.15;
-        setOffset(next);
-        if (Math.abs(next - target) < 0.01) stopEasing();
-      }, EASE_MS);
+      wheel.easeTo(target);
     };
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (event) => {
         stopEasing();
-        start = current.current;
+        start = wheel.getOffset();
         startPageY = event.nativeEvent.pageY;
       },
       onPanResponderMove: (event) => setOffset(start + (event.nativeEvent.pageY - startPageY)),
       onPanResponderRelease: (event, g) => release(event, g.dy, g.vy),
       onPanResponderTerminate: (event, g) => release(event, g.dy, g.vy),
     });
-  }, [setOffset, stopEasing]);
+  }, [wheel, setOffset, stopEasing]);
 
-  const translate = { transform: [{ translateY: offset }] };
+  const translate = { transform: [{ translateY: wheel.offset }] };
   const rows = { units, placeholderRows, rowHeight, tablet };
 
   return (

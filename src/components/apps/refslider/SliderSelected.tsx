@@ -55,9 +55,10 @@ import SliderKeypad, {
   useKeypadPanel,
   useTyping,
 } from './SliderKeypad';
-import SliderUnitMenu, { useMenuSlide, useMenuWheel } from './SliderUnitMenu';
+import SliderUnitMenu, { useMenuSlide } from './SliderUnitMenu';
+import { flickTarget, useUnitWheel } from '../converter/unitWheel';
 import SliderValueRow, { useRowResponders } from './SliderValueRow';
-import { engineNumber, flingTarget, lookupOutcome } from './valueRows';
+import { engineNumber, lookupOutcome } from './valueRows';
 import { menuIndex } from '../converter/menuIndex';
 import { upperText } from '@/services/textCase';
 
@@ -88,7 +89,7 @@ function SliderSelected({ navigation, route, tablet }: Props & { tablet: boolean
   const inputGroup = useRef<View>(null);
   const firstMeasured = useRef(false);
   const panel = useKeypadPanel();
-  const wheel = useMenuWheel(open);
+  const wheel = useUnitWheel();
 
   const menuW = useEvent(() => (tablet ? 0.35 : 0.5) * screen.current.deviceW);
   const closeMenu = useEvent(() => {
@@ -356,7 +357,8 @@ function SliderSelected({ navigation, route, tablet }: Props & { tablet: boolean
     const h = itemH();
     if (h <= 0) return;
     if (Math.abs(g.dy) < 3) return;
-    const target = flingTarget(wheel.getOffset(), g.vy, h, menuEntries(shown.current).length);
+    const lowest = Math.max(0, (menuEntries(shown.current).length - 1) * h);
+    const target = flickTarget(wheel.getOffset(), 2 * g.vy, h, lowest);
     chooseUnit(Math.abs(target / h), false);
     wheel.easeTo(target);
   });

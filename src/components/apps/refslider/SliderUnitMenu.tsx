@@ -1,61 +1,13 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { Animated, PanResponder, type PanResponderGestureState } from 'react-native';
 import type { StringTable } from '@/platform/strings';
 import { upperText } from '@/services/textCase';
 import type { SliderStringKey } from './sliderStrings';
+import type { UnitWheel } from '../converter/unitWheel';
 import UnitMenuView, { type UnitEntry } from './UnitMenu';
 
 // Typing draws the rows again, not the menu.
 const UnitMenu = memo(UnitMenuView);
-
-const EASE_TICK_MS = 10;
-
-export interface MenuWheel {
-  /** The menu list's offset, set directly. */
-  offset: Animated.Value;
-  getOffset: () => number;
-  setOffset: (value: number) => void;
-  stopEasing: () => void;
-  /** Eases the list to `target`, a step each tick, until it is there or the screen closes. */
-  easeTo: (target: number) => void;
-}
-
-/** The unit list's offset and its easing after a fling; the easing stops with the screen. */
-export function useMenuWheel(open: { readonly current: boolean }): MenuWheel {
-  const easing = useRef<ReturnType<typeof setInterval> | null>(null);
-  const [wheel] = useState<MenuWheel>(() => {
-    const offset = new Animated.Value(0);
-    let value = 0;
-    const setOffset = (next: number) => {
-      value = next;
-      offset.setValue(next);
-    };
-    const stopEasing = () => {
-      if (easing.current) clearInterval(easing.current);
-      easing.current = null;
-    };
-    return {
-      offset,
-      getOffset: () => value,
-      setOffset,
-      stopEasing,
-      easeTo: (target) => {
-        stopEasing();
-        easing.current = setInterval(() => {
-          const left = target - value;
-          if (!open.current || Math.abs(left) < 0.01) {
-            stopEasing();
-            if (open.current) setOffset(target);
-            return;
-          }
-          setOffset(value + left * 0.15);
-        }, EASE_TICK_MS);
-      },
-    };
-  });
-  useEffect(() => wheel.stopEasing, [wheel]);
-  return wheel;
-}
 
 export interface MenuSlide {
   /** The phone's sideways slide of the screen and its menu, set directly. */
@@ -105,7 +57,7 @@ export interface SliderUnitMenuProps {
   itemH: number;
   topPad: number;
   tablet: boolean;
-  wheel: MenuWheel;
+  wheel: UnitWheel;
   switchShown: boolean;
   gauge: boolean;
   strings: StringTable<SliderStringKey>;

@@ -39,14 +39,3 @@ export function lookupOutcome(
   }
   return { other: answer.para === null ? '' : displayValue(answer.para), toast: null };
 }
-
-/**
- * Where a fling of the unit menu comes to rest: twice the velocity (points per millisecond) in
- * items past the offset, on a whole item, held between the last entry and the first.
- */
-export function flingTarget(offset: number, vy: number, itemH: number, count: number): number {
-  const largest = Math.max(0, (count - 1) * itemH);
-  const raw = offset + Math.round(2 * vy * itemH);
-  const target = Math.round(raw / itemH) * itemH;
-  return Math.max(-largest, Math.min(0, target)) || 0;
-}
