@@ -153,21 +153,30 @@ function SliderSelected({ navigation, route, tablet }: Props & { tablet: boolean
       patch({ highlighted: row, topPad, igTop });
   };
 
-  const touchRow = useEvent((row: Row) => {
+  /**
+   * `row` takes the keys; a row other than the last one touched starts with both texts empty and
+   * no message. Tells whether the row changed.
+   */
+  const takeRow = (row: Row): boolean => {
     wheel.stopEasing();
-    if (row !== touched.current) {
-      patch({
-        input1Text: '',
-        input2Text: '',
-        menuList: row === 0 ? 'p' : 't',
-        switchShown: row === 0,
-      });
+    const changed = row !== touched.current;
+    if (changed) {
+      patch({ input1Text: '', input2Text: '' });
       hideToast();
-      touched.current = row;
-      const current = row === 0 ? shown.current.input1Selected : shown.current.input2Selected;
-      chooseUnit(current?.indice ?? 0, true);
     }
     touched.current = row;
+    return changed;
+  };
+
+  /** The menu shows the row's list, and its unit chosen. */
+  const showRowList = (row: Row, more?: { menuOpen: true }) => {
+    patch({ menuList: row === 0 ? 'p' : 't', switchShown: row === 0, ...more });
+    const current = row === 0 ? shown.current.input1Selected : shown.current.input2Selected;
+    chooseUnit(current?.indice ?? 0, true);
+  };
+
+  const touchRow = useEvent((row: Row) => {
+    if (takeRow(row)) showRowList(row);
     highlight(row);
   });
 
@@ -204,15 +213,8 @@ function SliderSelected({ navigation, route, tablet }: Props & { tablet: boolean
 
   /** The phone's symbol zone: opens the menu on that row's list. */
   const symbolZone = useEvent((row: Row) => {
-    wheel.stopEasing();
-    patch({ menuList: row === 0 ? 'p' : 't', switchShown: row === 0, menuOpen: true });
-    if (row !== touched.current) {
-      patch({ input1Text: '', input2Text: '' });
-      hideToast();
-    }
-    touched.current = row;
-    const current = row === 0 ? shown.current.input1Selected : shown.current.input2Selected;
-    chooseUnit(current?.indice ?? 0, true);
+    takeRow(row);
+    showRowList(row, { menuOpen: true });
     highlight(row);
     slideTo(-menuW());
   });
