@@ -5,8 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import initSqlJs, { type Database } from 'sql.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { convertTyped, evaluateFormula } from '../../src/components/apps/converter/formula';
-import Mask from '../../src/components/apps/converter/Mask';
+import { convertTyped, evaluateExact } from '../../src/components/apps/converter/formula';
 import { quantityIcons } from '../../src/components/common/ListButton';
 
 interface Builder {
@@ -53,15 +52,18 @@ const pairs = (): Pair[] =>
        FROM formula f JOIN unidade a ON a.id = f.unidade_id_1 JOIN unidade b ON b.id = f.unidade_id_2`,
   ) as unknown as Pair[];
 
-function convert(from: string, to: string, x: number): number {
+function formulaOf(from: string, to: string): string {
   const [row] = rows(
     `SELECT f.formula FROM formula f JOIN unidade a ON a.id = f.unidade_id_1
        JOIN unidade b ON b.id = f.unidade_id_2 WHERE a.uid = ? AND b.uid = ?`,
     [from, to],
   );
   if (!row) throw new Error(`no formula ${from} -> ${to}`);
-  return evaluateFormula(String(row.formula), from, x);
+  return String(row.formula);
 }
+
+const convert = (from: string, to: string, x: number): number =>
+  Number(evaluateExact(formulaOf(from, to), from, String(x)));
 
 describe('converter.sqlite', () => {
   it('holds every quantity icon once, each with its names in the 14 languages', () => {
@@ -114,12 +116,12 @@ describe('converter.sqlite', () => {
     const failures: string[] = [];
     for (const p of byPair.values()) {
       for (const x of [1, -3.75, 1234.5678, 0.0042]) {
-        const there = evaluateFormula(p.formula, p.from, x);
-        const back = evaluateFormula(byPair.get(`${p.to}>${p.from}`)!.formula, p.to, there);
+        const there = evaluateExact(p.formula, p.from, String(x));
+        const back = Number(evaluateExact(byPair.get(`${p.to}>${p.from}`)!.formula, p.to, there));
         // An affine relation (temperatures) passes through the other scale's magnitude: near its
         // zero the typed value cannot keep more digits than that magnitude leaves.
         const scale =
-          p.grandeza === temperature ? Math.max(Math.abs(x), Math.abs(there)) : Math.abs(x);
+          p.grandeza === temperature ? Math.max(Math.abs(x), Math.abs(Number(there))) : Math.abs(x);
         if (!(Math.abs(back - x) <= 1e-12 * scale)) {
           failures.push(`${p.from}->${p.to}->${p.from} of ${x} gave ${back} (${p.formula})`);
         }
@@ -167,7 +169,7 @@ describe('converter.sqlite', () => {
     ['bar', 'psi', 2, '29,007'],
     ['kcalhc', 'Wc', 1000, '1.163'],
   ])('shows %s to %s of %d as %j', (from, to, x, shown) => {
-    expect(Mask.displayValue(convert(from, to, x))).toBe(shown);
+    expect(convertTyped(formulaOf(from, to), from, String(x))).toBe(shown);
   });
 });
 

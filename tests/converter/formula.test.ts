@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { evaluateFormula, FormulaError } from '../../src/components/apps/converter/formula';
+import { evaluateExact, FormulaError } from '../../src/components/apps/converter/formula';
 
-describe('evaluateFormula', () => {
+describe('evaluateExact', () => {
   it.each<[string, string, number, number]>([
     ['[bar] * 100000 / (0.45359237 * 9.80665 / 0.00064516)', 'bar', 1, 14.503773773020923],
     ['[C] * 9 / 5 + 32', 'C', 0, 32],
@@ -16,20 +16,20 @@ describe('evaluateFormula', () => {
     ['+.5 + 1.5e3 + 2E-1', 'x', 0, 1500.7],
     ['3.516852842 / [kWTR]', 'kWTR', 2, 1.758426421],
   ])('%s with %s = %d gives %d', (formula, uid, x, expected) => {
-    expect(evaluateFormula(formula, uid, x)).toBeCloseTo(expected, 12);
+    expect(Number(evaluateExact(formula, uid, String(x)))).toBeCloseTo(expected, 12);
   });
 
   it.each([
-    ['1 / [x]', 0, Infinity],
-    ['-1 / [x]', 0, -Infinity],
-    ['[x] / 0 * 0', 1, NaN],
+    ['1 / [x]', '0', 'Infinity'],
+    ['-1 / [x]', '0', '-Infinity'],
+    ['[x] / 0 * 0', '1', 'NaN'],
   ])('divides by zero as floating point does: %s', (formula, x, expected) => {
-    expect(evaluateFormula(formula, 'x', x)).toBe(expected);
+    expect(evaluateExact(formula, 'x', x)).toBe(expected);
   });
 
   it('lets only the first placeholder stand for the value', () => {
-    expect(() => evaluateFormula('[x] + [x]', 'x', 1)).toThrow(FormulaError);
-    expect(() => evaluateFormula('[x] * 2', 'y', 1)).toThrow(FormulaError);
+    expect(() => evaluateExact('[x] + [x]', 'x', '1')).toThrow(FormulaError);
+    expect(() => evaluateExact('[x] * 2', 'y', '1')).toThrow(FormulaError);
   });
 
   it.each([
@@ -50,7 +50,7 @@ describe('evaluateFormula', () => {
     '('.repeat(100) + '1' + ')'.repeat(100),
   ])('refuses %j', (formula) => {
     const before = Object.keys(globalThis).length;
-    expect(() => evaluateFormula(formula, 'x', 1)).toThrow(FormulaError);
+    expect(() => evaluateExact(formula, 'x', '1')).toThrow(FormulaError);
     expect(Object.keys(globalThis).length).toBe(before);
   });
 });

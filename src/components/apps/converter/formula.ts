@@ -126,23 +126,6 @@ function evaluate<T>(formula: string, uid: string | null, value: T, math: Arithm
   return result;
 }
 
-const doubles: Arithmetic<number> = {
-  read: Number,
-  add: (a, b) => a + b,
-  sub: (a, b) => a - b,
-  mul: (a, b) => a * b,
-  div: (a, b) => a / b,
-  neg: (a) => -a,
-};
-
-/**
- * Evaluates `formula` with the first "[uid]" standing for `value`, in double precision (a division
- * by zero gives an infinity or NaN). Throws FormulaError for anything outside the grammar.
- */
-export function evaluateFormula(formula: string, uid: string | null, value: number): number {
-  return evaluate(formula, uid, value, doubles);
-}
-
 // Sums and products of finite decimals are finite decimals, so with enough digits they are exact;
 // only a division is not, and it is kept as a fraction until the very end.
 const Exact = Decimal.clone({ precision: 1000, rounding: Decimal.ROUND_DOWN });
