@@ -8,7 +8,8 @@ export function isAsianLang(lang: string): boolean {
   return lang === 'zh' || lang === 'ko' || lang === 'ja' || lang === 'th';
 }
 
-// The platform is read at each call, not once at load: a test may draw a screen as iOS.
+// The platform is read at each call. An offset a screen works out as it draws follows the
+// platform of the moment; one inside a StyleSheet.create is fixed when its module loads.
 export const textOffsets: TextOffsets = {
   // iOS sets Latin texts too high; Chinese, Korean, Japanese and Thai sit right.
   lowersText: (lang) => (Platform.OS === 'ios' ? !isAsianLang(lang ?? '') : false),
