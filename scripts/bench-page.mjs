@@ -75,24 +75,23 @@ export function benchSettings() {
 
 /** A mid-range phone's processor against this machine's: Chromium runs the page this much slower. */
 export const PHONE_CPU = 4;
-/** A slow mobile link, in DevTools' terms: about 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency. */
-export const SLOW_LINK = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-};
+export { SLOW_LINK } from './slow-link.mjs';
 
 /**
- * Slows the page's processor (`cpu` times) and, when `link` is given, its network, through the
- * DevTools protocol. Returns the CDP session, which lives as long as the page.
+ * Slows the page's processor (`cpu` times) and, when `link` (a `SLOW_LINK`) is given, its
+ * network, through the DevTools protocol. Returns the CDP session, which lives as long as the page.
  */
 export async function throttle(page, { cpu = 1, link = null } = {}) {
   const cdp = await page.context().newCDPSession(page);
   if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   if (link) {
     await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', link);
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: link.latencyMs,
+      downloadThroughput: link.bytesPerSecond,
+      uploadThroughput: link.uploadBytesPerSecond,
+    });
   }
   return cdp;
 }

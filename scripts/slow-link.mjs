@@ -4,8 +4,15 @@
 // what crossed the link.
 import http from 'node:http';
 
-/** About a fair 3G connection: 1.6 Mbit/s down, 150 ms. */
-export const SLOW_LINK = { bytesPerSecond: 1.6e6 / 8, latencyMs: 150 };
+/**
+ * The benchmarks' slow mobile link, about a fair 3G connection: 1.6 Mbit/s down, 750 kbit/s up,
+ * 150 ms. This link carries the downlink only; the DevTools throttle (bench-page.mjs) takes both.
+ */
+export const SLOW_LINK = {
+  bytesPerSecond: 1.6e6 / 8,
+  uploadBytesPerSecond: 750e3 / 8,
+  latencyMs: 150,
+};
 
 const TICK_MS = 10;
 const HIGH_WATER = 64 * 1024;
