@@ -151,6 +151,64 @@ export function installListWatcher({ prefix, rowHoldsName }) {
   };
 }
 
+/**
+ * In the app's page: `window.__textStep` settles once the text of the `testId` element changes
+ * after the next touch, with the time from the touch to the new text in the page (`dom`) and to the
+ * next frame (`frame`).
+ */
+function armTextChange(testId) {
+  window.__textStep = new Promise((resolve, reject) => {
+    const target = document.querySelector(`[data-testid="${testId}"]`);
+    const before = target.textContent;
+    let t0 = null;
+    window.addEventListener(
+      'pointerdown',
+      (e) => {
+        t0 = e.timeStamp;
+      },
+      { capture: true, once: true },
+    );
+    const observer = new MutationObserver(() => {
+      if (t0 === null || target.textContent === before) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      const dom = performance.now() - t0;
+      requestAnimationFrame(() => resolve({ dom, frame: performance.now() - t0 }));
+    });
+    observer.observe(target, { subtree: true, childList: true, characterData: true });
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error(`${testId} stayed ${JSON.stringify(before)}`));
+    }, 15000);
+  });
+  window.__textStep.catch(() => undefined);
+}
+
+/**
+ * Types `keys` `rounds` times, `gapMs` apart: each key but a round's last (which only clears the
+ * rows) is timed from its touch to the `watch` element's new text. `press(key)` touches the key
+ * and may return what lifts the finger, done once the key is timed.
+ */
+export async function timeKeystrokes(page, { watch, keys, rounds, gapMs = 100, press }) {
+  const dom = [];
+  const frame = [];
+  for (let round = 0; round < rounds; round++) {
+    for (let k = 0; k < keys.length; k++) {
+      await page.waitForTimeout(gapMs);
+      const timed = k < keys.length - 1;
+      if (timed) await page.evaluate(armTextChange, watch);
+      const lift = await press(keys[k]);
+      if (timed) {
+        const t = await page.evaluate(() => window.__textStep);
+        dom.push(t.dom);
+        frame.push(t.frame);
+      }
+      await lift?.();
+    }
+  }
+  return { dom, frame };
+}
+
 const require = createRequire(import.meta.url);
 
 /** Why better-sqlite3, the benches' yardstick, cannot be used; null when it can. */

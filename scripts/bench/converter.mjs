@@ -8,6 +8,7 @@ import {
   ms,
   p95,
   throttle,
+  timeKeystrokes,
 } from '../bench-page.mjs';
 const ROUNDS = 5;
 // A fast typist: keys 100 ms apart.
@@ -15,43 +16,10 @@ const KEY_GAP_MS = 100;
 // Each round types these digits and deletes them again; every key changes the converted value.
 const DIGITS = ['1', '2', '3', '4', '5', '6', '7', '8', '9'];
 
-// In the app's page: armed before a key is pressed, settles when the bottom row's text changes,
-// with the time from the key's touch start.
-function installStepWatcher() {
-  window.__convArm = () => {
-    window.__convStep = new Promise((resolve, reject) => {
-      const target = document.querySelector('[data-testid="converter-value-bottom"]');
-      const before = target.textContent;
-      let t0 = null;
-      document.addEventListener(
-        'mousedown',
-        (e) => {
-          t0 = e.timeStamp;
-        },
-        { capture: true, once: true },
-      );
-      const observer = new MutationObserver(() => {
-        if (t0 === null || target.textContent === before) return;
-        observer.disconnect();
-        clearTimeout(timer);
-        const dom = performance.now() - t0;
-        requestAnimationFrame(() => resolve({ dom, frame: performance.now() - t0 }));
-      });
-      observer.observe(target, { subtree: true, childList: true, characterData: true });
-      const timer = setTimeout(() => {
-        observer.disconnect();
-        reject(new Error(`the converted value stayed ${JSON.stringify(before)}`));
-      }, 15000);
-    });
-    window.__convStep.catch(() => undefined);
-  };
-}
-
 async function measure(browser, baseUrl, conditions) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  const dom = [];
-  const frame = [];
+  let times;
   try {
     await context.addInitScript((s) => {
       localStorage.setItem('tavrino:settings', JSON.stringify(s));
@@ -60,7 +28,6 @@ async function measure(browser, baseUrl, conditions) {
     await page.getByTestId('app-button-converter').click();
     await page.getByRole('button', { name: 'Pressure', exact: true }).click({ timeout: 30000 });
     await page.getByTestId('converter-unit-bottom').filter({ hasText: 'psi' }).waitFor();
-    await page.evaluate(installStepWatcher);
     const keypad = page.getByTestId('keyboard');
     // The screen rises into place after the tap: read the keys' places once the keypad stands still.
     for (let last = null; ; await page.waitForTimeout(100)) {
@@ -76,27 +43,22 @@ async function measure(browser, baseUrl, conditions) {
     for (const name of [...DIGITS, 'Delete']) keys[name] = await centre(name);
     await throttle(page, conditions);
 
-    const press = async (name) => {
-      await page.waitForTimeout(KEY_GAP_MS);
-      await page.evaluate(() => window.__convArm());
-      await page.mouse.move(keys[name].x, keys[name].y);
-      await page.mouse.down();
-      const t = await page.evaluate(() => window.__convStep);
-      await page.mouse.up();
-      dom.push(t.dom);
-      frame.push(t.frame);
-    };
-    for (let round = 0; round < ROUNDS; round++) {
-      for (const digit of DIGITS) await press(digit);
-      // The last delete empties both rows without a conversion: leave it unmeasured.
-      for (let i = 1; i < DIGITS.length; i++) await press('Delete');
-      await page.mouse.move(keys.Delete.x, keys.Delete.y);
-      await page.mouse.down();
-      await page.mouse.up();
-    }
+    times = await timeKeystrokes(page, {
+      watch: 'converter-value-bottom',
+      // The last delete empties both rows without a conversion: it goes untimed.
+      keys: [...DIGITS, ...DIGITS.map(() => 'Delete')],
+      rounds: ROUNDS,
+      gapMs: KEY_GAP_MS,
+      press: async (key) => {
+        await page.mouse.move(keys[key].x, keys[key].y);
+        await page.mouse.down();
+        return () => page.mouse.up();
+      },
+    });
   } finally {
     await context.close();
   }
+  const { dom, frame } = times;
   const target = conditions.cpu ? 33 : 16.7;
   return {
     name: `unit converter keypad in Chromium${conditionLabel(conditions)}`,

@@ -1,6 +1,14 @@
 // Refrigerant slider in Chromium: frames drawn per second while the ruler is dragged (a scripted
 // 3 s drag), and keystroke to the looked-up pressure drawn.
-import { PHONE_CPU, benchSettings, median, ms, p95, throttle } from '../bench-page.mjs';
+import {
+  PHONE_CPU,
+  benchSettings,
+  median,
+  ms,
+  p95,
+  throttle,
+  timeKeystrokes,
+} from '../bench-page.mjs';
 const DRAG_MS = 3000;
 const DRAG_SPAN = 260;
 const ROUNDS = 8;
@@ -22,35 +30,6 @@ function installFrameCounter() {
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-}
-
-/** Resolves with the time from the next key touch to the pressure row's new text being drawn. */
-function armKey() {
-  window.__sliderKey = new Promise((resolve, reject) => {
-    let t0 = null;
-    const value = document.querySelector('[data-testid="slider-pressure-value"]');
-    const before = value.textContent;
-    window.addEventListener(
-      'pointerdown',
-      () => {
-        t0 = performance.now();
-      },
-      { capture: true, once: true },
-    );
-    const observer = new MutationObserver(() => {
-      if (t0 === null || value.textContent === before) return;
-      observer.disconnect();
-      clearTimeout(timer);
-      const dom = performance.now() - t0;
-      requestAnimationFrame(() => resolve({ dom, frame: performance.now() - t0 }));
-    });
-    observer.observe(value, { subtree: true, childList: true, characterData: true });
-    const timer = setTimeout(() => {
-      observer.disconnect();
-      reject(new Error('no looked-up value'));
-    }, 15000);
-  });
-  window.__sliderKey.catch(() => undefined);
 }
 
 async function openR134a(page, baseUrl) {
@@ -105,26 +84,13 @@ async function openKeypad(page) {
   await page.waitForTimeout(800);
 }
 
-async function keystrokes(page) {
-  const dom = [];
-  const frame = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    for (let k = 0; k < KEYS.length; k++) {
-      const key = page.getByRole('button', { name: KEYS[k], exact: true });
-      await page.waitForTimeout(100);
-      if (k === KEYS.length - 1) {
-        await key.click();
-        continue;
-      }
-      await page.evaluate(armKey);
-      await key.click();
-      const t = await page.evaluate(() => window.__sliderKey);
-      dom.push(t.dom);
-      frame.push(t.frame);
-    }
-  }
-  return { dom, frame };
-}
+const keystrokes = (page) =>
+  timeKeystrokes(page, {
+    watch: 'slider-pressure-value',
+    keys: KEYS,
+    rounds: ROUNDS,
+    press: (key) => page.getByRole('button', { name: key, exact: true }).click(),
+  });
 
 export async function run({ baseUrl, page }) {
   await openR134a(page, baseUrl);
