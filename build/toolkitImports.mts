@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Plugin } from 'vite';
+import { parseAst, type Plugin } from 'vite';
 
 /** Each component of the toolkit's index, by name, and the file it comes from. */
 export function toolkitFiles(root: string): Map<string, string> {
@@ -20,32 +20,43 @@ export function toolkitFiles(root: string): Map<string, string> {
  */
 export function toolkitImports(root: string): Plugin {
   const files = toolkitFiles(root);
-  const importRe = /import\s*\{([^}]*)\}\s*from\s*["']react-native(?:-web)?["'];?/g;
   return {
     name: 'tavrino-toolkit-imports',
     transform(code, id) {
-      if (
-        !/\.[cm]?[jt]sx?$/.test(id.split('?')[0]) ||
-        !/from\s*["']react-native(-web)?["']/.test(code)
-      )
+      const file = id.split('?')[0];
+      const lang = /\.([cm]?)([jt]sx?)$/.exec(file)?.[2] as 'js' | 'jsx' | 'ts' | 'tsx' | undefined;
+      if (!lang || !/from\s*["']react-native(-web)?["']/.test(code)) return null;
+      let program: ReturnType<typeof parseAst>;
+      try {
+        program = parseAst(code, { lang });
+      } catch {
+        // Not for this step to report: the build's own parse says what is wrong.
         return null;
-      let changed = false;
-      const out = code.replace(importRe, (whole, names: string) => {
-        const specs = names
-          .split(',')
-          .map((n) => n.trim())
-          .filter(Boolean);
-        const parsed = specs.map((spec) => {
-          const [name, local] = spec.split(/\s+as\s+/);
-          return { name: name.trim(), local: (local ?? name).trim() };
+      }
+      const edits: { start: number; end: number; text: string }[] = [];
+      for (const node of program.body) {
+        if (node.type !== 'ImportDeclaration' || node.importKind === 'type') continue;
+        if (node.source.value !== 'react-native' && node.source.value !== 'react-native-web')
+          continue;
+        const named = node.specifiers.flatMap((spec) => {
+          if (spec.type !== 'ImportSpecifier' || spec.importKind === 'type') return [];
+          const name =
+            spec.imported.type === 'Identifier' ? spec.imported.name : spec.imported.value;
+          return files.has(name) ? [{ file: files.get(name)!, local: spec.local.name }] : [];
         });
-        if (parsed.some((p) => p.name.startsWith('type ') || !files.has(p.name))) return whole;
-        changed = true;
-        return parsed
-          .map((p) => `import ${p.local} from ${JSON.stringify(files.get(p.name))};`)
-          .join('');
-      });
-      return changed ? { code: out, map: null } : null;
+        // Only an import made of components alone is taken apart.
+        if (named.length === 0 || named.length !== node.specifiers.length) continue;
+        edits.push({
+          start: node.start,
+          end: node.end,
+          text: named.map((n) => `import ${n.local} from ${JSON.stringify(n.file)};`).join(''),
+        });
+      }
+      if (edits.length === 0) return null;
+      let out = code;
+      for (const edit of edits.reverse())
+        out = out.slice(0, edit.start) + edit.text + out.slice(edit.end);
+      return { code: out, map: null };
     },
   };
 }

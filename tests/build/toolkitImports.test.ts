@@ -39,12 +39,20 @@ describe('toolkitImports', () => {
       `import { View } from '${rn}';\nimport { Text } from '${rn}';`,
       `import View from ${view};\nimport Text from ${text};`,
     ],
+    [
+      'the real import only, after import-shaped text in a comment and a string (with an accent)',
+      `// import { Text } from '${rn}'; – é\nconst s = "import { Text } from '${rn}'";\nimport { View } from '${rn}';\nView;`,
+      `// import { Text } from '${rn}'; – é\nconst s = "import { Text } from '${rn}'";\nimport View from ${view};\nView;`,
+    ],
   ])('one import per component file: %s', (_case, code, expected) => {
     expect(transform(code, '/app/src/a.tsx')).toEqual({ code: expected, map: null });
   });
 
   it.each([
     ['a type among the names', `import { View, type ViewStyle } from '${rn}';`, 'a.ts'],
+    ['an import of types', `import type { View } from '${rn}';`, 'a.ts'],
+    ['an import in a comment', `/* import { View } from '${rn}'; */`, 'a.ts'],
+    ['an import in a string', `const s = \`import { View } from '${rn}';\`;`, 'a.ts'],
     ['a name the index does not export', `import { View, Platformz } from '${rn}';`, 'a.ts'],
     ['a default import', `import RN from '${rn}';`, 'a.ts'],
     ['another package', `import { View } from '${rn}-svg';`, 'a.ts'],
