@@ -3,6 +3,7 @@ import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-cor
 import {
   acceptedSettings,
   baseUrl,
+  dialogText,
   pressDialogButton,
   viewports,
   type DeviceName,
@@ -66,7 +67,6 @@ const rows = (page: Page) =>
     .getByRole('button')
     .allTextContents();
 const pins = (page: Page) => page.locator('.leaflet-marker-icon');
-const dialogText = (page: Page) => page.getByTestId('dialog').textContent();
 const titleBack = (page: Page) => panel(page).getByRole('button', { name: 'Back', exact: true });
 const titleBar = (page: Page) => titleBack(page).locator('..');
 

@@ -5,13 +5,13 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   acceptedSettings,
-  baseUrl,
-  handheldContext,
+  crossReportsOf,
+  dialogText,
+  openApp,
   overwriteStoredFile,
-  deviceIdOf,
+  phoneWithScenario,
+  pressDialogButton,
   serviceState,
-  setScenario,
-  viewports,
 } from './support/browser';
 import { browser } from './support/session';
 
@@ -21,33 +21,10 @@ import { browser } from './support/session';
 const root = path.resolve(import.meta.dirname, '..');
 const NOT_KEPT = 'nothing will be kept';
 
-/** A fresh phone, touch and all, with the settings stored before the app starts when given. */
-async function openPhone(settings?: Record<string, unknown>, before?: () => void) {
-  const context = await handheldContext(browser, {
-    viewport: viewports.phone,
-    locale: 'en-US',
-  });
-  if (settings) {
-    await context.addInitScript((s) => {
-      if (!localStorage.getItem('tavrino:settings')) {
-        localStorage.setItem('tavrino:settings', JSON.stringify(s));
-      }
-    }, settings);
-  }
-  if (before) await context.addInitScript(before);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(`${baseUrl()}/?device=phone`);
-  return { context, page, errors };
-}
-
-const dialogText = (page: Page) => page.getByTestId('dialog').textContent();
-
 /** Waits for the dialog that says `text`, then taps its button. */
 async function answer(page: Page, text: string, button = 'OK') {
   await expect.poll(() => dialogText(page), { timeout: 20000 }).toContain(text);
-  await page.getByTestId('dialog').getByRole('button', { name: button }).tap();
+  await pressDialogButton(page, button);
 }
 
 async function closeTool(page: Page) {
@@ -74,19 +51,21 @@ async function reload(page: Page) {
 
 describe('a browser that refuses to store the settings at the first start', () => {
   it('keeps the accepted terms for the session and says once that nothing is kept', async () => {
-    const { context, page, errors } = await openPhone(undefined, () => {
-      Storage.prototype.setItem = function () {
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      };
-      // Counts each showing of the not-kept notice.
-      const seen = { notices: 0, showing: false };
-      (window as unknown as { notices: typeof seen }).notices = seen;
-      new MutationObserver(() => {
-        const text = document.querySelector('[data-testid="dialog"]')?.textContent ?? '';
-        const showing = text.includes('nothing will be kept');
-        if (showing && !seen.showing) seen.notices += 1;
-        seen.showing = showing;
-      }).observe(document, { childList: true, subtree: true, characterData: true });
+    const { context, page, errors } = await openApp(browser, 'phone', {
+      beforeApp: () => {
+        Storage.prototype.setItem = function () {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        };
+        // Counts each showing of the not-kept notice.
+        const seen = { notices: 0, showing: false };
+        (window as unknown as { notices: typeof seen }).notices = seen;
+        new MutationObserver(() => {
+          const text = document.querySelector('[data-testid="dialog"]')?.textContent ?? '';
+          const showing = text.includes('nothing will be kept');
+          if (showing && !seen.showing) seen.notices += 1;
+          seen.showing = showing;
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      },
     });
     const notices = () =>
       page.evaluate(() => (window as unknown as { notices: { notices: number } }).notices.notices);
@@ -122,7 +101,9 @@ describe('a browser that refuses to store the settings at the first start', () =
 
 describe('a database with a column under another name', () => {
   it('is made again from the package at the next start of the converter', async () => {
-    const { context, page, errors } = await openPhone(acceptedSettings());
+    const { context, page, errors } = await openApp(browser, 'phone', {
+      settings: acceptedSettings(),
+    });
     await page.getByTestId('app-button-converter').tap();
     const pressure = page.getByRole('button', { name: 'Pressure', exact: true });
     await pressure.waitFor({ timeout: 30000 });
@@ -142,10 +123,7 @@ describe('a database with a column under another name', () => {
   });
 
   it('is put back from the package at the next start, and the update is asked for again', async () => {
-    const { context, page, errors } = await openPhone(acceptedSettings());
-    await page.getByTestId('home').waitFor();
-    const device = await deviceIdOf(page);
-    await setScenario('cross', device, { status: 200 });
+    const { context, page, errors } = await phoneWithScenario(browser, { status: 200 });
     await page.getByTestId('app-button-cross').tap();
     const search = async (text: string) => {
       const input = page.getByTestId('cross-search-input');
@@ -178,20 +156,15 @@ describe('a database with a column under another name', () => {
 
 describe('an update whose database lacks a column the search reads', () => {
   it('is refused, rolled back and reported, and the search goes on over the old data', async () => {
-    const { context, page, errors } = await openPhone(acceptedSettings());
-    await page.getByTestId('home').waitFor();
-    const device = await deviceIdOf(page);
-    await setScenario('cross', device, { testTable: 'renamed-column' });
+    const { context, page, errors, device } = await phoneWithScenario(browser, {
+      testTable: 'renamed-column',
+    });
     await page.getByTestId('app-button-cross').tap();
     await answer(page, 'New update available. Want to install now?', 'Yes');
     const failure = 'TEST DATABASE FAILED => no such column: _app_compressores.modelOther';
     await answer(page, failure);
     await expect
-      .poll(async () =>
-        (await serviceState()).reports
-          .filter((r) => r.device === device && r.key === 'cross')
-          .map((r) => r.body),
-      )
+      .poll(() => crossReportsOf(device))
       .toEqual([{ msg: `DATABASE NOT UPDATE => ${failure}. SUCCESSFUL ROWBACK.`, error: 0 }]);
     const input = page.getByTestId('cross-search-input');
     await input.waitFor({ timeout: 30000 });

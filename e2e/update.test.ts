@@ -1,36 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import {
-  acceptedSettings,
-  deviceIdOf,
-  openApp,
+  crossReportsOf,
+  dialogText,
   overwriteStoredFile,
+  phoneWithScenario,
   pressDialogButton,
-  serviceState,
   setScenario,
 } from './support/browser';
 import { browser } from './support/session';
 
 // The compressor database update through the app's own dialogs, against the reference service.
 // Each test sets its scenario for its own device only.
-
-async function start(scenario: Record<string, unknown>) {
-  const app = await openApp(browser, 'phone', { settings: acceptedSettings() });
-  await app.page.getByTestId('home').waitFor();
-  // The device id rests on the unique id, which the app makes on its first request.
-  await app.page.waitForFunction(() => localStorage.getItem('tavrino:uniqueId'));
-  const device = await deviceIdOf(app.page);
-  await setScenario('cross', device, scenario);
-  return { ...app, device };
-}
-
-const dialogText = (page: Page) => page.getByTestId('dialog').textContent();
-
-async function reportsOf(device: string) {
-  return (await serviceState()).reports
-    .filter((r) => r.device === device && r.key === 'cross')
-    .map((r) => r.body);
-}
 
 async function search(page: Page, text: string) {
   const input = page.getByTestId('cross-search-input');
@@ -65,14 +46,16 @@ async function offerAccepted(page: Page) {
 
 describe('compressor database update in the browser', () => {
   it('a checksum mismatch rolls back to the shipped database and reports the rollback', async () => {
-    const { page, context, device, errors } = await start({ wrongChecksum: true });
+    const { page, context, device, errors } = await phoneWithScenario(browser, {
+      wrongChecksum: true,
+    });
     await offerAccepted(page);
     await expect
       .poll(() => dialogText(page))
       .toContain('CHECKSUM VALIDATE ERROR => PATTERN NOT MATCH');
     await pressDialogButton(page, 'OK');
     await expect
-      .poll(() => reportsOf(device))
+      .poll(() => crossReportsOf(device))
       .toEqual([
         {
           msg: 'DATABASE NOT UPDATE => CHECKSUM VALIDATE ERROR => PATTERN NOT MATCH. SUCCESSFUL ROWBACK.',
@@ -94,7 +77,7 @@ describe('compressor database update in the browser', () => {
     ['No', 'reports nothing and keeps the shipped database'],
     ['Yes', 'downloads again once back online and installs'],
   ])('connection lost during the download, then "%s": %s', async (answer) => {
-    const { page, context, device } = await start({ downloadDelay: 12000 });
+    const { page, context, device } = await phoneWithScenario(browser, { downloadDelay: 12000 });
     await offerAccepted(page);
     await page.waitForTimeout(500);
     await context.setOffline(true);
@@ -109,10 +92,10 @@ describe('compressor database update in the browser', () => {
       await expect
         .poll(() => page.getByTestId('cross-no-results').textContent())
         .toBe('NO RESULTS');
-      expect(await reportsOf(device)).toEqual([]);
+      expect(await crossReportsOf(device)).toEqual([]);
     } else {
       await expect
-        .poll(() => reportsOf(device), { timeout: 15000 })
+        .poll(() => crossReportsOf(device), { timeout: 15000 })
         .toEqual([{ msg: 'OK', error: 0 }]);
       await search(page, 'ZT-NEO 35');
       await expect
@@ -123,14 +106,16 @@ describe('compressor database update in the browser', () => {
   });
 
   it('does not accept a reply signed by another key than the service key', async () => {
-    const { page, context, device } = await start({ cryptoFault: 'foreign-signature' });
+    const { page, context, device } = await phoneWithScenario(browser, {
+      cryptoFault: 'foreign-signature',
+    });
     await page.getByTestId('app-button-cross').tap();
     await expect.poll(() => dialogText(page)).toContain('Checking for updates\n');
     expect(await dialogText(page)).not.toContain('New update available');
     await pressDialogButton(page, 'OK');
     const [report] = await (async () => {
-      await expect.poll(async () => (await reportsOf(device)).length).toBe(1);
-      return reportsOf(device);
+      await expect.poll(async () => (await crossReportsOf(device)).length).toBe(1);
+      return crossReportsOf(device);
     })();
     expect(report.error).toBe(1);
     expect(report.msg).toMatch(/^Checking for updates\n/);
@@ -140,13 +125,13 @@ describe('compressor database update in the browser', () => {
   });
 
   it('installs within the page policy, then a failed update keeps the first one', async () => {
-    const { page, context, device, errors } = await start({});
+    const { page, context, device, errors } = await phoneWithScenario(browser, {});
     await watchPolicy(page);
     await page.reload();
     await page.getByTestId('home').waitFor();
     await offerAccepted(page);
     await expect
-      .poll(() => reportsOf(device), { timeout: 15000 })
+      .poll(() => crossReportsOf(device), { timeout: 15000 })
       .toEqual([{ msg: 'OK', error: 0 }]);
     await search(page, 'ZT-NEO 35');
     await expect
@@ -160,7 +145,7 @@ describe('compressor database update in the browser', () => {
       .poll(() => dialogText(page))
       .toContain('CHECKSUM VALIDATE ERROR => PATTERN NOT MATCH');
     await pressDialogButton(page, 'OK');
-    await expect.poll(async () => (await reportsOf(device)).length).toBe(2);
+    await expect.poll(async () => (await crossReportsOf(device)).length).toBe(2);
     await search(page, 'ZT-NEO 35');
     await expect
       .poll(() => page.getByTestId('cross-search-list').textContent(), { timeout: 10000 })
@@ -171,7 +156,7 @@ describe('compressor database update in the browser', () => {
   });
 
   it('puts the shipped database in place of a damaged one at the next start', async () => {
-    const { page, context, device } = await start({ status: 200 });
+    const { page, context, device } = await phoneWithScenario(browser, { status: 200 });
     await expect
       .poll(() => page.evaluate(() => indexedDB.databases().then((l) => l.length)))
       .toBe(1);
@@ -189,7 +174,7 @@ describe('compressor database update in the browser', () => {
       .poll(() => page.getByTestId('cross-search-list').getByRole('button').count())
       .toBe(1);
     expect(await page.getByTestId('dialog').count()).toBe(0);
-    expect(await reportsOf(device)).toEqual([]);
+    expect(await crossReportsOf(device)).toEqual([]);
     await context.close();
   });
 
@@ -227,7 +212,7 @@ describe('compressor database update in the browser', () => {
       },
     ],
   ])('works from memory, saying so once, where the browser %s', async (_, noticeAt, fault) => {
-    const { page, context, device } = await start({ status: 200 });
+    const { page, context, device } = await phoneWithScenario(browser, { status: 200 });
     await fault(context, page);
     await page.reload();
     const notice = async () => {
@@ -245,7 +230,7 @@ describe('compressor database update in the browser', () => {
     await page.getByTestId('app-button-refslider').tap();
     await page.getByRole('button', { name: 'R134a', exact: true }).waitFor({ timeout: 30000 });
     expect(await page.getByTestId('dialog').count()).toBe(0);
-    expect(await reportsOf(device)).toEqual([]);
+    expect(await crossReportsOf(device)).toEqual([]);
     await context.close();
   });
 });

@@ -59,6 +59,8 @@ export async function openApp(
     settings?: Record<string, unknown>;
     /** A page the tab shows before the app, which the browser's back returns to. */
     previous?: string;
+    /** Runs in every page before the app's own scripts. */
+    beforeApp?: () => void;
   } = {},
 ): Promise<AppPage> {
   const context = await handheldContext(browser, {
@@ -74,6 +76,7 @@ export async function openApp(
       }
     }, options.settings);
   }
+  if (options.beforeApp) await context.addInitScript(options.beforeApp);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -166,6 +169,10 @@ export async function heldPhone(
   return { context, page, errors };
 }
 
+/** The text of the shown app dialog, null when none is shown. */
+export const dialogText = (page: Page): Promise<string | null> =>
+  page.getByTestId('dialog').textContent();
+
 /** Presses the button of the shown app dialog whose text matches. */
 export async function pressDialogButton(page: Page, text: string): Promise<void> {
   await page.getByTestId('dialog').getByRole('button', { name: text, exact: false }).tap();
@@ -205,6 +212,30 @@ export async function deviceIdOf(page: Page): Promise<string> {
     const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
     return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
   });
+}
+
+/**
+ * A phone on accepted settings at home, whose device the reference service answers by `scenario`
+ * for the cross reference's updates.
+ */
+export async function phoneWithScenario(
+  browser: Browser,
+  scenario: Record<string, unknown>,
+): Promise<AppPage & { device: string }> {
+  const app = await openApp(browser, 'phone', { settings: acceptedSettings() });
+  await app.page.getByTestId('home').waitFor();
+  const device = await deviceIdOf(app.page);
+  await setScenario('cross', device, scenario);
+  return { ...app, device };
+}
+
+/** The update reports the reference service has had from `device` for the cross reference. */
+export async function crossReportsOf(
+  device: string,
+): Promise<ServiceState['reports'][number]['body'][]> {
+  return (await serviceState()).reports
+    .filter((r) => r.device === device && r.key === 'cross')
+    .map((r) => r.body);
 }
 
 export interface ServiceState {
