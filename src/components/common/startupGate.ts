@@ -90,7 +90,7 @@ export interface Startup {
   homeShown(): void;
   /** The shell drawn by `drawShell` is in the page. */
   shellDrawn(): void;
-  /** Test hook: the pending steps are dropped. */
+  /** The root goes: the pending steps are dropped. */
   stop(): void;
 }
 
