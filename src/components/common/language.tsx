@@ -100,7 +100,11 @@ function useLanguageSource(): LanguageSource {
 }
 
 /** A known language, as handed to the screens waiting for it. */
-export type KnownLanguage = Language & { lang: LangCode };
+export type KnownLanguage = Language & {
+  lang: LangCode;
+  /** True the first time the screen hears of it: what a screen does once as it opens. */
+  first: boolean;
+};
 
 /**
  * The interface language: the provider's, or read by the screen when it mounts. `onLanguage` runs
@@ -114,9 +118,12 @@ export function useLanguage(onLanguage?: (language: KnownLanguage) => void): Lan
   latest.current = onLanguage;
   useEffect(() => {
     let open = true;
+    let first = true;
     const fire = () => {
       const { lang, stored } = source.value;
-      if (open && lang !== null) latest.current?.({ lang, stored });
+      if (!open || lang === null) return;
+      latest.current?.({ lang, stored, first });
+      first = false;
     };
     if (source.value.lang !== null) void Promise.resolve().then(fire);
     const off = source.subscribe(fire);

@@ -53,12 +53,9 @@ export default function DatasheetView({ route }: Props) {
   const { url, headerParams } = route.params;
   const { prod, volt } = route.params.args;
   const { deviceW } = useScreenContext();
-  const sent = useRef(false);
   // The header it was handed goes out again as the screen's language comes.
-  const { strings, lang: known } = useStrings<ProductStringKey>(productStrings, () => {
-    if (sent.current) return;
-    sent.current = true;
-    if (headerParams) eventBus.emit(Events.HeaderParams, headerParams);
+  const { strings, lang: known } = useStrings<ProductStringKey>(productStrings, ({ first }) => {
+    if (first && headerParams) eventBus.emit(Events.HeaderParams, headerParams);
   });
   const lang = known ?? 'en';
   const [source, setSource] = useState<{ uri: string } | null>(null);

@@ -1,5 +1,5 @@
 // The steps every compressor screen takes as it opens, whichever tool it belongs to.
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { eventBus } from '@/platform/events';
 import type { SqliteDatabase } from '@/platform/sqlite';
 import type { StringTable } from '@/platform/strings';
@@ -82,15 +82,12 @@ export function useCompressorScreen<K extends string>(
 ): void {
   const open = useOpen();
   const latest = useLatest(steps);
-  const sent = useRef(false);
-  useLanguage(({ lang }) => {
+  useLanguage(({ lang, first }) => {
     strings.setLanguage(lang);
     const appName = upperText(strings, 'appName');
     const header: HeaderParamsPayload = { theme, lang, title: appName };
     latest.current.texts?.({ lang, appName, header });
-    if (sent.current) return;
-    sent.current = true;
-    eventBus.emit(Events.HeaderParams, header);
+    if (first) eventBus.emit(Events.HeaderParams, header);
   });
   useEffect(() => {
     latest.current.database?.().then(

@@ -201,12 +201,12 @@ export default function DistributorFilterPanel(props: FilterPanelProps) {
   });
 
   // The distributors are read in the language the panel first speaks.
-  const asked = useRef(false);
-  const { strings, lang: known } = useStrings<DistributorStringKey>(table, ({ lang: code }) => {
-    if (asked.current) return;
-    asked.current = true;
-    DistributorDatabase().init({ lang: code, cb: deliver });
-  });
+  const { strings, lang: known } = useStrings<DistributorStringKey>(
+    table,
+    ({ lang: code, first }) => {
+      if (first) DistributorDatabase().init({ lang: code, cb: deliver });
+    },
+  );
   const lang = known ?? 'en';
 
   useEffect(() => {

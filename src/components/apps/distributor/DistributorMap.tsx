@@ -100,11 +100,9 @@ export default function DistributorMap({ navigation }: Props) {
   const [state, dispatch] = useReducer(mapReducer, [screen.deviceW, screen.deviceH], initialMap);
   const [showMap, setShowMap] = useState(false);
   const [table] = useState(distributorStrings);
-  const sent = useRef(false);
   // The header goes out as the screen's language first comes.
   const { strings, lang: known } = useStrings<DistributorStringKey>(table, (language) => {
-    if (sent.current) return;
-    sent.current = true;
+    if (!language.first) return;
     const title = upperText(language.strings, 'appName');
     const payload: HeaderParamsPayload = { theme: 'distributor', lang: language.lang, title };
     eventBus.emit(Events.HeaderParams, payload);

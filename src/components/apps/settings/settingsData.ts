@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { keyValueStore, type JsonObject } from '@/platform/storage';
 import { eventBus } from '@/platform/events';
 import { StringTable } from '@/platform/strings';
@@ -124,10 +123,8 @@ export function settingsHeader(
  * texts. Settings that could not be read leave the language unknown: English texts, no header.
  */
 export function useSettingsStrings(onLanguage?: (lang: LangCode) => void) {
-  const sent = useRef(false);
   return useStrings<SettingsStringKey>(settingsStrings, (known) => {
-    if (sent.current) return;
-    sent.current = true;
+    if (!known.first) return;
     eventBus.emit(Events.HeaderParams, settingsHeader(known.lang, known.strings));
     onLanguage?.(known.lang);
   });
