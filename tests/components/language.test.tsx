@@ -109,6 +109,44 @@ describe('LanguageProvider', () => {
     await waitFor(() => expect(order).toEqual(['mounted', 'language pt']));
   });
 
+  it('tells a screen the first time it hears the language, and not again for the same one', async () => {
+    settings.read.mockResolvedValue({ lang: 'pt' });
+    const heard: [string, boolean][] = [];
+    function Screen() {
+      useLanguage(({ lang, first }) => void heard.push([lang, first]));
+      return null;
+    }
+    render(
+      <LanguageProvider>
+        <Screen />
+      </LanguageProvider>,
+    );
+    await waitFor(() => expect(heard).toEqual([['pt', true]]));
+    // The language page sends the stored language each time it opens: nothing is redrawn.
+    act(() => eventBus.emit(Events.changeLang, 'pt'));
+    act(() => eventBus.emit(Events.changeLang, 'de'));
+    expect(heard).toEqual([
+      ['pt', true],
+      ['de', false],
+    ]);
+  });
+
+  it('leaves the language unknown when its own reader fails, until a language is picked', async () => {
+    const read = vi.fn().mockRejectedValue(new Error('unreadable'));
+    const seen = vi.fn();
+    const { result } = renderHook(() => useLanguage(seen), {
+      wrapper: ({ children }) => <LanguageProvider read={read}>{children}</LanguageProvider>,
+    });
+    await act(async () => undefined);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(settings.read).not.toHaveBeenCalled();
+    expect(result.current).toEqual({ lang: null, stored: false });
+    expect(seen).not.toHaveBeenCalled();
+    act(() => eventBus.emit(Events.changeLang, 'es'));
+    expect(result.current).toEqual({ lang: 'es', stored: true });
+    expect(seen).toHaveBeenCalledWith({ lang: 'es', stored: true, first: true });
+  });
+
   it('stops listening once closed', async () => {
     settings.read.mockResolvedValue({ lang: 'pt' });
     const before = eventBus.listenerCount(Events.changeLang);

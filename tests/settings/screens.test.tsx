@@ -72,6 +72,25 @@ describe('settings home', () => {
   });
 });
 
+describe('settings that are not there', () => {
+  // None stored reads as the defaults; an unreadable store leaves the pages as they are drawn.
+  it.each([
+    ['never stored', false, { theme: 'settings', lang: 'en', title: 'SETTINGS' }, ['English']],
+    ['unreadable', true, undefined, []],
+  ])('%s: home, header and language page', async (_, unreadable, header, marked) => {
+    if (unreadable) vi.spyOn(keyValueStore, 'get').mockRejectedValue(new Error('unreadable'));
+    const { headers, langs } = await openSettings(null);
+    expect(headers.at(-1)).toEqual(header);
+    expect(row(/^LANGUAGE/).textContent).toBe('LANGUAGEEnglish');
+    fireEvent.click(row(/^LANGUAGE/));
+    await settle(50);
+    expect(screen.getByTestId('settings-lang')).toBeTruthy();
+    expect(checked('radio')).toEqual(marked);
+    expect(langs).toEqual(marked.length ? ['en'] : []);
+    if (unreadable) expect(headers).toEqual([]);
+  });
+});
+
 describe('language screen', () => {
   it('marks, saves and broadcasts the stored language on opening', async () => {
     const { langs } = await openSettings(stored({ lang: 'de' }));

@@ -11,16 +11,19 @@ import {
 import { eventBus } from '../../platform/events';
 import { StringTable, type StringTableData } from '../../platform/strings';
 import { readSettings } from '../../services/SettingsInit';
-import { normalizeLang, type LangCode } from '../../services/settingsLists';
+import { normalizeLang, type AppSettings, type LangCode } from '../../services/settingsLists';
 import { Events } from './events';
 
 /** The interface language as the screens see it. */
 export interface Language {
-  /** The stored language; null until the settings have been read. */
+  /** The stored language; null until the settings have been read, or when a tool reader failed. */
   lang: LangCode | null;
   /** False while unread and when the settings could not be read (the texts then stay English). */
   stored: boolean;
 }
+
+/** How a tool reads the settings; one that rejects leaves the language unknown. */
+export type SettingsReader = () => Promise<Partial<AppSettings> | null>;
 
 /** The language and who waits for it to change. */
 class LanguageSource {
@@ -28,6 +31,8 @@ class LanguageSource {
   private readonly listeners = new Set<() => void>();
 
   set(value: Language): void {
+    // The language page sends the current language each time it opens: nothing changes then.
+    if (value.lang === this.value.lang && value.stored === this.value.stored) return;
     this.value = value;
     for (const listener of [...this.listeners]) listener();
   }
@@ -38,11 +43,14 @@ class LanguageSource {
   };
 
   /** Reads the settings; a language set meanwhile is the newer one and stays. */
-  read(isOpen: () => boolean): void {
-    void readSettings().then((settings) => {
-      if (!isOpen() || this.value.lang !== null) return;
-      this.set({ lang: normalizeLang(settings?.lang), stored: settings != null });
-    });
+  read(isOpen: () => boolean, reader: SettingsReader = readSettings): void {
+    reader().then(
+      (settings) => {
+        if (!isOpen() || this.value.lang !== null) return;
+        this.set({ lang: normalizeLang(settings?.lang), stored: settings != null });
+      },
+      () => undefined,
+    );
   }
 }
 
@@ -50,13 +58,21 @@ const LanguageContext = createContext<LanguageSource | null>(null);
 
 /**
  * Holds the interface language for the screens below it: read from the settings once when it
- * mounts, then following every `changeLang` the settings language page emits.
+ * mounts, then following every `changeLang` the settings language page emits. `read` replaces
+ * the shared reader, for screens that must tell settings they could not read from none stored.
  */
-export function LanguageProvider({ children }: { children: ReactNode }) {
+export function LanguageProvider({
+  children,
+  read,
+}: {
+  children: ReactNode;
+  read?: SettingsReader;
+}) {
   const [source] = useState(() => new LanguageSource());
+  const [reader] = useState(() => read);
   useEffect(() => {
     let open = true;
-    source.read(() => open);
+    source.read(() => open, reader);
     const off = eventBus.on<string>(Events.changeLang, (code) =>
       source.set({ lang: normalizeLang(code), stored: true }),
     );
@@ -64,7 +80,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
       open = false;
       off();
     };
-  }, [source]);
+  }, [source, reader]);
   return <LanguageContext.Provider value={source}>{children}</LanguageContext.Provider>;
 }
 
@@ -84,7 +100,11 @@ function useLanguageSource(): LanguageSource {
 }
 
 /** A known language, as handed to the screens waiting for it. */
-export type KnownLanguage = Language & { lang: LangCode };
+export type KnownLanguage = Language & {
+  lang: LangCode;
+  /** True the first time the screen hears of it: what a screen does once as it opens. */
+  first: boolean;
+};
 
 /**
  * The interface language: the provider's, or read by the screen when it mounts. `onLanguage` runs
@@ -98,9 +118,12 @@ export function useLanguage(onLanguage?: (language: KnownLanguage) => void): Lan
   latest.current = onLanguage;
   useEffect(() => {
     let open = true;
+    let first = true;
     const fire = () => {
       const { lang, stored } = source.value;
-      if (open && lang !== null) latest.current?.({ lang, stored });
+      if (!open || lang === null) return;
+      latest.current?.({ lang, stored, first });
+      first = false;
     };
     if (source.value.lang !== null) void Promise.resolve().then(fire);
     const off = source.subscribe(fire);

@@ -21,7 +21,7 @@ import {
   type OptionRow,
 } from './catalogDb';
 import type { FilterHooks, FilterStackParamList } from './catalogNavigation';
-import { openCompressorScreen } from '../compressor/compressorScreen';
+import { useCompressorScreen } from '../compressor/compressorScreen';
 import { catalogStrings, type CatalogStringKey } from './catalogStrings';
 import { fonts } from '@/fonts';
 import { upperText } from '@/services/textCase';
@@ -61,23 +61,23 @@ export function FilterMenu(props: MenuProps) {
     );
   }, []);
 
+  useCompressorScreen('catalog', strings, {
+    database: openCompressorDatabase,
+    ready: (opened) => {
+      db.current = opened;
+      setFilterOptions();
+    },
+    failed: (err) => console.log('[CATALOG FILTER] openDatabase error', failureText(err)),
+    texts: ({ lang }) => setLang(lang),
+  });
   useEffect(() => {
     loaded.current = true;
-    openCompressorScreen('catalog', strings, () => loaded.current, {
-      database: openCompressorDatabase,
-      ready: (opened) => {
-        db.current = opened;
-        setFilterOptions();
-      },
-      failed: (err) => console.log('[CATALOG FILTER] openDatabase error', failureText(err)),
-      texts: ({ lang }) => setLang(lang),
-    });
     return () => {
       loaded.current = false;
       void db.current?.close();
       db.current = null;
     };
-  }, [strings, setFilterOptions]);
+  }, []);
 
   const onBack = useCallback((): void => {
     latest.current.hooks.closeOptions();

@@ -11,19 +11,16 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { config } from '@/config';
-import { StringTable } from '@/platform/strings';
 import { img } from '@/images';
-import { readSettings } from '@/services/SettingsInit';
-import { normalizeLang } from '@/services/settingsLists';
 import type { HeaderParamsPayload } from '../../common/events';
 import { useOpen } from '../../common/hooks/useOpen';
+import { useStrings } from '../../common/language';
 import { useScreenContext } from '../../common/ScreenContext';
 import IconButton from '../../common/IconButton';
 import TextLimit from '../../common/TextLimit';
 import {
   NO_FIGURE,
   TECH_STAMP_PICTURES,
-  capacityUnit,
   familyPicture,
   formatCapacity,
   formatEfficiency,
@@ -33,6 +30,7 @@ import {
   type TechStamp,
 } from './compressorData';
 import type { CompressorNavigation } from './compressorNavigation';
+import { readCapacityUnit } from './compressorScreen';
 import { productStrings, type ProductStringKey } from './productStrings';
 import { fonts } from '@/fonts';
 import { upperText } from '@/services/textCase';
@@ -69,12 +67,6 @@ interface Box {
   myArrowL: number;
 }
 
-interface Texts {
-  ready: boolean;
-  lang: string;
-  unit: CapacityUnit;
-}
-
 type Layout = 'phone' | 'tablet';
 
 /** One maker model: picture, technology stamps with their box, properties, approvals, buttons. */
@@ -84,35 +76,28 @@ function DetailView({
   navigation,
   layout,
 }: CompressorDetailProps & { layout: Layout }) {
-  const [texts, setTexts] = useState<Texts>(() => ({
-    ready: false,
-    lang: 'en',
-    unit: capacityUnit(1),
-  }));
+  const { strings, lang: known } = useStrings<ProductStringKey>(productStrings);
+  const [unit, setUnit] = useState<CapacityUnit | null>(null);
   const [box, setBox] = useState<Box>({
     boxOpen: false,
     boxIndex: -1,
     boxCode: null,
     myArrowL: 0,
   });
-  const [strings] = useState(() => new StringTable<ProductStringKey>(productStrings));
   const [anim] = useState(() => new Animated.Value(0));
   const stampRowW = useRef(0);
   const open = useOpen();
   const tablet = layout === 'tablet';
   // The window as it is now: a turn draws the view again.
   const { deviceW } = useScreenContext();
-  const { ready, lang, unit } = texts;
+  const lang = known ?? 'en';
 
   useEffect(() => {
-    void readSettings().then((settings) => {
-      if (!open.current) return;
-      const code = normalizeLang(settings?.lang);
-      strings.setLanguage(code);
-      setTexts({ ready: true, lang: code, unit: capacityUnit(settings?.unit1) });
+    void readCapacityUnit().then((read) => {
+      if (open.current) setUnit(read);
     });
     return () => anim.stopAnimation();
-  }, [open, strings, anim]);
+  }, [open, anim]);
 
   const onDistributorsPress = (): void => {
     navigation.navigate('distributor');
@@ -264,7 +249,7 @@ function DetailView({
     </Text>
   );
 
-  if (!ready) return <View style={styles.card} />;
+  if (known === null || unit === null) return <View style={styles.card} />;
   const s = strings;
   const title = (key: ProductStringKey) => TextLimit.limit(upperText(s, key), 17);
   const plain = (text: string) => <Text style={styles.value}>{text}</Text>;

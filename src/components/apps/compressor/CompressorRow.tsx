@@ -1,9 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { StringTable } from '@/platform/strings';
 import { img } from '@/images';
-import { readSettings } from '@/services/SettingsInit';
-import { normalizeLang } from '@/services/settingsLists';
+import { useStrings } from '../../common/language';
 import { familyPicture } from './compressorData';
 import { productStrings, type ProductStringKey } from './productStrings';
 import { fonts } from '@/fonts';
@@ -29,23 +27,8 @@ export function rowPicture(item: CompressorRowItem): string {
 }
 
 function useProductLabels(): { cap: string; cop: string } {
-  const [labels, setLabels] = useState(() => {
-    const t = new StringTable<ProductStringKey>(productStrings);
-    return { cap: t.get('cap'), cop: t.get('cop') };
-  });
-  useEffect(() => {
-    let open = true;
-    void readSettings().then((settings) => {
-      if (!open) return;
-      const t = new StringTable<ProductStringKey>(productStrings);
-      t.setLanguage(normalizeLang(settings?.lang));
-      setLabels({ cap: t.get('cap'), cop: t.get('cop') });
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
-  return labels;
+  const { strings } = useStrings<ProductStringKey>(productStrings);
+  return { cap: strings.get('cap'), cop: strings.get('cop') };
 }
 
 function ModelGroup({ item }: { item: CompressorRowItem }) {

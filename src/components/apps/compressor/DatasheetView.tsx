@@ -8,15 +8,13 @@ import { fs, type FsDownloadTask } from '@/platform/fs';
 import { PdfView, NO_SOURCE } from '@/platform/pdf';
 import { permissions } from '@/platform/permissions';
 import { fileShare } from '@/platform/share';
-import { StringTable } from '@/platform/strings';
 import { WebView, type WebViewError } from '@/platform/webview';
-import { readSettings } from '@/services/SettingsInit';
-import { normalizeLang } from '@/services/settingsLists';
 import { failureText } from '@/services/WebService';
 import { Events } from '../../common/events';
 import LoadingImg from '../../common/LoadingImg';
 import { useOpen } from '../../common/hooks/useOpen';
 import { useTimeout } from '../../common/hooks/useTimeout';
+import { useStrings } from '../../common/language';
 import { useScreenContext } from '../../common/ScreenContext';
 import TitleBar from '../../common/TitleBar';
 import type { DatasheetParams } from './compressorNavigation';
@@ -55,12 +53,15 @@ export default function DatasheetView({ route }: Props) {
   const { url, headerParams } = route.params;
   const { prod, volt } = route.params.args;
   const { deviceW } = useScreenContext();
-  const [strings] = useState(() => new StringTable<ProductStringKey>(productStrings));
+  // The header it was handed goes out again as the screen's language comes.
+  const { strings, lang: known } = useStrings<ProductStringKey>(productStrings, ({ first }) => {
+    if (first && headerParams) eventBus.emit(Events.HeaderParams, headerParams);
+  });
+  const lang = known ?? 'en';
   const [source, setSource] = useState<{ uri: string } | null>(null);
   const [downloaded, setDownloaded] = useState(false);
   const [message, setMessage] = useState('');
   const [loadingOpacity, setLoadingOpacity] = useState(1);
-  const [lang, setLang] = useState('en');
   const [scale, setScale] = useState(1);
   const [webError, setWebError] = useState(false);
   const [webLoaded, setWebLoaded] = useState(false);
@@ -80,13 +81,6 @@ export default function DatasheetView({ route }: Props) {
   }, []);
 
   useEffect(() => {
-    void readSettings().then((settings) => {
-      if (!open.current) return;
-      const code = normalizeLang(settings?.lang);
-      strings.setLanguage(code);
-      setLang(code);
-      if (headerParams) eventBus.emit(Events.HeaderParams, headerParams);
-    });
     later(SOURCE_DELAY_MS, () => setSource({ uri: url }));
 
     /**

@@ -1,5 +1,5 @@
 // The steps every compressor screen takes as it opens, whichever tool it belongs to.
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { eventBus } from '@/platform/events';
 import type { SqliteDatabase } from '@/platform/sqlite';
 import type { StringTable } from '@/platform/strings';
@@ -7,7 +7,10 @@ import { readSettings } from '@/services/SettingsInit';
 import { normalizeLang, type AppSettings } from '@/services/settingsLists';
 import { upperText } from '@/services/textCase';
 import { Events, type HeaderParamsPayload } from '../../common/events';
+import { useLatest } from '../../common/hooks/useEvent';
 import { useOpen } from '../../common/hooks/useOpen';
+import { useLanguage } from '../../common/language';
+import { capacityUnit, type CapacityUnit } from './compressorData';
 
 export type CompressorTheme = 'cross' | 'catalog';
 
@@ -60,27 +63,46 @@ export function openCompressorScreen<K extends string>(
   });
 }
 
+export type CompressorHookTexts = Omit<CompressorTexts, 'settings'>;
+
+export interface CompressorHookSteps extends Omit<CompressorScreenSteps, 'texts'> {
+  /** The table is switched to the interface language, as it opens and at each change. */
+  texts?: (texts: CompressorHookTexts) => void;
+}
+
 /**
- * `openCompressorScreen` for a function screen, once as it opens. The steps are the screen's as
- * drawn when each answer arrives; nothing is called once the screen has closed.
+ * The opening steps for a function screen: the database once as it opens, the table switched to
+ * the tool's interface language, and the header sent once, as that language first comes. The
+ * steps are the screen's as drawn when each answer arrives; nothing is called once it closed.
  */
 export function useCompressorScreen<K extends string>(
   theme: CompressorTheme,
   strings: StringTable<K | 'appName'>,
-  steps: CompressorScreenSteps,
+  steps: CompressorHookSteps,
 ): void {
   const open = useOpen();
-  const latest = useRef(steps);
-  useEffect(() => {
-    latest.current = steps;
+  const latest = useLatest(steps);
+  useLanguage(({ lang, first }) => {
+    strings.setLanguage(lang);
+    const appName = upperText(strings, 'appName');
+    const header: HeaderParamsPayload = { theme, lang, title: appName };
+    latest.current.texts?.({ lang, appName, header });
+    if (first) eventBus.emit(Events.HeaderParams, header);
   });
   useEffect(() => {
-    const { database } = latest.current;
-    openCompressorScreen(theme, strings, () => open.current, {
-      database,
-      ready: (db) => latest.current.ready?.(db),
-      failed: (err) => latest.current.failed?.(err),
-      texts: (texts) => latest.current.texts?.(texts),
-    });
-  }, [open, theme, strings]);
+    latest.current.database?.().then(
+      (db) => {
+        if (open.current) latest.current.ready?.(db);
+        else void db.close();
+      },
+      (err: unknown) => {
+        if (open.current) latest.current.failed?.(err);
+      },
+    );
+  }, [open, latest]);
+}
+
+/** The capacity unit of the stored settings, read afresh: the settings may have changed it. */
+export function readCapacityUnit(): Promise<CapacityUnit> {
+  return readSettings().then((settings) => capacityUnit(settings?.unit1));
 }

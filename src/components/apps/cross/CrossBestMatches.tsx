@@ -12,13 +12,12 @@ import { ScreenContext } from '../../common/ScreenContext';
 import TitleBar from '../../common/TitleBar';
 import {
   asText,
-  capacityUnit,
   detailArgsFromRow,
   listFigures,
   type CapacityUnit,
 } from '../compressor/compressorData';
 import { DETAIL_ROW, openCompressorDatabase, readPressedRow } from '../compressor/compressorDb';
-import { useCompressorScreen } from '../compressor/compressorScreen';
+import { readCapacityUnit, useCompressorScreen } from '../compressor/compressorScreen';
 import { makerModelsQuery } from './crossDb';
 import {
   CompressorRow,
@@ -97,9 +96,17 @@ export default function CrossBestMatches({ route, navigation }: Props) {
       (err: unknown) => console.log('querySearch error', err),
     );
   };
+  useEffect(() => {
+    void readCapacityUnit().then((read) => {
+      if (!open.current) return;
+      unit.current = read;
+      maybeQuery();
+    });
+    // Once, as the screen opens; the query reads the screen as it is then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   useCompressorScreen('cross', strings, {
-    texts: ({ lang: code, settings }) => {
-      unit.current = capacityUnit(settings?.unit1);
+    texts: ({ lang: code }) => {
       setLang(code);
       setTitle(upperText(strings, 'bestMatches'));
       maybeQuery();

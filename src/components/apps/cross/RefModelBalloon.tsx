@@ -1,9 +1,6 @@
-import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { StringTable } from '@/platform/strings';
 import { img } from '@/images';
-import { readSettings } from '@/services/SettingsInit';
-import { normalizeLang } from '@/services/settingsLists';
+import { useStrings } from '../../common/language';
 import type { ReferenceCompressor } from './crossNavigation';
 import { crossStrings, type CrossStringKey } from './crossStrings';
 import { fonts } from '@/fonts';
@@ -16,22 +13,7 @@ interface Props {
 }
 
 function useRefModelLabel(): string {
-  const [label, setLabel] = useState(() =>
-    upperText(new StringTable<CrossStringKey>(crossStrings), 'refModel'),
-  );
-  useEffect(() => {
-    let open = true;
-    void readSettings().then((settings) => {
-      if (!open) return;
-      const table = new StringTable<CrossStringKey>(crossStrings);
-      table.setLanguage(normalizeLang(settings?.lang));
-      setLabel(upperText(table, 'refModel'));
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
-  return label;
+  return upperText(useStrings<CrossStringKey>(crossStrings).strings, 'refModel');
 }
 
 function Balloon({ compressor, tablet }: Props & { tablet: boolean }) {

@@ -1,17 +1,18 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { plainAlert } from '@/platform/dialog';
 import { geolocation } from '@/platform/geolocation';
 import type { Region } from '@/platform/map';
 import { permissions } from '@/platform/permissions';
-import { StringTable } from '@/platform/strings';
 import { img } from '@/images';
 import googleAnalytics from '@/services/googleAnalytics';
-import { readSettings } from '@/services/SettingsInit';
-import { normalizeLang } from '@/services/settingsLists';
 import { addScreenBack } from '../../common/hardwareBack';
+import { useEvent } from '../../common/hooks/useEvent';
+import { useOpen } from '../../common/hooks/useOpen';
+import { useTimeout } from '../../common/hooks/useTimeout';
 import IconButton from '../../common/IconButton';
+import { useStrings } from '../../common/language';
 import LoadingImg from '../../common/LoadingImg';
 import { useScreenContext } from '../../common/ScreenContext';
 import TitleBar from '../../common/TitleBar';
@@ -58,29 +59,18 @@ interface TitleBarState {
   title: string;
 }
 
-/** Which list the panel shows, and the buttons that led there. */
+/** Which list the panel shows: the button that led there (lit) names it. */
 interface ModeState {
   dataList: DistributorRecord[] | null;
-  listToLoad: ListMode;
   btnClicked: ListMode;
-  btnProximity: boolean;
-  btnCountry: boolean;
-  /** 0 closed, 1 open. */
+  /** 0 closed, 1 open; a refused proximity list leaves it as it was. */
   opening: number;
   /** A new value gives a fresh list stack. */
   stackKey: number;
 }
 
 const HIDDEN_BAR: TitleBarState = { navigator: null, show: false, title: '' };
-const NO_MODE: ModeState = {
-  dataList: null,
-  listToLoad: '',
-  btnClicked: '',
-  btnProximity: false,
-  btnCountry: false,
-  opening: 0,
-  stackKey: 0,
-};
+const NO_MODE: ModeState = { dataList: null, btnClicked: '', opening: 0, stackKey: 0 };
 
 /** Loads the distributors, reads the position, and offers the proximity and country lists. */
 export default function DistributorFilterPanel(props: FilterPanelProps) {
@@ -89,153 +79,147 @@ export default function DistributorFilterPanel(props: FilterPanelProps) {
   const [mode, setMode] = useState<ModeState>(NO_MODE);
   const [userRegion, setUserRegion] = useState<Region | null>(null);
   const [titleBar, setTitleBar] = useState<TitleBarState>(HIDDEN_BAR);
-  const [lang, setLang] = useState('en');
-  const [strings] = useState(() => new StringTable<DistributorStringKey>(distributorStrings()));
-
-  // The timer, the system back and the lists call back long after the render that made their
-  // callbacks: they read the panel as it is now.
-  const latest = useRef({ props, mode, userRegion, titleBar });
-  latest.current = { props, mode, userRegion, titleBar };
-  const open = useRef(false);
+  const [table] = useState(distributorStrings);
   const records = useRef<DistributorRecord[]>([]);
   const titleRoute = useRef<string[]>([]);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Shaped like the window as the panel opens.
   const longitudeDelta = useRef((SPAN * deviceW) / (deviceH || 1));
+  // The position and the distributors arrive after the screen may have closed.
+  const open = useOpen();
+  const later = useTimeout();
+  // Only the latest delivery of the distributors starts the lists.
+  const delivery = useRef(0);
+
+  const { btnClicked } = mode;
+  const btnProximity = btnClicked === 'proximity';
+  const btnCountry = btnClicked === 'country';
 
   /** A press of PROXIMITY or COUNTRY (and the start of the country list). */
-  const chooseMode = useCallback((next: 'country' | 'proximity'): void => {
-    const { props: now, mode: shown, userRegion: region } = latest.current;
-    const { btnClicked, stackKey } = shown;
+  const chooseMode = useEvent((next: 'country' | 'proximity'): void => {
     // Whatever follows starts from no list at all.
     titleRoute.current = [];
-    const cleared = {
-      dataList: null,
-      listToLoad: '' as ListMode,
-      btnProximity: false,
-      btnCountry: false,
-      stackKey: stackKey + 1,
-    };
+    const cleared = { dataList: null, btnClicked: '' as ListMode, stackKey: mode.stackKey + 1 };
     setTitleBar(HIDDEN_BAR);
     if (next === 'proximity' && btnClicked !== 'proximity') {
-      if (!region) {
+      if (!userRegion) {
         if (Platform.OS !== 'ios') plainAlert(NO_POSITION);
         // The next press of either button opens its mode.
-        setMode((m) => ({ ...m, ...cleared, btnClicked: '' }));
+        setMode((m) => ({ ...m, ...cleared }));
         return;
       }
-      const nearest = nearestFive(records.current, region);
-      setMode({
-        ...cleared,
-        opening: 1,
-        dataList: nearest,
-        listToLoad: 'proximity',
-        btnClicked: 'proximity',
-        btnProximity: true,
-      });
-      now.mapData(nearest);
-      now.userLocation(region);
+      const nearest = nearestFive(records.current, userRegion);
+      setMode({ ...cleared, opening: 1, dataList: nearest, btnClicked: 'proximity' });
+      props.mapData(nearest);
+      props.userLocation(userRegion);
       return;
     }
     if (next === 'country' && btnClicked !== 'country') {
-      setMode({
-        ...cleared,
-        opening: 1,
-        dataList: records.current,
-        listToLoad: 'country',
-        btnClicked: 'country',
-        btnCountry: true,
-      });
-      now.mapData([]);
-      now.userLocation();
+      setMode({ ...cleared, opening: 1, dataList: records.current, btnClicked: 'country' });
+      props.mapData([]);
+      props.userLocation();
       return;
     }
-    setMode({ ...cleared, btnClicked: '', opening: 0 });
-    now.userLocation();
-    now.mapData([]);
-  }, []);
+    setMode({ ...cleared, opening: 0 });
+    props.userLocation();
+    props.mapData([]);
+  });
 
-  const moveScene = useCallback(({ navigator, show, title }: MoveSceneArgs): void => {
-    if (latest.current.mode.btnCountry) titleRoute.current.push(title);
+  const moveScene = useEvent(({ navigator, show, title }: MoveSceneArgs): void => {
+    if (btnCountry) titleRoute.current.push(title);
     setTitleBar({ navigator, show, title });
-  }, []);
+  });
 
-  const mapControl = useCallback(
-    (list: DistributorRecord[] | DistributorRecord, single = false) =>
-      latest.current.props.mapData(list, single),
-    [],
+  const mapControl = useEvent(
+    (list: DistributorRecord[] | DistributorRecord, single?: boolean): void =>
+      props.mapData(list, single ?? false),
   );
 
-  const titleBack = useCallback((): void => {
-    const { props: now, mode: shown, titleBar: bar } = latest.current;
-    const { navigator } = bar;
+  const titleBack = useEvent((): void => {
+    const { navigator } = titleBar;
     // At the first list there is nothing to go back to: the locator itself must stay.
     if (navigator && navigator.getState().index > 0) navigator.goBack();
-    if (!shown.btnCountry) return;
+    if (!btnCountry) return;
     titleRoute.current.pop();
     const last = titleRoute.current[titleRoute.current.length - 1];
     if (last !== undefined) {
       setTitleBar((b) => ({ ...b, title: last }));
     } else {
-      now.mapData([]);
+      props.mapData([]);
       setTitleBar(HIDDEN_BAR);
     }
-  }, []);
+  });
 
-  const titleClose = useCallback((): void => {
-    const { props: now, mode: shown, userRegion: region, titleBar: bar } = latest.current;
-    const { navigator } = bar;
+  const titleClose = useEvent((): void => {
+    const { navigator } = titleBar;
     titleRoute.current = [];
-    if (shown.btnProximity && region) {
-      const nearest = nearestFive(records.current, region);
+    if (btnProximity && userRegion) {
+      const nearest = nearestFive(records.current, userRegion);
       setMode((m) => ({ ...m, dataList: nearest }));
-      now.mapData(nearest);
-    } else if (shown.btnCountry) {
-      now.mapData([]);
+      props.mapData(nearest);
+    } else if (btnCountry) {
+      props.mapData([]);
     }
     if (navigator && navigator.getState().index > 0) navigator.popToTop();
     setTitleBar(HIDDEN_BAR);
-  }, []);
+  });
+
+  /** The map screen is the one shown (no screen or tool above it). */
+  const isFocused = useEvent((): boolean => {
+    const parent = props.parentNavigation as { isFocused?: () => boolean } | null;
+    return parent?.isFocused?.() ?? true;
+  });
+
+  /**
+   * The back button inside the lists is the title bar's Back, step for step; where that Back has
+   * nothing left to go back to (no bar, or the proximity list's own top), the press leaves the
+   * locator as usual.
+   */
+  const systemBack = useEvent((): boolean => {
+    if (!titleBar.show) return false;
+    const deeper = btnCountry
+      ? titleRoute.current.length > 0
+      : (titleBar.navigator?.getState().index ?? 0) > 0;
+    if (!deeper) return false;
+    titleBack();
+    return true;
+  });
+
+  const onPosition = useEvent((region: Region): void => {
+    setUserRegion(region);
+    props.userLocation(region);
+  });
+
+  const deliver = useEvent((list: DistributorRecord[]): void => {
+    if (!open.current) return;
+    records.current = list;
+    const ticket = ++delivery.current;
+    later(DELIVERY_MS, () => {
+      if (ticket !== delivery.current) return;
+      chooseMode('country');
+      setLoading(false);
+    });
+  });
+
+  // The distributors are read in the language the panel first speaks.
+  const { strings, lang: known } = useStrings<DistributorStringKey>(
+    table,
+    ({ lang: code, first }) => {
+      if (first) DistributorDatabase().init({ lang: code, cb: deliver });
+    },
+  );
+  const lang = known ?? 'en';
 
   useEffect(() => {
-    open.current = true;
-
-    /** The map screen is the one shown (no screen or tool above it). */
-    const isFocused = (): boolean => {
-      const parent = latest.current.props.parentNavigation as {
-        isFocused?: () => boolean;
-      } | null;
-      return parent?.isFocused?.() ?? true;
-    };
-
-    /**
-     * The back button inside the lists is the title bar's Back, step for step; where that Back has
-     * nothing left to go back to (no bar, or the proximity list's own top), the press leaves the
-     * locator as usual.
-     */
-    const systemBack = (): boolean => {
-      const { titleBar: bar, mode: shown } = latest.current;
-      if (!bar.show) return false;
-      const deeper = shown.btnCountry
-        ? titleRoute.current.length > 0
-        : (bar.navigator?.getState().index ?? 0) > 0;
-      if (!deeper) return false;
-      titleBack();
-      return true;
-    };
-
     const readPosition = (): void => {
       geolocation.getCurrentPosition(
         (position) => {
           if (!open.current) return;
-          const region: Region = {
+          onPosition({
             latitude: position.coords.latitude,
             longitude: position.coords.longitude,
             latitudeDelta: SPAN,
             longitudeDelta: longitudeDelta.current,
-          };
-          setUserRegion(region);
-          latest.current.props.userLocation(region);
+          });
         },
         (error) => {
           if (open.current) plainAlert(error.message);
@@ -246,18 +230,6 @@ export default function DistributorFilterPanel(props: FilterPanelProps) {
           maximumAge: 100,
         },
       );
-    };
-
-    const deliver = (list: DistributorRecord[]): void => {
-      if (!open.current) return;
-      records.current = list;
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        if (!open.current) return;
-        chooseMode('country');
-        setLoading(false);
-      }, DELIVERY_MS);
     };
 
     const removeBack = addScreenBack(isFocused, systemBack);
@@ -273,27 +245,14 @@ export default function DistributorFilterPanel(props: FilterPanelProps) {
         () => undefined,
       );
     }
-    void readSettings().then((settings) => {
-      if (!open.current) return;
-      const code = normalizeLang(settings?.lang);
-      strings.setLanguage(code);
-      setLang(code);
-      DistributorDatabase().init({ lang: code, cb: deliver });
-    });
+    return removeBack;
+  }, [open, isFocused, systemBack, onPosition]);
 
-    return () => {
-      open.current = false;
-      removeBack();
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = null;
-    };
-  }, [chooseMode, titleBack, strings]);
-
-  const { dataList, listToLoad, btnProximity, btnCountry, opening, stackKey } = mode;
+  const { dataList, opening, stackKey } = mode;
   // A new object only when the list changes, so the list screens keep theirs.
   const inputs = useMemo<FilterInputs>(
-    () => ({ listToLoad, dataNavigator: dataList ?? [], mapControl, moveScene }),
-    [listToLoad, dataList, mapControl, moveScene],
+    () => ({ listToLoad: btnClicked, dataNavigator: dataList ?? [], mapControl, moveScene }),
+    [btnClicked, dataList, mapControl, moveScene],
   );
 
   const tablet = deviceType === 2;

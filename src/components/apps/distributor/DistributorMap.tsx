@@ -1,14 +1,13 @@
-import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { eventBus } from '@/platform/events';
 import { linking } from '@/platform/linking';
 import { MapView, type MapMarker, type MapViewHandle, type Region } from '@/platform/map';
-import { StringTable } from '@/platform/strings';
-import { readSettings } from '@/services/SettingsInit';
-import { normalizeLang } from '@/services/settingsLists';
 import { Events, type HeaderParamsPayload } from '../../common/events';
+import { useEvent } from '../../common/hooks/useEvent';
 import IconButton from '../../common/IconButton';
+import { useStrings } from '../../common/language';
 import { useScreenContext } from '../../common/ScreenContext';
 import DistributorFilterPanel from './DistributorFilterPanel';
 import type { DistributorRecord } from './distributorDb';
@@ -100,31 +99,19 @@ export default function DistributorMap({ navigation }: Props) {
   const screen = useScreenContext();
   const [state, dispatch] = useReducer(mapReducer, [screen.deviceW, screen.deviceH], initialMap);
   const [showMap, setShowMap] = useState(false);
-  const [lang, setLang] = useState('en');
-  const [strings] = useState(() => new StringTable<DistributorStringKey>(distributorStrings()));
+  const [table] = useState(distributorStrings);
+  // The header goes out as the screen's language first comes.
+  const { strings, lang: known } = useStrings<DistributorStringKey>(table, (language) => {
+    if (!language.first) return;
+    const title = upperText(language.strings, 'appName');
+    const payload: HeaderParamsPayload = { theme: 'distributor', lang: language.lang, title };
+    eventBus.emit(Events.HeaderParams, payload);
+  });
+  const lang = known ?? 'en';
   const map = useRef<MapViewHandle>(null);
-  // The panel and the map's pins call back later: they read what is shown now.
-  const latest = useRef({ deviceType: screen.deviceType, markers: state.markers });
-  latest.current = { deviceType: screen.deviceType, markers: state.markers };
 
-  // A layout effect, as the settings are asked for before the panel's own reads and the map is
-  // in place before the first paint.
-  useLayoutEffect(() => {
-    let closed = false;
-    void readSettings().then((settings) => {
-      const code = normalizeLang(settings?.lang);
-      strings.setLanguage(code);
-      const title = upperText(strings, 'appName');
-      if (closed) return;
-      setLang(code);
-      const payload: HeaderParamsPayload = { theme: 'distributor', lang: code, title };
-      eventBus.emit(Events.HeaderParams, payload);
-    });
-    setShowMap(true);
-    return () => {
-      closed = true;
-    };
-  }, [strings]);
+  // The map is in place before the first paint.
+  useLayoutEffect(() => setShowMap(true), []);
 
   const { region, markers, fitElement, userRegion, showsUserLocation, bannerVisible } = state;
 
@@ -137,33 +124,32 @@ export default function DistributorMap({ navigation }: Props) {
     );
   });
 
+  // The panel and the map's pins call back later: they read what is shown then.
   /** The panel's `mapData`. */
-  const updateMap = useCallback(
-    (records: DistributorRecord[] | DistributorRecord, single = false): void => {
+  const updateMap = useEvent(
+    (records: DistributorRecord[] | DistributorRecord, single?: boolean): void => {
       if (single) {
         const one = Array.isArray(records) ? records[0] : records;
         if (one) dispatch({ type: 'card', record: one });
         return;
       }
       const list = Array.isArray(records) ? records : [records];
-      dispatch({ type: 'markers', list, phone: latest.current.deviceType !== 2 });
+      dispatch({ type: 'markers', list, phone: screen.deviceType !== 2 });
     },
-    [],
   );
 
   /** The panel's `userLocation`. */
-  const getUserLocation = useCallback(
-    (at?: Region): void => dispatch({ type: 'position', region: at }),
-    [],
+  const getUserLocation = useEvent((at?: Region): void =>
+    dispatch({ type: 'position', region: at }),
   );
 
   // One function for the map's whole life, so the map keeps its pins' handler.
-  const markerPress = useCallback((key: string): void => {
-    const record = latest.current.markers[Number(key)];
+  const markerPress = useEvent((key: string): void => {
+    const record = markers[Number(key)];
     if (!record) return;
     const payload: MapMarkerPayload = { marker: record };
     eventBus.emit(MAP_MARKER, payload);
-  }, []);
+  });
 
   const bannerPress = (): void => {
     linking

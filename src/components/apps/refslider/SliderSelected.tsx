@@ -8,17 +8,13 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { eventBus } from '@/platform/events';
 import type { SqliteDatabase } from '@/platform/sqlite';
-import { StringTable } from '@/platform/strings';
 import { toast, UNTIL_HIDDEN } from '@/platform/toast';
 import { img } from '@/images';
 import googleAnalytics from '@/services/googleAnalytics';
-import { Events, type HeaderParamsPayload } from '../../common/events';
 import { useEvent, useLatest } from '../../common/hooks/useEvent';
 import { useOpen } from '../../common/hooks/useOpen';
 import { useTimeout } from '../../common/hooks/useTimeout';
-import { useLanguage } from '../../common/language';
 import LoadingImg from '../../common/LoadingImg';
 import { ScreenContext } from '../../common/ScreenContext';
 import SelectedBalloon from './SelectedBalloon';
@@ -33,8 +29,7 @@ import {
   unitListsQuery,
 } from './rulerDb';
 import type { RefrigerantArgs, SliderStackParamList } from './sliderNavigation';
-import { sliderTitle } from './sliderShared';
-import { sliderStrings, type SliderStringKey } from './sliderStrings';
+import { useSliderTexts } from './sliderShared';
 import {
   initialSliderState,
   menuEntries,
@@ -80,8 +75,7 @@ function SliderSelected({ navigation, route, tablet }: Props & { tablet: boolean
   const [state, shown, patch] = useMergedState<SliderState>(initialSliderState);
   const open = useOpen();
   const later = useTimeout();
-  const [strings] = useState(() => new StringTable<SliderStringKey>(sliderStrings));
-  useLanguage(({ lang }) => onSettings(lang));
+  const { strings } = useSliderTexts((lang) => onSettings(lang));
   const [refrigerant] = useState<RefrigerantArgs>(() => route.params.args);
   const db = useRef<Promise<SqliteDatabase | null>>(Promise.resolve(null));
   const touched = useRef<Touched>(-1);
@@ -103,16 +97,9 @@ function SliderSelected({ navigation, route, tablet }: Props & { tablet: boolean
 
   const onSettings = (lang: string) => {
     if (!open.current) return;
-    strings.setLanguage(lang);
     patch({ lang });
     void readUnitLists();
     later(CONTENT_DELAY_MS, () => patch({ contentReady: true }));
-    const payload: HeaderParamsPayload = {
-      theme: 'refslider',
-      lang,
-      title: sliderTitle(strings),
-    };
-    eventBus.emit(Events.HeaderParams, payload);
   };
 
   const readUnitLists = async (tabletStep = false) => {

@@ -4,8 +4,10 @@ import { NavigationRouteContext, type RouteProp } from '@react-navigation/native
 import { createStackNavigator } from '@react-navigation/stack';
 import googleAnalytics from '@/services/googleAnalytics';
 import type { RootStackParamList } from '@/navigation';
+import { LanguageProvider } from '../../common/language';
 import { useScreenContext } from '../../common/ScreenContext';
 import { SubAppBackground, standardStackOptions } from '../../common/SubAppStack';
+import { loadSettings } from './settingsData';
 import SettingsHome from './SettingsHome';
 import SettingsLang from './SettingsLang';
 import type { SettingsStackParamList } from './settingsNavigation';
@@ -36,13 +38,16 @@ export default function SettingsApp() {
     <View style={settingsStyles.app} testID="settings-app">
       <SubAppBackground colorKey="settings" picture="settings-bg.jpg" />
       <View style={settingsStyles.stack}>
-        <Stack.Navigator initialRouteName="settingsHome" screenOptions={screenOptions}>
-          <Stack.Screen name="settingsHome" component={SettingsHome} initialParams={homeParams} />
-          <Stack.Screen name="settingsLang" component={SettingsLang} />
-          <Stack.Screen name="settingsUnits" component={SettingsUnits} />
-          <Stack.Screen name="settingsTerms" component={SettingsTerms} />
-          <Stack.Screen name="settingsUpdate" component={SettingsUpdate} />
-        </Stack.Navigator>
+        {/* A read that fails keeps the pages as they are, unlike settings never stored. */}
+        <LanguageProvider read={loadSettings}>
+          <Stack.Navigator initialRouteName="settingsHome" screenOptions={screenOptions}>
+            <Stack.Screen name="settingsHome" component={SettingsHome} initialParams={homeParams} />
+            <Stack.Screen name="settingsLang" component={SettingsLang} />
+            <Stack.Screen name="settingsUnits" component={SettingsUnits} />
+            <Stack.Screen name="settingsTerms" component={SettingsTerms} />
+            <Stack.Screen name="settingsUpdate" component={SettingsUpdate} />
+          </Stack.Navigator>
+        </LanguageProvider>
       </View>
     </View>
   );

@@ -2,51 +2,42 @@ import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { eventBus } from '@/platform/events';
-import { StringTable } from '@/platform/strings';
 import googleAnalytics from '@/services/googleAnalytics';
 import { APP_VERSION, langs, settingsLists } from '@/services/settingsLists';
-import { Events, type HeaderParamsPayload } from '../../common/events';
+import { Events } from '../../common/events';
+import { useLatest } from '../../common/hooks/useEvent';
 import ListButton from '../../common/ListButton';
 import TextLimit from '../../common/TextLimit';
 import TitleBar from '../../common/TitleBar';
-import { intervalIndex, langOf, loadSettings, unitIndex } from './settingsData';
+import {
+  intervalIndex,
+  loadSettings,
+  settingsHeader,
+  unitIndex,
+  useSettingsStrings,
+} from './settingsData';
 import type { SettingsStackParamList } from './settingsNavigation';
 import { SettingsPage, TextPanel } from './SettingsPage';
-import { settingsStrings, type SettingsStringKey } from './settingsStrings';
+import type { SettingsStringKey } from './settingsStrings';
 import { settingsStyles as s } from './settingsStyles';
 import { upperText } from '@/services/textCase';
 
 type Props = StackScreenProps<SettingsStackParamList, 'settingsHome'>;
 
-type Lang = (typeof langs)[number];
-
 /** The settings home: about texts, the current settings and the ways to change them. */
 export default function SettingsHome({ navigation, route }: Props) {
-  const [strings] = useState(() => new StringTable<SettingsStringKey>(settingsStrings));
-  const [currLang, setCurrLang] = useState<Lang>(langs[0]);
+  const { strings, lang: known } = useSettingsStrings();
   const [unitName, setUnitName] = useState<string>(settingsLists.unit1[0].name);
   const [checkUpdate, setCheckUpdate] = useState('');
   const jumpTo = useRef(route.params?.jumpTo);
+  // The focus handler sends the header of the language shown when it runs.
+  const header = useLatest(known === null ? null : settingsHeader(known, strings));
 
   useEffect(() => {
     let open = true;
     googleAnalytics.init('Settings Home');
-    // Three reads, each on its own; a failed one leaves its part of the screen as it was.
+    // Each read on its own; a failed one leaves its part of the screen as it was.
     const update = () => {
-      loadSettings().then(
-        (settings) => {
-          if (!open) return;
-          const code = langOf(settings);
-          strings.setLanguage(code);
-          const entry = langs.find((l) => l.code === code);
-          if (!entry) return;
-          const title = upperText(strings, 'appName');
-          setCurrLang(entry);
-          const header: HeaderParamsPayload = { theme: 'settings', lang: entry.code, title };
-          eventBus.emit(Events.HeaderParams, header);
-        },
-        () => undefined,
-      );
       loadSettings().then(
         (settings) => {
           const i = unitIndex(settings?.unit1 ?? '1');
@@ -62,7 +53,13 @@ export default function SettingsHome({ navigation, route }: Props) {
         () => undefined,
       );
     };
-    const offFocus = navigation.addListener('focus', update);
+    const offFocus = navigation.addListener('focus', () => {
+      update();
+      // After the header's own resend of what this screen showed before the page above it.
+      void Promise.resolve().then(() => {
+        if (open && header.current) eventBus.emit(Events.HeaderParams, header.current);
+      });
+    });
     update();
     // Right after this first commit: the stack takes no action before it has settled its state.
     let jump: ReturnType<typeof setTimeout> | undefined;
@@ -75,9 +72,10 @@ export default function SettingsHome({ navigation, route }: Props) {
       clearTimeout(jump);
       offFocus();
     };
-  }, [navigation, strings]);
+  }, [navigation, header]);
 
-  const lang = currLang.code;
+  const lang = known ?? 'en';
+  const currLang = langs.find((l) => l.code === lang) ?? langs[0];
   const t = (key: SettingsStringKey) => strings.get(key);
   // Only from the top: a double press opens one page, not two stacked copies.
   const openPage = (

@@ -1,15 +1,13 @@
 import { useEffect, useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { eventBus } from '@/platform/events';
-import { StringTable } from '@/platform/strings';
 import googleAnalytics from '@/services/googleAnalytics';
 import { langs } from '@/services/settingsLists';
-import { Events, type HeaderParamsPayload } from '../../common/events';
+import { Events } from '../../common/events';
 import TitleBar from '../../common/TitleBar';
-import { langIndex, langOf, loadSettings, saveSettings } from './settingsData';
+import { langIndex, loadSettings, saveSettings, useSettingsStrings } from './settingsData';
 import type { SettingsStackParamList } from './settingsNavigation';
 import { ChoiceRow, SettingsPage } from './SettingsPage';
-import { settingsStrings, type SettingsStringKey } from './settingsStrings';
 import { useOpen } from '../../common/hooks/useOpen';
 import { useTimeout } from '../../common/hooks/useTimeout';
 import { RETURN_DELAY_MS, popOnce } from './settingsReturn';
@@ -19,8 +17,6 @@ type Props = StackScreenProps<SettingsStackParamList, 'settingsLang'>;
 
 /** The language list; a choice is saved, broadcast, and the screen returns to the settings home. */
 export default function SettingsLang({ navigation }: Props) {
-  const [strings] = useState(() => new StringTable<SettingsStringKey>(settingsStrings));
-  const [title, setTitle] = useState(() => upperText(strings, 'pgName'));
   const [currLangId, setCurrLangId] = useState(-1);
   const open = useOpen();
   const later = useTimeout();
@@ -40,25 +36,11 @@ export default function SettingsLang({ navigation }: Props) {
       );
   };
 
-  useEffect(() => {
-    googleAnalytics.init('Settings Language');
-    loadSettings().then(
-      (settings) => {
-        if (!open.current) return;
-        const code = langOf(settings);
-        strings.setLanguage(code);
-        const position = langIndex(code);
-        if (position >= 0) setLang(code, position, false);
-        const appName = upperText(strings, 'appName');
-        setTitle(upperText(strings, 'pgName'));
-        const header: HeaderParamsPayload = { theme: 'settings', lang: code, title: appName };
-        eventBus.emit(Events.HeaderParams, header);
-      },
-      () => undefined,
-    );
-    // Runs once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The language it opens in is marked, saved again and sent to the app.
+  const { strings } = useSettingsStrings((code) => setLang(code, langIndex(code), false));
+  const title = upperText(strings, 'pgName');
+
+  useEffect(() => googleAnalytics.init('Settings Language'), []);
 
   return (
     <SettingsPage testID="settings-lang">

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Switch, Text, View } from 'react-native';
-import { StringTable } from '@/platform/strings';
 import googleAnalytics from '@/services/googleAnalytics';
 import { termsAccepted } from '@/services/terms';
 import TitleBar from '../../common/TitleBar';
-import { loadPageLanguage, loadSettings, saveSettings } from './settingsData';
+import { loadSettings, saveSettings, useSettingsStrings } from './settingsData';
 import { SettingsPage, TextPanel } from './SettingsPage';
-import { settingsStrings, type SettingsStringKey } from './settingsStrings';
+import type { SettingsStringKey } from './settingsStrings';
 import { settingsStyles as s } from './settingsStyles';
 import { useOpen } from '../../common/hooks/useOpen';
 import { upperCase } from '@/services/textCase';
@@ -15,21 +14,19 @@ const sections = [1, 2, 3, 4, 5, 6] as const;
 
 /** The terms and conditions, with the switch that accepts them. */
 export default function SettingsTerms() {
-  const [strings] = useState(() => new StringTable<SettingsStringKey>(settingsStrings));
-  const [currLang, setCurrLang] = useState('en');
+  const { strings, lang } = useSettingsStrings();
   const [switchVal, setSwitchVal] = useState(false);
   const open = useOpen();
 
   useEffect(() => {
     googleAnalytics.init('Settings Terms');
-    loadPageLanguage(strings, open, setCurrLang);
     loadSettings().then(
       (settings) => {
         if (open.current) setSwitchVal(termsAccepted(settings));
       },
       () => undefined,
     );
-  }, [open, strings]);
+  }, [open]);
 
   const onChange = (value: boolean) => {
     setSwitchVal(value);
@@ -54,7 +51,7 @@ export default function SettingsTerms() {
 
   return (
     <SettingsPage testID="settings-terms">
-      <View key={currLang}>
+      <View key={lang ?? 'en'}>
         <TitleBar title={t('pgNameTerms')} />
         {sections.map((n) => (
           <View key={n} testID={`terms-section-${n}`}>

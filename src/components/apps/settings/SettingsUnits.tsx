@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StringTable } from '@/platform/strings';
 import googleAnalytics from '@/services/googleAnalytics';
 import { settingsLists } from '@/services/settingsLists';
 import TitleBar from '../../common/TitleBar';
-import { loadPageLanguage, loadSettings, saveSettings, unitIndex } from './settingsData';
+import { loadSettings, saveSettings, unitIndex, useSettingsStrings } from './settingsData';
 import type { SettingsStackParamList } from './settingsNavigation';
 import { ChoiceRow, SettingsPage } from './SettingsPage';
-import { settingsStrings, type SettingsStringKey } from './settingsStrings';
 import { useOpen } from '../../common/hooks/useOpen';
 import { useTimeout } from '../../common/hooks/useTimeout';
 import { RETURN_DELAY_MS, popOnce } from './settingsReturn';
@@ -17,8 +15,7 @@ type Props = StackScreenProps<SettingsStackParamList, 'settingsUnits'>;
 
 /** The capacity-unit list; a choice is saved and the screen returns to the settings home. */
 export default function SettingsUnits({ navigation }: Props) {
-  const [strings] = useState(() => new StringTable<SettingsStringKey>(settingsStrings));
-  const [title, setTitle] = useState(() => upperText(strings, 'pgNameUnit1'));
+  const { strings } = useSettingsStrings();
   const [currUnitIndex, setCurrUnitIndex] = useState(-1);
   const open = useOpen();
   const later = useTimeout();
@@ -38,7 +35,6 @@ export default function SettingsUnits({ navigation }: Props) {
 
   useEffect(() => {
     googleAnalytics.init('Settings Units');
-    loadPageLanguage(strings, open, () => setTitle(upperText(strings, 'pgNameUnit1')));
     loadSettings().then(
       (settings) => {
         if (!open.current) return;
@@ -55,7 +51,7 @@ export default function SettingsUnits({ navigation }: Props) {
 
   return (
     <SettingsPage testID="settings-units">
-      <TitleBar title={title} />
+      <TitleBar title={upperText(strings, 'pgNameUnit1')} />
       {settingsLists.unit1.map((u, i) => (
         <ChoiceRow
           key={u.code}

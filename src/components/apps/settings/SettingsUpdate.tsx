@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StringTable } from '@/platform/strings';
 import googleAnalytics from '@/services/googleAnalytics';
-import { settingsLists } from '@/services/settingsLists';
+import { settingsLists, type AppSettings } from '@/services/settingsLists';
 import TitleBar from '../../common/TitleBar';
 import { upperText } from '@/services/textCase';
 import {
@@ -10,16 +9,14 @@ import {
   enableChange,
   intervalIndex,
   intervalRows,
-  langOf,
-  loadPageLanguage,
   loadSettings,
   saveSettings,
   updatableApps,
+  useSettingsStrings,
   type ChoiceRowData,
 } from './settingsData';
 import type { SettingsStackParamList } from './settingsNavigation';
 import { ChoiceRow, SettingsPage } from './SettingsPage';
-import { settingsStrings, type SettingsStringKey } from './settingsStrings';
 import { useOpen } from '../../common/hooks/useOpen';
 import { useTimeout } from '../../common/hooks/useTimeout';
 import { RETURN_DELAY_MS, popOnce } from './settingsReturn';
@@ -28,9 +25,10 @@ type Props = StackScreenProps<SettingsStackParamList, 'settingsUpdate'>;
 
 /** Which databases may update from the web service, and how often the app checks. */
 export default function SettingsUpdate({ navigation }: Props) {
-  const [strings] = useState(() => new StringTable<SettingsStringKey>(settingsStrings));
-  const [currLang, setCurrLang] = useState('en');
-  const [apps, setApps] = useState<ChoiceRowData[]>([]);
+  const { strings, lang: known } = useSettingsStrings();
+  const currLang = known ?? 'en';
+  // The settings as last read: the database rows take their names in the language shown.
+  const [appSettings, setAppSettings] = useState<Partial<AppSettings> | null | undefined>();
   const [intervals, setIntervals] = useState<ChoiceRowData[]>([]);
   const open = useOpen();
   const later = useTimeout();
@@ -56,7 +54,7 @@ export default function SettingsUpdate({ navigation }: Props) {
       .then(() => loadSettings())
       .then(
         (settings) => {
-          if (open.current) setApps(databaseRows(settings, langOf(settings)));
+          if (open.current) setAppSettings(settings);
         },
         () => undefined,
       );
@@ -64,7 +62,6 @@ export default function SettingsUpdate({ navigation }: Props) {
 
   useEffect(() => {
     googleAnalytics.init('Settings Check Update');
-    loadPageLanguage(strings, open, setCurrLang);
     loadSettings().then(
       (settings) => {
         if (!open.current) return;
@@ -74,7 +71,7 @@ export default function SettingsUpdate({ navigation }: Props) {
         if (position >= 0)
           chooseInterval(settingsLists.checkUpdate[position].code, position, false);
         setIntervals(intervalRows(position));
-        setApps(databaseRows(settings, langOf(settings)));
+        setAppSettings(settings);
       },
       () => undefined,
     );
@@ -82,6 +79,7 @@ export default function SettingsUpdate({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const apps = appSettings === undefined ? [] : databaseRows(appSettings, currLang);
   return (
     <SettingsPage testID="settings-update">
       <TitleBar key={`apps-${currLang}`} title={upperText(strings, 'appSincronizado')} />

@@ -2,17 +2,18 @@ import { keyValueStore, type JsonObject } from '@/platform/storage';
 import { eventBus } from '@/platform/events';
 import { StringTable } from '@/platform/strings';
 import { Events, type HeaderParamsPayload } from '../../common/events';
+import { useStrings } from '../../common/language';
 import { appStrings, type AppStringKey } from '../../common/appStrings';
 import { SHIPPED_DB_VERSION } from '@/services/packagedDatabases';
 import {
   SETTINGS_KEY,
   langs,
-  normalizeLang,
   settingsLists,
   type AppSettings,
   type AppUpdateEntry,
+  type LangCode,
 } from '@/services/settingsLists';
-import type { SettingsStringKey } from './settingsStrings';
+import { settingsStrings, type SettingsStringKey } from './settingsStrings';
 import { joinFirstBreak, upperCase, upperText } from '@/services/textCase';
 
 /**
@@ -26,11 +27,6 @@ export function loadSettings(): Promise<Partial<AppSettings> | null> {
 /** Merges the fields into the stored settings. */
 export function saveSettings(fields: JsonObject): Promise<void> {
   return keyValueStore.update(SETTINGS_KEY, fields);
-}
-
-/** The stored language; "en" when there is none or the tables do not know it. */
-export function langOf(settings: Partial<AppSettings> | null): string {
-  return normalizeLang(settings?.lang);
 }
 
 export function langIndex(code: string): number {
@@ -113,25 +109,23 @@ export function enableChange(
   };
 }
 
-/** Switches a page's texts to the stored language, hands it on, and sends the settings header. */
-export function loadPageLanguage(
+/** The settings header in a language. */
+export function settingsHeader(
+  lang: string,
   strings: StringTable<SettingsStringKey>,
-  open: { readonly current: boolean },
-  onLanguage: (code: string) => void,
-): void {
-  loadSettings().then(
-    (settings) => {
-      if (!open.current) return;
-      const code = langOf(settings);
-      strings.setLanguage(code);
-      onLanguage(code);
-      const header: HeaderParamsPayload = {
-        theme: 'settings',
-        lang: code,
-        title: upperText(strings, 'appName'),
-      };
-      eventBus.emit(Events.HeaderParams, header);
-    },
-    () => undefined,
-  );
+): HeaderParamsPayload {
+  return { theme: 'settings', lang, title: upperText(strings, 'appName') };
+}
+
+/**
+ * A settings page's texts in the interface language. The header goes out once, as the language
+ * becomes known for the page, and `onLanguage` hears of it then; later changes only redraw the
+ * texts. Settings that could not be read leave the language unknown: English texts, no header.
+ */
+export function useSettingsStrings(onLanguage?: (lang: LangCode) => void) {
+  return useStrings<SettingsStringKey>(settingsStrings, (known) => {
+    if (!known.first) return;
+    eventBus.emit(Events.HeaderParams, settingsHeader(known.lang, known.strings));
+    onLanguage?.(known.lang);
+  });
 }

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { eventBus } from '@/platform/events';
-import { StringTable } from '@/platform/strings';
-import { readSettings } from '@/services/SettingsInit';
-import { normalizeLang } from '@/services/settingsLists';
+import type { LangCode } from '@/services/settingsLists';
+import { useLatest } from '../../common/hooks/useEvent';
+import { useStrings } from '../../common/language';
 import ListButton from '../../common/ListButton';
 import { loadCauses, NOT_FOUND_ROW, type CauseRow } from './troubleDb';
 import { TAB_CHANGE, type KindWord, type TabChangePayload } from './troubleEvents';
@@ -30,31 +30,27 @@ export default function TroubleList({ navigation }: Props) {
     buttonType: 'Mechanical',
     dataSource: [],
   });
-  const [lang, setLang] = useState('en');
-  const langRef = useRef<string | null>(null);
   const listRef = useRef<FlatList<CauseRow>>(null);
-  const [strings] = useState(() => new StringTable<TroubleStringKey>(troubleStrings));
+  // A choice made before the language is known waits for it.
+  const [firstLang] = useState(() => {
+    let resolve: (code: LangCode) => void = () => undefined;
+    const promise = new Promise<LangCode>((done) => (resolve = done));
+    return { promise, resolve: (code: LangCode) => resolve(code) };
+  });
+  const { strings, lang: known } = useStrings<TroubleStringKey>(troubleStrings, ({ lang: code }) =>
+    firstLang.resolve(code),
+  );
+  const lang = known ?? 'en';
+  const language = useLatest(known);
 
   useEffect(() => {
     let open = true;
-    const settingsRead = readSettings()
-      .catch(() => null)
-      .then((settings) => {
-        const code = normalizeLang(settings?.lang);
-        if (open) {
-          langRef.current = code;
-          strings.setLanguage(code);
-          setLang(code);
-        }
-        return code;
-      });
-
     const onTabChange = (payload?: TabChangePayload) => {
       if (!payload) return;
       const { button, tipo_id, problema_id } = payload;
       setState((s) => ({ ...s, start: false, buttonType: button }));
       void (async () => {
-        const code = langRef.current ?? (await settingsRead);
+        const code = language.current ?? (await firstLang.promise);
         try {
           const rows = await loadCauses(code, button, tipo_id, problema_id);
           if (!open) return;
@@ -75,7 +71,7 @@ export default function TroubleList({ navigation }: Props) {
       open = false;
       off();
     };
-  }, [strings]);
+  }, [firstLang, language]);
 
   const lower = lowersText(lang);
 
