@@ -5,7 +5,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import type { ManifestTransform } from 'workbox-build';
+import type { ManifestEntry, ManifestTransform } from 'workbox-build';
 import type { CopyEntry } from '../src/platform/offline/copy';
 import { compress } from './precompress.mts';
 
@@ -89,14 +89,13 @@ export function offlineCopyEntries(
         later,
       );
       const manifest = await Promise.all(
-        entries.map(async (e): Promise<CopyEntry & { size: number }> => {
+        entries.map(async (e): Promise<CopyEntry & ManifestEntry> => {
           const data = await fs.promises.readFile(path.join(outDir, e.url));
           return {
             url: e.url,
-            // The digest says more than a revision; unused, left empty.
+            // Workbox's entries carry one; the worker goes by the digest instead.
             revision: null,
             integrity: integrityOf(data),
-            bytes: e.size,
             size: e.size,
             ...tags.get(e.url),
           };

@@ -40,6 +40,10 @@ export async function run({ baseUrl, browser }) {
   try {
     await page.goto(`${baseUrl}/?device=phone`);
     await toolsLoaded(page);
+    // The driver's own scripts in the page come with its first look-ups and stay: they are in
+    // before home's figure, and every figure counts only the app.
+    await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).count();
+    await page.getByTestId(`app-button-${TOOLS[0]}`).click({ trial: true });
     const home = await heapMiB(cdp);
     for (const app of TOOLS) {
       await page.getByTestId(`app-button-${app}`).click();

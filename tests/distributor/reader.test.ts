@@ -222,6 +222,27 @@ describe('the reader on a database', () => {
     expect(dialog.queue()[0].message).toMatch(/^\[DISTRIBUTOR DB\] executeSql error => /);
   });
 
+  it('lets go of its database when closed, also of one that opens after the close', async () => {
+    const db = await fixture(branches);
+    const closed: string[] = [];
+    let opened = 0;
+    const reader = createDistributorDatabase(async () => {
+      const name = `open ${++opened}`;
+      return { ...asEngine(db), close: async () => void closed.push(name) };
+    });
+    const calls: number[] = [];
+    reader.init({ lang: 'en', cb: (records) => calls.push(records.length) });
+    await new Promise((r) => setTimeout(r, 20));
+    reader.close();
+    expect(closed).toEqual(['open 1']);
+
+    reader.init({ lang: 'en', cb: (records) => calls.push(records.length) });
+    reader.close();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(closed).toEqual(['open 1', 'open 2']);
+    expect(calls).toHaveLength(1);
+  });
+
   it('alerts an opening failure with the error alone', async () => {
     const reader = createDistributorDatabase(() => Promise.reject(new Error('no such file')));
     reader.init({ lang: 'en', cb: () => undefined });

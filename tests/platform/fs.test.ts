@@ -182,11 +182,11 @@ describe.each(backends)('file system on the %s backend', (_, makeBackend) => {
       const fs = createFileSystem(makeBackend(), packageFromFolder(dir));
       await fs.copyFileFromPackage('ruler.sqlite', `${fs.DocumentDirectoryPath}/ruler.sqlite`);
       expect(text(await fs.readFile(`${fs.DocumentDirectoryPath}/ruler.sqlite`))).toBe('packaged');
-      expect(await fs.existsInPackage('missing.sqlite')).toBe(false);
-      expect(await fs.existsInPackage('../ruler.sqlite')).toBe(false);
-      await expect(
-        fs.copyFileFromPackage('missing.sqlite', `${fs.DocumentDirectoryPath}/m.sqlite`),
-      ).rejects.toThrow('missing.sqlite is not in the app package');
+      for (const name of ['missing.sqlite', '../ruler.sqlite']) {
+        await expect(
+          fs.copyFileFromPackage(name, `${fs.DocumentDirectoryPath}/m.sqlite`),
+        ).rejects.toThrow(`${name} is not in the app package`);
+      }
     } finally {
       await rm(dir, { recursive: true, force: true });
     }

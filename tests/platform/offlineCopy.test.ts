@@ -13,7 +13,7 @@ import {
 const bytes = (text: string) => new TextEncoder().encode(text).buffer as ArrayBuffer;
 
 async function entry(url: string, text = `file ${url}`, more: Partial<CopyEntry> = {}) {
-  return { url, revision: null, integrity: await integrityOf(bytes(text)), bytes: 10, ...more };
+  return { url, integrity: await integrityOf(bytes(text)), size: 10, ...more };
 }
 
 /** A copy in memory; the network answers with `answer(url, fresh)`, when `release` lets it. */
@@ -104,7 +104,7 @@ describe('the copy queue', () => {
   it('keeps several small files at a time, and big ones one at a time beside them', async () => {
     const small = await files(8);
     const big = await Promise.all(
-      ['b0.js', 'b1.js'].map((u) => entry(u, undefined, { bytes: BIG_BYTES + 1 })),
+      ['b0.js', 'b1.js'].map((u) => entry(u, undefined, { size: BIG_BYTES + 1 })),
     );
     const net = fakeIo((url) => `file ${url}`);
     net.hold();

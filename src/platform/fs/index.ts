@@ -385,8 +385,6 @@ export function createFileSystem(
       await serial(() => writeFile(normalizePath(to), data));
     },
 
-    existsInPackage: async (name) => (await packageSource(name)) !== null,
-
     hash: (path, algorithm) =>
       serial(async () => {
         if (algorithm !== 'md5') throw new Error(`Unsupported digest: ${String(algorithm)}`);

@@ -86,7 +86,6 @@ export interface FileSystem {
   moveFiles(moves: readonly (readonly [string, string])[]): Promise<void>;
   /** Copies `www/<name>` of the app package to the path; `fresh` as for `PackageSource`. */
   copyFileFromPackage(name: string, to: string, options?: { fresh?: boolean }): Promise<void>;
-  existsInPackage(name: string): Promise<boolean>;
   /** Lower-case hex digest of the file. */
   hash(path: string, algorithm: 'md5'): Promise<string>;
   downloadFile(options: FsDownloadOptions): FsDownloadTask;

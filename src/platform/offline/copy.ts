@@ -1,13 +1,14 @@
 // The service worker's copy of the build, apart from the worker's events so that it can be tested:
 // which entries the first copy holds, and the queue that fetches them.
+import { enPtEs } from '../../services/settingsLists';
 
 /** One file of the build as the worker keeps it (written by build/offlineCopy.mts). */
 export interface CopyEntry {
   url: string;
-  revision: string | null;
   /** "sha256-" and the base64 digest of the file as built. */
   integrity: string;
-  bytes: number;
+  /** Bytes of the file as built. */
+  size: number;
   layout?: 'phone' | 'tablet';
   /** "en" stands for every language without a picture of its own. */
   lang?: string;
@@ -21,11 +22,6 @@ export interface CopyDevice {
   lang: string;
 }
 
-/** The language of the pictures drawn for an interface language. */
-export function pictureLanguage(lang: string): string {
-  return lang === 'pt' || lang === 'es' ? lang : 'en';
-}
-
 /**
  * Whether the first copy, the one that makes the app work offline, holds the entry: what this
  * device draws in its layout and language. Not knowing the device, every layout and language.
@@ -34,7 +30,7 @@ export function inFirstCopy(entry: CopyEntry, device: CopyDevice | null): boolea
   if (entry.later) return false;
   if (!device) return true;
   if (entry.layout && entry.layout !== device.layout) return false;
-  if (entry.lang && entry.lang !== pictureLanguage(device.lang)) return false;
+  if (entry.lang && entry.lang !== enPtEs(device.lang)) return false;
   return true;
 }
 
@@ -123,9 +119,10 @@ export function createCopyQueue(io: CopyIo, parallel = PARALLEL) {
   }
   const items = new Map<string, Item>();
   const waiting: Item[] = [];
+  /** What is being fetched now. */
+  const running = new Set<Item>();
   let bigRunning = 0;
   let paused = false;
-  const running = () => [...items.values()].filter((item) => item.fetching);
 
   const itemOf = (entry: CopyEntry): Item => {
     let item = items.get(entry.url);
@@ -141,9 +138,10 @@ export function createCopyQueue(io: CopyIo, parallel = PARALLEL) {
   };
 
   const start = (item: Item) => {
-    const big = item.entry.bytes > BIG_BYTES;
+    const big = item.entry.size > BIG_BYTES;
     const controller = new AbortController();
     item.fetching = controller;
+    running.add(item);
     if (big) bigRunning++;
     copyEntry(io, item.entry, controller.signal)
       .then(
@@ -163,6 +161,7 @@ export function createCopyQueue(io: CopyIo, parallel = PARALLEL) {
       )
       .finally(() => {
         item.fetching = null;
+        running.delete(item);
         if (big) bigRunning--;
         pump();
       });
@@ -173,9 +172,9 @@ export function createCopyQueue(io: CopyIo, parallel = PARALLEL) {
       waiting.splice(waiting.indexOf(item), 1);
       start(item);
     }
-    for (let i = 0; !paused && i < waiting.length && running().length < parallel;) {
+    for (let i = 0; !paused && i < waiting.length && running.size < parallel;) {
       const item = waiting[i];
-      if (item.entry.bytes > BIG_BYTES && bigRunning > 0) {
+      if (item.entry.size > BIG_BYTES && bigRunning > 0) {
         i++;
         continue;
       }
@@ -210,7 +209,7 @@ export function createCopyQueue(io: CopyIo, parallel = PARALLEL) {
     },
     pause(on: boolean) {
       paused = on;
-      if (on) for (const item of running()) if (!item.wanted) item.fetching?.abort();
+      if (on) for (const item of running) if (!item.wanted) item.fetching?.abort();
       pump();
     },
     get paused() {

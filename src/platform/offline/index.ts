@@ -2,6 +2,7 @@ import { deviceKind } from '../device';
 import { eventBus } from '../events';
 import { keyValueStore } from '../storage';
 import { interfaceLanguage } from '../strings';
+import { SETTINGS_KEY } from '../../services/settingsLists';
 import {
   HANDED_OVER,
   PAST_COPY_HEADER,
@@ -36,7 +37,7 @@ async function post(message: CopyMessage): Promise<void> {
 async function thisDevice(lang?: string): Promise<CopyDevice> {
   const layout = (await deviceKind.getDeviceType()) === 2 ? 'tablet' : 'phone';
   if (!lang) {
-    const stored = await keyValueStore.get<{ lang?: string }>('settings').catch(() => null);
+    const stored = await keyValueStore.get<{ lang?: string }>(SETTINGS_KEY).catch(() => null);
     lang = stored?.lang ?? interfaceLanguage.getInterfaceLanguage();
   }
   return { layout, lang };

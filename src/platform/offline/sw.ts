@@ -69,6 +69,17 @@ const currentCopy = () =>
   ).then((digest) => PREFIX + digest.slice(7, 27).replace(/[^\w]/g, '_')));
 const openCopy = async () => caches.open(await currentCopy());
 
+/** Earlier builds' copies, looked up once: none comes while this worker runs. */
+let earlier: Promise<Cache[]> | null = null;
+const earlierBuilds = () =>
+  (earlier ??= (async () => {
+    const current = await currentCopy();
+    const names = (await caches.keys()).filter(
+      (name) => name !== current && name !== HANDED_OVER && EARLIER(name),
+    );
+    return Promise.all(names.map((name) => caches.open(name)));
+  })());
+
 const io: CopyIo = {
   has: async (entry) => (await (await openCopy()).match(hrefOf(entry))) !== undefined,
   fetch: (entry, fresh, signal) =>
@@ -78,13 +89,15 @@ const io: CopyIo = {
       signal,
     }),
   async elsewhere(entry) {
-    const current = await currentCopy();
+    const href = hrefOf(entry);
     const found: Response[] = [];
-    for (const name of await caches.keys()) {
-      if (name === current || !EARLIER(name)) continue;
-      const kept = await (await caches.open(name)).match(hrefOf(entry), { ignoreSearch: true });
+    for (const cache of await earlierBuilds()) {
+      const kept = await cache.match(href, { ignoreSearch: true });
       if (kept) found.push(kept);
     }
+    // The page may hand files over at any time while this worker installs.
+    const handed = await caches.match(href, { cacheName: HANDED_OVER, ignoreSearch: true });
+    if (handed) found.push(handed);
     return found;
   },
   async put(entry, body, type) {
@@ -142,6 +155,7 @@ self.addEventListener('activate', (event) => {
       const current = await currentCopy();
       for (const name of await caches.keys())
         if (name !== current && EARLIER(name)) await caches.delete(name);
+      earlier = null;
       await self.clients.claim();
     })(),
   );

@@ -150,7 +150,11 @@ export function createSqliteEngine(
       if (mayWrite || copy.unsaved) await save(copy);
       return [resultSet(rows, changed, insertId)];
     });
-    copy.queue = job.catch(() => undefined);
+    // The queue waits for the statement but holds none of its rows.
+    copy.queue = job.then(
+      () => undefined,
+      () => undefined,
+    );
     return job;
   };
 

@@ -6,6 +6,7 @@ import GatedSubApp from '../../common/GatedSubApp';
 import LoadingScreen from '../../common/LoadingScreen';
 import { standardStackOptions } from '../../common/SubAppStack';
 import DistributorMap from './DistributorMap';
+import { DistributorDatabase } from './distributorDb';
 import type { DistributorStackParamList } from './distributorNavigation';
 import DistributorStart from './DistributorStart';
 
@@ -22,6 +23,7 @@ const screenOptions = standardStackOptions(
 /** The distributor locator: background, its own stack and the update gate before the start text. */
 export default function DistributorApp() {
   useEffect(() => googleAnalytics.init('Distributor'), []);
+  useEffect(() => () => DistributorDatabase().close(), []);
   return (
     <GatedSubApp
       updateKey="distributor"

@@ -155,20 +155,30 @@ export function createDistributorDatabase(
   open: () => Promise<SqliteDatabase> = openDistributorDatabase,
 ) {
   let db: SqliteDatabase | null = null;
+  let opening = 0;
 
   const reader = {
     /** Opens the database afresh and reads it; `cb` only runs on success. */
     init(request: ReaderRequest): void {
-      const previous = db;
-      db = null;
-      void previous?.close().catch(() => undefined);
+      reader.close();
+      const asked = ++opening;
       open().then(
         (opened) => {
+          // Closed, or asked again, meanwhile: this one is no longer wanted.
+          if (asked !== opening) return void opened.close().catch(() => undefined);
           db = opened;
           reader.querySearch(request);
         },
         (err: unknown) => plainAlert(failureText(err)),
       );
+    },
+
+    /** Lets go of the database while the tool is closed; `init` opens it afresh. */
+    close(): void {
+      opening++;
+      const previous = db;
+      db = null;
+      void previous?.close().catch(() => undefined);
     },
 
     querySearch({ lang, cb }: ReaderRequest): void {
