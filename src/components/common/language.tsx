@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -66,6 +67,18 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     };
   }, [source]);
   return <LanguageContext.Provider value={source}>{children}</LanguageContext.Provider>;
+}
+
+/**
+ * Sets the language of the provider above as the stored one: for the root, which is handed the
+ * settings by their start-up initialisation (on a first start, after the provider found none).
+ */
+export function useSetLanguage(): (lang: unknown) => void {
+  const source = useContext(LanguageContext);
+  return useCallback(
+    (lang: unknown) => source?.set({ lang: normalizeLang(lang), stored: true }),
+    [source],
+  );
 }
 
 /** The provider's source; without a provider the screen's own, read when it mounts. */
