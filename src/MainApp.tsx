@@ -125,6 +125,7 @@ function MainApp({ ref }: RootProps) {
 
 export default MainApp;
 
+/** Home, the root stack over it once it comes, and the chrome around them. */
 function Shell({ ref }: RootProps) {
   const [deviceType] = useState(startDeviceKind);
   const [{ deviceW, deviceH, dimensionsOk }, setSize] = useState(startSize);
@@ -144,7 +145,8 @@ function Shell({ ref }: RootProps) {
   const viewHeight = useRef(0);
   const navigationRef = useRef<NavigationContainerRef<RootStackParamList> | null>(null);
   const cancelSettle = useRef<() => void>(() => undefined);
-  const shown = useLatest({ chrome, stackOnTop, shareVisible, dimensionsOk, deviceH });
+  /** The state as last drawn, for what runs outside a drawing. */
+  const drawn = useLatest({ chrome, stackOnTop, shareVisible });
 
   const setLanguage = useSetLanguage();
   const { lang } = useLanguage(({ lang: code, stored }) => {
@@ -185,7 +187,7 @@ function Shell({ ref }: RootProps) {
       shell: shellCode,
       drawShell: setChrome,
       shellFailed: () => rootNavigation.fail(onShellUnavailable),
-      preloadTools: () => shown.current.chrome?.preloadModules() ?? Promise.resolve(),
+      preloadTools: () => drawn.current.chrome?.preloadModules() ?? Promise.resolve(),
       keepOfflineCopy: () => offlineCopy.keep(),
     }),
   );
@@ -234,15 +236,14 @@ function Shell({ ref }: RootProps) {
     else if (resume) rootNavigation.open(resume);
     // Code that could not come: the app starts afresh by itself only where nothing is lost.
     codeRecovery.allowRestartWhen(
-      () => !shown.current.stackOnTop && !inTransition.current && !shown.current.shareVisible,
+      () => !drawn.current.stackOnTop && !inTransition.current && !drawn.current.shareVisible,
     );
     // The root lives as long as the app; this only matters when a test unmounts it.
     return () => {
       removers.forEach((remove) => remove());
-      cancelSettle.current();
       startup.stop();
     };
-  }, [deviceType, later, measure, cogIconPress, setLanguage, startup, shown]);
+  }, [deviceType, later, measure, cogIconPress, setLanguage, startup, drawn]);
 
   useLayoutEffect(() => {
     if (chrome) startup.shellDrawn();
