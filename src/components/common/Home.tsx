@@ -59,6 +59,11 @@ interface Props {
 /** Home stays hidden this long after it opens, then shows at once. */
 const SHOW_DELAY = 100;
 
+/** Tells the news ticker to read the settings again (the language follows on its own). */
+function settingsRefresh(): void {
+  eventBus.emit(Events.updateSettings);
+}
+
 export default function Home({ nav = rootNavigation, onShown }: Props) {
   const { cogIconPress, deviceType, deviceW, deviceH } = useContext(ScreenContext);
   const [shown, setShown] = useState(false);
@@ -112,28 +117,26 @@ export default function Home({ nav = rootNavigation, onShown }: Props) {
     if (first) termsCheck();
   });
 
-  const refreshSettings = useEvent(() => eventBus.emit(Events.updateSettings));
-
   const onFocus = useEvent((jump: boolean) => {
     if (jump) {
       inTransition.current = true;
       return;
     }
     inTransition.current = false;
-    refreshSettings();
+    settingsRefresh();
     termsCheck();
     eventBus.emit(Events.appClose);
     eventBus.emit(Events.tavrinoIconPress, { close: true });
   });
 
   useLayoutEffect(() => {
-    const removers = [eventBus.on(Events.onStoreConfig, refreshSettings), nav.onHomeFocus(onFocus)];
+    const removers = [eventBus.on(Events.onStoreConfig, settingsRefresh), nav.onHomeFocus(onFocus)];
     afterFirstFrame(() => {
       if (open.current) setGridDrawn(true);
     });
     later(SHOW_DELAY, () => setShown(true));
     return () => removers.forEach((remove) => remove());
-  }, [nav, open, later, refreshSettings, onFocus]);
+  }, [nav, open, later, onFocus]);
 
   const reveal = useEvent(() => onShown?.());
   useLayoutEffect(() => {
