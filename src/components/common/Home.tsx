@@ -1,4 +1,4 @@
-import { useContext, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { eventBus } from '../../platform/events';
 import { dialog } from '../../platform/dialog';
@@ -64,7 +64,7 @@ function settingsRefresh(): void {
   eventBus.emit(Events.updateSettings);
 }
 
-export default function Home({ nav = rootNavigation, onShown }: Props) {
+function Home({ nav = rootNavigation, onShown }: Props) {
   const { cogIconPress, deviceType, deviceW, deviceH } = useContext(ScreenContext);
   const [shown, setShown] = useState(false);
   /**
@@ -200,6 +200,9 @@ export default function Home({ nav = rootNavigation, onShown }: Props) {
     </View>
   );
 }
+
+/** Drawn again only when its props or the screen context change, not with every root drawing. */
+export default memo(Home);
 
 const styles = StyleSheet.create({
   screen: { width: '100%', paddingBottom: 60 },

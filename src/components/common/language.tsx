@@ -76,7 +76,12 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
 export function useSetLanguage(): (lang: unknown) => void {
   const source = useContext(LanguageContext);
   return useCallback(
-    (lang: unknown) => source?.set({ lang: normalizeLang(lang), stored: true }),
+    (lang: unknown) => {
+      const code = normalizeLang(lang);
+      // The same stored language again changes nothing below.
+      if (!source || (source.value.lang === code && source.value.stored)) return;
+      source.set({ lang: code, stored: true });
+    },
     [source],
   );
 }
