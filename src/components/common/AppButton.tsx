@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { img } from '../../images';
 import { enPtEs } from '../../services/settingsLists';
@@ -68,11 +68,15 @@ const noLabel: Label = { src: null, text: '', name: '' };
  */
 export default function AppButton({ app, deviceTypeName, deviceW, deviceH, onPress }: Props) {
   const { lang, stored } = useLanguage();
+  // The grid's first drawing is its frame alone, which lets home show sooner; the pictures and
+  // labels come in the drawing right after.
+  const [dressed, setDressed] = useState(false);
+  useEffect(() => setDressed(true), []);
   const label = useMemo<Label>(() => {
-    if (!stored || lang === null) return noLabel;
+    if (!dressed || !stored || lang === null) return noLabel;
     const text = upperText(tableIn(appStrings, lang), labelKey[app]);
     return { src: img(appPicture(app, lang)), text, name: joinFirstBreak(text, lang) };
-  }, [app, lang, stored]);
+  }, [app, lang, stored, dressed]);
 
   const { src, text, name } = label;
   const { icoH, btnW, btnH } =
