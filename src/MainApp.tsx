@@ -1,4 +1,13 @@
-import { Component } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { Dimensions, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { eventBus } from './platform/events';
@@ -10,13 +19,13 @@ import type { ShareContent } from './platform/share';
 import { clipboard } from './platform/clipboard';
 import { toast } from './platform/toast';
 import { dialog } from './platform/dialog';
-import { documentLanguage, StringTable } from './platform/strings';
+import { documentLanguage } from './platform/strings';
 import { config } from './config';
 import { img } from './images';
 import SettingsInit from './services/SettingsInit';
 import googleAnalytics from './services/googleAnalytics';
 import { appStrings, type AppStringKey } from './components/common/appStrings';
-import { enPtEs, normalizeLang } from './services/settingsLists';
+import { enPtEs } from './services/settingsLists';
 import { Events } from './components/common/events';
 import { ScreenContext, type ScreenContextValue } from './components/common/ScreenContext';
 import type { ShareAction } from './components/common/SharePanel';
@@ -25,6 +34,14 @@ import ToastHost from './components/common/ToastHost';
 import Home from './components/common/Home';
 import Footer from './components/common/Footer';
 import ShellIcons from './components/common/ShellIcons';
+import { useEvent, useLatest } from './components/common/hooks/useEvent';
+import { useTimeout } from './components/common/hooks/useTimeout';
+import {
+  LanguageProvider,
+  tableIn,
+  useLanguage,
+  useSetLanguage,
+} from './components/common/language';
 import { rootNavigation } from './components/common/rootNavigation';
 import { createStartup, startupGate } from './components/common/startupGate';
 import { codeRecovery, onDemandCode, toolUnavailable } from './components/common/lazyPart';
@@ -56,23 +73,6 @@ const MEASURE_DELAY = 10;
 /** The root stack's 300 ms transition, and a little more. */
 const SETTLE_MS = 350;
 
-interface State {
-  deviceType: DeviceKind | null;
-  deviceW: number;
-  deviceH: number;
-  dimensionsOk: boolean;
-  settingsIcon: ImageAsset;
-  shareVisible: boolean;
-  overlayShown: boolean;
-  shareLang: string;
-  /** The root stack and the moving chrome, loaded after home's first frame. */
-  chrome: Chrome | null;
-  /** The root stack lies over home (a sub-app is open, or closing). */
-  stackOnTop: boolean;
-  /** Home is covered by an open sub-app and not drawn. */
-  homeHidden: boolean;
-}
-
 /** The window as the root sees it; in the browser the root view fills the window. */
 function windowSize(): { width: number; height: number } {
   const { width, height } = Dimensions.get('window');
@@ -84,208 +84,210 @@ function startDeviceKind(): DeviceKind {
   return detectDeviceKind(window.location.search, window.innerWidth, window.innerHeight);
 }
 
-export default class MainApp extends Component<object, State> {
-  private inTransition = false;
-  private overlay = false;
-  private shareStrings = new StringTable<AppStringKey>(appStrings);
-  private navigationRef: { current: NavigationContainerRef<RootStackParamList> | null } = {
-    current: null,
-  };
-  private viewHeight = 0;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-  private settleTimer: ReturnType<typeof setTimeout> | undefined;
-  private removers: (() => void)[] = [];
-  private mounted = false;
+interface Size {
+  deviceW: number;
+  deviceH: number;
+  dimensionsOk: boolean;
+}
+
+/** Home's first drawing already has the window and so the grid's size. */
+function startSize(): Size {
+  const { width, height } = windowSize();
+  return { deviceW: width, deviceH: height, dimensionsOk: width > 0 };
+}
+
+/** What the root's ref holds: its settings toggle and disc jump, its navigator and its cog. */
+interface MainApp {
+  cogIconPress(page?: string): void;
+  diskBtnOnPress(route: string): void;
+  readonly navigationRef: { readonly current: NavigationContainerRef<RootStackParamList> | null };
+  readonly state: { readonly settingsIcon: ImageAsset };
+}
+
+type RootProps = { ref?: Ref<MainApp> };
+
+/** The root: the shell's parts take the interface language from the one provider here. */
+function MainApp({ ref }: RootProps) {
+  return (
+    <LanguageProvider>
+      <Shell ref={ref} />
+    </LanguageProvider>
+  );
+}
+
+export default MainApp;
+
+/** Home, the root stack over it once it comes, and the chrome around them. */
+function Shell({ ref }: RootProps) {
+  const [deviceType] = useState(startDeviceKind);
+  const [{ deviceW, deviceH, dimensionsOk }, setSize] = useState(startSize);
+  const [settingsIcon, setSettingsIcon] = useState(() => img('footer-cog-off.png'));
+  const [shareVisible, setShareVisible] = useState(false);
+  const [overlayShown, setOverlayShown] = useState(false);
+  /** The root stack and the moving chrome, loaded after home's first frame. */
+  const [chrome, setChrome] = useState<Chrome | null>(null);
+  /** The root stack lies over home (a sub-app is open, or closing). */
+  const [stackOnTop, setStackOnTop] = useState(false);
+  /** Home is covered by an open sub-app and not drawn. */
+  const [homeHidden, setHomeHidden] = useState(false);
+
+  const later = useTimeout();
+  const inTransition = useRef(false);
   /** Only cogIconPress sets it; the cog icon shows it. */
-  private settingsOpen = false;
-  private startup = createStartup<Chrome>({
-    shell: shellCode,
-    drawShell: (chrome) => {
-      if (this.mounted) this.setState({ chrome });
-    },
-    shellFailed: () => rootNavigation.fail(this.onShellUnavailable),
-    preloadTools: () => this.state.chrome?.preloadModules() ?? Promise.resolve(),
-    keepOfflineCopy: () => offlineCopy.keep(),
+  const settingsOpen = useRef(false);
+  const overlay = useRef(false);
+  const viewHeight = useRef(0);
+  const navigationRef = useRef<NavigationContainerRef<RootStackParamList> | null>(null);
+  const cancelSettle = useRef<() => void>(() => undefined);
+  /** The state as last drawn, for what runs outside a drawing. */
+  const drawn = useLatest({ chrome, stackOnTop, shareVisible });
+
+  const setLanguage = useSetLanguage();
+  const { lang } = useLanguage(({ lang: code, stored }) => {
+    if (stored) documentLanguage.set(code);
   });
+  const shareStrings = useMemo(() => tableIn<AppStringKey>(appStrings, enPtEs(lang)), [lang]);
 
-  constructor(props: object) {
-    super(props);
-    // Home's first drawing already has the device kind, the window and so the grid's size.
-    const { width, height } = windowSize();
-    this.state = {
-      deviceType: startDeviceKind(),
-      deviceW: width,
-      deviceH: height,
-      dimensionsOk: width > 0,
-      settingsIcon: img('footer-cog-off.png'),
-      shareVisible: false,
-      overlayShown: false,
-      shareLang: 'en',
-      chrome: null,
-      stackOnTop: false,
-      homeHidden: false,
-    };
-  }
-
-  componentDidMount(): void {
-    this.mounted = true;
-    statusBar.setStyle('light-content', '#222');
-    // What is not home's own waits for the shell (see the start's phases in startupGate).
-    startupGate.after(() => SettingsInit.init((settings) => this.settingsReady(settings.lang)));
-    startupGate.after(() => googleAnalytics.init('Main', deviceIdentity.getUniqueId()));
-    this.lockOrientation(this.state.deviceType ?? 1);
-    const sizes = Dimensions.addEventListener('change', () => this.measure(true));
-    this.removers.push(() => sizes.remove());
-    // Started afresh on a screen: it opens once the root stack is there, as a tap would open it.
-    const resume = appRestart.takeResume();
-    if (resume === 'settings') this.cogIconPress();
-    else if (resume) rootNavigation.open(resume);
-    // Code that could not come: the app starts afresh by itself only where nothing is lost.
-    codeRecovery.allowRestartWhen(
-      () => !this.state.stackOnTop && !this.inTransition && !this.state.shareVisible,
-    );
-  }
-
-  private onHomeShown = (): void => this.startup.homeShown();
-
-  componentDidUpdate(_: object, before: State): void {
-    if (!before.chrome && this.state.chrome) this.startup.shellDrawn();
-  }
-
-  componentWillUnmount(): void {
-    // The root lives as long as the app; this only matters when a test unmounts it.
-    this.mounted = false;
-    this.removers.forEach((remove) => remove());
-    this.timers.forEach((t) => clearTimeout(t));
-    clearTimeout(this.settleTimer);
-    this.startup.stop();
-  }
+  const cogIconPress = useCallback((page?: string): void => {
+    if (settingsOpen.current) {
+      settingsOpen.current = false;
+      rootNavigation.navigate('home');
+      setSettingsIcon(img('footer-cog-off.png'));
+    } else {
+      settingsOpen.current = true;
+      rootNavigation.navigate('settings', page ? { jumpTo: page } : undefined);
+      setSettingsIcon(img('footer-cog-on.png'));
+    }
+  }, []);
 
   /**
    * The shell cannot come in this page, and the user asked for a tool or the settings: the app
    * starts afresh on it when its code can come now; otherwise it says so, and the tool is not
    * opened out of the blue later.
    */
-  private onShellUnavailable = (routes: string[]): void => {
+  const onShellUnavailable = useCallback((routes: string[]): void => {
     if (routes.length === 0) return;
-    if (routes.includes('settings') && this.settingsOpen) {
-      this.settingsOpen = false;
-      this.setState({ settingsIcon: img('footer-cog-off.png') });
+    if (routes.includes('settings') && settingsOpen.current) {
+      settingsOpen.current = false;
+      setSettingsIcon(img('footer-cog-off.png'));
     }
     void codeRecovery.ask(routes[routes.length - 1]).then((restarting) => {
       if (!restarting) toolUnavailable();
     });
-  };
+  }, []);
 
-  private later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      fn();
-    }, ms);
-    this.timers.add(t);
-  }
-
-  private lockOrientation(kind: DeviceKind): void {
-    if (kind === 2) orientationLock.lockToLandscape();
-    else orientationLock.lockToPortrait();
-    this.removers.push(
-      orientationLock.addLockListener(() => this.later(MEASURE_DELAY, () => this.measure())),
-    );
-  }
+  const [startup] = useState(() =>
+    createStartup<Chrome>({
+      shell: shellCode,
+      drawShell: setChrome,
+      shellFailed: () => rootNavigation.fail(onShellUnavailable),
+      preloadTools: () => drawn.current.chrome?.preloadModules() ?? Promise.resolve(),
+      keepOfflineCopy: () => offlineCopy.keep(),
+    }),
+  );
+  const onHomeShown = useCallback(() => startup.homeShown(), [startup]);
 
   /**
    * Window width and root view height; the device kind stays what it was at start. On a size
    * change the root view has not been laid out anew yet, so its last height is stale: the
    * window's height stands in until the root's next layout brings the measured one.
    */
-  private measure(fresh = false): void {
-    if (!this.mounted) return;
+  const measure = useCallback((fresh = false): void => {
     const { width, height } = windowSize();
-    const deviceH = fresh ? height : this.viewHeight || height;
-    if (fresh) this.viewHeight = 0;
-    this.setState({ deviceW: width, deviceH, dimensionsOk: true });
-  }
+    const measuredH = fresh ? height : viewHeight.current || height;
+    if (fresh) viewHeight.current = 0;
+    setSize({ deviceW: width, deviceH: measuredH, dimensionsOk: true });
+  }, []);
 
-  private onRootLayout = (e: { nativeEvent: { layout: { height: number } } }) => {
+  const onRootLayout = useEvent((e: { nativeEvent: { layout: { height: number } } }) => {
     const { height } = e.nativeEvent.layout;
-    this.viewHeight = height;
+    viewHeight.current = height;
     // A later layout of another height (the window turned) is measured at once.
-    const { dimensionsOk, deviceH } = this.state;
-    if (dimensionsOk && height > 0 && height !== deviceH) this.measure();
-  };
+    if (dimensionsOk && height > 0 && height !== deviceH) measure();
+  });
 
-  private settingsReady(lang: string): void {
-    this.setShareLanguage(lang);
-    eventBus.emit(Events.onStoreConfig);
-    this.removers.push(
-      eventBus.on<string>(Events.changeLang, (code) => this.setShareLanguage(code ?? 'en')),
+  // At the moment a class's mount ran: what it starts keeps the start's timing.
+  useLayoutEffect(() => {
+    statusBar.setStyle('light-content', '#222');
+    // What is not home's own waits for the shell (see the start's phases in startupGate).
+    startupGate.after(() =>
+      SettingsInit.init((settings) => {
+        setLanguage(settings.lang);
+        eventBus.emit(Events.onStoreConfig);
+      }),
     );
-  }
-
-  private setShareLanguage(lang: string): void {
-    documentLanguage.set(normalizeLang(lang));
-    const code = enPtEs(lang);
-    this.shareStrings.setLanguage(code);
-    this.setState({ shareLang: code });
-  }
-
-  cogIconPress = (page?: string): void => {
-    if (this.settingsOpen) {
-      this.settingsOpen = false;
-      rootNavigation.navigate('home');
-      this.setState({ settingsIcon: img('footer-cog-off.png') });
-    } else {
-      this.settingsOpen = true;
-      rootNavigation.navigate('settings', page ? { jumpTo: page } : undefined);
-      this.setState({ settingsIcon: img('footer-cog-on.png') });
-    }
-  };
-
-  diskBtnOnPress = (route: string): void => {
-    this.overlay = false;
-    this.setState({ overlayShown: false });
-    if (route === 'home') {
-      this.inTransition = false;
-      rootNavigation.navigate('home', { inTransition: false });
-      return;
-    }
-    this.inTransition = true;
-    rootNavigation.navigate('home', { inTransition: true });
-    this.later(JUMP_DELAY, () => {
-      rootNavigation.navigate(route);
-      eventBus.emit(Events.appOpen);
-      this.inTransition = false;
-    });
-  };
-
-  private isJumping = (): boolean => this.inTransition;
-
-  onTavrinoIconPress = (): void => {
-    if (this.inTransition) return;
-    eventBus.emit(Events.tavrinoIconPress);
-    this.overlay = !this.overlay;
-    this.setState({ overlayShown: this.overlay });
-  };
-
-  onShareToggle = (show?: boolean): void => {
-    this.setState((s) => ({ shareVisible: show === true ? !s.shareVisible : false }));
-  };
-
-  private onShareIcon = (): void => this.onShareToggle(true);
-
-  private shareContent(): ShareContent {
-    return {
-      title: 'Kestrom Tavrino',
-      message: this.shareStrings.get('shareText'),
-      url: Platform.OS === 'ios' ? config.storeUrlIos : config.storeUrlAndroid,
-      subject: 'Kestrom Tavrino',
+    startupGate.after(() => googleAnalytics.init('Main', deviceIdentity.getUniqueId()));
+    if (deviceType === 2) orientationLock.lockToLandscape();
+    else orientationLock.lockToPortrait();
+    const removers = [
+      orientationLock.addLockListener(() => void later(MEASURE_DELAY, () => measure())),
+    ];
+    const sizes = Dimensions.addEventListener('change', () => measure(true));
+    removers.push(() => sizes.remove());
+    // Started afresh on a screen: it opens once the root stack is there, as a tap would open it.
+    const resume = appRestart.takeResume();
+    if (resume === 'settings') cogIconPress();
+    else if (resume) rootNavigation.open(resume);
+    // Code that could not come: the app starts afresh by itself only where nothing is lost.
+    codeRecovery.allowRestartWhen(
+      () => !drawn.current.stackOnTop && !inTransition.current && !drawn.current.shareVisible,
+    );
+    // The root lives as long as the app; this only matters when a test unmounts it.
+    return () => {
+      removers.forEach((remove) => remove());
+      startup.stop();
     };
-  }
+  }, [deviceType, later, measure, cogIconPress, setLanguage, startup, drawn]);
 
-  onShareAction = (action: ShareAction): void => {
-    this.setState({ shareVisible: false });
-    this.later(SHARE_DELAY, () => {
-      const content = this.shareContent();
+  useLayoutEffect(() => {
+    if (chrome) startup.shellDrawn();
+  }, [chrome, startup]);
+
+  const diskBtnOnPress = useCallback(
+    (route: string): void => {
+      overlay.current = false;
+      setOverlayShown(false);
+      if (route === 'home') {
+        inTransition.current = false;
+        rootNavigation.navigate('home', { inTransition: false });
+        return;
+      }
+      inTransition.current = true;
+      rootNavigation.navigate('home', { inTransition: true });
+      later(JUMP_DELAY, () => {
+        rootNavigation.navigate(route);
+        eventBus.emit(Events.appOpen);
+        inTransition.current = false;
+      });
+    },
+    [later],
+  );
+
+  const isJumping = useCallback((): boolean => inTransition.current, []);
+
+  const onTavrinoIconPress = useCallback((): void => {
+    if (inTransition.current) return;
+    eventBus.emit(Events.tavrinoIconPress);
+    overlay.current = !overlay.current;
+    setOverlayShown(overlay.current);
+  }, []);
+
+  const onShareToggle = useCallback((show?: boolean): void => {
+    setShareVisible((visible) => (show === true ? !visible : false));
+  }, []);
+
+  const onShareIcon = useCallback(() => onShareToggle(true), [onShareToggle]);
+  const onShareCancel = useCallback(() => onShareToggle(), [onShareToggle]);
+
+  const onShareAction = useEvent((action: ShareAction): void => {
+    setShareVisible(false);
+    later(SHARE_DELAY, () => {
+      const content: ShareContent = {
+        title: 'Kestrom Tavrino',
+        message: shareStrings.get('shareText'),
+        url: Platform.OS === 'ios' ? config.storeUrlIos : config.storeUrlAndroid,
+        subject: 'Kestrom Tavrino',
+      };
       switch (action) {
         case 'facebook':
         case 'twitter':
@@ -296,7 +298,7 @@ export default class MainApp extends Component<object, State> {
           break;
         case 'link':
           void clipboard.setString(content.url).then(() => {
-            const text = this.shareStrings.get('copiedLinkText');
+            const text = shareStrings.get('copiedLinkText');
             if (Platform.OS === 'ios') dialog.alert(text);
             else toast.show(text);
           });
@@ -306,114 +308,128 @@ export default class MainApp extends Component<object, State> {
           break;
       }
     });
-  };
+  });
 
   /**
    * A sub-app rises over home at once; home stops being drawn once it is covered. On the way back
    * home is drawn again at once, and comes over the stack once the sub-app has sunk away.
    */
-  private onTopChange = (atHome: boolean): void => {
-    clearTimeout(this.settleTimer);
-    if (atHome) {
-      this.setState({ homeHidden: false });
-      this.settleTimer = setTimeout(
-        () => this.setState({ stackOnTop: false }, () => codeRecovery.recheck()),
-        SETTLE_MS,
-      );
-    } else {
-      this.setState({ stackOnTop: true });
-      this.settleTimer = setTimeout(() => this.setState({ homeHidden: true }), SETTLE_MS);
-    }
-  };
+  const onTopChange = useCallback(
+    (atHome: boolean): void => {
+      cancelSettle.current();
+      if (atHome) {
+        setHomeHidden(false);
+        cancelSettle.current = later(SETTLE_MS, () => setStackOnTop(false));
+      } else {
+        setStackOnTop(true);
+        cancelSettle.current = later(SETTLE_MS, () => setHomeHidden(true));
+      }
+    },
+    [later],
+  );
 
-  private onNavigator = (ref: NavigationContainerRef<RootStackParamList> | null): void => {
-    this.navigationRef.current = ref;
-  };
+  // Settled on home: where the app may start afresh by itself again.
+  useEffect(() => {
+    if (!stackOnTop) codeRecovery.recheck();
+  }, [stackOnTop]);
 
-  private context_: ScreenContextValue | null = null;
+  const onNavigator = useCallback(
+    (navigator: NavigationContainerRef<RootStackParamList> | null) => {
+      navigationRef.current = navigator;
+    },
+    [],
+  );
+
+  // One handle for the root's life; it reads the cog as now drawn.
+  const cog = useLatest(settingsIcon);
+  useImperativeHandle(
+    ref,
+    () => ({
+      cogIconPress,
+      diskBtnOnPress,
+      navigationRef,
+      get state() {
+        return { settingsIcon: cog.current };
+      },
+    }),
+    [cogIconPress, diskBtnOnPress, cog],
+  );
 
   /** The same object while its values stay, so the screens below are not drawn again for nothing. */
-  private screenContext(): ScreenContextValue {
-    const { deviceType, deviceW, deviceH } = this.state;
-    const last = this.context_;
-    if (
-      !last ||
-      last.deviceType !== deviceType ||
-      last.deviceW !== deviceW ||
-      last.deviceH !== deviceH
-    ) {
-      this.context_ = { cogIconPress: this.cogIconPress, deviceType, deviceW, deviceH };
-    }
-    return this.context_!;
-  }
+  const context = useMemo<ScreenContextValue>(
+    () => ({ cogIconPress, deviceType, deviceW, deviceH }),
+    [cogIconPress, deviceType, deviceW, deviceH],
+  );
 
-  render() {
-    const { deviceW, deviceH, dimensionsOk, shareVisible, overlayShown, settingsIcon } = this.state;
-    const { chrome: C, stackOnTop, homeHidden } = this.state;
-    const context = this.screenContext();
-    const footerProps = { cogIconPress: this.cogIconPress, iconSrc: settingsIcon, deviceW };
-    return (
-      <View style={styles.root} onLayout={this.onRootLayout}>
-        <Image
-          source={img('tools-bg.jpg')}
-          style={[styles.background, { width: deviceW, height: deviceH }]}
-          resizeMode="cover"
-        />
-        {/* Home and the root stack swap places in a stacking of their own, under the chrome. */}
-        <View style={styles.layers}>
-          <View style={[styles.layer, stackOnTop ? styles.below : styles.above]}>
-            <View style={[styles.fill, homeHidden ? styles.hidden : null]}>
-              <ScreenContext.Provider value={context}>
-                <Home onShown={this.onHomeShown} />
-              </ScreenContext.Provider>
-            </View>
+  const C = chrome;
+  return (
+    <View style={styles.root} onLayout={onRootLayout}>
+      <Image
+        source={img('tools-bg.jpg')}
+        style={[styles.background, { width: deviceW, height: deviceH }]}
+        resizeMode="cover"
+      />
+      {/* Home and the root stack swap places in a stacking of their own, under the chrome. */}
+      <View style={styles.layers}>
+        <View style={[styles.layer, stackOnTop ? styles.below : styles.above]}>
+          <View style={[styles.fill, homeHidden ? styles.hidden : null]}>
+            <ScreenContext.Provider value={context}>
+              <Home onShown={onHomeShown} />
+            </ScreenContext.Provider>
           </View>
-          {C ? (
-            <View style={[styles.layer, stackOnTop ? styles.above : styles.below]}>
-              <C.RootNavigator
-                context={context}
-                onTopChange={this.onTopChange}
-                onNavigator={this.onNavigator}
-              />
-            </View>
-          ) : null}
         </View>
         {C ? (
-          <C.SharePanel
-            visible={shareVisible}
-            copyLinkText={this.shareStrings.get('copyLinkText')}
-            moreText={this.shareStrings.get('moreText')}
-            lang={this.shareStrings.getLanguage()}
-            onCancel={() => this.onShareToggle()}
-            onAction={this.onShareAction}
-          />
+          <View style={[styles.layer, stackOnTop ? styles.above : styles.below]}>
+            <C.RootNavigator
+              context={context}
+              onTopChange={onTopChange}
+              onNavigator={onNavigator}
+            />
+          </View>
         ) : null}
-        {dimensionsOk ? <Footer {...footerProps} animation={C?.Animated ?? null} /> : null}
-        {C ? (
-          // The disc comes with the rest of the shell, and its overlay with it.
-          <Pressable
-            testID="disc-overlay"
-            accessible={false}
-            onPress={this.onTavrinoIconPress}
-            style={[
-              styles.overlay,
-              { width: deviceW, height: deviceH, top: overlayShown ? 0 : 9999 },
-            ]}
-          />
-        ) : null}
-        {C ? <C.AppDisc btnFunc={this.diskBtnOnPress} /> : null}
-        <ShellIcons
-          animation={C?.Animated ?? null}
-          isJumping={this.isJumping}
-          onAppIcon={this.onTavrinoIconPress}
-          onShare={this.onShareIcon}
-          showShare={dimensionsOk}
-        />
-        <DialogHost />
-        <ToastHost />
       </View>
-    );
-  }
+      {C ? (
+        <C.SharePanel
+          visible={shareVisible}
+          copyLinkText={shareStrings.get('copyLinkText')}
+          moreText={shareStrings.get('moreText')}
+          lang={shareStrings.getLanguage()}
+          onCancel={onShareCancel}
+          onAction={onShareAction}
+        />
+      ) : null}
+      {dimensionsOk ? (
+        <Footer
+          cogIconPress={cogIconPress}
+          iconSrc={settingsIcon}
+          deviceW={deviceW}
+          animation={C?.Animated ?? null}
+        />
+      ) : null}
+      {C ? (
+        // The disc comes with the rest of the shell, and its overlay with it.
+        <Pressable
+          testID="disc-overlay"
+          accessible={false}
+          onPress={onTavrinoIconPress}
+          style={[
+            styles.overlay,
+            { width: deviceW, height: deviceH, top: overlayShown ? 0 : 9999 },
+          ]}
+        />
+      ) : null}
+      {C ? <C.AppDisc btnFunc={diskBtnOnPress} /> : null}
+      <ShellIcons
+        animation={C?.Animated ?? null}
+        isJumping={isJumping}
+        onAppIcon={onTavrinoIconPress}
+        onShare={onShareIcon}
+        showShare={dimensionsOk}
+      />
+      <DialogHost />
+      <ToastHost />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

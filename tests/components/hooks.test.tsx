@@ -26,6 +26,16 @@ describe('useTimeout', () => {
     expect(ran).toEqual(['shown']);
   });
 
+  it('drops a timer that is cancelled before it fires, and only that one', () => {
+    const ran: string[] = [];
+    const { result } = renderHook(() => useTimeout());
+    const cancel = result.current(100, () => ran.push('cancelled'));
+    result.current(100, () => ran.push('kept'));
+    cancel();
+    vi.advanceTimersByTime(200);
+    expect(ran).toEqual(['kept']);
+  });
+
   it('keeps one function for the whole visit', () => {
     const { result, rerender } = renderHook(() => useTimeout());
     const first = result.current;

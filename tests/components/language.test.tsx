@@ -10,7 +10,7 @@ const settings = vi.hoisted(() => ({
 }));
 vi.mock('../../src/services/SettingsInit', () => ({ readSettings: settings.read }));
 
-const { LanguageProvider, useLanguage, useStrings } =
+const { LanguageProvider, useLanguage, useSetLanguage, useStrings } =
   await import('../../src/components/common/language');
 
 const table = { en: { hello: 'Hello', bye: 'Bye' }, pt: { hello: 'Olá', bye: '' } };
@@ -88,6 +88,32 @@ describe('LanguageProvider', () => {
     act(() => eventBus.emit(Events.changeLang, 'es'));
     await act(async () => answer({ lang: 'pt' }));
     expect(result.current).toEqual({ lang: 'es', stored: true });
+  });
+
+  it('takes the language its owner sets as the stored one; the same again tells no screen', async () => {
+    settings.read.mockResolvedValue(null);
+    const seen = vi.fn();
+    let set: (lang: unknown) => void = () => undefined;
+    function Owner() {
+      set = useSetLanguage();
+      return null;
+    }
+    const { result } = renderHook(() => useLanguage(), {
+      wrapper: ({ children }) => (
+        <LanguageProvider>
+          <Owner />
+          <Greeting seen={seen} />
+          {children}
+        </LanguageProvider>
+      ),
+    });
+    await waitFor(() => expect(result.current).toEqual({ lang: 'en', stored: false }));
+    seen.mockClear();
+    act(() => set('pt'));
+    expect(result.current).toEqual({ lang: 'pt', stored: true });
+    expect(screen.getByTestId('greeting').textContent).toBe('pt:Olá:');
+    act(() => set('pt'));
+    expect(seen.mock.calls).toEqual([['pt', 'Olá']]);
   });
 
   it('runs a later screen once its own mount effects have run', async () => {

@@ -1,12 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { eventBus } from '../../platform/events';
 import { img } from '../../images';
-import { readSettings } from '../../services/SettingsInit';
-import { enPtEs, normalizeLang } from '../../services/settingsLists';
-import { deviceLanguageTable, type AppStringKey } from './appStrings';
-import { Events } from './events';
-import { useOpen } from './hooks/useOpen';
+import { enPtEs } from '../../services/settingsLists';
+import { appStrings, type AppStringKey } from './appStrings';
+import { tableIn, useLanguage } from './language';
 import { fonts } from '../../fonts';
 import { joinFirstBreak, upperText } from '../../services/textCase';
 import { platformOffset } from '../../platform/textOffset';
@@ -63,38 +60,23 @@ interface Label {
   name: string;
 }
 
+const noLabel: Label = { src: null, text: '', name: '' };
+
 /**
  * One grid button. Its size comes from the window the root already knows at the first drawing, and
- * follows it when the window changes.
+ * follows it when the window changes. Its picture and label wait for the stored language.
  */
 export default function AppButton({ app, deviceTypeName, deviceW, deviceH, onPress }: Props) {
-  const [label, setLabel] = useState<Label>({ src: null, text: '', name: '' });
-  const [strings] = useState(deviceLanguageTable);
-  const open = useOpen();
-  // The settings listener is registered once; it reads the button it belongs to now.
-  const appRef = useRef(app);
-  useEffect(() => {
-    appRef.current = app;
-  });
-
-  useEffect(() => {
-    const readLabel = (): void => {
-      void readSettings().then((settings) => {
-        if (!open.current || !settings) return;
-        const lang = normalizeLang(settings.lang);
-        strings.setLanguage(lang);
-        const text = upperText(strings, labelKey[appRef.current]);
-        setLabel({
-          src: img(appPicture(appRef.current, lang)),
-          text,
-          name: joinFirstBreak(text, lang),
-        });
-      });
-    };
-    const removeListener = eventBus.on(Events.updateSettings, readLabel);
-    readLabel();
-    return () => removeListener?.();
-  }, [open, strings]);
+  const { lang, stored } = useLanguage();
+  // The grid's first drawing is its frame alone, which lets home show sooner; the pictures and
+  // labels come in the drawing right after.
+  const [dressed, setDressed] = useState(false);
+  useEffect(() => setDressed(true), []);
+  const label = useMemo<Label>(() => {
+    if (!dressed || !stored || lang === null) return noLabel;
+    const text = upperText(tableIn(appStrings, lang), labelKey[app]);
+    return { src: img(appPicture(app, lang)), text, name: joinFirstBreak(text, lang) };
+  }, [app, lang, stored, dressed]);
 
   const { src, text, name } = label;
   const { icoH, btnW, btnH } =

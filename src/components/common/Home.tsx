@@ -1,4 +1,4 @@
-import { Component, type ContextType } from 'react';
+import { memo, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { eventBus } from '../../platform/events';
 import { dialog } from '../../platform/dialog';
@@ -6,11 +6,14 @@ import { linking } from '../../platform/linking';
 import { config } from '../../config';
 import { img } from '../../images';
 import { readSettings } from '../../services/SettingsInit';
-import { normalizeLang } from '../../services/settingsLists';
 import { termsAccepted } from '../../services/terms';
-import { deviceLanguageTable } from './appStrings';
+import { appStrings, deviceLanguageTable } from './appStrings';
 import AppButton, { type AppKey } from './AppButton';
 import { Events } from './events';
+import { useEvent } from './hooks/useEvent';
+import { useOpen } from './hooks/useOpen';
+import { useTimeout } from './hooks/useTimeout';
+import { tableIn, useLanguage, type KnownLanguage } from './language';
 import Pager from './Pager';
 import { rootNavigation, type RootNavigation } from './rootNavigation';
 import { afterFirstFrame } from './startupGate';
@@ -53,108 +56,95 @@ interface Props {
   onShown?: () => void;
 }
 
-interface State {
-  containerOpacity: number;
+/** Home stays hidden this long after it opens, then shows at once. */
+const SHOW_DELAY = 100;
+
+/** Tells the news ticker to read the settings again (the language follows on its own). */
+function settingsRefresh(): void {
+  eventBus.emit(Events.updateSettings);
+}
+
+function Home({ nav = rootNavigation, onShown }: Props) {
+  const { cogIconPress, deviceType, deviceW, deviceH } = useContext(ScreenContext);
+  const [shown, setShown] = useState(false);
   /**
    * The grid and the news ticker, drawn just after the first frame, well inside home's hidden
    * 100 ms: a lighter first frame comes sooner, and so does the reveal.
    */
-  gridDrawn: boolean;
-}
-
-export default class Home extends Component<Props, State> {
-  static contextType = ScreenContext;
-  declare context: ContextType<typeof ScreenContext>;
-
-  state: State = { containerOpacity: 0, gridDrawn: false };
-  private strings = deviceLanguageTable();
-  private mounted = false;
-  private alertShown = false;
-  private inTransition = false;
-  private removers: (() => void)[] = [];
-  private showTimer: ReturnType<typeof setTimeout> | undefined;
+  const [gridDrawn, setGridDrawn] = useState(false);
+  const open = useOpen();
+  const later = useTimeout();
+  const alertShown = useRef(false);
+  const inTransition = useRef(false);
   /** The grid page the user turned to; a grid drawn anew (the window turned) opens on it. */
-  private gridPage = 0;
+  const gridPage = useRef(0);
+  /** The interface language as last heard; null until it is known. */
+  const language = useRef<KnownLanguage | null>(null);
 
-  componentDidMount(): void {
-    this.removers.push(
-      eventBus.on(Events.onStoreConfig, this.refreshSettings),
-      this.nav.onHomeFocus(this.onFocus),
-    );
-    this.mounted = true;
-    afterFirstFrame(() => {
-      if (this.mounted) this.setState({ gridDrawn: true });
-    });
-    this.termsCheck();
-    this.showTimer = setTimeout(() => {
-      if (this.mounted) this.setState({ containerOpacity: 1 }, this.props.onShown);
-    }, 100);
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    clearTimeout(this.showTimer);
-    this.removers.forEach((remove) => remove());
-  }
-
-  private get nav(): RootNavigation {
-    return this.props.nav ?? rootNavigation;
-  }
-
-  private onFocus = (inTransition: boolean): void => {
-    if (inTransition) {
-      this.inTransition = true;
-      return;
-    }
-    this.inTransition = false;
-    this.refreshSettings();
-    this.termsCheck();
-    eventBus.emit(Events.appClose);
-    eventBus.emit(Events.tavrinoIconPress, { close: true });
-  };
-
-  private onGridPage = (page: number): void => {
-    this.gridPage = page;
-  };
-
-  private refreshSettings = (): void => {
-    eventBus.emit(Events.updateSettings);
-    void readSettings().then((settings) => {
-      if (this.mounted && settings) this.strings.setLanguage(normalizeLang(settings.lang));
-    });
-  };
-
-  private termsCheck(): void {
-    if (!this.mounted) return;
-    void readSettings().then((settings) => {
-      if (!this.mounted) return;
-      // At start the refresh may still be queued behind this read: speak the stored language.
-      if (settings) this.strings.setLanguage(normalizeLang(settings.lang));
-      if (!termsAccepted(settings)) this.showTermsAlert();
-    });
-  }
-
-  private showTermsAlert(): void {
-    if (this.alertShown) return;
-    this.alertShown = true;
+  const showTermsAlert = useEvent(() => {
+    if (alertShown.current) return;
+    alertShown.current = true;
+    // Before any settings are stored the reminder speaks the device language.
+    const known = language.current;
+    const strings = known?.stored ? tableIn(appStrings, known.lang) : deviceLanguageTable();
     dialog.alert(
-      this.strings.get('termsTitle'),
-      this.strings.get('termsText'),
+      strings.get('termsTitle'),
+      strings.get('termsText'),
       [
         {
           text: 'OK',
           onPress: () => {
-            this.alertShown = false;
-            this.context.cogIconPress('settingsTerms');
+            alertShown.current = false;
+            cogIconPress('settingsTerms');
           },
         },
       ],
       { cancelable: false },
     );
-  }
+  });
 
-  private onAppPress(app: AppKey): void {
-    if (this.inTransition) return;
+  const termsCheck = useEvent(() => {
+    if (!open.current) return;
+    void readSettings().then((settings) => {
+      if (open.current && !termsAccepted(settings)) showTermsAlert();
+    });
+  });
+
+  // The opening's terms check waits for the language, so the reminder speaks the stored one.
+  useLanguage((known) => {
+    const first = language.current === null;
+    language.current = known;
+    if (first) termsCheck();
+  });
+
+  const onFocus = useEvent((jump: boolean) => {
+    if (jump) {
+      inTransition.current = true;
+      return;
+    }
+    inTransition.current = false;
+    settingsRefresh();
+    termsCheck();
+    eventBus.emit(Events.appClose);
+    eventBus.emit(Events.tavrinoIconPress, { close: true });
+  });
+
+  useLayoutEffect(() => {
+    const removers = [eventBus.on(Events.onStoreConfig, settingsRefresh), nav.onHomeFocus(onFocus)];
+    afterFirstFrame(() => {
+      if (open.current) setGridDrawn(true);
+    });
+    later(SHOW_DELAY, () => setShown(true));
+    return () => removers.forEach((remove) => remove());
+  }, [nav, open, later, onFocus]);
+
+  const reveal = useEvent(() => onShown?.());
+  useLayoutEffect(() => {
+    if (shown) reveal();
+  }, [shown, reveal]);
+
+  const onAppPress = (app: AppKey): void => {
+    if (inTransition.current) return;
     if (app === 'pss') {
       linking
         .openURL(config.pssUrl)
@@ -162,57 +152,57 @@ export default class Home extends Component<Props, State> {
       return;
     }
     // A tap made before the root stack is there is carried out when it comes.
-    this.nav.open(app);
-  }
+    nav.open(app);
+  };
 
-  render() {
-    const { deviceType, deviceW, deviceH } = this.context;
-    const pages = deviceType === 1 || deviceType === 2 ? layouts[deviceType] : null;
-    const typeName = deviceType === 2 ? 'tablet' : 'phone';
-    return (
-      <View
-        style={[styles.screen, { height: deviceH || '100%', opacity: this.state.containerOpacity }]}
-        testID="home"
-      >
-        <View style={[styles.title, { height: 0.125 * deviceH, marginBottom: 0.04 * deviceH }]}>
-          <Image source={img('logo-kestromtavrino.png')} style={styles.logo} resizeMode="contain" />
-        </View>
-        <View style={styles.grid}>
-          {pages && this.state.gridDrawn ? (
-            <Pager
-              width={deviceW}
-              initialPage={this.gridPage}
-              onPageChange={this.onGridPage}
-              pages={pages.map((rows, p) => (
-                <View key={p} style={styles.rows}>
-                  {rows.map((row, r) => (
-                    <View key={r} style={styles.row}>
-                      {row.map((app) => (
-                        <AppButton
-                          key={app}
-                          app={app}
-                          deviceTypeName={typeName}
-                          deviceW={deviceW}
-                          deviceH={deviceH}
-                          onPress={() => this.onAppPress(app)}
-                        />
-                      ))}
-                    </View>
-                  ))}
-                </View>
-              ))}
-            />
-          ) : null}
-        </View>
-        {this.state.gridDrawn ? (
-          <NewsTicker deviceType={deviceType} />
-        ) : (
-          <View style={tickerStartSize} />
-        )}
+  const onGridPage = (page: number): void => {
+    gridPage.current = page;
+  };
+
+  const pages = deviceType === 1 || deviceType === 2 ? layouts[deviceType] : null;
+  const typeName = deviceType === 2 ? 'tablet' : 'phone';
+  return (
+    <View
+      style={[styles.screen, { height: deviceH || '100%', opacity: shown ? 1 : 0 }]}
+      testID="home"
+    >
+      <View style={[styles.title, { height: 0.125 * deviceH, marginBottom: 0.04 * deviceH }]}>
+        <Image source={img('logo-kestromtavrino.png')} style={styles.logo} resizeMode="contain" />
       </View>
-    );
-  }
+      <View style={styles.grid}>
+        {pages && gridDrawn ? (
+          <Pager
+            width={deviceW}
+            initialPage={gridPage.current}
+            onPageChange={onGridPage}
+            pages={pages.map((rows, p) => (
+              <View key={p} style={styles.rows}>
+                {rows.map((row, r) => (
+                  <View key={r} style={styles.row}>
+                    {row.map((app) => (
+                      <AppButton
+                        key={app}
+                        app={app}
+                        deviceTypeName={typeName}
+                        deviceW={deviceW}
+                        deviceH={deviceH}
+                        onPress={() => onAppPress(app)}
+                      />
+                    ))}
+                  </View>
+                ))}
+              </View>
+            ))}
+          />
+        ) : null}
+      </View>
+      {gridDrawn ? <NewsTicker deviceType={deviceType} /> : <View style={tickerStartSize} />}
+    </View>
+  );
 }
+
+/** Drawn again only when its props or the screen context change, not with every root drawing. */
+export default memo(Home);
 
 const styles = StyleSheet.create({
   screen: { width: '100%', paddingBottom: 60 },

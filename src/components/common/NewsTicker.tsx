@@ -1,9 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import type { DeviceKind } from '../../platform/device';
 import { eventBus } from '../../platform/events';
 import { keyValueStore } from '../../platform/storage';
-import { StringTable } from '../../platform/strings';
 import { img } from '../../images';
 import { ClubFeed, isWebAddress, openClubLink, type NewsItem } from '../../services/ClubFeed';
 import { clubStrings, type ClubStringKey } from '../../services/clubStrings';
@@ -11,6 +10,7 @@ import { readSettings } from '../../services/SettingsInit';
 import { enPtEs, SETTINGS_KEY } from '../../services/settingsLists';
 import { Events } from './events';
 import { useOpen } from './hooks/useOpen';
+import { tableIn, useLanguage } from './language';
 import { startupGate } from './startupGate';
 import { lazyPart } from './lazyPart';
 import { fonts } from '../../fonts';
@@ -64,8 +64,13 @@ export default function NewsTicker({ deviceType }: Props) {
   const [pane, setPane] = useState<{ status: Status | null }>({ status: null });
   /** None until the first step. */
   const [cards, setCards] = useState<NewsItem[] | null>(null);
-  const [strings] = useState(() => new StringTable<ClubStringKey>(clubStrings));
   const mounted = useOpen();
+  // The news exist in English, Portuguese and Spanish; the feed asked for speaks the latest.
+  const feedLang = useRef<'en' | 'es' | 'pt'>('en');
+  const { lang } = useLanguage((known) => {
+    feedLang.current = enPtEs(known.lang);
+  });
+  const strings = useMemo(() => tableIn<ClubStringKey>(clubStrings, enPtEs(lang)), [lang]);
   const tablet = useRef(deviceType === 2);
   useEffect(() => {
     tablet.current = deviceType === 2;
@@ -74,7 +79,6 @@ export default function NewsTicker({ deviceType }: Props) {
   const shown = useRef<Status | null>(null);
 
   const [ticker] = useState(() => {
-    let lang: 'en' | 'es' | 'pt' = 'en';
     let list: NewsItem[] | null = null;
     let index = 0;
     let request = 0;
@@ -117,7 +121,7 @@ export default function NewsTicker({ deviceType }: Props) {
         // otherwise take two steps at once and skip the first news.
         const mine = ++request;
         ClubFeed.init({
-          lang,
+          lang: feedLang.current,
           cb: (news) => {
             if (mine === request) onResult(news);
           },
@@ -129,8 +133,6 @@ export default function NewsTicker({ deviceType }: Props) {
       void readSettings().then((settings) => {
         // Before the settings exist there is nothing to follow (and nothing to write into).
         if (!mounted.current || !settings) return;
-        lang = enPtEs(settings.lang);
-        strings.setLanguage(lang);
         controlPane(settings.clubTickerStatus === 'close' ? 'close' : 'open');
       });
     };

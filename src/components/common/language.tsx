@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -82,6 +83,23 @@ export function LanguageProvider({
     };
   }, [source, reader]);
   return <LanguageContext.Provider value={source}>{children}</LanguageContext.Provider>;
+}
+
+/**
+ * Sets the language of the provider above as the stored one: for the root, which is handed the
+ * settings by their start-up initialisation (on a first start, after the provider found none).
+ */
+export function useSetLanguage(): (lang: unknown) => void {
+  const source = useContext(LanguageContext);
+  return useCallback(
+    (lang: unknown) => {
+      const code = normalizeLang(lang);
+      // The same stored language again changes nothing below.
+      if (!source || (source.value.lang === code && source.value.stored)) return;
+      source.set({ lang: code, stored: true });
+    },
+    [source],
+  );
 }
 
 /** The provider's source; without a provider the screen's own, read when it mounts. */

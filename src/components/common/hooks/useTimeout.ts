@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-export type Later = (ms: number, fn: () => void) => void;
+/** Starts `fn` after `ms`; the returned function cancels it. */
+export type Later = (ms: number, fn: () => void) => () => void;
 
 /**
  * Timers that die with the screen: each one is cleared when the screen unmounts, and one asked
@@ -19,12 +20,16 @@ export function useTimeout(): Later {
     };
   }, []);
   const later = useRef<Later>((ms, fn) => {
-    if (closed.current) return;
+    if (closed.current) return () => undefined;
     const t = setTimeout(() => {
       timers.current.delete(t);
       fn();
     }, ms);
     timers.current.add(t);
+    return () => {
+      clearTimeout(t);
+      timers.current.delete(t);
+    };
   });
   return later.current;
 }
