@@ -247,18 +247,20 @@ export async function lookupRange(
 /**
  * The stored row nearest the typed value in column `source`, with `para` from `target`, and
  * whether the value lies outside the range. The typed value is cast to a number with all its
- * digits; rows without a source value never count. Binds: min, max, refrigerant id, typed value.
+ * digits; rows without a source value never count. Binds: min, max, typed value, refrigerant id.
  */
 export function nearestRowQuery(source: string, target: string): string {
-  // A plain SELECT (no WITH), which the engine knows for a read and never saves after.
+  // A plain SELECT (no WITH), which the engine knows for a read and never saves after. The
+  // nearest row is picked by its rowid alone, so the sort carries no more than that; the row's
+  // columns are read for the one row picked.
   return (
     `SELECT r.min_value, r.max_value, v.x - e.${source} AS diff, ` +
     'CASE WHEN v.x < r.min_value THEN r.min_value WHEN v.x > r.max_value THEN r.max_value END AS out_range, ' +
     `e.${target} AS para, e.* FROM escala e, ` +
     '(SELECT CAST(? AS REAL) AS min_value, CAST(? AS REAL) AS max_value) r, ' +
     `(SELECT CAST(? AS REAL) AS x) v ` +
-    `WHERE e.refrigerante_id = ? AND e.${source} IS NOT NULL ` +
-    `ORDER BY ABS(v.x - e.${source}), e.rowid LIMIT 1`
+    `WHERE e.rowid = (SELECT n.rowid FROM escala n WHERE n.refrigerante_id = ? AND n.${source} IS NOT NULL ` +
+    `ORDER BY ABS(v.x - n.${source}), n.rowid LIMIT 1)`
   );
 }
 
