@@ -105,20 +105,42 @@ async function openKeypad(page) {
   await page.waitForTimeout(800);
 }
 
-async function keystrokes(page) {
+/** The centre of each key the rounds press, read once the keypad stands still. */
+async function keyCentres(page) {
+  const keypad = page.getByTestId('keyboard');
+  for (let last = null; ; await page.waitForTimeout(100)) {
+    const box = await keypad.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y) break;
+    last = box;
+  }
+  const centres = {};
+  for (const name of new Set(KEYS)) {
+    const box = await keypad.getByRole('button', { name, exact: true }).boundingBox();
+    centres[name] = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+  return centres;
+}
+
+// Keys are pressed at their centres as the converter's bench does: the driver's own checks of a
+// click (its hit-target listeners run inside the page's pointer events) stay out of the figure.
+// The finger lifts once the looked-up value is drawn.
+async function keystrokes(page, centres) {
   const dom = [];
   const frame = [];
   for (let round = 0; round < ROUNDS; round++) {
     for (let k = 0; k < KEYS.length; k++) {
-      const key = page.getByRole('button', { name: KEYS[k], exact: true });
+      const { x, y } = centres[KEYS[k]];
       await page.waitForTimeout(100);
+      await page.mouse.move(x, y);
       if (k === KEYS.length - 1) {
-        await key.click();
+        await page.mouse.down();
+        await page.mouse.up();
         continue;
       }
       await page.evaluate(armKey);
-      await key.click();
+      await page.mouse.down();
       const t = await page.evaluate(() => window.__sliderKey);
+      await page.mouse.up();
       dom.push(t.dom);
       frame.push(t.frame);
     }
@@ -130,9 +152,10 @@ export async function run({ baseUrl, page }) {
   await openR134a(page, baseUrl);
   const drag = await dragFrames(page);
   await openKeypad(page);
-  const keys = await keystrokes(page);
+  const centres = await keyCentres(page);
+  const keys = await keystrokes(page, centres);
   await throttle(page, { cpu: PHONE_CPU });
-  const slowKeys = await keystrokes(page);
+  const slowKeys = await keystrokes(page, centres);
   return {
     name: 'refrigerant slider (phone, R134a)',
     figures: {
