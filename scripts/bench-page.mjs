@@ -185,6 +185,37 @@ function armTextChange(testId) {
 }
 
 /**
+ * The centres of the keypad's `names` keys, read once the keypad stands still (the screen rises into
+ * place after the tap that opens it).
+ */
+export async function keyCentres(page, names) {
+  const keypad = page.getByTestId('keyboard');
+  for (let last = null; ; await page.waitForTimeout(100)) {
+    const box = await keypad.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y) break;
+    last = box;
+  }
+  const centres = {};
+  for (const name of new Set(names)) {
+    const box = await keypad.getByRole('button', { name, exact: true }).boundingBox();
+    centres[name] = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+  return centres;
+}
+
+/**
+ * Presses a key at its centre and returns what lifts the finger. The driver's own checks of a
+ * click (its hit-target listeners run inside the page's pointer events) stay out of the figure.
+ */
+export function pressAt(page, centres) {
+  return async (key) => {
+    await page.mouse.move(centres[key].x, centres[key].y);
+    await page.mouse.down();
+    return () => page.mouse.up();
+  };
+}
+
+/**
  * Types `keys` `rounds` times, `gapMs` apart: each key but a round's last (which only clears the
  * rows) is timed from its touch to the `watch` element's new text. `press(key)` touches the key
  * and may return what lifts the finger, done once the key is timed.

@@ -8,6 +8,8 @@ import {
   ms,
   p95,
   throttle,
+  keyCentres,
+  pressAt,
   timeKeystrokes,
 } from '../bench-page.mjs';
 const ROUNDS = 5;
@@ -28,19 +30,7 @@ async function measure(browser, baseUrl, conditions) {
     await page.getByTestId('app-button-converter').click();
     await page.getByRole('button', { name: 'Pressure', exact: true }).click({ timeout: 30000 });
     await page.getByTestId('converter-unit-bottom').filter({ hasText: 'psi' }).waitFor();
-    const keypad = page.getByTestId('keyboard');
-    // The screen rises into place after the tap: read the keys' places once the keypad stands still.
-    for (let last = null; ; await page.waitForTimeout(100)) {
-      const box = await keypad.boundingBox();
-      if (box && last && box.x === last.x && box.y === last.y) break;
-      last = box;
-    }
-    const centre = async (name) => {
-      const box = await keypad.getByRole('button', { name, exact: true }).boundingBox();
-      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    };
-    const keys = {};
-    for (const name of [...DIGITS, 'Delete']) keys[name] = await centre(name);
+    const keys = await keyCentres(page, [...DIGITS, 'Delete']);
     await throttle(page, conditions);
 
     times = await timeKeystrokes(page, {
@@ -49,11 +39,7 @@ async function measure(browser, baseUrl, conditions) {
       keys: [...DIGITS, ...DIGITS.map(() => 'Delete')],
       rounds: ROUNDS,
       gapMs: KEY_GAP_MS,
-      press: async (key) => {
-        await page.mouse.move(keys[key].x, keys[key].y);
-        await page.mouse.down();
-        return () => page.mouse.up();
-      },
+      press: pressAt(page, keys),
     });
   } finally {
     await context.close();

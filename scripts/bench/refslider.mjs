@@ -7,6 +7,8 @@ import {
   ms,
   p95,
   throttle,
+  keyCentres,
+  pressAt,
   timeKeystrokes,
 } from '../bench-page.mjs';
 const DRAG_MS = 3000;
@@ -84,21 +86,22 @@ async function openKeypad(page) {
   await page.waitForTimeout(800);
 }
 
-const keystrokes = (page) =>
+const keystrokes = (page, centres) =>
   timeKeystrokes(page, {
     watch: 'slider-pressure-value',
     keys: KEYS,
     rounds: ROUNDS,
-    press: (key) => page.getByRole('button', { name: key, exact: true }).click(),
+    press: pressAt(page, centres),
   });
 
 export async function run({ baseUrl, page }) {
   await openR134a(page, baseUrl);
   const drag = await dragFrames(page);
   await openKeypad(page);
-  const keys = await keystrokes(page);
+  const centres = await keyCentres(page, KEYS);
+  const keys = await keystrokes(page, centres);
   await throttle(page, { cpu: PHONE_CPU });
-  const slowKeys = await keystrokes(page);
+  const slowKeys = await keystrokes(page, centres);
   return {
     name: 'refrigerant slider (phone, R134a)',
     figures: {

@@ -94,6 +94,26 @@ describe('sqlite engine', () => {
     ).toEqual([['extra']]);
   });
 
+  it('runs a SELECT again with new bindings, after writes, a failure and many other SELECTs', async () => {
+    const db = await engine.openDatabase({ name: 'ruler.sqlite', createFrom: 'package' });
+    const byId = 'SELECT name FROM items WHERE _id = ?';
+    const nameOf = async (id: number) =>
+      (await db.executeSql(byId, [id]))[0].rows.raw().map((r) => r.name);
+    expect(await nameOf(1)).toEqual(['package 0']);
+    expect(await nameOf(2)).toEqual(['package 1']);
+    await db.executeSql('UPDATE items SET name = ? WHERE _id = 2', ['changed']);
+    expect(await nameOf(2)).toEqual(['changed']);
+    const [{ rowsAffected }] = await db.executeSql(byId, [2]);
+    expect(rowsAffected).toBe(0);
+
+    const parse = 'SELECT json_extract(?, ?) AS v';
+    await expect(db.executeSql(parse, ['{', '$'])).rejects.toThrow(/malformed JSON/);
+    expect((await db.executeSql(parse, ['{"a":1}', '$.a']))[0].rows.item(0)).toEqual({ v: 1 });
+
+    for (let i = 0; i < 20; i++) await db.executeSql(`SELECT ${i} AS n`);
+    expect(await nameOf(1)).toEqual(['package 0']);
+  });
+
   it('shares one open copy between screens, so what one writes the next reads', async () => {
     const a = await engine.openDatabase({ name: 'ruler.sqlite', createFrom: 'package' });
     const b = await engine.openDatabase({ name: 'ruler.sqlite', createFrom: 'package' });

@@ -1,4 +1,4 @@
-import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
+import initSqlJs, { type Database, type SqlJsStatic, type Statement } from 'sql.js';
 import type { FileSystem } from '../fs/types';
 import { ROOTS, joinPath } from '../fs/paths';
 import { databaseProblem } from './check';
@@ -23,12 +23,19 @@ interface OpenCopy {
   queue: Promise<unknown>;
   /** A write inside a transaction, saved once the transaction ends. */
   unsaved: boolean;
+  /** SELECT statements kept prepared by their text, the last used last. */
+  prepared: Map<string, Statement>;
 }
 
 // A statement after WITH that writes is caught by the change count; WITH cannot lead DDL.
 const READ_ONLY = /^\s*(select|values|explain|with)\b/i;
 const PRAGMA_READ = /^\s*pragma\s+[\w.]+\s*(\(\s*[\w.'"]*\s*\))?\s*;?\s*$/i;
 const INSERT = /^\s*(insert|replace)\b/i;
+// A SELECT neither writes nor changes the schema: it may be kept prepared and run again, and its
+// change count is 0 without asking. (WITH may lead a write, so it is not kept.)
+const SELECT = /^\s*select\b/i;
+/** SELECTs kept prepared per open copy: a screen's few lookups that run on every keystroke. */
+const PREPARED_KEPT = 16;
 
 function bindable(value: SqlParam): SqlValue {
   if (value === undefined) return null;
@@ -87,6 +94,8 @@ export function createSqliteEngine(
     if (copy.closed) return;
     copy.closed = true;
     if (copies.get(copy.path) === copy) copies.delete(copy.path);
+    // Closing the database frees its statements.
+    copy.prepared.clear();
     try {
       copy.db.close();
     } catch {
@@ -123,25 +132,51 @@ export function createSqliteEngine(
 
   const totalChanges = (db: Database) => Number(db.exec('SELECT total_changes()')[0].values[0][0]);
 
+  /** The copy's prepared statement for a SELECT, prepared once; null for any other statement. */
+  const keptStatement = (copy: OpenCopy, text: string): Statement | null => {
+    if (!SELECT.test(text)) return null;
+    let stmt = copy.prepared.get(text);
+    if (stmt) copy.prepared.delete(text);
+    else {
+      stmt = copy.db.prepare(text);
+      if (copy.prepared.size >= PREPARED_KEPT) {
+        const [oldest, dropped] = copy.prepared.entries().next().value!;
+        copy.prepared.delete(oldest);
+        dropped.free();
+      }
+    }
+    copy.prepared.set(text, stmt);
+    return stmt;
+  };
+
   const run = (copy: OpenCopy, text: string, params: SqlParam[]): Promise<[SqlResultSet]> => {
     const job = copy.queue.then(async (): Promise<[SqlResultSet]> => {
       if (copy.closed) throw new Error('database is closed');
       if (!text.trim()) throw new Error('empty SQL statement');
       const db = copy.db;
-      const before = totalChanges(db);
       const rows: SqlRow[] = [];
+      let kept: Statement | null = null;
+      let before = 0;
       try {
-        const stmt = db.prepare(text);
+        kept = keptStatement(copy, text);
+        if (!kept) before = totalChanges(db);
+        const stmt = kept ?? db.prepare(text);
         try {
           stmt.bind(params.map(bindable));
           while (stmt.step()) rows.push(stmt.getAsObject() as SqlRow);
         } finally {
-          stmt.free();
+          if (kept) kept.reset();
+          else stmt.free();
         }
       } catch (err) {
+        // A statement that failed is prepared afresh next time.
+        if (kept && copy.prepared.get(text) === kept) {
+          copy.prepared.delete(text);
+          kept.free();
+        }
         throw errorOf(err);
       }
-      const changed = totalChanges(db) - before;
+      const changed = kept ? 0 : totalChanges(db) - before;
       const insertId =
         changed > 0 && INSERT.test(text)
           ? Number(db.exec('SELECT last_insert_rowid()')[0].values[0][0])
@@ -239,6 +274,7 @@ export function createSqliteEngine(
       closed: false,
       queue: Promise.resolve(),
       unsaved: false,
+      prepared: new Map(),
     });
     if (await fs.exists(path)) {
       const SQL = await engine;

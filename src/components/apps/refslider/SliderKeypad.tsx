@@ -4,7 +4,7 @@ import { img } from '@/images';
 import Keyboard from '../converter/Keyboard';
 import { deleteKey, typeKey } from '../converter/typing';
 import { useEvent } from '../../common/hooks/useEvent';
-import type { Patch, Row, SliderState } from './sliderState';
+import type { Row, RowTextStore } from './sliderState';
 
 // The balloon with its tail and the space under it, and the keypad panel's inner space.
 export const BALLOON_H = 5 + 60 + 10 + 15;
@@ -58,34 +58,31 @@ export function useKeypadPanel() {
  * the other row from that row's new text.
  */
 export function useTyping(
-  shown: { readonly current: SliderState },
-  patch: Patch<SliderState>,
+  texts: RowTextStore,
   rowOfKeys: () => Row,
   lookup: (text: string) => void,
 ) {
   const onKey = useEvent((key: string) => {
     const row = rowOfKeys();
-    const text = row === 0 ? shown.current.input1Text : shown.current.input2Text;
-    const next = typeKey(text, key);
+    const next = typeKey(texts.current[row], key);
     if (next === null) return;
-    patch(row === 0 ? { input1Text: next } : { input2Text: next });
+    texts.set({ [row]: next });
     // The query starts at once; its answer is drawn after the typed text.
     if (next !== '-') lookup(next);
   });
 
   const onDelete = useEvent(() => {
     const row = rowOfKeys();
-    const text = row === 0 ? shown.current.input1Text : shown.current.input2Text;
-    const next = deleteKey(text, 3);
+    const next = deleteKey(texts.current[row], 3);
     if (next === '') {
-      patch({ input1Text: '', input2Text: '' });
+      texts.clear();
       return;
     }
-    patch(row === 0 ? { input1Text: next } : { input2Text: next });
+    texts.set({ [row]: next });
     lookup(next);
   });
 
-  const onDeleteLong = useEvent(() => patch({ input1Text: '', input2Text: '' }));
+  const onDeleteLong = useEvent(() => texts.clear());
   return { onKey, onDelete, onDeleteLong };
 }
 

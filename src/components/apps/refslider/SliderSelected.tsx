@@ -37,6 +37,7 @@ import {
   saveUnitChoice,
   unitLists,
   useMergedState,
+  useRowTexts,
   type Row,
   type SelectedUnit,
   type SliderState,
@@ -73,6 +74,8 @@ function SliderSelected({ navigation, route, tablet }: Props & { tablet: boolean
   // Handlers and answers read the screen's size as it is when they run.
   const screen = useLatest(context);
   const [state, shown, patch] = useMergedState<SliderState>(initialSliderState);
+  // The rows' texts change with every key: apart from the state, so a key redraws only them.
+  const texts = useRowTexts();
   const open = useOpen();
   const later = useTimeout();
   const { strings } = useSliderTexts((lang) => onSettings(lang));
@@ -148,7 +151,7 @@ function SliderSelected({ navigation, route, tablet }: Props & { tablet: boolean
     wheel.stopEasing();
     const changed = row !== touched.current;
     if (changed) {
-      patch({ input1Text: '', input2Text: '' });
+      texts.clear();
       hideToast();
     }
     touched.current = row;
@@ -211,7 +214,8 @@ function SliderSelected({ navigation, route, tablet }: Props & { tablet: boolean
   const openKeypad = useEvent(() => {
     if (tablet) {
       firstMeasured.current = false;
-      patch({ keypad: true, input1Text: '', input2Text: '', switchShown: true });
+      texts.clear();
+      patch({ keypad: true, switchShown: true });
       panel.animate(1, 400);
       return;
     }
@@ -225,7 +229,8 @@ function SliderSelected({ navigation, route, tablet }: Props & { tablet: boolean
     if (tablet) {
       hideToast();
       firstMeasured.current = false;
-      patch({ keypad: false, input1Text: '', input2Text: '', switchShown: true });
+      texts.clear();
+      patch({ keypad: false, switchShown: true });
       panel.animate(0, 400);
       return;
     }
@@ -233,13 +238,13 @@ function SliderSelected({ navigation, route, tablet }: Props & { tablet: boolean
     // Both rows empty: the message about their value goes with them, as on the tablet.
     hideToast();
     panel.animate(0, 500);
-    patch({ keypad: false, input1Text: '', input2Text: '' });
+    texts.clear();
+    patch({ keypad: false });
     later(REMEASURE_MS, () => measure());
   });
 
   const { onKey, onDelete, onDeleteLong } = useTyping(
-    shown,
-    patch,
+    texts,
     () => (touched.current === 1 ? 1 : 0),
     (text) => void lookup(false, text),
   );
@@ -248,7 +253,7 @@ function SliderSelected({ navigation, route, tablet }: Props & { tablet: boolean
 
   /** Looks up the other row from `text`, the source row's text (the shown one when not given). */
   const lookup = async (fromRuler: boolean, text?: string) => {
-    const { input1Selected, input2Selected, smGauge, input1Text, input2Text } = shown.current;
+    const { input1Selected, input2Selected, smGauge } = shown.current;
     const pressure = pressureColumn(input1Selected?.uid, smGauge);
     const temperature = temperatureColumn(input2Selected?.uid);
     if (!pressure || !temperature) return;
@@ -258,7 +263,7 @@ function SliderSelected({ navigation, route, tablet }: Props & { tablet: boolean
       : pressureSource(input1Selected?.uid, smGauge);
     if (!source) return;
     const target = fromTemperature ? pressure : temperature;
-    const typed = engineNumber(text ?? (fromTemperature ? input2Text : input1Text));
+    const typed = engineNumber(text ?? texts.current[fromTemperature ? 1 : 0]);
     if (!typed) return;
     const base = await db.current;
     if (!base || !open.current) return;
@@ -282,7 +287,7 @@ function SliderSelected({ navigation, route, tablet }: Props & { tablet: boolean
       strings.get('valueOutRangeMax'),
       strings.getLanguage(),
     );
-    patch(fromTemperature ? { input1Text: outcome.other } : { input2Text: outcome.other });
+    texts.set({ [fromTemperature ? 0 : 1]: outcome.other });
     if (outcome.toast) {
       toast.show(outcome.toast, UNTIL_HIDDEN);
       toastId.current = toast.current()?.id ?? null;
@@ -296,7 +301,7 @@ function SliderSelected({ navigation, route, tablet }: Props & { tablet: boolean
   };
 
   const rulerMoved = useEvent((text: string, setLoading: (on: boolean) => void) => {
-    patch({ input2Text: text });
+    texts.set({ 1: text });
     void lookup(true, text).finally(() => setLoading(false));
   });
 
@@ -319,11 +324,8 @@ function SliderSelected({ navigation, route, tablet }: Props & { tablet: boolean
       };
       hideToast();
       const pressureRow = row === 0;
-      patch(
-        pressureRow
-          ? { input1Text: '', input2Text: '', input1Selected: chosen }
-          : { input1Text: '', input2Text: '', input2Selected: chosen },
-      );
+      texts.clear();
+      patch(pressureRow ? { input1Selected: chosen } : { input2Selected: chosen });
       const keyOf = tablet
         ? pressureRow
           ? 'pressureChange'
@@ -355,7 +357,8 @@ function SliderSelected({ navigation, route, tablet }: Props & { tablet: boolean
   const setGauge = useEvent((gauge: boolean) => {
     // The bound in the message was in the other scale, and the rows it spoke of are emptied.
     hideToast();
-    patch({ smGauge: gauge, input1Text: '', input2Text: '' });
+    texts.clear();
+    patch({ smGauge: gauge });
     saveScale(db.current, gauge);
   });
 
@@ -427,7 +430,7 @@ function SliderSelected({ navigation, route, tablet }: Props & { tablet: boolean
     <SliderValueRow
       key={r}
       row={r}
-      value={r === 0 ? state.input1Text : state.input2Text}
+      texts={texts}
       unit={r === 0 ? state.input1Selected : state.input2Selected}
       highlighted={state.highlighted === r}
       tablet={tablet}

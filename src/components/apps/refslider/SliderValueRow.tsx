@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   Image,
   PanResponder,
@@ -14,7 +14,7 @@ import { img } from '@/images';
 import { useLatest } from '../../common/hooks/useEvent';
 import TextLimit from '../../common/TextLimit';
 import { fonts } from '@/fonts';
-import type { Row, SelectedUnit } from './sliderState';
+import { useRowText, type Row, type RowTextStore, type SelectedUnit } from './sliderState';
 
 // A press that acts at touch start still needs a press handler to take the touch.
 export const noop = () => undefined;
@@ -46,7 +46,8 @@ export function useRowResponders(drag: RowDrag): PanResponderInstance[] {
 
 export interface SliderValueRowProps {
   row: Row;
-  value: string;
+  /** The rows' texts; this row shows its own. */
+  texts: RowTextStore;
   unit: SelectedUnit | null;
   highlighted: boolean;
   tablet: boolean;
@@ -61,10 +62,23 @@ export interface SliderValueRowProps {
   onSymbol: (row: Row) => void;
 }
 
+/** The row's value: the one part of the row that each key draws again. */
+function RowValue({ texts, row, colour }: { texts: RowTextStore; row: Row; colour: string }) {
+  return (
+    <Text
+      style={[styles.value, { color: colour }]}
+      numberOfLines={1}
+      testID={row === 0 ? 'slider-pressure-value' : 'slider-temperature-value'}
+    >
+      {useRowText(texts, row)}
+    </Text>
+  );
+}
+
 /** The pressure or the temperature row: its value, unit and the zones laid over them. */
-export default function SliderValueRow({
+function SliderValueRow({
   row,
-  value,
+  texts,
   unit,
   highlighted,
   tablet,
@@ -87,13 +101,7 @@ export default function SliderValueRow({
           {tablet ? scaleWord : TextLimit.limit(scaleWord, 3)}
         </Text>
       ) : null}
-      <Text
-        style={[styles.value, { color: colour }]}
-        numberOfLines={1}
-        testID={row === 0 ? 'slider-pressure-value' : 'slider-temperature-value'}
-      >
-        {value}
-      </Text>
+      <RowValue texts={texts} row={row} colour={colour} />
       <Text style={[styles.sigla, { color: colour }]} numberOfLines={1}>
         {unit?.sigla ?? ''}
       </Text>
@@ -130,6 +138,9 @@ export default function SliderValueRow({
     </View>
   );
 }
+
+// The screen draws again for a unit, a highlight or the menu; the rows only when theirs change.
+export default memo(SliderValueRow);
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },

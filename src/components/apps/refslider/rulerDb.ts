@@ -247,18 +247,24 @@ export async function lookupRange(
 /**
  * The stored row nearest the typed value in column `source`, with `para` from `target`, and
  * whether the value lies outside the range. The typed value is cast to a number with all its
- * digits; rows without a source value never count. Binds: min, max, refrigerant id, typed value.
+ * digits; rows without a source value never count. Binds: min, max, typed value, the first and
+ * the last rowid of the refrigerant's rows, refrigerant id.
  */
 export function nearestRowQuery(source: string, target: string): string {
-  // A plain SELECT (no WITH), which the engine knows for a read and never saves after.
+  // A plain SELECT (no WITH), which the engine knows for a read and never saves after. The
+  // nearest row is picked by its rowid alone, so the sort carries no more than that; the row's
+  // columns are read for the one row picked. The refrigerant's rows are read in one sweep of their
+  // rowids rather than one by one through its index (+ keeps the index out, and so the column's
+  // affinity: the id is cast as that would have done, for an id the span was found for).
   return (
     `SELECT r.min_value, r.max_value, v.x - e.${source} AS diff, ` +
     'CASE WHEN v.x < r.min_value THEN r.min_value WHEN v.x > r.max_value THEN r.max_value END AS out_range, ' +
     `e.${target} AS para, e.* FROM escala e, ` +
     '(SELECT CAST(? AS REAL) AS min_value, CAST(? AS REAL) AS max_value) r, ' +
     `(SELECT CAST(? AS REAL) AS x) v ` +
-    `WHERE e.refrigerante_id = ? AND e.${source} IS NOT NULL ` +
-    `ORDER BY ABS(v.x - e.${source}), e.rowid LIMIT 1`
+    'WHERE e.rowid = (SELECT n.rowid FROM escala n WHERE n.rowid BETWEEN ? AND ? ' +
+    `AND +n.refrigerante_id = CAST(? AS INTEGER) AND n.${source} IS NOT NULL ` +
+    `ORDER BY ABS(v.x - n.${source}), n.rowid LIMIT 1)`
   );
 }
 
@@ -288,25 +294,33 @@ export interface NearestRow {
   para: number | null;
 }
 
-// A table's ends never change while it is open: read once per database handle, not per keystroke.
-const rangesOf = new WeakMap<SqliteDatabase, Map<string, Promise<LookupRange | null>>>();
+/** The first and the last rowid of a refrigerant's rows. Binds: refrigerant id. */
+export const ROW_SPAN =
+  'SELECT MIN(rowid) AS first, MAX(rowid) AS last FROM escala WHERE refrigerante_id = ?';
 
-function cachedRange(
-  db: SqliteDatabase,
-  refrigerantId: string,
-  source: LookupSource,
-): Promise<LookupRange | null> {
-  let ranges = rangesOf.get(db);
-  if (!ranges) rangesOf.set(db, (ranges = new Map()));
-  const key = `${refrigerantId} ${source.column}`;
-  let range = ranges.get(key);
-  if (!range) {
-    range = lookupRange(db, refrigerantId, source);
+// The table never changes while it is open (the slider writes only its choices): its ends and
+// each refrigerant's rowids are read once per database handle, not per keystroke.
+const readsOf = new WeakMap<SqliteDatabase, Map<string, Promise<unknown>>>();
+
+function cachedRead<T>(db: SqliteDatabase, key: string, read: () => Promise<T>): Promise<T> {
+  let reads = readsOf.get(db);
+  if (!reads) readsOf.set(db, (reads = new Map()));
+  let value = reads.get(key) as Promise<T> | undefined;
+  if (!value) {
+    value = read();
     // A failed read is asked again next time.
-    range.catch(() => ranges.delete(key));
-    ranges.set(key, range);
+    value.catch(() => reads.delete(key));
+    reads.set(key, value);
   }
-  return range;
+  return value;
+}
+
+async function rowSpan(db: SqliteDatabase, refrigerantId: string) {
+  const [res] = await db.executeSql(ROW_SPAN, [refrigerantId]);
+  const row = res.rows.length ? res.rows.item(0) : null;
+  return row && row.first !== null && row.last !== null
+    ? { first: Number(row.first), last: Number(row.last) }
+    : null;
 }
 
 export async function nearestRow(
@@ -316,12 +330,17 @@ export async function nearestRow(
   source: LookupSource,
   target: string,
 ): Promise<(NearestRow & SqlRow) | null> {
-  const range = await cachedRange(db, refrigerantId, source);
-  if (!range) return null;
+  const range = await cachedRead(db, `${refrigerantId} ${source.column}`, () =>
+    lookupRange(db, refrigerantId, source),
+  );
+  const span = await cachedRead(db, `${refrigerantId} rows`, () => rowSpan(db, refrigerantId));
+  if (!range || !span) return null;
   const [res] = await db.executeSql(nearestRowQuery(source.column, target), [
     range.min,
     range.max,
     typed,
+    span.first,
+    span.last,
     refrigerantId,
   ]);
   return res.rows.length ? (res.rows.item(0) as NearestRow & SqlRow) : null;

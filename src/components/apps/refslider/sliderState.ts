@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { SqliteDatabase, SqlRow } from '@/platform/sqlite';
 import { CLEAR_SCALE, clearUnitChoice, MARK_SCALE, markUnitChoice } from './rulerDb';
 import type { UnitEntry } from './UnitMenu';
@@ -15,8 +15,6 @@ export interface SelectedUnit {
 
 export interface SliderState {
   lang: string;
-  input1Text: string;
-  input2Text: string;
   input1Selected: SelectedUnit | null;
   input2Selected: SelectedUnit | null;
   listPressao: UnitEntry[];
@@ -39,8 +37,6 @@ export interface SliderState {
 
 export const initialSliderState: SliderState = {
   lang: 'en',
-  input1Text: '',
-  input2Text: '',
   input1Selected: null,
   input2Selected: null,
   listPressao: [],
@@ -89,6 +85,54 @@ export function useMergedState<S extends object>(
     if (done) pending.current.push(done);
   }, []);
   return [state, shown, patch];
+}
+
+/** The pressure row's text and the temperature row's. */
+export type RowTexts = readonly [string, string];
+
+/**
+ * The two rows' texts, kept apart from the screen's state: a keystroke and its looked-up value
+ * draw only the row texts they change, not the screen. `current` is what was last set.
+ */
+export interface RowTextStore {
+  readonly current: RowTexts;
+  /** Sets the given rows' texts; the others keep theirs. */
+  set(texts: { 0?: string; 1?: string }): void;
+  clear(): void;
+  subscribe(listener: () => void): () => void;
+}
+
+export function createRowTextStore(): RowTextStore {
+  let texts: RowTexts = ['', ''];
+  const listeners = new Set<() => void>();
+  const set = (next: { 0?: string; 1?: string }) => {
+    const changed: RowTexts = [next[0] ?? texts[0], next[1] ?? texts[1]];
+    if (changed[0] === texts[0] && changed[1] === texts[1]) return;
+    texts = changed;
+    listeners.forEach((listener) => listener());
+  };
+  return {
+    get current() {
+      return texts;
+    },
+    set,
+    clear: () => set({ 0: '', 1: '' }),
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** One store per screen. */
+export function useRowTexts(): RowTextStore {
+  const [store] = useState(createRowTextStore);
+  return store;
+}
+
+/** A row's text, drawn again only when that text changes. */
+export function useRowText(store: RowTextStore, row: Row): string {
+  return useSyncExternalStore(store.subscribe, () => store.current[row]);
 }
 
 /** The pressure and temperature lists, and the units marked active in them (else `input1`, `input2`). */
