@@ -41,13 +41,12 @@ const shareCode = onDemandCode('share sheet', () => import('./platform/share'), 
 
 /** The share sheet's code could not be fetched (the connection went away before it came). */
 function shareUnavailable(): void {
-  void codeRecovery.ask(null).then((restarting) => {
-    if (restarting) return;
+  codeRecovery.restartOr(null, () =>
     dialog.alert(
       'Error :(',
       'Sharing is not available now. Check your internet connection and try again.',
-    );
-  });
+    ),
+  );
 }
 
 const JUMP_DELAY = 500;
@@ -178,9 +177,7 @@ export default class MainApp extends Component<object, State> {
       settingsOpen = false;
       this.setState({ settingsIcon: img('footer-cog-off.png') });
     }
-    void codeRecovery.ask(routes[routes.length - 1]).then((restarting) => {
-      if (!restarting) toolUnavailable();
-    });
+    codeRecovery.restartOr(routes[routes.length - 1], toolUnavailable);
   };
 
   private later(ms: number, fn: () => void): void {

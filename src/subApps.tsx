@@ -49,9 +49,7 @@ export function onDemand(
     const [failed, setFailed] = useState<'load' | 'draw' | null>(null);
     useEffect(() => {
       if (failed === 'draw') leave();
-      if (failed === 'load') {
-        void codeRecovery.ask(route ?? null).then((restarting) => restarting || leave());
-      }
+      if (failed === 'load') codeRecovery.restartOr(route ?? null, leave);
     }, [failed]);
     if (failed) return <View style={{ flex: 1 }} />;
     return (
