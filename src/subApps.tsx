@@ -1,9 +1,7 @@
-import { Activity, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
-import { Image, View } from 'react-native';
-import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { View } from 'react-native';
 import NavigationService from './services/NavigationService';
 import type { SubAppRoute } from './navigation';
-import { notePictures } from './images';
 import {
   DrawFailure,
   codeRecovery,
@@ -13,7 +11,7 @@ import {
   useOnDemand,
   type OnDemand,
 } from './components/common/lazyPart';
-import { WarmingUp } from './components/common/warmUp';
+import { warmUpOf } from './components/common/warmUp';
 
 type ToolCode = OnDemand<{ default: ComponentType }>;
 
@@ -102,71 +100,7 @@ export const subApps = Object.fromEntries(
   routes.map((route) => [route, screenOf(toolCode[route], route)]),
 ) as Record<SubAppRoute, ComponentType>;
 
-/** Tells, from its own drawing, that what comes before it in its tree has been drawn. */
-function Drawn({ then }: { then: () => void }) {
-  then();
-  return null;
-}
+const warmUp = warmUpOf(routes.map((route) => toolCode[route]));
 
-/** Which tool is being drawn ahead now: each in turn once their code is here, then none. */
-const warmUp = (() => {
-  let current: SubAppRoute | null = null;
-  let handled: SubAppRoute | null = null;
-  let stopNoting: (() => string[]) | null = null;
-  const listeners = new Set<() => void>();
-  const show = (route: SubAppRoute | null) => {
-    current = route;
-    stopNoting = route ? notePictures() : null;
-    listeners.forEach((listener) => listener());
-  };
-  return {
-    start(): void {
-      if (current === null && handled === null) show(routes[0]);
-    },
-    current: (): SubAppRoute | null => current,
-    subscribe(listener: () => void): () => void {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    /** The tool is drawn: its pictures are fetched and decoded one by one, then the next comes. */
-    drawn(route: SubAppRoute): void {
-      if (route !== current || handled === route) return;
-      handled = route;
-      const pictures = stopNoting?.() ?? [];
-      setTimeout(() => {
-        void (async () => {
-          for (const uri of pictures) await Image.prefetch(uri).catch(() => undefined);
-          show(routes[routes.indexOf(route) + 1] ?? null);
-        })();
-      }, 0);
-    },
-  };
-})();
-
-/**
- * Once the tools' code is here, draws each tool in turn hidden and without its effects, then lets
- * it go (no hidden tool stays), and fetches and decodes the pictures it drew: a tool's first open
- * then runs warm code and shows its pictures at once, as its second does. The drawing is done in
- * small slices at the lowest priority, so a tap always comes first.
- */
-export function ToolWarmUp() {
-  const route = useSyncExternalStore(warmUp.subscribe, warmUp.current);
-  if (!route) return null;
-  const Tool = toolCode[route].loaded?.default;
-  return (
-    <Activity mode="hidden">
-      <WarmingUp.Provider value>
-        {Tool ? (
-          <NavigationIndependentTree>
-            <NavigationContainer documentTitle={{ enabled: false }}>
-              <DrawFailure onFailure={() => undefined}>
-                <Tool key={route} />
-              </DrawFailure>
-            </NavigationContainer>
-          </NavigationIndependentTree>
-        ) : null}
-        <Drawn key={route} then={() => warmUp.drawn(route)} />
-      </WarmingUp.Provider>
-    </Activity>
-  );
-}
+/** Draws each tool once ahead of its first open, once `preloadModules` has fetched their code. */
+export const ToolWarmUp = warmUp.View;
