@@ -55,6 +55,7 @@ describe('tools drawn ahead of their first open', () => {
     expect(prefetch).toHaveBeenCalledWith(img('arrow-l-white.png').uri);
     await waitFor(() => expect(container.innerHTML).toBe(''));
     expect(effects).toEqual([]);
+    expect(drawnBy).not.toContain('shown');
 
     // Started once: a second start draws nothing again.
     const before = drawnBy.length;
