@@ -57,6 +57,7 @@ function screenOf(code: ToolCode, route?: SubAppRoute): ComponentType {
   };
   const Screen = () => {
     const [failed, setFailed] = useState<'load' | 'draw' | null>(null);
+    useEffect(() => warmUp.hold(), []);
     useEffect(() => {
       if (failed === 'draw') leave();
       if (failed === 'load') codeRecovery.restartOr(route ?? null, leave);

@@ -64,3 +64,32 @@ describe('tools drawn ahead of their first open', () => {
     expect(drawnBy).toHaveLength(before);
   });
 });
+
+describe('tools drawn ahead while a tool is open', () => {
+  it('draws nothing while a tool is open, and goes on once it closes', async () => {
+    vi.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    const drawnBy: string[] = [];
+    const tool = (name: string) => () => {
+      drawnBy.push(name);
+      return <Text>{name}</Text>;
+    };
+    const warmUp = warmUpOf([
+      await loaded('first', tool('first')),
+      await loaded('second', tool('second')),
+    ]);
+    const { container } = render(<warmUp.View />);
+
+    let release = () => undefined as void;
+    act(() => {
+      release = warmUp.hold();
+    });
+    act(() => warmUp.start());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(drawnBy).toEqual([]);
+
+    act(() => release());
+    await waitFor(() => expect(drawnBy).toContain('second'));
+    expect(drawnBy[0]).toBe('first');
+    await waitFor(() => expect(container.innerHTML).toBe(''));
+  });
+});

@@ -32,33 +32,52 @@ function Drawn({ then }: { then: () => void }) {
 export interface WarmUp {
   /** Starts drawing the tools, one after the other; their code must be here by now. */
   start(): void;
+  /**
+   * Stops the drawing while a tool is open, so that it takes nothing from that tool; the returned
+   * call lets it go on (from the tool it was drawing).
+   */
+  hold(): () => void;
   /** Where the tools are drawn: under the app's screen context, beside the root stack. */
   View: ComponentType;
 }
 
 /**
  * Draws each tool in turn hidden and without its effects, lets it go (no hidden tool stays), then
- * fetches and decodes the pictures it drew, one by one. The drawing runs in small slices at the
- * lowest priority, so a tap always comes first.
+ * fetches and decodes the pictures it drew. The drawing runs in small slices at the lowest
+ * priority, so a tap always comes first, and it waits while a tool is open.
  */
 export function warmUpOf(tools: readonly OnDemand<{ default: ComponentType }>[]): WarmUp {
+  /** The next tool to draw, once started. */
+  let next: number | null = null;
+  /** The tool being drawn now. */
   let current: number | null = null;
-  let handled = -1;
+  let holds = 0;
+  let busy = false;
   let stopNoting: (() => string[]) | null = null;
   const listeners = new Set<() => void>();
   const show = (index: number | null) => {
-    current = index !== null && index < tools.length ? index : null;
-    stopNoting = current === null ? null : notePictures();
+    if (index === current) return;
+    stopNoting?.();
+    current = index;
+    stopNoting = index === null ? null : notePictures();
     listeners.forEach((listener) => listener());
   };
+  const resume = () => {
+    if (busy) return;
+    show(holds === 0 && next !== null && next < tools.length ? next : null);
+  };
   const drawn = (index: number) => {
-    if (index !== current || handled >= index) return;
-    handled = index;
+    if (index !== current || busy) return;
+    busy = true;
     const pictures = stopNoting?.() ?? [];
+    stopNoting = null;
     setTimeout(() => {
       void (async () => {
-        for (const uri of pictures) await Image.prefetch(uri).catch(() => undefined);
-        show(index + 1);
+        // Fetched and decoded away from the page's own thread, all of a tool's at once.
+        await Promise.all(pictures.map((uri) => Image.prefetch(uri).catch(() => undefined)));
+        busy = false;
+        next = index + 1;
+        resume();
       })();
     }, 0);
   };
@@ -71,7 +90,6 @@ export function warmUpOf(tools: readonly OnDemand<{ default: ComponentType }>[])
 
   function View() {
     const index = useSyncExternalStore(subscribe, () => current);
-
     if (index === null) return null;
     const Tool = tools[index].loaded?.default;
     return (
@@ -96,7 +114,19 @@ export function warmUpOf(tools: readonly OnDemand<{ default: ComponentType }>[])
 
   return {
     start() {
-      if (current === null && handled < 0) show(0);
+      next ??= 0;
+      resume();
+    },
+    hold() {
+      holds += 1;
+      resume();
+      let held = true;
+      return () => {
+        if (!held) return;
+        held = false;
+        holds -= 1;
+        resume();
+      };
     },
     View,
   };
