@@ -38,7 +38,8 @@ export default function GatedSubApp({
   const outer = useContext(ScreenContext);
   const [view, setView] = useState<Shown>({});
   // Drawn ahead of its first open, it shows the first screen (the gate itself never runs there).
-  const [open, setOpen] = useState(useWarmingUp());
+  const warmingUp = useWarmingUp();
+  const [open, setOpen] = useState(warmingUp);
   const [gate] = useState(
     () =>
       new UpdateGate(updateKey, {
