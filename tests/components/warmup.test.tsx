@@ -65,6 +65,23 @@ describe('tools drawn ahead of their first open', () => {
   });
 });
 
+describe('pictures that take long to come', () => {
+  it('keep no hidden tool while they are fetched', async () => {
+    vi.spyOn(Image, 'prefetch').mockReturnValue(new Promise<boolean>(() => undefined));
+    let drawn = false;
+    const WithPicture = () => {
+      drawn = true;
+      return <Image source={img('arrow-l-white.png')} />;
+    };
+    const warmUp = warmUpOf([await loaded('slow picture tool', WithPicture)]);
+    const { container } = render(<warmUp.View />);
+    act(() => warmUp.start());
+    await waitFor(() => expect(drawn).toBe(true));
+    await waitFor(() => expect(container.innerHTML).toBe(''));
+    expect(Image.prefetch).toHaveBeenCalledWith(img('arrow-l-white.png').uri);
+  });
+});
+
 describe('tools drawn ahead while a tool is open', () => {
   it('draws nothing while a tool is open, and goes on once it closes', async () => {
     vi.spyOn(Image, 'prefetch').mockResolvedValue(true);

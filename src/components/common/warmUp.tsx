@@ -72,6 +72,8 @@ export function warmUpOf(tools: readonly OnDemand<{ default: ComponentType }>[])
     const pictures = stopNoting?.() ?? [];
     stopNoting = null;
     setTimeout(() => {
+      // Let go before its pictures come, however long they take.
+      show(null);
       void (async () => {
         // Fetched and decoded away from the page's own thread, all of a tool's at once.
         await Promise.all(pictures.map((uri) => Image.prefetch(uri).catch(() => undefined)));
