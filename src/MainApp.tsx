@@ -58,13 +58,12 @@ const shareCode = onDemandCode('share sheet', () => import('./platform/share'), 
 
 /** The share sheet's code could not be fetched (the connection went away before it came). */
 function shareUnavailable(): void {
-  void codeRecovery.ask(null).then((restarting) => {
-    if (restarting) return;
+  codeRecovery.restartOr(null, () =>
     dialog.alert(
       'Error :(',
       'Sharing is not available now. Check your internet connection and try again.',
-    );
-  });
+    ),
+  );
 }
 
 const JUMP_DELAY = 500;
@@ -171,9 +170,7 @@ function Shell({ ref }: RootProps) {
       settingsOpen.current = false;
       setSettingsIcon(img('footer-cog-off.png'));
     }
-    void codeRecovery.ask(routes[routes.length - 1]).then((restarting) => {
-      if (!restarting) toolUnavailable();
-    });
+    codeRecovery.restartOr(routes[routes.length - 1], toolUnavailable);
   }, []);
 
   const [startup] = useState(() =>

@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import NavigationService from './services/NavigationService';
-import { subApps, type SubAppRoute } from './subApps';
+import { ToolWarmUp, subApps, type SubAppRoute } from './subApps';
 import type { RootStackParamList } from './navigation';
 import { rootNavigation } from './components/common/rootNavigation';
 import { reportNavigationDepth, useHardwareBack } from './components/common/hardwareBack';
@@ -113,6 +113,7 @@ export const RootNavigator = memo(function RootNavigator({
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <ToolWarmUp />
     </ScreenContext.Provider>
   );
 });

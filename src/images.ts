@@ -14,8 +14,22 @@ const byName = new Map<string, ImageAsset>(
 
 const missing: ImageAsset = { uri: '', width: 0, height: 0 };
 
+const noting = new Set<Set<string>>();
+
 export function img(name: string): ImageAsset {
-  return byName.get(name) ?? missing;
+  const asset = byName.get(name) ?? missing;
+  if (asset.uri) noting.forEach((noted) => noted.add(asset.uri));
+  return asset;
+}
+
+/** Notes the address of every picture `img` hands out from now until the returned call. */
+export function notePictures(): () => string[] {
+  const noted = new Set<string>();
+  noting.add(noted);
+  return () => {
+    noting.delete(noted);
+    return [...noted];
+  };
 }
 
 export function hasImg(name: string): boolean {

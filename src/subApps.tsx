@@ -9,7 +9,11 @@ import {
   preloadAll,
   toolUnavailable,
   useOnDemand,
+  type OnDemand,
 } from './components/common/lazyPart';
+import { warmUpOf } from './components/common/warmUp';
+
+type ToolCode = OnDemand<{ default: ComponentType }>;
 
 // Modules that the news ticker and the services load on first use.
 onDemandCode('feed parser', () => import('./services/clubFeedParser'));
@@ -18,10 +22,13 @@ onDemandCode('update service', () => import('./services/UpdateService'));
 
 /**
  * Loads every on-demand module once the home screen is up, so that nothing is missing when the
- * connection goes away later.
+ * connection goes away later; then the tools are drawn ahead (`ToolWarmUp`).
  */
 export function preloadModules(): Promise<unknown> {
-  return preloadAll();
+  return preloadAll().then((settled) => {
+    warmUp.start();
+    return settled;
+  });
 }
 
 /** Says that the tool could not be opened, and returns home. */
@@ -40,18 +47,20 @@ export function onDemand(
   load: () => Promise<{ default: ComponentType }>,
   route?: SubAppRoute,
 ): ComponentType {
-  const code = onDemandCode(`sub-app ${route ?? ''}`.trim(), load);
+  return screenOf(onDemandCode(`sub-app ${route ?? ''}`.trim(), load), route);
+}
+
+function screenOf(code: ToolCode, route?: SubAppRoute): ComponentType {
   const Body = ({ onFailure }: { onFailure: () => void }) => {
     const Tool = useOnDemand(code, onFailure)?.default;
     return Tool ? <Tool /> : <View style={{ flex: 1 }} />;
   };
   const Screen = () => {
     const [failed, setFailed] = useState<'load' | 'draw' | null>(null);
+    useEffect(() => warmUp.hold(), []);
     useEffect(() => {
       if (failed === 'draw') leave();
-      if (failed === 'load') {
-        void codeRecovery.ask(route ?? null).then((restarting) => restarting || leave());
-      }
+      if (failed === 'load') codeRecovery.restartOr(route ?? null, leave);
     }, [failed]);
     if (failed) return <View style={{ flex: 1 }} />;
     return (
@@ -81,7 +90,18 @@ const tools: Record<SubAppRoute, () => Promise<{ default: ComponentType }>> = {
   settings: () => import('./components/apps/settings/SettingsApp'),
 };
 
+const routes = Object.keys(tools) as SubAppRoute[];
+
+const toolCode = Object.fromEntries(
+  routes.map((route) => [route, onDemandCode(`sub-app ${route}`, tools[route])]),
+) as Record<SubAppRoute, ToolCode>;
+
 /** The root stack's sub-app routes and the screen each one opens. */
 export const subApps = Object.fromEntries(
-  (Object.keys(tools) as SubAppRoute[]).map((route) => [route, onDemand(tools[route], route)]),
+  routes.map((route) => [route, screenOf(toolCode[route], route)]),
 ) as Record<SubAppRoute, ComponentType>;
+
+const warmUp = warmUpOf(routes.map((route) => toolCode[route]));
+
+/** Draws each tool once ahead of its first open, once `preloadModules` has fetched their code. */
+export const ToolWarmUp = warmUp.View;

@@ -1,7 +1,8 @@
 // A tool's first open in a session against its second: frames of real time (16.7 ms each) from the
-// tap on its grid button until its screen is on the page, whether it was still rising then (its
-// move under way), and the longest single frame from the tap until the screen stands in place.
-// At the normal speed and with the CPU slowed 4×, on the phone layout.
+// tap on its grid button until its screen shows whole (inside the window, opaque, on top and its
+// pictures drawn), whether it was still rising then (its move under way), and the longest single
+// frame from the tap until the screen stands in place. At the normal speed and with the CPU slowed
+// 4×, on the phone layout, pressed by touch.
 import { PHONE_CPU, benchSettings, median, throttle } from '../bench-page.mjs';
 
 const TOOLS = ['cross', 'distributor', 'catalog', 'converter', 'refslider'];
@@ -11,10 +12,11 @@ const FRAME_MS = 1000 / 60;
 const SETTLE_MS = 3000;
 
 /**
- * In the page: from the next press, the frames until the tool's screen has a size, counted both as
+ * In the page: from the next press, the frames until the tool's screen shows whole, counted both as
  * animation callbacks (`frames`) and in real time (`realFrames`, 16.7 ms each), and the longest gap
  * between two drawn frames until it stands in place. (A count of callbacks hides long frames: one
- * callback can stand for many frames of a user's time.)
+ * callback can stand for many frames of a user's time.) Checked at the start of each frame, just
+ * before the browser draws it.
  */
 function armOpen([app, frameMs, settleMs]) {
   delete window.__opened;
@@ -23,12 +25,30 @@ function armOpen([app, frameMs, settleMs]) {
   let longest = 0;
   let callbacks = 0;
   let opened = null;
+  // Some of it inside the window, opaque up to the page, on top in the middle of what is inside the
+  // window (the footer covers a screen that has only begun to rise) and every picture drawn.
+  const whole = (el, box) => {
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, innerHeight);
+    const left = Math.max(box.left, 0);
+    const right = Math.min(box.right, innerWidth);
+    if (bottom - top < 1 || right - left < 1) return false;
+    for (let node = el; node instanceof Element; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.opacity !== '1' || style.visibility === 'hidden' || style.display === 'none')
+        return false;
+    }
+    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    if (!hit || !el.contains(hit)) return false;
+    return [...el.querySelectorAll('img')].every((p) => p.complete && p.naturalWidth > 0);
+  };
   const count = (t) => {
     callbacks++;
     longest = Math.max(longest, t - last);
     last = t;
-    const box = document.querySelector(`[data-testid="${app}-app"]`)?.getBoundingClientRect();
-    if (box && box.width > 0 && box.height > 0) {
+    const el = document.querySelector(`[data-testid="${app}-app"]`);
+    const box = el?.getBoundingClientRect();
+    if (box && (opened || whole(el, box))) {
       opened ??= {
         frames: callbacks,
         realFrames: Math.round((t - t0) / frameMs),
@@ -52,10 +72,13 @@ function armOpen([app, frameMs, settleMs]) {
   );
 }
 
-/** Opens the tool from its grid button: the frames it took, and whether it was still rising. */
+/**
+ * Opens the tool by a tap on its grid button (the page's context has touch): the frames it took,
+ * and whether it was still rising.
+ */
 export async function openCounted(page, app) {
   await page.evaluate(armOpen, [app, FRAME_MS, SETTLE_MS]);
-  await page.getByTestId(`app-button-${app}`).click();
+  await page.getByTestId(`app-button-${app}`).tap();
   await page.waitForFunction(() => window.__opened !== undefined, null, { timeout: 30000 });
   return page.evaluate(() => window.__opened);
 }
@@ -74,7 +97,11 @@ export async function toolsLoaded(page) {
 }
 
 async function measure(browser, baseUrl, app, cpuSlowdown) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
   const settings = JSON.stringify(JSON.stringify(benchSettings()));
   await context.addInitScript(`localStorage.setItem('tavrino:settings', ${settings})`);
   const page = await context.newPage();
@@ -84,7 +111,7 @@ async function measure(browser, baseUrl, app, cpuSlowdown) {
     await toolsLoaded(page);
     await throttle(page, { cpu: cpuSlowdown });
     const first = await openCounted(page, app);
-    await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).tap();
     await page.getByTestId(`${app}-app`).waitFor({ state: 'detached' });
     const second = await openCounted(page, app);
     return { first, second };
@@ -105,7 +132,7 @@ export async function run({ baseUrl, browser }) {
     results.push({
       name: `a tool's first open against its second (phone${slowdown > 1 ? `, CPU ${slowdown}× slower` : ''}; ${TOOLS.join(', ')})`,
       figures: {
-        'first open, real-time frames from the tap to the screen on the page (each)':
+        'first open, real-time frames from the tap to the screen shown whole (each)':
           frames('first').join(', '),
         'second open, the same (each)': frames('second').join(', '),
         [`first open less second open, median frames (target <= ${allowed})`]: median(

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import { onDemand, preloadModules } from '../../src/subApps';
@@ -81,17 +81,17 @@ describe('parts of a screen loaded on demand', () => {
       .mockRejectedValueOnce(fetchFailed())
       .mockResolvedValue({ default: Loaded });
     const Part = lazyPart(load, <Text>STAND-IN</Text>, 'test part');
-    const failed = vi.fn();
 
-    const first = render(<Part label="PART" onLoadFailure={failed} />);
-    await waitFor(() => expect(failed).toHaveBeenCalledTimes(1));
+    const first = render(<Part label="PART" />);
+    await act(() => expect(load.mock.results[0].value).rejects.toThrow());
     expect(screen.getByText('STAND-IN')).toBeTruthy();
     expect(dialog.queue()).toHaveLength(0);
     first.unmount();
 
-    render(<Part label="PART" onLoadFailure={failed} />);
-    await waitFor(() => expect(failed).toHaveBeenCalledTimes(2));
+    render(<Part label="PART" />);
+    await act(() => Promise.resolve());
     expect(screen.getByText('STAND-IN')).toBeTruthy();
+    expect(screen.queryByText('PART')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
 });
@@ -105,8 +105,8 @@ describe('a page whose code could not come', () => {
       codeRecovery.allowRestartWhen(() => allowed);
       const code = onDemandCode('ticker', () => Promise.reject(fetchFailed()), { preload: false });
       await code.load().catch(() => undefined);
-      expect(codeRecovery.pending).toBe(true);
 
+      // It asks by itself whether the module that failed can come now.
       await vi.advanceTimersByTimeAsync(4100);
       expect(appRestart.reachable).toHaveBeenCalledWith('http://localhost/assets/Tool-1.js');
       state.reachable = true;

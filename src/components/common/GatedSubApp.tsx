@@ -5,6 +5,7 @@ import { LanguageProvider } from './language';
 import { ScreenContext, type ScreenContextValue } from './ScreenContext';
 import { SubAppBackground, type SubAppBackgroundProps } from './SubAppStack';
 import { UpdateGate } from './updateGate';
+import { useWarmingUp } from './warmUp';
 
 export interface GatedSubAppProps extends SubAppBackgroundProps {
   updateKey: UpdateAppKey;
@@ -36,7 +37,9 @@ export default function GatedSubApp({
 }: GatedSubAppProps) {
   const outer = useContext(ScreenContext);
   const [view, setView] = useState<Shown>({});
-  const [open, setOpen] = useState(false);
+  // Drawn ahead of its first open, it shows the first screen (the gate itself never runs there).
+  const warmingUp = useWarmingUp();
+  const [open, setOpen] = useState(warmingUp);
   const [gate] = useState(
     () =>
       new UpdateGate(updateKey, {

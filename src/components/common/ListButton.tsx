@@ -181,7 +181,8 @@ function picture(source: string | ImageAsset | undefined): ImageAsset | null {
 
 type Look = (typeof listButtonThemes)[ListButtonTheme];
 
-// A list draws many rows of one look: their styles are made once per look and offset, not per row.
+// A list draws many rows of one look: their styles are made once per look and offset, not per row,
+// and all of them as the module loads, so a list's first drawing adds no style rules to the page.
 const lookStyles = new Map<string, ReturnType<typeof makeLookStyles>>();
 
 function makeLookStyles(look: Look, lower: boolean) {
@@ -202,6 +203,10 @@ function stylesOf(themeName: string, look: Look, lower: boolean) {
     lookStyles.set(key, found);
   }
   return found;
+}
+
+for (const [themeName, look] of Object.entries(listButtonThemes)) {
+  for (const lower of [false, true]) stylesOf(themeName, look, lower);
 }
 
 /** The list row of the sub-apps' lists. */

@@ -129,20 +129,16 @@ export const codeRecovery = {
     markFailed(error);
   },
 
-  /** Some code of this page could not be fetched. */
-  get pending(): boolean {
-    return recovery.failedAt !== null;
-  },
-
   /**
    * The user asks for what could not come: when it can come now, the app starts afresh on
-   * `resume` (a root route, null for home) and this tells true; otherwise false.
+   * `resume` (a root route, null for home); otherwise `sayWhy` tells the user.
    */
-  async ask(resume: string | null): Promise<boolean> {
-    if (recovery.restarting) return true;
-    if (!(await codeCanCome())) return false;
-    restart(resume);
-    return true;
+  restartOr(resume: string | null, sayWhy: () => void): void {
+    if (recovery.restarting) return;
+    void codeCanCome().then((canCome) => {
+      if (canCome) restart(resume);
+      else sayWhy();
+    });
   },
 
   /**
@@ -189,13 +185,13 @@ export function lazyPart<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   fallback: ReactNode,
   name: string,
-): ComponentType<P & { onLoadFailure?: () => void }> {
+): ComponentType<P> {
   const code = onDemandCode(name, load);
-  const Part = ({ onLoadFailure, ...props }: P & { onLoadFailure?: () => void }) => {
-    const module = useOnDemand(code, onLoadFailure);
+  const Part = (props: P) => {
+    const module = useOnDemand(code);
     if (!module) return <>{fallback}</>;
     const Loaded = module.default;
-    return <Loaded {...(props as P)} />;
+    return <Loaded {...props} />;
   };
   return Part;
 }

@@ -151,12 +151,9 @@ export default class CatalogSearchScreen extends Component<Props, State> {
   private text = '';
   private tickets = new search.Tickets();
 
-  constructor(props: Props) {
-    super(props);
-    googleAnalytics.init('Catalog Search');
-  }
-
   componentDidMount(): void {
+    // Recorded once the screen is up, not from a drawing that may never reach the screen.
+    googleAnalytics.init('Catalog Search');
     this.loaded = true;
     openCompressorScreen('catalog', this.strings, this.isOpen, {
       database: openSearchDatabase,

@@ -188,11 +188,6 @@ export default class CrossSearchView extends Component<Props, State> {
   /** The field's text; the field keeps it itself, so typing draws nothing but the list. */
   private text = '';
 
-  constructor(props: Props) {
-    super(props);
-    googleAnalytics.init('Cross Search');
-  }
-
   /** The tablet field's width follows the window when it is turned. */
   private tabletField(width: number): object[] {
     if (width !== this.fieldTablet.w) {
@@ -203,6 +198,8 @@ export default class CrossSearchView extends Component<Props, State> {
   }
 
   componentDidMount(): void {
+    // Recorded once the screen is up, not from a drawing that may never reach the screen.
+    googleAnalytics.init('Cross Search');
     this.loaded = true;
     openCompressorScreen('cross', this.strings, this.isOpen, {
       database: openSearchDatabase,
