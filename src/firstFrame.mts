@@ -2,23 +2,30 @@
 // fetches them beside the script instead of after the first render asks for them. Plain names, no
 // imports: the build reads this file too.
 
-/**
- * Home's grid (the first page of a phone, and the rest of a tablet's), its logo and footer and the
- * share icon: about 75 KB together.
- */
+/** Home's grid as a phone first shows it, its logo and footer and the share icon. */
 export const firstFramePictures = [
   'appicon-cross.png',
   'appicon-distributor.png',
   'appicon-catalog.png',
   'appicon-converter.png',
-  'appicon-troubleshooting.png',
-  'appicon-slider.png',
   'logo-kestromtavrino.png',
   'footer-gradient.png',
   'footer-kestrom-big2.png',
   'footer-cog-off.png',
   'footer-share.png',
 ] as const;
+
+/**
+ * A tablet's first page holds two tools more (a phone has them on its second page: fetched there
+ * with the first ones, they would only slow those down).
+ */
+export const tabletFirstFramePictures = [
+  'appicon-troubleshooting.png',
+  'appicon-slider.png',
+] as const;
+
+/** A window a tablet's by the device kind's own rule: 600 points or more both ways. */
+export const tabletMedia = '(min-width: 600px) and (min-height: 600px)';
 
 /**
  * Drawn by home's first frame too, but fetched only once drawn: the root's background is 130 KB,
