@@ -11,8 +11,9 @@
 import { existsSync } from 'node:fs';
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // Each folder of SVG sources and the folder its pictures go to.
@@ -452,7 +453,7 @@ async function main() {
         : encodeJpeg(rgba, image.width, image.height, JPEG_QUALITY);
     } else {
       outName = `${name}.png`;
-      data = image.asPng();
+      data = await compactPng(image.asPng());
     }
     await writeFile(path.join(outDir, outName), data);
     console.log(`${outName.padEnd(36)} ${image.width}x${image.height}`);
@@ -461,4 +462,31 @@ async function main() {
   if (!jpegJs) console.log('(JPEG written by the built-in encoder; jpeg-js is not installed)');
 }
 
-await main();
+/**
+ * The same pictures in fewer bytes (home's first ones are fetched before the home screen shows):
+ * a palette when every visible pixel keeps its colour in one (most pictures have a few dozen
+ * colours), else the same pixels compressed harder than the renderer does.
+ */
+export async function compactPng(png) {
+  const visible = async (data) => {
+    const { data: px } = await sharp(data)
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    // A transparent pixel's colour is never drawn.
+    for (let i = 0; i < px.length; i += 4) if (px[i + 3] === 0) px.fill(0, i, i + 4);
+    return px;
+  };
+  const palette = await sharp(png)
+    .png({ palette: true, quality: 100, dither: 0, compressionLevel: 9, effort: 10 })
+    .toBuffer();
+  const exact = (await visible(palette)).equals(await visible(png));
+  const candidates = [
+    png,
+    await sharp(png).png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer(),
+    ...(exact ? [palette] : []),
+  ];
+  return candidates.reduce((a, b) => (b.length < a.length ? b : a));
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) await main();
