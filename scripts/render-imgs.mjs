@@ -11,7 +11,7 @@
 import { existsSync } from 'node:fs';
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
 
@@ -467,7 +467,7 @@ async function main() {
  * a palette when every visible pixel keeps its colour in one (most pictures have a few dozen
  * colours), else the same pixels compressed harder than the renderer does.
  */
-export async function compactPng(png) {
+async function compactPng(png) {
   const visible = async (data) => {
     const { data: px } = await sharp(data)
       .ensureAlpha()
@@ -489,4 +489,4 @@ export async function compactPng(png) {
   return candidates.reduce((a, b) => (b.length < a.length ? b : a));
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) await main();
+await main();
