@@ -3,12 +3,7 @@ import path from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import {
-  firstFrameFonts,
-  firstFramePictures,
-  tabletFirstFramePictures,
-  tabletMedia,
-} from './src/firstFrame.mts';
+import { firstFramePictures, tabletFirstFramePictures, tabletMedia } from './src/firstFrame.mts';
 import { offlineCopyEntries } from './build/offlineCopy.mts';
 import { firstFramePreloads } from './build/firstFramePreloads.mts';
 import { imagesWithSize } from './build/imagesWithSize.mts';
@@ -98,7 +93,6 @@ export default defineConfig(async ({ mode }) => {
       firstFramePreloads(root, {
         pictures: firstFramePictures,
         where: { media: tabletMedia, pictures: tabletFirstFramePictures },
-        fonts: firstFrameFonts,
       }),
       precompress(),
       offlineCopy(),

@@ -6,8 +6,6 @@ export interface FirstFrameFiles {
   pictures: readonly string[];
   /** Pictures it draws only where `media` holds (a tablet's window, say). */
   where?: { media: string; pictures: readonly string[] };
-  /** Font files to fetch before the first text. */
-  fonts?: readonly string[];
 }
 
 /**
@@ -50,10 +48,6 @@ export function firstFramePreloads(appRoot: string, files: FirstFrameFiles): Plu
           ...files.pictures.map((name) => link({ as: 'image', href: href(name) })),
           ...(where?.pictures ?? []).map((name) =>
             link({ as: 'image', href: href(name), media: where!.media }),
-          ),
-          // Fonts are fetched in CORS mode: a preload without crossorigin would go unused.
-          ...(files.fonts ?? []).map((name) =>
-            link({ as: 'font', type: 'font/woff2', crossorigin: '', href: href(name) }),
           ),
         ];
       },

@@ -1,6 +1,8 @@
 // What home's first frame draws: the build writes a preload for each into the page, so the browser
 // fetches them beside the script instead of after the first render asks for them. Plain names, no
-// imports: the build reads this file too.
+// imports: the build reads this file too. The grid labels' face is not among them: on a slow link
+// it would share the bandwidth with the script and the grid, and its text is drawn meanwhile in the
+// system's face (the script asks for it as soon as it runs).
 
 /** Home's grid as a phone first shows it, its logo and footer and the share icon. */
 export const firstFramePictures = [
@@ -32,6 +34,3 @@ export const tabletMedia = '(min-width: 600px) and (min-height: 600px)';
  * and on a slow link its preload would take the bandwidth the grid and the scripts need.
  */
 export const firstFrameLater = ['tools-bg.jpg'] as const;
-
-/** The face of the grid labels (Latin letters). */
-export const firstFrameFonts = ['lato-latin-400-normal.woff2'] as const;

@@ -13,13 +13,11 @@ const bundle = {
   'assets/index-Ab12.js': { type: 'chunk', fileName: 'assets/index-Ab12.js' },
   'assets/icon-Cd34.png': asset('assets/icon-Cd34.png', 'src/imgs/icon.png'),
   'assets/wide-Ef56.png': asset('assets/wide-Ef56.png', 'src/imgs/wide.png'),
-  'assets/face-Gh78.woff2': asset('assets/face-Gh78.woff2', 'node_modules/x/face.woff2'),
 };
 
 const files: FirstFrameFiles = {
   pictures: ['icon.png'],
   where: { media: '(min-width: 600px)', pictures: ['wide.png'] },
-  fonts: ['face.woff2'],
 };
 
 /** The tags the plugin writes into a page built from `root`, with the build's `base`. */
@@ -44,18 +42,6 @@ describe('firstFramePreloads', () => {
           as: 'image',
           href: '/sub/assets/wide-Ef56.png',
           media: '(min-width: 600px)',
-        },
-        injectTo: 'head',
-      },
-      {
-        tag: 'link',
-        // Without crossorigin the browser would fetch the font a second time.
-        attrs: {
-          rel: 'preload',
-          as: 'font',
-          type: 'font/woff2',
-          crossorigin: '',
-          href: '/sub/assets/face-Gh78.woff2',
         },
         injectTo: 'head',
       },
