@@ -209,7 +209,12 @@ export default class MainApp extends Component<object, State> {
     const { width, height } = windowSize();
     const deviceH = fresh ? height : this.viewHeight || height;
     if (fresh) this.viewHeight = 0;
-    this.setState({ deviceW: width, deviceH, dimensionsOk: true });
+    // The same sizes again (the lock's measure at start, mostly) would draw the whole app anew.
+    this.setState((s) =>
+      s.dimensionsOk && s.deviceW === width && s.deviceH === deviceH
+        ? null
+        : { deviceW: width, deviceH, dimensionsOk: true },
+    );
   }
 
   private onRootLayout = (e: { nativeEvent: { layout: { height: number } } }) => {
