@@ -16,6 +16,10 @@ import { rootNavigation, type RootNavigation } from './rootNavigation';
 import { afterFirstFrame } from './startupGate';
 import { ScreenContext } from './ScreenContext';
 import { lazyPart } from './lazyPart';
+import Reveal from './Reveal';
+
+/** Home shows itself this long after it mounts. */
+const SHOW_AFTER_MS = 100;
 
 /** The room the ticker takes before it knows whether it is open. */
 const tickerStartSize = { marginTop: 18, height: 123, width: '100%' } as const;
@@ -54,7 +58,6 @@ interface Props {
 }
 
 interface State {
-  containerOpacity: number;
   /**
    * The grid and the news ticker, drawn just after the first frame, well inside home's hidden
    * 100 ms: a lighter first frame comes sooner, and so does the reveal.
@@ -66,13 +69,12 @@ export default class Home extends Component<Props, State> {
   static contextType = ScreenContext;
   declare context: ContextType<typeof ScreenContext>;
 
-  state: State = { containerOpacity: 0, gridDrawn: false };
+  state: State = { gridDrawn: false };
   private strings = deviceLanguageTable();
   private mounted = false;
   private alertShown = false;
   private inTransition = false;
   private removers: (() => void)[] = [];
-  private showTimer: ReturnType<typeof setTimeout> | undefined;
   /** The grid page the user turned to; a grid drawn anew (the window turned) opens on it. */
   private gridPage = 0;
 
@@ -86,14 +88,10 @@ export default class Home extends Component<Props, State> {
       if (this.mounted) this.setState({ gridDrawn: true });
     });
     this.termsCheck();
-    this.showTimer = setTimeout(() => {
-      if (this.mounted) this.setState({ containerOpacity: 1 }, this.props.onShown);
-    }, 100);
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    clearTimeout(this.showTimer);
     this.removers.forEach((remove) => remove());
   }
 
@@ -170,8 +168,10 @@ export default class Home extends Component<Props, State> {
     const pages = deviceType === 1 || deviceType === 2 ? layouts[deviceType] : null;
     const typeName = deviceType === 2 ? 'tablet' : 'phone';
     return (
-      <View
-        style={[styles.screen, { height: deviceH || '100%', opacity: this.state.containerOpacity }]}
+      <Reveal
+        after={SHOW_AFTER_MS}
+        onShown={this.props.onShown}
+        style={[styles.screen, { height: deviceH || '100%' }]}
         testID="home"
       >
         <View style={[styles.title, { height: 0.125 * deviceH, marginBottom: 0.04 * deviceH }]}>
@@ -209,7 +209,7 @@ export default class Home extends Component<Props, State> {
         ) : (
           <View style={tickerStartSize} />
         )}
-      </View>
+      </Reveal>
     );
   }
 }
