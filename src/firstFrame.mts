@@ -30,7 +30,7 @@ export const tabletFirstFramePictures = [
 export const tabletMedia = '(min-width: 600px) and (min-height: 600px)';
 
 /**
- * Drawn by home's first frame too, but fetched only once drawn: the root's background is 130 KB,
+ * Drawn by home's first frame too, but fetched only once drawn: the root's background is 53 KB,
  * and on a slow link its preload would take the bandwidth the grid and the scripts need.
  */
 export const firstFrameLater = ['tools-bg.jpg'] as const;
