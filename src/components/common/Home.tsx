@@ -63,13 +63,15 @@ interface State {
    * 100 ms: a lighter first frame comes sooner, and so does the reveal.
    */
   gridDrawn: boolean;
+  /** The grid's other pages, drawn once home has shown itself: out of sight until turned to. */
+  laterPages: boolean;
 }
 
 export default class Home extends Component<Props, State> {
   static contextType = ScreenContext;
   declare context: ContextType<typeof ScreenContext>;
 
-  state: State = { gridDrawn: false };
+  state: State = { gridDrawn: false, laterPages: false };
   private strings = deviceLanguageTable();
   private mounted = false;
   private alertShown = false;
@@ -109,6 +111,11 @@ export default class Home extends Component<Props, State> {
     this.termsCheck();
     eventBus.emit(Events.appClose);
     eventBus.emit(Events.tavrinoIconPress, { close: true });
+  };
+
+  private onShown = (): void => {
+    if (this.mounted) this.setState({ laterPages: true });
+    this.props.onShown?.();
   };
 
   private onGridPage = (page: number): void => {
@@ -170,7 +177,7 @@ export default class Home extends Component<Props, State> {
     return (
       <Reveal
         after={SHOW_AFTER_MS}
-        onShown={this.props.onShown}
+        onShown={this.onShown}
         style={[styles.screen, { height: deviceH || '100%' }]}
         testID="home"
       >
@@ -182,6 +189,7 @@ export default class Home extends Component<Props, State> {
             <Pager
               width={deviceW}
               initialPage={this.gridPage}
+              onlyShown={!this.state.laterPages}
               onPageChange={this.onGridPage}
               pages={pages.map((rows, p) => (
                 <View key={p} style={styles.rows}>
