@@ -59,19 +59,22 @@ interface Props {
 
 interface State {
   /**
-   * The grid and the news ticker, drawn just after the first frame, well inside home's hidden
-   * 100 ms: a lighter first frame comes sooner, and so does the reveal.
+   * The grid's first page, drawn just after the first frame, well inside home's hidden 100 ms: a
+   * lighter first frame comes sooner, and so does the reveal.
    */
   gridDrawn: boolean;
-  /** The grid's other pages, drawn once home has shown itself: out of sight until turned to. */
-  laterPages: boolean;
+  /**
+   * Home has shown itself: the grid's other pages (out of sight until turned to) and the news
+   * ticker (its code and its feed come later anyway) are drawn from then on.
+   */
+  shown: boolean;
 }
 
 export default class Home extends Component<Props, State> {
   static contextType = ScreenContext;
   declare context: ContextType<typeof ScreenContext>;
 
-  state: State = { gridDrawn: false, laterPages: false };
+  state: State = { gridDrawn: false, shown: false };
   private strings = deviceLanguageTable();
   private mounted = false;
   private alertShown = false;
@@ -114,7 +117,7 @@ export default class Home extends Component<Props, State> {
   };
 
   private onShown = (): void => {
-    if (this.mounted) this.setState({ laterPages: true });
+    if (this.mounted) this.setState({ shown: true });
     this.props.onShown?.();
   };
 
@@ -189,7 +192,7 @@ export default class Home extends Component<Props, State> {
             <Pager
               width={deviceW}
               initialPage={this.gridPage}
-              onlyShown={!this.state.laterPages}
+              onlyShown={!this.state.shown}
               onPageChange={this.onGridPage}
               pages={pages.map((rows, p) => (
                 <View key={p} style={styles.rows}>
@@ -212,7 +215,7 @@ export default class Home extends Component<Props, State> {
             />
           ) : null}
         </View>
-        {this.state.gridDrawn ? (
+        {this.state.shown ? (
           <NewsTicker deviceType={deviceType} />
         ) : (
           <View style={tickerStartSize} />
