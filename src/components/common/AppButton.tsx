@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { eventBus } from '../../platform/events';
 import { img } from '../../images';
@@ -77,7 +77,8 @@ export default function AppButton({ app, deviceTypeName, deviceW, deviceH, onPre
     appRef.current = app;
   });
 
-  useEffect(() => {
+  // Read as the button is committed, not after the frame: its picture and label come a frame sooner.
+  useLayoutEffect(() => {
     const readLabel = (): void => {
       void readSettings().then((settings) => {
         if (!open.current || !settings) return;
