@@ -46,9 +46,11 @@ export function firstFramePreloads(appRoot: string, files: FirstFrameFiles): Plu
         const { where } = files;
         return [
           ...files.pictures.map((name) => link({ as: 'image', href: href(name) })),
-          ...(where?.pictures ?? []).map((name) =>
-            link({ as: 'image', href: href(name), media: where!.media }),
-          ),
+          ...(where
+            ? where.pictures.map((name) =>
+                link({ as: 'image', href: href(name), media: where.media }),
+              )
+            : []),
         ];
       },
     },

@@ -169,7 +169,7 @@ describe('home screen', () => {
     expect((button.parentElement as HTMLElement).style.width).toBe('195px');
   });
 
-  it('draws the grid page shown first, and the next one as soon as home shows', async () => {
+  it('draws the grid page shown first, and the next one just after home shows', async () => {
     vi.useFakeTimers();
     render(
       <ScreenContext.Provider
@@ -191,6 +191,11 @@ describe('home screen', () => {
       await vi.advanceTimersByTimeAsync(1);
     });
     expect(screen.getByTestId('home').style.opacity).toBe('1');
+    // Not in the commit that shows home, which it would hold up, but once that frame is drawn.
+    expect(buttons(2)).toHaveLength(0);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(100);
+    });
     expect(buttons(2)).toHaveLength(4);
   });
 

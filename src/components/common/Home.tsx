@@ -117,7 +117,10 @@ export default class Home extends Component<Props, State> {
   };
 
   private onShown = (): void => {
-    if (this.mounted) this.setState({ shown: true });
+    // After the frame that shows home: drawn in its commit, they would hold that frame up.
+    afterFirstFrame(() => {
+      if (this.mounted) this.setState({ shown: true });
+    });
     this.props.onShown?.();
   };
 
