@@ -3,8 +3,9 @@ import path from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { firstFrameFonts, firstFramePictures } from './src/firstFrame.mts';
+import { firstFramePictures, tabletFirstFramePictures, tabletMedia } from './src/firstFrame.mts';
 import { offlineCopyEntries } from './build/offlineCopy.mts';
+import { firstFramePreloads } from './build/firstFramePreloads.mts';
 import { imagesWithSize } from './build/imagesWithSize.mts';
 import { packagedFiles } from './build/packagedFiles.mts';
 import { precompress } from './build/precompress.mts';
@@ -25,60 +26,6 @@ export const webExtensions = [
   '.mjs',
   '.json',
 ];
-
-/**
- * `<link rel="preload">` in the page for what home's first frame draws, under the build's own
- * hashed names: asked for only by the first render, they would arrive after it.
- */
-function firstFramePreloads(): Plugin {
-  let appPage = false;
-  let base = '/';
-  return {
-    name: 'tavrino-first-frame-preloads',
-    apply: 'build',
-    configResolved(config) {
-      // Benchmark pages are built with this configuration too, without the app's pictures.
-      appPage = path.resolve(config.root) === root;
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        if (!appPage || !ctx.bundle) return;
-        const byName = new Map<string, string>();
-        for (const file of Object.values(ctx.bundle)) {
-          if (file.type !== 'asset') continue;
-          for (const original of file.originalFileNames)
-            byName.set(path.basename(original), file.fileName);
-        }
-        const href = (name: string) => {
-          const file = byName.get(name);
-          if (!file) throw new Error(`First-frame file not in the build: ${name}`);
-          return `${base}${file}`;
-        };
-        return [
-          ...firstFramePictures.map((name) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'image', href: href(name) },
-            injectTo: 'head' as const,
-          })),
-          // Fonts are fetched in CORS mode: a preload without crossorigin would go unused.
-          ...firstFrameFonts.map((name) => ({
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              as: 'font',
-              type: 'font/woff2',
-              crossorigin: '',
-              href: href(name),
-            },
-            injectTo: 'head' as const,
-          })),
-        ];
-      },
-    },
-  };
-}
 
 /**
  * The service worker that keeps the built app on the device (src/platform/offline/sw.ts): after one
@@ -143,7 +90,10 @@ export default defineConfig(async ({ mode }) => {
       react(),
       toolkitImports(root),
       packagedFiles(root),
-      firstFramePreloads(),
+      firstFramePreloads(root, {
+        pictures: firstFramePictures,
+        where: { media: tabletMedia, pictures: tabletFirstFramePictures },
+      }),
       precompress(),
       offlineCopy(),
       referenceService(root),

@@ -39,9 +39,10 @@ describe.each<[DeviceName, number, number]>([
     expect(
       await page.getByTestId('home-page-1').locator('[data-testid^="app-button-"]').count(),
     ).toBe(firstPage);
-    expect(
-      await page.getByTestId('home-page-2').locator('[data-testid^="app-button-"]').count(),
-    ).toBe(secondPage);
+    // The second page is drawn once home has shown itself.
+    await expect
+      .poll(() => page.getByTestId('home-page-2').locator('[data-testid^="app-button-"]').count())
+      .toBe(secondPage);
     // Phone rows hold two buttons, tablet rows three: each icon is centred in a box of that share.
     const cross = await buttonBox(page, 'cross');
     const next = await buttonBox(page, device === 'phone' ? 'distributor' : 'catalog');

@@ -86,6 +86,19 @@ const readyWhenSeen = (selector, withPicture) =>
   `() => (${seen})(${JSON.stringify(selector)}, ${withPicture})`;
 
 /**
+ * Waits for `window.__readyAt`, asking the page from outside. A wait run in the page would bring
+ * the driver's own script into it once the page has loaded, some 50 ms of evaluation on a slowed
+ * processor, in the middle of the start it measures.
+ */
+async function seenFromOutside(page) {
+  const deadline = Date.now() + 60000;
+  while (!(await page.evaluate(() => window.__readyAt !== undefined))) {
+    if (Date.now() > deadline) throw new Error(`Not seen within 60 s: ${page.url()}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/**
  * Milliseconds from navigation start until `ready` holds (and `early`), the gzip size of the
  * scripts loaded and the bytes over the wire by then, under the given CPU and link conditions.
  */
@@ -106,10 +119,7 @@ async function coldLoad(browser, url, { ready, early }, settings, conditions) {
   });
   const main = new URL(url).href;
   await page.goto(url, { timeout: 60000 });
-  await page.waitForFunction(() => window.__readyAt !== undefined, null, {
-    timeout: 60000,
-    polling: 'raf',
-  });
+  await seenFromOutside(page);
   const { ms, earlyMs, loaded, wire } = await page.evaluate(() => ({
     ms: window.__readyAt,
     earlyMs: window.__earlyAt ?? window.__readyAt,

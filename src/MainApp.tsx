@@ -193,7 +193,12 @@ function Shell({ ref }: RootProps) {
     const { width, height } = windowSize();
     const measuredH = fresh ? height : viewHeight.current || height;
     if (fresh) viewHeight.current = 0;
-    setSize({ deviceW: width, deviceH: measuredH, dimensionsOk: true });
+    // The same sizes again (the lock's measure at start, mostly) would draw the whole app anew.
+    setSize((s) =>
+      s.dimensionsOk && s.deviceW === width && s.deviceH === measuredH
+        ? s
+        : { deviceW: width, deviceH: measuredH, dimensionsOk: true },
+    );
   }, []);
 
   const onRootLayout = useEvent((e: { nativeEvent: { layout: { height: number } } }) => {

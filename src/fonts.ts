@@ -83,9 +83,11 @@ export function fontFaceCss(): string {
     .join('\n');
 }
 
-/** Adds the app's font faces to the page. */
+/** Adds the app's font faces to the page and starts fetching the regular one's Latin letters. */
 export function installFonts(): void {
   const style = document.createElement('style');
   style.textContent = fontFaceCss();
   document.head.appendChild(style);
+  // The home grid's labels: asked for now rather than when they are first laid out.
+  document.fonts?.load(`13px '${fonts.regular.split(',')[0]}'`).catch(() => undefined);
 }

@@ -1,5 +1,6 @@
 import { Image } from 'react-native';
-import { firstFramePictures } from './firstFrame.mts';
+import { firstFramePictures, tabletFirstFramePictures } from './firstFrame.mts';
+import { detectDeviceKind } from './platform/device';
 
 // Every picture of the app by file name, with its size in points.
 const pictures = import.meta.glob<ImageAsset>('./imgs/*.{png,jpg}', {
@@ -41,5 +42,7 @@ export function hasImg(name: string): boolean {
 // it, while one it does not know is inserted only from its load callback, a render later, and that
 // waits behind whatever the page is doing then.
 if (typeof window !== 'undefined') {
-  for (const name of firstFramePictures) Image.prefetch(img(name).uri).catch(() => undefined);
+  const tablet = detectDeviceKind(window.location.search, innerWidth, innerHeight) === 2;
+  for (const name of [...firstFramePictures, ...(tablet ? tabletFirstFramePictures : [])])
+    Image.prefetch(img(name).uri).catch(() => undefined);
 }

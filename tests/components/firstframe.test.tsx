@@ -6,7 +6,11 @@ import { defaultSettings } from '../../src/services/SettingsInit';
 import type { AppSettings } from '../../src/services/settingsLists';
 import { startupGate } from '../../src/components/common/startupGate';
 import { resetModuleStates } from '../support/moduleState';
-import { firstFrameLater, firstFramePictures } from '../../src/firstFrame.mts';
+import {
+  firstFrameLater,
+  firstFramePictures,
+  tabletFirstFramePictures,
+} from '../../src/firstFrame.mts';
 
 vi.mock('../../src/services/ClubFeed', async (original) => ({
   ...(await original<typeof import('../../src/services/ClubFeed')>()),
@@ -46,12 +50,12 @@ afterEach(() => setWindow(size.width, size.height));
 describe("the build's preloads", () => {
   // The preloads are written from a list; a picture home starts drawing that is not on it (nor
   // left out on purpose) is fetched late, one on it that home does not draw is fetched for nothing.
-  it.each<[string, number, number, string[]]>([
-    ['tablet', 1180, 820, []],
-    ['phone', 390, 844, ['appicon-troubleshooting.png', 'appicon-slider.png']],
+  it.each<[string, number, number, readonly string[]]>([
+    ['tablet', 1180, 820, [...firstFramePictures, ...tabletFirstFramePictures]],
+    ['phone', 390, 844, firstFramePictures],
   ])(
     'name the pictures of home on a %s as it first shows, besides the later pages',
-    async (_device, width, height, laterPage) => {
+    async (_device, width, height, listed) => {
       setWindow(width, height);
       render(<MainApp />);
       // The footer waits for the window's size, which the test's window reports a moment late.
@@ -63,7 +67,6 @@ describe("the build's preloads", () => {
         .filter((el) => !el.closest('[data-testid="home-page-2"]'))
         .map((el) => (el.getAttribute('src') ?? '').split('/').pop())
         .filter((name) => !(firstFrameLater as readonly (string | undefined)[]).includes(name));
-      const listed = firstFramePictures.filter((name) => !laterPage.includes(name));
       expect([...new Set(drawn)].sort()).toEqual([...listed].sort());
       await shellStarted();
     },

@@ -170,6 +170,36 @@ describe('home screen', () => {
     expect((button.parentElement as HTMLElement).style.width).toBe('195px');
   });
 
+  it('draws the grid page shown first, and the next one just after home shows', async () => {
+    vi.useFakeTimers();
+    render(
+      <ScreenContext.Provider
+        value={{ cogIconPress: vi.fn(), deviceType: 1, deviceW: 390, deviceH: 844 }}
+      >
+        <Home />
+      </ScreenContext.Provider>,
+    );
+    const buttons = (page: number) =>
+      screen.getByTestId(`home-page-${page}`).querySelectorAll('[data-testid^="app-button-"]');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(99);
+    });
+    expect(buttons(1)).toHaveLength(4);
+    expect(buttons(2)).toHaveLength(0);
+    // The second page keeps its room meanwhile: the pager can still be turned to it.
+    expect(screen.getByTestId('home-page-2').style.width).toBe('390px');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(screen.getByTestId('home').style.opacity).toBe('1');
+    // Not in the commit that shows home, which it would hold up, but once that frame is drawn.
+    expect(buttons(2)).toHaveLength(0);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    expect(buttons(2)).toHaveLength(4);
+  });
+
   it('keeps a tap made before the root stack is there and carries it out when it comes', async () => {
     await keyValueStore.save('settings', { ...defaultSettings('en', 1), terms: true });
     render(

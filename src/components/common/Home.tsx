@@ -12,13 +12,13 @@ import AppButton, { type AppKey } from './AppButton';
 import { Events } from './events';
 import { useEvent } from './hooks/useEvent';
 import { useOpen } from './hooks/useOpen';
-import { useTimeout } from './hooks/useTimeout';
 import { tableIn, useLanguage, type KnownLanguage } from './language';
 import Pager from './Pager';
 import { rootNavigation, type RootNavigation } from './rootNavigation';
 import { afterFirstFrame } from './startupGate';
 import { ScreenContext } from './ScreenContext';
 import { lazyPart } from './lazyPart';
+import Reveal from './Reveal';
 
 /** The room the ticker takes before it knows whether it is open. */
 const tickerStartSize = { marginTop: 18, height: 123, width: '100%' } as const;
@@ -66,14 +66,17 @@ function settingsRefresh(): void {
 
 function Home({ nav = rootNavigation, onShown }: Props) {
   const { cogIconPress, deviceType, deviceW, deviceH } = useContext(ScreenContext);
-  const [shown, setShown] = useState(false);
   /**
-   * The grid and the news ticker, drawn just after the first frame, well inside home's hidden
-   * 100 ms: a lighter first frame comes sooner, and so does the reveal.
+   * The grid's first page, drawn just after the first frame, well inside home's hidden 100 ms: a
+   * lighter first frame comes sooner, and so does the reveal.
    */
   const [gridDrawn, setGridDrawn] = useState(false);
+  /**
+   * Home has shown itself: the grid's other pages (out of sight until turned to) and the news
+   * ticker (its code and its feed come later anyway) are drawn from then on.
+   */
+  const [shown, setShown] = useState(false);
   const open = useOpen();
-  const later = useTimeout();
   const alertShown = useRef(false);
   const inTransition = useRef(false);
   /** The grid page the user turned to; a grid drawn anew (the window turned) opens on it. */
@@ -134,14 +137,16 @@ function Home({ nav = rootNavigation, onShown }: Props) {
     afterFirstFrame(() => {
       if (open.current) setGridDrawn(true);
     });
-    later(SHOW_DELAY, () => setShown(true));
     return () => removers.forEach((remove) => remove());
-  }, [nav, open, later, onFocus]);
+  }, [nav, open, onFocus]);
 
-  const reveal = useEvent(() => onShown?.());
-  useLayoutEffect(() => {
-    if (shown) reveal();
-  }, [shown, reveal]);
+  const onRevealed = useEvent(() => {
+    // After the frame that shows home: drawn in its commit, they would hold that frame up.
+    afterFirstFrame(() => {
+      if (open.current) setShown(true);
+    });
+    onShown?.();
+  });
 
   const onAppPress = (app: AppKey): void => {
     if (inTransition.current) return;
@@ -162,8 +167,10 @@ function Home({ nav = rootNavigation, onShown }: Props) {
   const pages = deviceType === 1 || deviceType === 2 ? layouts[deviceType] : null;
   const typeName = deviceType === 2 ? 'tablet' : 'phone';
   return (
-    <View
-      style={[styles.screen, { height: deviceH || '100%', opacity: shown ? 1 : 0 }]}
+    <Reveal
+      after={SHOW_DELAY}
+      onShown={onRevealed}
+      style={[styles.screen, { height: deviceH || '100%' }]}
       testID="home"
     >
       <View style={[styles.title, { height: 0.125 * deviceH, marginBottom: 0.04 * deviceH }]}>
@@ -174,6 +181,7 @@ function Home({ nav = rootNavigation, onShown }: Props) {
           <Pager
             width={deviceW}
             initialPage={gridPage.current}
+            onlyShown={!shown}
             onPageChange={onGridPage}
             pages={pages.map((rows, p) => (
               <View key={p} style={styles.rows}>
@@ -196,8 +204,8 @@ function Home({ nav = rootNavigation, onShown }: Props) {
           />
         ) : null}
       </View>
-      {gridDrawn ? <NewsTicker deviceType={deviceType} /> : <View style={tickerStartSize} />}
-    </View>
+      {shown ? <NewsTicker deviceType={deviceType} /> : <View style={tickerStartSize} />}
+    </Reveal>
   );
 }
 

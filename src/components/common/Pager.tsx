@@ -15,6 +15,8 @@ interface PagerProps {
   initialPage?: number;
   /** The user turned to another page. */
   onPageChange?: (page: number) => void;
+  /** Only the page shown is drawn for now; the others keep their room. */
+  onlyShown?: boolean;
 }
 
 /**
@@ -24,7 +26,13 @@ interface PagerProps {
  * after being hidden: a hidden scroll view loses its offset, and an offset kept from another
  * width lands between pages.
  */
-export default function Pager({ pages, width: given, initialPage = 0, onPageChange }: PagerProps) {
+export default function Pager({
+  pages,
+  width: given,
+  initialPage = 0,
+  onPageChange,
+  onlyShown = false,
+}: PagerProps) {
   const [measured, setMeasured] = useState(0);
   const last = Math.max(0, pages.length - 1);
   const [page, setPage] = useState(() => Math.min(Math.max(0, initialPage), last));
@@ -89,7 +97,7 @@ export default function Pager({ pages, width: given, initialPage = 0, onPageChan
       >
         {pages.map((content, i) => (
           <View key={i} style={[styles.page, { width }]} testID={`home-page-${i + 1}`}>
-            {content}
+            {onlyShown && i !== page ? null : content}
           </View>
         ))}
       </ScrollView>
