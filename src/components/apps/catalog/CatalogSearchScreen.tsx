@@ -22,7 +22,7 @@ import { useLatestQuery } from '../../common/hooks/useLatestQuery';
 import { useOpen } from '../../common/hooks/useOpen';
 import { useTimeout } from '../../common/hooks/useTimeout';
 import { ScreenContext } from '../../common/ScreenContext';
-import { CompressorRow, CompressorRowTablet } from '../compressor/CompressorRow';
+import { COMPRESSOR_ROW_H, CompressorRow, CompressorRowTablet } from '../compressor/CompressorRow';
 import {
   capacityUnit,
   detailArgsFromRow,
@@ -80,6 +80,37 @@ export function listRows(rows: CatalogRow[], unit: CapacityUnit): ListRow[] {
 // building new ones: after a keystroke the list only changes texts and pictures.
 const keyOf = (_row: ListRow, index: number) => String(index);
 
+/** Rows a keystroke draws at once: a screenful; the rest follow once it is on screen. */
+export const FIRST_ROWS = 12;
+// With each row's place known, the list never measures its rows in the page.
+const rowLayout = (_: ArrayLike<ListRow> | null | undefined, index: number) => ({
+  length: COMPRESSOR_ROW_H,
+  offset: COMPRESSOR_ROW_H * index,
+  index,
+});
+
+const sameRow = (a: ModelItemProps, b: ModelItemProps) =>
+  a.tablet === b.tablet &&
+  a.onRowPress === b.onRowPress &&
+  a.item.id === b.item.id &&
+  a.item.model === b.item.model &&
+  a.item.voltHz === b.item.voltHz &&
+  a.item.family === b.item.family &&
+  a.item.cap === b.item.cap &&
+  a.item.cop === b.item.cop;
+
+interface ModelItemProps {
+  item: ListRow;
+  tablet: boolean;
+  onRowPress: (id: string) => void;
+}
+
+/** One model; each answer brings new row objects, so the values decide a new drawing. */
+const ModelItem = memo(function ModelItem({ item, tablet, onRowPress }: ModelItemProps) {
+  const Row = tablet ? CompressorRowTablet : CompressorRow;
+  return <Row id={item.id} item={item} pressFunc={() => onRowPress(item.id)} />;
+}, sameRow);
+
 const ModelList = memo(function ModelList(props: {
   data: ListRow[];
   tablet: boolean;
@@ -88,12 +119,15 @@ const ModelList = memo(function ModelList(props: {
 }) {
   const { data, tablet, noResults, onRowPress } = props;
   const renderRow = useCallback<ListRenderItem<ListRow>>(
-    ({ item }) => {
-      if (item.id === NO_RESULT_ID)
-        return <search.NoResults text={noResults} testID="catalog-no-results" />;
-      const Row = tablet ? CompressorRowTablet : CompressorRow;
-      return <Row id={item.id} item={item} pressFunc={() => onRowPress(item.id)} />;
-    },
+    ({ item }) => (
+      <View style={styles.row}>
+        {item.id === NO_RESULT_ID ? (
+          <search.NoResults text={noResults} testID="catalog-no-results" />
+        ) : (
+          <ModelItem item={item} tablet={tablet} onRowPress={onRowPress} />
+        )}
+      </View>
+    ),
     [noResults, onRowPress, tablet],
   );
   return (
@@ -102,10 +136,12 @@ const ModelList = memo(function ModelList(props: {
       data={data}
       keyExtractor={keyOf}
       renderItem={renderRow}
+      getItemLayout={rowLayout}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={search.layout.listContent}
-      initialNumToRender={12}
-      windowSize={7}
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={FIRST_ROWS}
+      windowSize={2}
     />
   );
 });
@@ -357,6 +393,7 @@ export { CatalogSearchScreen };
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', zIndex: 2 },
+  row: { height: COMPRESSOR_ROW_H, overflow: 'hidden' },
   field: { height: search.FIELD_H, borderRadius: 4, backgroundColor: '#01444d' },
   input: {
     height: search.FIELD_H,

@@ -89,7 +89,9 @@ const CompetitorItem = memo(function CompetitorItem({
   );
 }, sameRow);
 
-const keyOf = (row: ListRow) => row.id;
+// Cells are keyed by their place, so a new answer fills the drawn cells with its rows instead of
+// building new ones: after a keystroke the list only changes texts.
+const keyOf = (_row: ListRow, index: number) => String(index);
 
 /** The result list; typing alone does not draw it again, only a new answer does. */
 const CompetitorList = memo(function CompetitorList({
