@@ -80,8 +80,6 @@ export function listRows(rows: CatalogRow[], unit: CapacityUnit): ListRow[] {
 // building new ones: after a keystroke the list only changes texts and pictures.
 const keyOf = (_row: ListRow, index: number) => String(index);
 
-/** Rows a keystroke draws at once: a screenful; the rest follow once it is on screen. */
-export const FIRST_ROWS = 12;
 // With each row's place known, the list never measures its rows in the page.
 const rowLayout = (_: ArrayLike<ListRow> | null | undefined, index: number) => ({
   length: COMPRESSOR_ROW_H,
@@ -139,9 +137,8 @@ const ModelList = memo(function ModelList(props: {
       getItemLayout={rowLayout}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={search.layout.listContent}
-      initialNumToRender={FIRST_ROWS}
-      maxToRenderPerBatch={FIRST_ROWS}
-      windowSize={2}
+      initialNumToRender={12}
+      windowSize={7}
     />
   );
 });
