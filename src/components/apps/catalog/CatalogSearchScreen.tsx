@@ -22,7 +22,7 @@ import { useLatestQuery } from '../../common/hooks/useLatestQuery';
 import { useOpen } from '../../common/hooks/useOpen';
 import { useTimeout } from '../../common/hooks/useTimeout';
 import { ScreenContext } from '../../common/ScreenContext';
-import { COMPRESSOR_ROW_H, CompressorRow, CompressorRowTablet } from '../compressor/CompressorRow';
+import { CompressorRow, CompressorRowTablet } from '../compressor/CompressorRow';
 import {
   capacityUnit,
   detailArgsFromRow,
@@ -80,13 +80,6 @@ export function listRows(rows: CatalogRow[], unit: CapacityUnit): ListRow[] {
 // building new ones: after a keystroke the list only changes texts and pictures.
 const keyOf = (_row: ListRow, index: number) => String(index);
 
-// With each row's place known, the list never measures its rows in the page.
-const rowLayout = (_: ArrayLike<ListRow> | null | undefined, index: number) => ({
-  length: COMPRESSOR_ROW_H,
-  offset: COMPRESSOR_ROW_H * index,
-  index,
-});
-
 const sameRow = (a: ModelItemProps, b: ModelItemProps) =>
   a.tablet === b.tablet &&
   a.onRowPress === b.onRowPress &&
@@ -117,15 +110,12 @@ const ModelList = memo(function ModelList(props: {
 }) {
   const { data, tablet, noResults, onRowPress } = props;
   const renderRow = useCallback<ListRenderItem<ListRow>>(
-    ({ item }) => (
-      <View style={styles.row}>
-        {item.id === NO_RESULT_ID ? (
-          <search.NoResults text={noResults} testID="catalog-no-results" />
-        ) : (
-          <ModelItem item={item} tablet={tablet} onRowPress={onRowPress} />
-        )}
-      </View>
-    ),
+    ({ item }) =>
+      item.id === NO_RESULT_ID ? (
+        <search.NoResults text={noResults} testID="catalog-no-results" />
+      ) : (
+        <ModelItem item={item} tablet={tablet} onRowPress={onRowPress} />
+      ),
     [noResults, onRowPress, tablet],
   );
   return (
@@ -134,7 +124,6 @@ const ModelList = memo(function ModelList(props: {
       data={data}
       keyExtractor={keyOf}
       renderItem={renderRow}
-      getItemLayout={rowLayout}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={search.layout.listContent}
       initialNumToRender={12}
@@ -390,7 +379,6 @@ export { CatalogSearchScreen };
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', zIndex: 2 },
-  row: { height: COMPRESSOR_ROW_H, overflow: 'hidden' },
   field: { height: search.FIELD_H, borderRadius: 4, backgroundColor: '#01444d' },
   input: {
     height: search.FIELD_H,

@@ -23,14 +23,6 @@ export interface CompressorRowProps {
   pressFunc: () => void;
 }
 
-// The picture and its padding set a row's height; both texts together are shorter.
-const PICTURE_H = 50;
-const CARD_PADDING = 5;
-const CARD_GAP = Platform.OS === 'ios' ? 0 : 1;
-
-/** The height a row takes in a list, its gap below included. */
-export const COMPRESSOR_ROW_H = PICTURE_H + 2 * CARD_PADDING + StyleSheet.hairlineWidth + CARD_GAP;
-
 /** The family picture of a row; a row without a family field at all shows the HA picture. */
 export function rowPicture(item: CompressorRowItem): string {
   return item.family === undefined ? 'compressor-ha.png' : familyPicture(item.family);
@@ -130,13 +122,13 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ddd',
-    marginBottom: CARD_GAP,
-    paddingVertical: CARD_PADDING,
+    marginBottom: Platform.OS === 'ios' ? 0 : 1,
+    paddingVertical: 5,
   },
   pressed: { backgroundColor: '#e6e6e6' },
   modelGroup: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   wide: { flex: 5 },
-  family: { width: 75, height: PICTURE_H, marginLeft: 15, resizeMode: 'contain' },
+  family: { width: 75, height: 50, marginLeft: 15, resizeMode: 'contain' },
   modelTexts: { flex: 1, marginLeft: 10 },
   model: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 18, color: '#333' },
   supply: { fontFamily: fonts.regular, fontSize: 12, color: '#999' },
