@@ -1,20 +1,32 @@
-import { createRef, type ComponentProps } from 'react';
+import { createElement, type ComponentProps } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { analyticsClient } from '../../src/platform/analytics';
 import { dialog } from '../../src/platform/dialog';
 import { eventBus } from '../../src/platform/events';
+import type { FlatList as NativeFlatList } from 'react-native';
 import type { SqliteDatabase } from '../../src/platform/sqlite';
 import { Events } from '../../src/components/common/events';
 import { competitor, deferred, fakeDatabase, withScreen } from './helpers';
 
 const open = vi.hoisted(() => ({ next: null as null | Promise<unknown> }));
 const settings = vi.hoisted(() => ({ value: { lang: 'en', unit1: 1 } as Record<string, unknown> }));
+/** The rows last handed to each list, by its test id: the whole list, drawn or not yet. */
+const lists = vi.hoisted(() => new Map<string, ArrayLike<unknown>>());
 
 vi.mock('../../src/components/apps/compressor/compressorDb', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   openSearchDatabase: () => open.next,
 }));
+// The app takes each toolkit component from its own file.
+vi.mock('react-native-web/dist/exports/FlatList', async (importOriginal) => {
+  const { default: FlatList } = await importOriginal<{ default: typeof NativeFlatList }>();
+  function ListProbe<T>(props: ComponentProps<typeof FlatList<T>>) {
+    if (props.testID) lists.set(props.testID, props.data ?? []);
+    return createElement(FlatList<T>, props);
+  }
+  return { default: ListProbe };
+});
 vi.mock('../../src/services/SettingsInit', () => ({
   readSettings: async () => settings.value,
 }));
@@ -31,17 +43,12 @@ const flush = () => act(async () => undefined);
 function renderSearch() {
   const navigate = vi.fn();
   const props = { navigation: { navigate }, route: { key: 'k', name: 'crosssearch' } };
-  const ref = createRef<InstanceType<typeof CrossSearchView>>();
   const view = render(
     withScreen(
-      <CrossSearchView
-        ref={ref}
-        {...(props as unknown as ComponentProps<typeof CrossSearchView>)}
-      />,
+      <CrossSearchView {...(props as unknown as ComponentProps<typeof CrossSearchView>)} />,
     ),
   );
-  /** The whole list, drawn or not yet. */
-  const listed = () => ref.current!.state.dataSource.length;
+  const listed = () => lists.get('cross-search-list')?.length;
   return { navigate, view, listed };
 }
 

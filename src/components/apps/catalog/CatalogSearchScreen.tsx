@@ -1,4 +1,4 @@
-import { Component, createRef, memo, useCallback } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -17,7 +17,11 @@ import { img } from '@/images';
 import googleAnalytics from '@/services/googleAnalytics';
 import { failureText } from '@/services/WebService';
 import LoadingImg from '../../common/LoadingImg';
-import { ScreenContext, type ScreenContextValue } from '../../common/ScreenContext';
+import { useEvent } from '../../common/hooks/useEvent';
+import { useLatestQuery } from '../../common/hooks/useLatestQuery';
+import { useOpen } from '../../common/hooks/useOpen';
+import { useTimeout } from '../../common/hooks/useTimeout';
+import { ScreenContext } from '../../common/ScreenContext';
 import { CompressorRow, CompressorRowTablet } from '../compressor/CompressorRow';
 import {
   capacityUnit,
@@ -26,7 +30,7 @@ import {
   type CapacityUnit,
 } from '../compressor/compressorData';
 import { readPressedRow } from '../compressor/compressorDb';
-import { openCompressorScreen } from '../compressor/compressorScreen';
+import { readCapacityUnit, useCompressorScreen } from '../compressor/compressorScreen';
 import * as search from '../compressor/SearchParts';
 import {
   DETAIL_ROW,
@@ -60,19 +64,6 @@ export interface ListRow {
 
 type Props = StackScreenProps<CatalogStackParamList, 'catalogsearch'>;
 
-interface State {
-  icoIsDefault: boolean;
-  dataSource: ListRow[];
-  linhas: number;
-  filterOpen: boolean;
-  /** The box height at the closed and at the open end of its animation. */
-  boxHeights: [number, number];
-  loading: boolean;
-  lang: string;
-  appName: string;
-  heroTop: number;
-}
-
 /** The list rows of a search answer; on tablets with capacity and efficiency in the chosen unit. */
 export function listRows(rows: CatalogRow[], unit: CapacityUnit): ListRow[] {
   if (rows.length === 0) {
@@ -89,6 +80,28 @@ export function listRows(rows: CatalogRow[], unit: CapacityUnit): ListRow[] {
 // building new ones: after a keystroke the list only changes texts and pictures.
 const keyOf = (_row: ListRow, index: number) => String(index);
 
+const sameRow = (a: ModelItemProps, b: ModelItemProps) =>
+  a.tablet === b.tablet &&
+  a.onRowPress === b.onRowPress &&
+  a.item.id === b.item.id &&
+  a.item.model === b.item.model &&
+  a.item.voltHz === b.item.voltHz &&
+  a.item.family === b.item.family &&
+  a.item.cap === b.item.cap &&
+  a.item.cop === b.item.cop;
+
+interface ModelItemProps {
+  item: ListRow;
+  tablet: boolean;
+  onRowPress: (id: string) => void;
+}
+
+/** One model; each answer brings new row objects, so the values decide a new drawing. */
+const ModelItem = memo(function ModelItem({ item, tablet, onRowPress }: ModelItemProps) {
+  const Row = tablet ? CompressorRowTablet : CompressorRow;
+  return <Row id={item.id} item={item} pressFunc={() => onRowPress(item.id)} />;
+}, sameRow);
+
 const ModelList = memo(function ModelList(props: {
   data: ListRow[];
   tablet: boolean;
@@ -97,12 +110,12 @@ const ModelList = memo(function ModelList(props: {
 }) {
   const { data, tablet, noResults, onRowPress } = props;
   const renderRow = useCallback<ListRenderItem<ListRow>>(
-    ({ item }) => {
-      if (item.id === NO_RESULT_ID)
-        return <search.NoResults text={noResults} testID="catalog-no-results" />;
-      const Row = tablet ? CompressorRowTablet : CompressorRow;
-      return <Row id={item.id} item={item} pressFunc={() => onRowPress(item.id)} />;
-    },
+    ({ item }) =>
+      item.id === NO_RESULT_ID ? (
+        <search.NoResults text={noResults} testID="catalog-no-results" />
+      ) : (
+        <ModelItem item={item} tablet={tablet} onRowPress={onRowPress} />
+      ),
     [noResults, onRowPress, tablet],
   );
   return (
@@ -120,252 +133,251 @@ const ModelList = memo(function ModelList(props: {
 });
 
 /** Types part of a model name and lists the maker's models allowed by the filter. */
-export default class CatalogSearchScreen extends Component<Props, State> {
-  static contextType = ScreenContext;
-  declare context: ScreenContextValue;
-
-  state: State = {
-    dataSource: [],
-    linhas: 0,
-    icoIsDefault: true,
-    filterOpen: false,
-    boxHeights: [BOX_CLOSED, BOX_MENU],
-    loading: false,
-    lang: 'en',
-    appName: '',
-    heroTop: 0,
-  };
-
-  private strings = new StringTable<CatalogStringKey>(catalogStrings);
-  private unit: CapacityUnit = capacityUnit(1);
-  private layoutAnim = new Animated.Value(0);
-  private boxAnim = new Animated.Value(0);
-  private input = createRef<TextInput>();
-  private hero = new search.HeroSize(this.layoutAnim);
-  private db: SqliteDatabase | null = null;
-  private loaded = false;
-  private isOpen = () => this.loaded;
+export default function CatalogSearchScreen({ navigation }: Props) {
+  const { deviceType, deviceW, deviceH } = useContext(ScreenContext);
+  const tablet = deviceType === 2;
+  const [strings] = useState(() => new StringTable<CatalogStringKey>(catalogStrings));
+  const [layoutAnim] = useState(() => new Animated.Value(0));
+  const [boxAnim] = useState(() => new Animated.Value(0));
+  const [hero] = useState(() => new search.HeroSize(layoutAnim));
+  const [icoIsDefault, setIcoIsDefault] = useState(true);
+  const [dataSource, setDataSource] = useState<ListRow[]>([]);
+  const [linhas, setLinhas] = useState(0);
+  const [filterOpen, setFilterOpen] = useState(false);
+  /** The box height at the closed and at the open end of its animation. */
+  const [boxHeights, setBoxHeights] = useState<[number, number]>([BOX_CLOSED, BOX_MENU]);
+  const [loading, setLoading] = useState(false);
+  const [lang, setLang] = useState('en');
+  const [heroTop, setHeroTop] = useState(0);
+  const open = useOpen();
+  const later = useTimeout();
+  const searches = useLatestQuery();
+  const input = useRef<TextInput>(null);
+  const db = useRef<SqliteDatabase | null>(null);
+  const unit = useRef<CapacityUnit>(capacityUnit(1));
+  const text = useRef('');
   /** A search asked for before the database was open runs once it is. */
-  private pending = false;
-  private filterTimer: ReturnType<typeof setTimeout> | null = null;
-  private text = '';
-  private tickets = new search.Tickets();
+  const pending = useRef(false);
+  /** Only the last filter press searches. */
+  const filterPresses = useRef(0);
 
-  componentDidMount(): void {
-    // Recorded once the screen is up, not from a drawing that may never reach the screen.
-    googleAnalytics.init('Catalog Search');
-    this.loaded = true;
-    openCompressorScreen('catalog', this.strings, this.isOpen, {
-      database: openSearchDatabase,
-      ready: (db) => {
-        this.db = db;
-        if (this.pending) this.runSearch();
-      },
-      failed: (err) => {
-        this.setState({ loading: false });
-        plainAlert('[CATALOG] Error openDatabase => ' + failureText(err));
-      },
-      texts: ({ lang, appName, settings }) => {
-        this.unit = capacityUnit(settings?.unit1);
-        this.setState({ lang, appName, heroTop: search.heroTop(lang) });
-      },
+  useEffect(() => googleAnalytics.init('Catalog Search'), []);
+  // Read afresh as the screen opens: the settings may have changed it since the tool opened.
+  useEffect(() => {
+    void readCapacityUnit().then((read) => {
+      if (open.current) unit.current = read;
     });
-  }
+  }, [open]);
 
-  componentWillUnmount(): void {
-    this.loaded = false;
-    if (this.filterTimer) clearTimeout(this.filterTimer);
-    this.filterTimer = null;
-    this.layoutAnim.stopAnimation();
-    this.boxAnim.stopAnimation();
-    void this.db?.close();
-    this.db = null;
-  }
-
-  onChangeText = (text: string): void => {
-    this.text = text;
-    this.search();
-  };
-
-  /** Empties the text and the list without searching. */
-  resetSearch = (): void => {
-    this.text = '';
-    this.tickets.clear();
-    this.input.current?.clear();
-    this.setState({ icoIsDefault: true, dataSource: [], linhas: 0 });
-  };
-
-  search = (): void => {
-    googleAnalytics.trackEvent('CatalogSearch', { search_word: this.text });
-    // The clear button shows from the first search on.
-    if (this.state.icoIsDefault) this.setState({ icoIsDefault: false });
-    this.runSearch();
-  };
-
-  private runSearch(): void {
-    const text = this.text;
-    const db = this.db;
-    if (!db) {
-      this.pending = true;
+  const runSearch = useEvent((): void => {
+    const base = db.current;
+    if (!base) {
+      pending.current = true;
       return;
     }
-    this.pending = false;
-    const ticket = this.tickets.next();
-    const tablet = this.context.deviceType === 2;
-    searchModels(db, containsPattern(text), tablet).then(
-      (rows) => {
-        if (!this.loaded || !this.tickets.wanted(ticket)) return;
-        this.tickets.show(ticket);
-        this.setState({
-          dataSource: listRows(rows, this.unit),
-          linhas: rows.length,
-          loading: false,
-        });
+    pending.current = false;
+    searches.ask(() => searchModels(base, containsPattern(text.current), tablet), {
+      show: (rows) => {
+        setDataSource(listRows(rows, unit.current));
+        setLinhas(rows.length);
+        setLoading(false);
       },
-      (err: unknown) => {
+      fail: (err) => {
         console.log('[CATALOG SEARCH] executeSql error => ' + failureText(err));
         // The list stays as it was; the overlay of a filter press must not stay up.
-        if (this.loaded) this.setState({ loading: false });
+        setLoading(false);
+      },
+    });
+  });
+
+  useCompressorScreen('catalog', strings, {
+    database: openSearchDatabase,
+    ready: (opened) => {
+      db.current = opened;
+      if (pending.current) runSearch();
+    },
+    failed: (err) => {
+      setLoading(false);
+      plainAlert('[CATALOG] Error openDatabase => ' + failureText(err));
+    },
+    texts: ({ lang: code }) => {
+      setLang(code);
+      setHeroTop(search.heroTop(code));
+    },
+  });
+
+  useEffect(
+    () => () => {
+      layoutAnim.stopAnimation();
+      boxAnim.stopAnimation();
+      void db.current?.close();
+      db.current = null;
+    },
+    [layoutAnim, boxAnim],
+  );
+
+  const runTextSearch = useEvent((): void => {
+    googleAnalytics.trackEvent('CatalogSearch', { search_word: text.current });
+    // The clear button shows from the first search on.
+    setIcoIsDefault(false);
+    runSearch();
+  });
+
+  const onChangeText = useEvent((typed: string): void => {
+    text.current = typed;
+    runTextSearch();
+  });
+
+  /** Empties the text and the list without searching. */
+  const resetSearch = useEvent((): void => {
+    text.current = '';
+    searches.clear();
+    input.current?.clear();
+    setIcoIsDefault(true);
+    setDataSource([]);
+    setLinhas(0);
+  });
+
+  const onRowPress = useEvent((id: string): void => {
+    readPressedRow(
+      db.current,
+      DETAIL_ROW,
+      id,
+      () => open.current,
+      (row) => {
+        const args = detailArgsFromRow(row);
+        googleAnalytics.trackEvent('CatalogSearch', { selected_model: args.model });
+        navigation.navigate('catalogresult', { args });
       },
     );
-  }
+  });
 
-  onRowPress = (id: string): void => {
-    readPressedRow(this.db, DETAIL_ROW, id, this.isOpen, (row) => {
-      const args = detailArgsFromRow(row);
-      googleAnalytics.trackEvent('CatalogSearch', { selected_model: args.model });
-      this.props.navigation.navigate('catalogresult', { args });
-    });
-  };
+  const searchFocus = useEvent((): void => {
+    search.animateLayout(layoutAnim, 1);
+  });
 
-  searchFocus = (): void => {
-    search.animateLayout(this.layoutAnim, 1);
+  const closeFilter = (): void => {
+    setFilterOpen(false);
+    setBoxHeights([BOX_CLOSED, BOX_MENU]);
+    search.animateLayout(boxAnim, 0);
   };
 
   /** A tap on the result area: the keyboard goes, the filter closes, an idle screen settles back. */
-  searchBlur = (): void => {
-    this.input.current?.blur();
-    if (this.state.filterOpen) this.closeFilter();
-    if (this.text === '' && this.state.linhas < 1) search.animateLayout(this.layoutAnim, 0);
-  };
+  const searchBlur = useEvent((): void => {
+    input.current?.blur();
+    if (filterOpen) closeFilter();
+    if (text.current === '' && linhas < 1) search.animateLayout(layoutAnim, 0);
+  });
 
-  filterPress = (): void => {
-    if (this.state.filterOpen) {
-      this.closeFilter();
+  const filterPress = useEvent((): void => {
+    if (filterOpen) {
+      closeFilter();
       return;
     }
-    this.input.current?.blur();
-    search.animateLayout(this.layoutAnim, 1);
-    this.setState({ loading: true, filterOpen: true, boxHeights: [BOX_CLOSED, BOX_MENU] });
-    search.animateLayout(this.boxAnim, 1);
-    if (this.filterTimer) clearTimeout(this.filterTimer);
-    this.filterTimer = setTimeout(() => {
-      this.filterTimer = null;
-      if (this.loaded) this.search();
-    }, FILTER_SEARCH_MS);
-  };
+    input.current?.blur();
+    search.animateLayout(layoutAnim, 1);
+    setLoading(true);
+    setFilterOpen(true);
+    setBoxHeights([BOX_CLOSED, BOX_MENU]);
+    search.animateLayout(boxAnim, 1);
+    const press = ++filterPresses.current;
+    later(FILTER_SEARCH_MS, () => {
+      if (press === filterPresses.current) runTextSearch();
+    });
+  });
 
-  private closeFilter(): void {
-    this.setState({ filterOpen: false, boxHeights: [BOX_CLOSED, BOX_MENU] });
-    search.animateLayout(this.boxAnim, 0);
-  }
+  const openOptions = useEvent((): void => {
+    if (open.current) setBoxHeights([BOX_MENU, BOX_OPTIONS]);
+  });
 
-  openOptions = (): void => {
-    if (this.loaded) this.setState({ boxHeights: [BOX_MENU, BOX_OPTIONS] });
-  };
+  const closeOptions = useEvent((): void => {
+    if (!open.current) return;
+    runTextSearch();
+    setBoxHeights([BOX_OPTIONS, BOX_MENU]);
+  });
 
-  closeOptions = (): void => {
-    if (!this.loaded) return;
-    this.search();
-    this.setState({ boxHeights: [BOX_OPTIONS, BOX_MENU] });
-  };
-
-  render() {
-    const { icoIsDefault, dataSource, filterOpen, boxHeights, loading, heroTop, lang } = this.state;
-    const tablet = this.context.deviceType === 2;
-    const s = this.strings;
-    const window = { width: this.context.deviceW, height: this.context.deviceH };
-    const boxHeight = this.boxAnim.interpolate({ inputRange: [0, 1], outputRange: boxHeights });
-    const boxWidth = tablet
-      ? { width: 0.8 * (window.width - 10), alignSelf: 'center' as const }
-      : null;
-    return (
-      <View style={search.layout.screen} testID="catalog-search">
-        <search.Hero
-          tablet={tablet}
-          top={heroTop}
-          bold={`${upperText(s, 'searchText1')} ${upperText(s, 'searchText2')}`}
-          rest={` ${upperText(s, 'searchText3')} ${upperText(s, 'searchText4')}`}
-          height={this.hero.height(window.height)}
-          opacity={this.hero.opacity}
-        />
-        <Animated.View style={[styles.box, boxWidth, { height: boxHeight }]} testID="filter-box">
-          <View style={styles.field}>
-            <TextInput
-              ref={this.input}
-              testID="catalog-search-input"
-              accessibilityLabel={upperText(s, 'placeholder')}
-              style={styles.input}
-              onChangeText={this.onChangeText}
-              onFocus={this.searchFocus}
-              placeholder={upperText(s, 'placeholder')}
-              {...search.fieldProps}
+  const s = strings;
+  const boxHeight = useMemo(
+    () => boxAnim.interpolate({ inputRange: [0, 1], outputRange: boxHeights }),
+    [boxAnim, boxHeights],
+  );
+  const boxWidth = tablet ? { width: 0.8 * (deviceW - 10), alignSelf: 'center' as const } : null;
+  return (
+    <View style={search.layout.screen} testID="catalog-search">
+      <search.Hero
+        tablet={tablet}
+        top={heroTop}
+        bold={`${upperText(s, 'searchText1')} ${upperText(s, 'searchText2')}`}
+        rest={` ${upperText(s, 'searchText3')} ${upperText(s, 'searchText4')}`}
+        height={hero.height(deviceH)}
+        opacity={hero.opacity}
+      />
+      <Animated.View style={[styles.box, boxWidth, { height: boxHeight }]} testID="filter-box">
+        <View style={styles.field}>
+          <TextInput
+            ref={input}
+            testID="catalog-search-input"
+            accessibilityLabel={upperText(s, 'placeholder')}
+            style={styles.input}
+            onChangeText={onChangeText}
+            onFocus={searchFocus}
+            placeholder={upperText(s, 'placeholder')}
+            {...search.fieldProps}
+          />
+          {icoIsDefault ? null : (
+            <search.ClearButton
+              testID="catalog-search-clear"
+              style={styles.clear}
+              onPress={resetSearch}
             />
-            {icoIsDefault ? null : (
-              <search.ClearButton
-                testID="catalog-search-clear"
-                style={styles.clear}
-                onPress={this.resetSearch}
-              />
-            )}
-            <Pressable
-              testID="catalog-filter-button"
-              accessibilityRole="button"
-              accessibilityLabel="Filter"
-              accessibilityState={{ expanded: filterOpen }}
-              style={[styles.filterButton, filterOpen ? styles.filterOpen : styles.filterClosed]}
-              onPress={this.filterPress}
-            >
-              <Image source={img('ico-filter.png')} style={styles.square} />
-            </Pressable>
-          </View>
-          {filterOpen ? (
-            <View style={styles.filter}>
-              <FilterBox
-                lang={lang}
-                deviceType={this.context.deviceType}
-                openOptions={this.openOptions}
-                closeOptions={this.closeOptions}
-              />
-            </View>
-          ) : null}
-        </Animated.View>
-        <View
-          style={[
-            search.layout.results,
-            tablet ? { marginTop: 26, marginHorizontal: 0.1 * window.width } : null,
-          ]}
-        >
-          <Pressable style={search.layout.fill} onPress={this.searchBlur} accessible={false}>
-            <ModelList
-              data={dataSource}
-              tablet={tablet}
-              noResults={upperText(s, 'noresults')}
-              onRowPress={this.onRowPress}
-            />
+          )}
+          <Pressable
+            testID="catalog-filter-button"
+            accessibilityRole="button"
+            accessibilityLabel="Filter"
+            accessibilityState={{ expanded: filterOpen }}
+            style={[styles.filterButton, filterOpen ? styles.filterOpen : styles.filterClosed]}
+            onPress={filterPress}
+          >
+            <Image source={img('ico-filter.png')} style={styles.square} />
           </Pressable>
         </View>
-        {loading ? (
-          <View
-            style={[styles.overlay, { width: window.width + 10, height: window.height }]}
-            testID="catalog-loading"
-          >
-            <LoadingImg />
+        {filterOpen ? (
+          <View style={styles.filter}>
+            <FilterBox
+              lang={lang}
+              deviceType={deviceType}
+              openOptions={openOptions}
+              closeOptions={closeOptions}
+            />
           </View>
         ) : null}
+      </Animated.View>
+      <View
+        style={[
+          search.layout.results,
+          tablet ? { marginTop: 26, marginHorizontal: 0.1 * deviceW } : null,
+        ]}
+      >
+        <Pressable style={search.layout.fill} onPress={searchBlur} accessible={false}>
+          <ModelList
+            data={dataSource}
+            tablet={tablet}
+            noResults={upperText(s, 'noresults')}
+            onRowPress={onRowPress}
+          />
+        </Pressable>
       </View>
-    );
-  }
+      {loading ? (
+        <View
+          style={[styles.overlay, { width: deviceW + 10, height: deviceH }]}
+          testID="catalog-loading"
+        >
+          <LoadingImg />
+        </View>
+      ) : null}
+    </View>
+  );
 }
 
 export { CatalogSearchScreen };

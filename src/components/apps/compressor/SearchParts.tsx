@@ -1,5 +1,5 @@
 // What the two search screens draw and do alike: the hero sentence over the field, the layout
-// animation, the field's typing rules, the no-result text and the numbering of their searches.
+// animation, the field's typing rules and the no-result text.
 // Read as one name: `import * as search from '../compressor/SearchParts'`.
 import { memo } from 'react';
 import {
@@ -138,37 +138,6 @@ export function NoResults({ text, testID }: { text: string; testID: string }) {
       {text}
     </Text>
   );
-}
-
-/**
- * Numbers a screen's searches: an answer older than the one shown, or than the last clearing of
- * the list, is no longer wanted.
- */
-export class Tickets {
-  private asked = 0;
-  private shown = 0;
-  private clearedAt = 0;
-
-  next(): number {
-    return ++this.asked;
-  }
-
-  wanted(ticket: number): boolean {
-    return ticket > this.shown && ticket > this.clearedAt;
-  }
-
-  show(ticket: number): void {
-    this.shown = ticket;
-  }
-
-  clear(): void {
-    this.clearedAt = this.asked;
-  }
-
-  /** The list shows this search's answer and nothing newer was asked. */
-  latest(ticket: number): boolean {
-    return ticket === this.shown && ticket === this.asked && ticket > this.clearedAt;
-  }
 }
 
 export const layout = StyleSheet.create({

@@ -4,7 +4,6 @@ import { eventBus } from '@/platform/events';
 import type { SqliteDatabase } from '@/platform/sqlite';
 import type { StringTable } from '@/platform/strings';
 import { readSettings } from '@/services/SettingsInit';
-import { normalizeLang, type AppSettings } from '@/services/settingsLists';
 import { upperText } from '@/services/textCase';
 import { Events, type HeaderParamsPayload } from '../../common/events';
 import { useLatest } from '../../common/hooks/useEvent';
@@ -18,8 +17,6 @@ export interface CompressorTexts {
   lang: string;
   /** The tool's name in capitals, the header's title. */
   appName: string;
-  /** The stored settings, for what the screen reads beyond the language (the capacity unit). */
-  settings: AppSettings | null;
   header: HeaderParamsPayload;
 }
 
@@ -28,46 +25,8 @@ export interface CompressorScreenSteps {
   database?: () => Promise<SqliteDatabase>;
   ready?: (db: SqliteDatabase) => void;
   failed?: (err: unknown) => void;
-  /** The texts are switched; the header is sent right after. */
-  texts?: (texts: CompressorTexts) => void;
-}
-
-/**
- * Opens the compressor database, reads the settings, switches the screen's table to their
- * language and sends the header. `isOpen` turns false once the screen has closed: later answers
- * change nothing then.
- */
-export function openCompressorScreen<K extends string>(
-  theme: CompressorTheme,
-  strings: StringTable<K | 'appName'>,
-  isOpen: () => boolean,
-  { database, ready, failed, texts }: CompressorScreenSteps,
-): void {
-  database?.().then(
-    (db) => {
-      if (isOpen()) ready?.(db);
-      else void db.close();
-    },
-    (err: unknown) => {
-      if (isOpen()) failed?.(err);
-    },
-  );
-  void readSettings().then((settings) => {
-    if (!isOpen()) return;
-    const lang = normalizeLang(settings?.lang);
-    strings.setLanguage(lang);
-    const appName = upperText(strings, 'appName');
-    const header: HeaderParamsPayload = { theme, lang, title: appName };
-    texts?.({ lang, appName, settings, header });
-    eventBus.emit(Events.HeaderParams, header);
-  });
-}
-
-export type CompressorHookTexts = Omit<CompressorTexts, 'settings'>;
-
-export interface CompressorHookSteps extends Omit<CompressorScreenSteps, 'texts'> {
   /** The table is switched to the interface language, as it opens and at each change. */
-  texts?: (texts: CompressorHookTexts) => void;
+  texts?: (texts: CompressorTexts) => void;
 }
 
 /**
@@ -78,7 +37,7 @@ export interface CompressorHookSteps extends Omit<CompressorScreenSteps, 'texts'
 export function useCompressorScreen<K extends string>(
   theme: CompressorTheme,
   strings: StringTable<K | 'appName'>,
-  steps: CompressorHookSteps,
+  steps: CompressorScreenSteps,
 ): void {
   const open = useOpen();
   const latest = useLatest(steps);

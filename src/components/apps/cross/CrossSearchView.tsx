@@ -1,4 +1,4 @@
-import { Component, createRef, memo, useCallback } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -15,11 +15,11 @@ import { StringTable } from '@/platform/strings';
 import googleAnalytics from '@/services/googleAnalytics';
 import { failureText } from '@/services/WebService';
 import ListButton from '../../common/ListButton';
-import {
-  ScreenContext,
-  useScreenContext,
-  type ScreenContextValue,
-} from '../../common/ScreenContext';
+import { useEvent } from '../../common/hooks/useEvent';
+import { useLatestQuery } from '../../common/hooks/useLatestQuery';
+import { useOpen } from '../../common/hooks/useOpen';
+import { useTimeout } from '../../common/hooks/useTimeout';
+import { ScreenContext, useScreenContext } from '../../common/ScreenContext';
 import {
   COMPETITOR_FIRST,
   COMPETITOR_REST,
@@ -29,7 +29,7 @@ import {
   type CompetitorRow,
 } from './crossDb';
 import { containsPattern, openSearchDatabase, readPressedRow } from '../compressor/compressorDb';
-import { openCompressorScreen } from '../compressor/compressorScreen';
+import { useCompressorScreen } from '../compressor/compressorScreen';
 import * as search from '../compressor/SearchParts';
 import type { CrossStackParamList } from './crossNavigation';
 import { crossStrings, type CrossStringKey } from './crossStrings';
@@ -53,16 +53,6 @@ const rowLayout = (_: ArrayLike<ListRow> | null | undefined, index: number) => (
 type ListRow = CompetitorRow | { id: typeof NO_RESULT_ID };
 
 type Props = StackScreenProps<CrossStackParamList, 'crosssearch'>;
-
-interface State {
-  icoIsDefault: boolean;
-  dataSource: ListRow[];
-  linhas: number;
-  lang: string;
-  appName: string;
-  heroTop: number;
-  fieldFocused: boolean;
-}
 
 interface CompetitorListProps {
   data: ListRow[];
@@ -99,7 +89,9 @@ const CompetitorItem = memo(function CompetitorItem({
   );
 }, sameRow);
 
-const keyOf = (row: ListRow) => row.id;
+// Cells are keyed by their place, so a new answer fills the drawn cells with its rows instead of
+// building new ones: after a keystroke the list only changes texts.
+const keyOf = (_row: ListRow, index: number) => String(index);
 
 /** The result list; typing alone does not draw it again, only a new answer does. */
 const CompetitorList = memo(function CompetitorList({
@@ -156,270 +148,220 @@ const ResultArea = memo(function ResultArea(
 });
 
 /** Types a competitor model and lists the competitor models that contain it. */
-export default class CrossSearchView extends Component<Props, State> {
-  static contextType = ScreenContext;
-  declare context: ScreenContextValue;
+export default function CrossSearchView({ navigation }: Props) {
+  const { deviceType, deviceW, deviceH } = useContext(ScreenContext);
+  const tablet = deviceType === 2;
+  const [strings] = useState(() => new StringTable<CrossStringKey>(crossStrings));
+  const [anim] = useState(() => new Animated.Value(0));
+  const [hero] = useState(() => new search.HeroSize(anim));
+  const [icoIsDefault, setIcoIsDefault] = useState(true);
+  const [dataSource, setDataSource] = useState<ListRow[]>([]);
+  // The texts come from `strings`, switched in place: a new language draws them again.
+  const [, setLang] = useState('en');
+  const [heroTop, setHeroTop] = useState(0);
+  const [fieldFocused, setFieldFocused] = useState(false);
+  const open = useOpen();
+  const later = useTimeout();
+  // Typed faster than answered: the texts in between are never searched.
+  const searches = useLatestQuery({ oneAtATime: true });
+  const input = useRef<TextInput>(null);
+  const db = useRef<SqliteDatabase | null>(null);
+  /** Where the searches run: a copy in a worker once it is there, the screen's database before. */
+  const searchDb = useRef<SqliteDatabase | null>(null);
+  /** The field's text; the field keeps it itself, so typing draws nothing but the list. */
+  const text = useRef('');
+  // A press on the clear icon must not take the focus from the field. A browser moves it as the
+  // press begins, so a field that lost it just then had it.
+  const focusedAtPress = useRef(false);
+  const blurredAt = useRef(-Infinity);
 
-  state: State = {
-    icoIsDefault: true,
-    dataSource: [],
-    linhas: 0,
-    lang: 'en',
-    appName: '',
-    heroTop: 0,
-    fieldFocused: false,
+  useEffect(() => googleAnalytics.init('Cross Search'), []);
+
+  const searchRest = (pattern: string, ticket: number, first: CompetitorRow[]): void => {
+    const base = searchDb.current;
+    if (!base || !searches.latest(ticket)) return;
+    base.executeSql(COMPETITOR_REST, [pattern, FIRST_ROWS]).then(
+      ([result]) => {
+        if (!searches.latest(ticket)) return;
+        const rest = result.rows.raw().map(competitorRow);
+        if (rest.length) setDataSource(first.concat(rest));
+      },
+      (err: unknown) => {
+        if (searches.latest(ticket))
+          plainAlert('[CROSS SEARCH] executeSql error => ' + failureText(err));
+      },
+    );
   };
 
-  private strings = new StringTable<CrossStringKey>(crossStrings);
-  private anim = new Animated.Value(0);
-  private input = createRef<TextInput>();
-  private hero = new search.HeroSize(this.anim);
-  // Made once per window width: typing draws the field again, never the areas around it.
-  private fieldTablet = { w: -1, style: [] as object[] };
-  private db: SqliteDatabase | null = null;
-  /** Where the searches run: a copy in a worker once it is there, the screen's database before. */
-  private searchDb: SqliteDatabase | null = null;
-  private loaded = false;
-  private isOpen = () => this.loaded;
-  private tickets = new search.Tickets();
-  /** A search waits while the one before is being answered; only the latest text waits. */
-  private busy = false;
-  private waiting: { text: string; ticket: number } | null = null;
-  /** The field's text; the field keeps it itself, so typing draws nothing but the list. */
-  private text = '';
-
-  /** The tablet field's width follows the window when it is turned. */
-  private tabletField(width: number): object[] {
-    if (width !== this.fieldTablet.w) {
-      const style = [styles.field, { width: 0.8 * (width - 10), alignSelf: 'center' }];
-      this.fieldTablet = { w: width, style };
-    }
-    return this.fieldTablet.style;
-  }
-
-  componentDidMount(): void {
-    // Recorded once the screen is up, not from a drawing that may never reach the screen.
-    googleAnalytics.init('Cross Search');
-    this.loaded = true;
-    openCompressorScreen('cross', this.strings, this.isOpen, {
-      database: openSearchDatabase,
-      failed: (err) => plainAlert(failureText(err)),
-      ready: (db) => {
-        this.db = db;
-        this.searchDb = db;
-        // What was typed while the database was opening is searched now.
-        if (this.text) this.querySearch(this.text);
-        this.openCopy();
+  /** A screenful first, from a limited query; the rest in the next task, if still wanted. */
+  const querySearch = (typed: string): void => {
+    const base = searchDb.current;
+    if (!base) return; // runs once the database is open (or never, when it failed)
+    const pattern = containsPattern(typed);
+    // A search that waited runs where the searches are by then.
+    const first = () =>
+      (searchDb.current ?? base).executeSql(COMPETITOR_FIRST, [pattern, FIRST_ROWS]);
+    searches.ask(first, {
+      show: ([result], ticket) => {
+        const rows = result.rows.raw().map(competitorRow);
+        setDataSource(rows.length ? rows : [{ id: NO_RESULT_ID }]);
+        if (rows.length === FIRST_ROWS) later(0, () => searchRest(pattern, ticket, rows));
       },
-      texts: ({ lang, appName }) => {
-        this.setState({ lang, appName, heroTop: search.heroTop(lang) });
+      fail: (err, wanted) => {
+        if (wanted) plainAlert('[CROSS SEARCH] executeSql error => ' + failureText(err));
       },
     });
-  }
+  };
 
   /** Searches move to a worker's copy once it is there; the screen's database answers till then. */
-  private openCopy(): void {
+  const openCopy = (): void => {
     openSearchCopy().then(
       (copy) => {
-        if (copy && !this.loaded) void copy.close();
-        else if (copy) this.searchDb = copy;
+        if (copy && !open.current) void copy.close();
+        else if (copy) searchDb.current = copy;
       },
       (err: unknown) => console.log('[CROSS SEARCH] search copy:', err),
     );
-  }
+  };
 
-  componentWillUnmount(): void {
-    this.loaded = false;
-    if (this.searchDb !== this.db) void this.searchDb?.close();
-    void this.db?.close();
-    this.db = null;
-    this.searchDb = null;
-  }
+  useCompressorScreen('cross', strings, {
+    database: openSearchDatabase,
+    failed: (err) => plainAlert(failureText(err)),
+    ready: (opened) => {
+      db.current = opened;
+      searchDb.current = opened;
+      // What was typed while the database was opening is searched now.
+      if (text.current) querySearch(text.current);
+      openCopy();
+    },
+    texts: ({ lang }) => {
+      setLang(lang);
+      setHeroTop(search.heroTop(lang));
+    },
+  });
 
-  onChangeText = (text: string): void => {
-    this.text = text;
+  useEffect(
+    () => () => {
+      if (searchDb.current !== db.current) void searchDb.current?.close();
+      void db.current?.close();
+      db.current = null;
+      searchDb.current = null;
+    },
+    [],
+  );
+
+  const resetSearch = (): void => {
+    text.current = '';
+    searches.clear();
+    input.current?.clear();
+    setIcoIsDefault(true);
+    setDataSource([]);
+  };
+
+  const onChangeText = useEvent((typed: string): void => {
+    text.current = typed;
     // A text that is not empty shows the clear icon.
-    if (text !== '' && this.state.icoIsDefault) this.setState({ icoIsDefault: false });
-    this.queryFilter(text);
-  };
-
-  private queryFilter(text: string): void {
-    if (text === '') this.resetSearch();
-    else this.querySearch(text);
+    if (typed !== '') setIcoIsDefault(false);
+    if (typed === '') resetSearch();
+    else querySearch(typed);
     // Recorded once the search is on its way, so that the record never holds it up.
-    googleAnalytics.trackEvent('CrossSearch', { search_word: text });
-  }
+    googleAnalytics.trackEvent('CrossSearch', { search_word: typed });
+  });
 
-  // A press on the clear icon must not take the focus from the field. A browser moves it as the
-  // press begins, so a field that lost it just then had it.
-  private focusedAtPress = false;
-  private blurredAt = -Infinity;
+  const fieldBlur = useEvent((): void => {
+    blurredAt.current = Date.now();
+    setFieldFocused(false);
+  });
 
-  private fieldBlur = (): void => {
-    this.blurredAt = Date.now();
-    this.setState({ fieldFocused: false });
-  };
+  const clearPressIn = useEvent((): void => {
+    focusedAtPress.current =
+      (input.current?.isFocused() ?? false) || Date.now() - blurredAt.current < 300;
+  });
 
-  private clearPressIn = (): void => {
-    this.focusedAtPress =
-      (this.input.current?.isFocused() ?? false) || Date.now() - this.blurredAt < 300;
-  };
+  const clearPress = useEvent((): void => {
+    resetSearch();
+    if (focusedAtPress.current) input.current?.focus();
+  });
 
-  private clearPress = (): void => {
-    this.resetSearch();
-    if (this.focusedAtPress) this.input.current?.focus();
-  };
-
-  resetSearch = (): void => {
-    this.text = '';
-    this.tickets.clear();
-    this.waiting = null;
-    this.input.current?.clear();
-    this.setState({ icoIsDefault: true, dataSource: [], linhas: 0 });
-  };
-
-  private querySearch(text: string): void {
-    if (text === '') {
-      this.setState({ dataSource: [] });
-      return;
-    }
-    const db = this.searchDb;
-    if (!db) return; // runs once the database is open (or never, when it failed)
-    const ticket = this.tickets.next();
-    // Typed faster than answered: the texts in between are never searched.
-    if (this.busy) this.waiting = { text, ticket };
-    else this.runSearch(db, text, ticket);
-  }
-
-  /** A screenful first, from a limited query; the rest in the next task, if still wanted. */
-  private runSearch(db: SqliteDatabase, text: string, ticket: number): void {
-    this.busy = true;
-    const pattern = containsPattern(text);
-    const done = () => {
-      this.busy = false;
-      const next = this.waiting;
-      this.waiting = null;
-      if (next && this.searchDb && this.loaded)
-        this.runSearch(this.searchDb, next.text, next.ticket);
-    };
-    db.executeSql(COMPETITOR_FIRST, [pattern, FIRST_ROWS]).then(
-      ([result]) => {
-        if (this.waiting || !this.current(ticket)) return done();
-        this.tickets.show(ticket);
-        const rows = result.rows.raw().map(competitorRow);
-        this.setState({
-          dataSource: rows.length ? rows : [{ id: NO_RESULT_ID }],
-          linhas: rows.length,
+  const onRowPress = useEvent((id: string): void => {
+    readPressedRow(
+      db.current,
+      COMPETITOR_ROW,
+      id,
+      () => open.current,
+      (found) => {
+        const row = competitorRow(found);
+        googleAnalytics.trackEvent('CrossSearch', { reference_model: row.modelOther });
+        const { playerOther, modelOther, supplyOther } = row;
+        navigation.navigate('crosskestromrows', {
+          id: row.id,
+          playerOther,
+          modelOther,
+          supplyOther,
         });
-        done();
-        if (rows.length === FIRST_ROWS) setTimeout(() => this.searchRest(pattern, ticket, rows), 0);
-      },
-      (err: unknown) => {
-        if (this.current(ticket)) {
-          plainAlert('[CROSS SEARCH] executeSql error => ' + failureText(err));
-        }
-        done();
       },
     );
-  }
+  });
 
-  private searchRest(pattern: string, ticket: number, first: CompetitorRow[]): void {
-    const db = this.searchDb;
-    if (!db || !this.latest(ticket)) return;
-    db.executeSql(COMPETITOR_REST, [pattern, FIRST_ROWS]).then(
-      ([result]) => {
-        if (!this.latest(ticket)) return;
-        const rest = result.rows.raw().map(competitorRow);
-        if (rest.length)
-          this.setState({ dataSource: first.concat(rest), linhas: first.length + rest.length });
-      },
-      (err: unknown) => {
-        if (this.latest(ticket))
-          plainAlert('[CROSS SEARCH] executeSql error => ' + failureText(err));
-      },
-    );
-  }
+  const searchFocus = useEvent((): void => {
+    setFieldFocused(true);
+    search.animateLayout(anim, 1);
+  });
 
-  /** The list shows this search's first rows and nothing newer was asked. */
-  private latest(ticket: number): boolean {
-    return this.loaded && this.tickets.latest(ticket);
-  }
+  const searchBlur = useEvent((): void => {
+    input.current?.blur();
+    if (text.current === '') search.animateLayout(anim, 0);
+  });
 
-  private current(ticket: number): boolean {
-    return this.loaded && this.tickets.wanted(ticket);
-  }
+  // Made once per window width: typing draws the field again, never the areas around it.
+  const fieldStyle = useMemo(
+    () =>
+      tablet ? [styles.field, { width: 0.8 * (deviceW - 10), alignSelf: 'center' as const }] : null,
+    [tablet, deviceW],
+  );
 
-  onRowPress = (id: string): void => {
-    readPressedRow(this.db, COMPETITOR_ROW, id, this.isOpen, (found) => {
-      const row = competitorRow(found);
-      googleAnalytics.trackEvent('CrossSearch', { reference_model: row.modelOther });
-      const { playerOther, modelOther, supplyOther } = row;
-      this.props.navigation.navigate('crosskestromrows', {
-        id: row.id,
-        playerOther,
-        modelOther,
-        supplyOther,
-      });
-    });
-  };
-
-  searchFocus = (): void => {
-    this.setState({ fieldFocused: true });
-    search.animateLayout(this.anim, 1);
-  };
-
-  searchBlur = (): void => {
-    this.input.current?.blur();
-    if (this.text === '') search.animateLayout(this.anim, 0);
-  };
-
-  render() {
-    const { icoIsDefault, dataSource, heroTop } = this.state;
-    const tablet = this.context.deviceType === 2;
-    const s = this.strings;
-    const window = { width: this.context.deviceW, height: this.context.deviceH };
-    return (
-      <View style={search.layout.screen} testID="cross-search">
-        <search.Hero
-          tablet={tablet}
-          top={heroTop}
-          bold={upperText(s, 'txtFind1')}
-          rest={' ' + upperText(s, 'txtFind2') + ' ' + upperText(s, 'txtFind3')}
-          height={this.hero.height(window.height)}
-          opacity={this.hero.opacity}
-          phoneStyle={styles.heroPhone}
+  const s = strings;
+  return (
+    <View style={search.layout.screen} testID="cross-search">
+      <search.Hero
+        tablet={tablet}
+        top={heroTop}
+        bold={upperText(s, 'txtFind1')}
+        rest={' ' + upperText(s, 'txtFind2') + ' ' + upperText(s, 'txtFind3')}
+        height={hero.height(deviceH)}
+        opacity={hero.opacity}
+        phoneStyle={styles.heroPhone}
+      />
+      <View style={fieldStyle ?? styles.field}>
+        <TextInput
+          ref={input}
+          testID="cross-search-input"
+          style={[styles.input, fieldFocused ? styles.inputFocused : null]}
+          onChangeText={onChangeText}
+          onFocus={searchFocus}
+          onBlur={fieldBlur}
+          placeholder={upperText(s, 'placeholder')}
+          {...search.fieldProps}
+          maxLength={SEARCH_MAX_LENGTH}
         />
-        <View style={tablet ? this.tabletField(window.width) : styles.field}>
-          <TextInput
-            ref={this.input}
-            testID="cross-search-input"
-            style={[styles.input, this.state.fieldFocused ? styles.inputFocused : null]}
-            onChangeText={this.onChangeText}
-            onFocus={this.searchFocus}
-            onBlur={this.fieldBlur}
-            placeholder={upperText(s, 'placeholder')}
-            {...search.fieldProps}
-            maxLength={SEARCH_MAX_LENGTH}
+        {icoIsDefault ? null : (
+          <search.ClearButton
+            testID="cross-search-clear"
+            style={styles.clear}
+            onPressIn={clearPressIn}
+            onPress={clearPress}
           />
-          {icoIsDefault ? null : (
-            <search.ClearButton
-              testID="cross-search-clear"
-              style={styles.clear}
-              onPressIn={this.clearPressIn}
-              onPress={this.clearPress}
-            />
-          )}
-        </View>
-        <ResultArea
-          tablet={tablet}
-          onBlur={this.searchBlur}
-          data={dataSource}
-          noResults={s.get('noresults')}
-          onRowPress={this.onRowPress}
-        />
+        )}
       </View>
-    );
-  }
+      <ResultArea
+        tablet={tablet}
+        onBlur={searchBlur}
+        data={dataSource}
+        noResults={s.get('noresults')}
+        onRowPress={onRowPress}
+      />
+    </View>
+  );
 }
 
 export { CrossSearchView };
