@@ -9,7 +9,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import NavigationService from './services/NavigationService';
+import { NavigationService } from './services/NavigationService';
 import { ToolWarmUp, subApps, type SubAppRoute } from './subApps';
 import type { RootStackParamList } from './navigation';
 import { rootNavigation } from './components/common/rootNavigation';
@@ -19,7 +19,7 @@ import { outterAppTransition } from './components/common/transitions';
 
 // The footer's and the floating icons' motion: the root draws them still until this comes.
 export { Animated } from 'react-native';
-export { default as AppDisc } from './components/common/AppDisc';
+export { AppDisc } from './components/common/AppDisc';
 export { default as SharePanel } from './components/common/SharePanel';
 export { preloadModules } from './subApps';
 

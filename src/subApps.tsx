@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
-import NavigationService from './services/NavigationService';
+import { NavigationService } from './services/NavigationService';
 import type { SubAppRoute } from './navigation';
 import {
   DrawFailure,
@@ -82,12 +82,23 @@ export type { SubAppRoute };
 const tools: Record<SubAppRoute, () => Promise<{ default: ComponentType }>> = {
   cross: () => import('./components/apps/cross/CrossApp'),
   catalog: () => import('./components/apps/catalog/CatalogApp'),
-  distributor: () => import('./components/apps/distributor/DistributorApp'),
-  converter: () => import('./components/apps/converter/ConverterApp'),
-  refslider: () => import('./components/apps/refslider/SliderApp'),
-  troubleshooting: () => import('./components/apps/troubleshooting/TroubleshootingApp'),
-  club: () => import('./components/apps/club/ClubApp'),
-  settings: () => import('./components/apps/settings/SettingsApp'),
+  distributor: async () => ({
+    default: (await import('./components/apps/distributor/DistributorApp')).DistributorApp,
+  }),
+  converter: async () => ({
+    default: (await import('./components/apps/converter/ConverterApp')).ConverterApp,
+  }),
+  refslider: async () => ({
+    default: (await import('./components/apps/refslider/SliderApp')).SliderApp,
+  }),
+  troubleshooting: async () => ({
+    default: (await import('./components/apps/troubleshooting/TroubleshootingApp'))
+      .TroubleshootingApp,
+  }),
+  club: async () => ({ default: (await import('./components/apps/club/ClubApp')).ClubApp }),
+  settings: async () => ({
+    default: (await import('./components/apps/settings/SettingsApp')).SettingsApp,
+  }),
 };
 
 const routes = Object.keys(tools) as SubAppRoute[];

@@ -2,7 +2,7 @@ import { config } from '../config';
 import { plainAlert } from '../platform/dialog';
 import { linking } from '../platform/linking';
 import type { SqlRow, SqlValue, SqliteDatabase } from '../platform/sqlite';
-import googleAnalytics from './googleAnalytics';
+import { googleAnalytics } from './googleAnalytics';
 import { absoluteAddress, type NewsItem } from './newsItem';
 import { enPtEs } from './settingsLists';
 import { tablesOf } from './packagedDatabases';
@@ -233,4 +233,3 @@ export type ClubFeedService = ReturnType<typeof createClubFeed>;
 
 /** The one feed reader of the app, shared by the ticker and the news grid. */
 export const ClubFeed: ClubFeedService = createClubFeed();
-export default ClubFeed;

@@ -88,4 +88,3 @@ export function createCryptoService() {
 export type CryptoServiceType = ReturnType<typeof createCryptoService>;
 
 export const CryptoService = createCryptoService();
-export default CryptoService;

@@ -253,4 +253,3 @@ export function createFileService() {
 export type FileServiceType = ReturnType<typeof createFileService>;
 
 export const FileService = createFileService();
-export default FileService;

@@ -20,4 +20,3 @@ function navigate(routeName: string, params?: object, action?: object): void {
 }
 
 export const NavigationService = { setTopLevelNavigator, navigate };
-export default NavigationService;

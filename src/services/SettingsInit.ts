@@ -149,7 +149,6 @@ export const SettingsInit = createSettingsInit({
     device_app_version: APP_VERSION,
   }),
 });
-export default SettingsInit;
 
 /** The stored settings, or null (not yet stored, or unreadable). */
 export function readSettings(): Promise<AppSettings | null> {

@@ -396,4 +396,3 @@ export function createUpdateService(files: typeof FileService = FileService) {
 export type UpdateServiceType = ReturnType<typeof createUpdateService>;
 
 export const UpdateService = createUpdateService();
-export default UpdateService;

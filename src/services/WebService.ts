@@ -148,4 +148,3 @@ export function createWebService() {
 export type WebServiceType = ReturnType<typeof createWebService>;
 
 export const WebService = createWebService();
-export default WebService;

@@ -21,4 +21,3 @@ function trackEvent(name: string, params: AnalyticsParams): void {
 }
 
 export const googleAnalytics = { init, trackEvent };
-export default googleAnalytics;

@@ -36,8 +36,7 @@ vi.mock('../../src/images', () => ({
 const platform = Platform as { OS: string };
 const realOS = platform.OS;
 platform.OS = 'ios';
-const { default: DatasheetView } =
-  await import('../../src/components/apps/compressor/DatasheetView');
+const { DatasheetView } = await import('../../src/components/apps/compressor/DatasheetView');
 
 afterAll(() => {
   platform.OS = realOS;

@@ -34,8 +34,7 @@ vi.mock('../../src/images', () => ({
   hasImg: () => true,
 }));
 
-const { default: DatasheetView } =
-  await import('../../src/components/apps/compressor/DatasheetView');
+const { DatasheetView } = await import('../../src/components/apps/compressor/DatasheetView');
 
 const URL = 'https://site.example/productselector/pdfs/ke25lk-u60_1.pdf';
 const PDF_BODY = new TextEncoder().encode('%PDF-1.4\n%\u00e2\u00e3\n1 0 obj');

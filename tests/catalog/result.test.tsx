@@ -15,7 +15,7 @@ vi.mock('../../src/images', () => ({
   hasImg: () => true,
 }));
 
-const { default: CatalogResult } = await import('../../src/components/apps/catalog/CatalogResult');
+const { CatalogResult } = await import('../../src/components/apps/catalog/CatalogResult');
 
 const args = {
   id: '4',

@@ -28,7 +28,7 @@ vi.mock('../../src/images', () => ({
   hasImg: () => true,
 }));
 
-const { default: CatalogSearchScreen } =
+const { CatalogSearchScreen } =
   await import('../../src/components/apps/catalog/CatalogSearchScreen');
 
 const flush = () => act(async () => undefined);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { NavigationContainer } from '@react-navigation/native';
-import ClubApp from '../../src/components/apps/club/ClubApp';
+import { ClubApp } from '../../src/components/apps/club/ClubApp';
 import { gridColumns } from '../../src/components/apps/club/ClubHome';
 import { ScreenContext } from '../../src/components/common/ScreenContext';
 import { Events } from '../../src/components/common/events';
@@ -10,7 +10,7 @@ import { eventBus } from '../../src/platform/events';
 import { linking } from '../../src/platform/linking';
 import { keyValueStore } from '../../src/platform/storage';
 import type { NewsCallback, NewsItem } from '../../src/services/ClubFeed';
-import NavigationService from '../../src/services/NavigationService';
+import { NavigationService } from '../../src/services/NavigationService';
 import { defaultSettings } from '../../src/services/SettingsInit';
 
 type Cb = { lang: string; cb: NewsCallback };

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationContainer } from '@react-navigation/native';
-import ClubApp from '../../src/components/apps/club/ClubApp';
+import { ClubApp } from '../../src/components/apps/club/ClubApp';
 import { FIRST_CARDS } from '../../src/components/apps/club/ClubHome';
 import { ScreenContext } from '../../src/components/common/ScreenContext';
 import { keyValueStore } from '../../src/platform/storage';

@@ -23,7 +23,7 @@ vi.mock('../../src/services/SettingsInit', async (original) => {
   const init = (callback: (settings: AppSettings) => void) =>
     void actual.readSettings().then((settings) => settings && callback(settings));
   const SettingsInit = { ...actual.SettingsInit, init };
-  return { ...actual, SettingsInit, default: SettingsInit };
+  return { ...actual, SettingsInit };
 });
 
 /** The shell that home fetches once shown has come and started: nothing loads after the test. */

@@ -17,9 +17,9 @@ import {
   outterAppTransition,
   outterOffsetRange,
 } from '../../src/components/common/transitions';
-import HeaderTitle from '../../src/components/common/HeaderTitle';
-import LoadingImg, { nextAngle } from '../../src/components/common/LoadingImg';
-import LoadingScreen from '../../src/components/common/LoadingScreen';
+import { HeaderTitle } from '../../src/components/common/HeaderTitle';
+import { LoadingImg, nextAngle } from '../../src/components/common/LoadingImg';
+import { LoadingScreen } from '../../src/components/common/LoadingScreen';
 import { standardStackOptions } from '../../src/components/common/SubAppStack';
 
 // Pictures by name, so the tests can tell which one is drawn.

@@ -13,7 +13,7 @@ import { dialog } from '../../src/platform/dialog';
 import { keyValueStore } from '../../src/platform/storage';
 import { linking } from '../../src/platform/linking';
 import { config } from '../../src/config';
-import NavigationService from '../../src/services/NavigationService';
+import { NavigationService } from '../../src/services/NavigationService';
 import { defaultSettings } from '../../src/services/SettingsInit';
 import { resetModuleStates } from '../support/moduleState';
 

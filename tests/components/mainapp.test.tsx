@@ -5,7 +5,7 @@ import MainApp from '../../src/MainApp';
 import { eventBus } from '../../src/platform/events';
 import { dialog } from '../../src/platform/dialog';
 import { keyValueStore } from '../../src/platform/storage';
-import SettingsInit, { defaultSettings } from '../../src/services/SettingsInit';
+import { SettingsInit, defaultSettings } from '../../src/services/SettingsInit';
 import { resetModuleStates } from '../support/moduleState';
 
 type Route = { name: string; params?: object };

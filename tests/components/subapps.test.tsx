@@ -5,7 +5,7 @@ import { onDemand, preloadModules } from '../../src/subApps';
 import { codeRecovery, lazyPart, onDemandCode } from '../../src/components/common/lazyPart';
 import { appRestart } from '../../src/platform/restart';
 import { dialog } from '../../src/platform/dialog';
-import NavigationService from '../../src/services/NavigationService';
+import { NavigationService } from '../../src/services/NavigationService';
 import { createOrientationLock } from '../../src/platform/orientation';
 import { resetModuleStates } from '../support/moduleState';
 

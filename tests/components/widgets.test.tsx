@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import ListButton, { type ListButtonTheme } from '../../src/components/common/ListButton';
-import TitleBar from '../../src/components/common/TitleBar';
-import IconButton from '../../src/components/common/IconButton';
+import { ListButton, type ListButtonTheme } from '../../src/components/common/ListButton';
+import { TitleBar } from '../../src/components/common/TitleBar';
+import { IconButton } from '../../src/components/common/IconButton';
 
 vi.mock('../../src/images', () => ({
   img: (name: string) => ({ uri: name, width: 20, height: 20 }),

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import Keyboard from '../../src/components/apps/converter/Keyboard';
+import { Keyboard } from '../../src/components/apps/converter/Keyboard';
 
 vi.mock('../../src/images', () => ({
   img: (name: string) => ({ uri: name, width: 60, height: 40 }),

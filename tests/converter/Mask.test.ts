@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import Mask from '../../src/components/apps/converter/Mask';
+import { Mask } from '../../src/components/apps/converter/Mask';
 
 describe('Mask', () => {
   it.each<[string, string | number, number | undefined, string]>([

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { NavigationContainer } from '@react-navigation/native';
 import type { Database } from 'sql.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import ConverterApp from '../../src/components/apps/converter/ConverterApp';
+import { ConverterApp } from '../../src/components/apps/converter/ConverterApp';
 import { converterDatabase } from '../../src/components/apps/converter/converterDb';
 import { ScreenContext } from '../../src/components/common/ScreenContext';
 import { Events } from '../../src/components/common/events';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import ConverterCheckRow from '../../src/components/common/ConverterCheckRow';
-import DragSortList, { dropPlace, type RowMove } from '../../src/components/common/DragSortList';
+import { ConverterCheckRow } from '../../src/components/common/ConverterCheckRow';
+import { DragSortList, dropPlace, type RowMove } from '../../src/components/common/DragSortList';
 
 vi.mock('../../src/images', () => ({
   img: (name: string) => ({ uri: name, width: 45, height: 45 }),

@@ -22,7 +22,7 @@ vi.mock('../../src/images', () => ({
 
 const { CompressorDetail, CompressorDetailTablet } =
   await import('../../src/components/apps/compressor/CompressorDetail');
-const { default: CrossBestMatches, LIST_DELAY_MS } =
+const { CrossBestMatches, LIST_DELAY_MS } =
   await import('../../src/components/apps/cross/CrossBestMatches');
 
 const flush = () => act(async () => undefined);

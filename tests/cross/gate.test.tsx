@@ -8,7 +8,6 @@ import { withScreen } from './helpers';
 const checkUpdate = vi.hoisted(() => vi.fn());
 
 vi.mock('../../src/services/UpdateService', () => ({
-  default: { checkUpdate },
   UpdateService: { checkUpdate },
 }));
 vi.mock('../../src/images', () => ({
@@ -17,7 +16,7 @@ vi.mock('../../src/images', () => ({
 }));
 vi.mock('../../src/components/apps/cross/CrossSearchView', () => ({
   // Named, as React Navigation wants a screen's component to be.
-  default: function SearchScreen() {
+  CrossSearchView: function SearchScreen() {
     return <Text testID="search-screen">search</Text>;
   },
 }));

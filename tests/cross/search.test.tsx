@@ -35,7 +35,7 @@ vi.mock('../../src/images', () => ({
   hasImg: () => true,
 }));
 
-const { default: CrossSearchView, FIRST_ROWS } =
+const { CrossSearchView, FIRST_ROWS } =
   await import('../../src/components/apps/cross/CrossSearchView');
 
 const flush = () => act(async () => undefined);

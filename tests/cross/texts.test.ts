@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { StringTable } from '../../src/platform/strings';
-import TextLimit from '../../src/components/common/TextLimit';
+import { TextLimit } from '../../src/components/common/TextLimit';
 import { crossStrings } from '../../src/components/apps/cross/crossStrings';
 import {
   productStrings,

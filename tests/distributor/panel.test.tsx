@@ -94,7 +94,7 @@ vi.mock('../../src/images', () => ({
   hasImg: () => true,
 }));
 
-const { default: DistributorMap, CARD_SPAN } =
+const { DistributorMap, CARD_SPAN } =
   await import('../../src/components/apps/distributor/DistributorMap');
 const { LIST_DELAY_MS } = await import('../../src/components/apps/distributor/FilterLists');
 const { DELIVERY_MS } =

@@ -16,7 +16,6 @@ const checkUpdate = vi.hoisted(() => vi.fn());
 const settings = vi.hoisted(() => ({ lang: 'en' }));
 
 vi.mock('../../src/services/UpdateService', () => ({
-  default: { checkUpdate },
   UpdateService: { checkUpdate },
 }));
 vi.mock('../../src/services/SettingsInit', () => ({
@@ -28,13 +27,12 @@ vi.mock('../../src/images', () => ({
 }));
 vi.mock('../../src/components/apps/distributor/DistributorMap', () => ({
   // Named, as React Navigation wants a screen's component to be.
-  default: function MapScreen() {
+  DistributorMap: function MapScreen() {
     return <Text testID="map-screen">map</Text>;
   },
 }));
 
-const { default: DistributorApp } =
-  await import('../../src/components/apps/distributor/DistributorApp');
+const { DistributorApp } = await import('../../src/components/apps/distributor/DistributorApp');
 const { START_MS } = await import('../../src/components/apps/distributor/DistributorStart');
 
 const finished = (outcome?: boolean) => checkUpdate.mock.calls.at(-1)![0](outcome);

@@ -12,7 +12,7 @@ vi.mock('../../src/images', () => ({
   hasImg: () => true,
 }));
 vi.mock('../../src/services/googleAnalytics', () => ({
-  default: { init: () => undefined, trackEvent: () => undefined },
+  googleAnalytics: { init: () => undefined, trackEvent: () => undefined },
 }));
 vi.mock('@react-navigation/native', () => ({ useFocusEffect: () => undefined }));
 // The packaged database, still on its way until the test lets it arrive.
@@ -24,7 +24,7 @@ vi.mock('../../src/components/apps/refslider/rulerDb', async (importOriginal) =>
     }),
 }));
 
-const { default: SliderHome } = await import('../../src/components/apps/refslider/SliderHome');
+const { SliderHome } = await import('../../src/components/apps/refslider/SliderHome');
 
 const rows = [
   { id: 1, nome: 'R134a', odp: 0, gwp: 1430 },

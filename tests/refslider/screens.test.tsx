@@ -24,7 +24,7 @@ vi.mock('../../src/images', () => ({
   hasImg: () => true,
 }));
 vi.mock('../../src/services/googleAnalytics', () => ({
-  default: {
+  googleAnalytics: {
     init: () => undefined,
     trackEvent: (name: string, params: Record<string, unknown>) => tracked.push([name, params]),
   },
@@ -38,13 +38,11 @@ vi.mock('../../src/components/apps/refslider/rulerDb', async (importOriginal) =>
   };
 });
 
-const { default: RefrigerantHeader } =
-  await import('../../src/components/apps/refslider/RefrigerantHeader');
-const { default: SliderInfo } = await import('../../src/components/apps/refslider/SliderInfo');
+const { RefrigerantHeader } = await import('../../src/components/apps/refslider/RefrigerantHeader');
+const { SliderInfo } = await import('../../src/components/apps/refslider/SliderInfo');
 const { SliderSelectedPhone } = await import('../../src/components/apps/refslider/SliderSelected');
 const { readHomeList } = await import('../../src/components/apps/refslider/SliderHome');
-const { default: SliderCustomize } =
-  await import('../../src/components/apps/refslider/SliderCustomize');
+const { SliderCustomize } = await import('../../src/components/apps/refslider/SliderCustomize');
 
 let dir: string;
 // The engine's WebAssembly straight from the package (the jsdom module URL is not a file).

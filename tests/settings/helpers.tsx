@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
-import SettingsApp from '../../src/components/apps/settings/SettingsApp';
+import { SettingsApp } from '../../src/components/apps/settings/SettingsApp';
 import { ScreenContext } from '../../src/components/common/ScreenContext';
 import { Events, type HeaderParamsPayload } from '../../src/components/common/events';
 import { eventBus } from '../../src/platform/events';

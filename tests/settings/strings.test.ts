@@ -7,7 +7,7 @@ import {
   settingsStrings,
   type SettingsStringKey,
 } from '../../src/components/apps/settings/settingsStrings';
-import TextLimit from '../../src/components/common/TextLimit';
+import { TextLimit } from '../../src/components/common/TextLimit';
 
 const codes = langs.map((l) => l.code);
 const en = settingsStrings.en;

@@ -34,16 +34,14 @@ vi.mock('../../src/platform/sqlite', async (importOriginal) => ({
 // The home's disc is replaced by one that lets the test report a spin.
 vi.mock('../../src/components/apps/troubleshooting/TroubleDisk', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  default: ({ onSpin }: { onSpin: (r: { index: number; id: string }) => void }) => {
+  TroubleDisk: ({ onSpin }: { onSpin: (r: { index: number; id: string }) => void }) => {
     state.spin = onSpin;
     return null;
   },
 }));
 
-const { default: TroubleHome } =
-  await import('../../src/components/apps/troubleshooting/TroubleHome');
-const { default: TroubleView } =
-  await import('../../src/components/apps/troubleshooting/TroubleView');
+const { TroubleHome } = await import('../../src/components/apps/troubleshooting/TroubleHome');
+const { TroubleView } = await import('../../src/components/apps/troubleshooting/TroubleView');
 const { createDisk } = await import('../../src/components/apps/troubleshooting/TroubleDisk');
 // A busy machine may take a while to draw the stack.
 configure({ asyncUtilTimeout: 5000 });

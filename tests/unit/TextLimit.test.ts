@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import TextLimit from '../../src/components/common/TextLimit';
+import { TextLimit } from '../../src/components/common/TextLimit';
 
 describe('TextLimit.limit', () => {
   it.each([

@@ -6,7 +6,7 @@ export interface CloseButtonProps {
 }
 
 /** The header's close button. */
-export default function CloseButton({ btnPress }: CloseButtonProps) {
+export function CloseButton({ btnPress }: CloseButtonProps) {
   const picture = img('btnClose.png');
   return (
     <View style={styles.box}>
@@ -23,8 +23,6 @@ export default function CloseButton({ btnPress }: CloseButtonProps) {
     </View>
   );
 }
-
-export { CloseButton };
 
 const styles = StyleSheet.create({
   box: { width: 45, height: 45, overflow: 'hidden' },

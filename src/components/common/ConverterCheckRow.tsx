@@ -14,7 +14,7 @@
  *
  * The row is a checkbox whose accessible name is its text, checked as its picture shows.
  */
-import ListButton from './ListButton';
+import { ListButton } from './ListButton';
 
 export interface CheckRowData {
   id: number | string;
@@ -34,7 +34,7 @@ export interface ConverterCheckRowProps {
   onLongPress?: () => void;
 }
 
-export default function ConverterCheckRow({
+export function ConverterCheckRow({
   theme,
   lang,
   data,
@@ -59,5 +59,3 @@ export default function ConverterCheckRow({
     />
   );
 }
-
-export { ConverterCheckRow };

@@ -77,7 +77,7 @@ export function dropPlace(heights: readonly number[], from: number, dy: number):
   return to;
 }
 
-export default function DragSortList<T>({
+export function DragSortList<T>({
   data,
   order,
   renderRow,
@@ -277,8 +277,6 @@ export default function DragSortList<T>({
     </View>
   );
 }
-
-export { DragSortList };
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },

@@ -149,5 +149,3 @@ const styles = StyleSheet.create({
     left: 5,
   },
 });
-
-export default Footer;

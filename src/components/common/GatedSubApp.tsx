@@ -27,7 +27,7 @@ interface Shown {
  * The root of a tool whose database may update: its background, and the update gate before its
  * first screen; the gate's progress text reaches the loading screen through the screen context.
  */
-export default function GatedSubApp({
+export function GatedSubApp({
   updateKey,
   colorKey,
   picture,
@@ -68,8 +68,6 @@ export default function GatedSubApp({
     </View>
   );
 }
-
-export { GatedSubApp };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -47,7 +47,7 @@ type ScreenNavigation = {
  * stack's header it also speaks for its own screen: that screen's header is sent again each time
  * the screen regains focus.
  */
-export default function HeaderTitle() {
+export function HeaderTitle() {
   const [state, setState] = useState<TitleState>({ icon: '', lang: '', title: '' });
   const navigation = useContext(NavigationContext) as ScreenNavigation | undefined;
 
@@ -83,8 +83,6 @@ export default function HeaderTitle() {
     </View>
   );
 }
-
-export { HeaderTitle };
 
 const styles = StyleSheet.create({
   row: {

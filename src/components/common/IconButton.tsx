@@ -30,14 +30,7 @@ export interface IconButtonProps {
 }
 
 /** A coloured button with a small picture before its text. */
-export default function IconButton({
-  text,
-  icoLeft,
-  theme,
-  addStyle,
-  lang,
-  onPress,
-}: IconButtonProps) {
+export function IconButton({ text, icoLeft, theme, addStyle, lang, onPress }: IconButtonProps) {
   const look = iconButtonThemes[theme] ?? iconButtonThemes.orange1;
   const iconName =
     icoLeft && Object.prototype.hasOwnProperty.call(icons, icoLeft) ? icons[icoLeft] : '';
@@ -63,8 +56,6 @@ export default function IconButton({
     </Pressable>
   );
 }
-
-export { IconButton };
 
 const styles = StyleSheet.create({
   button: {

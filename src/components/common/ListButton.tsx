@@ -210,7 +210,7 @@ for (const [themeName, look] of Object.entries(listButtonThemes)) {
 }
 
 /** The list row of the sub-apps' lists. */
-export default function ListButton(props: ListButtonProps) {
+export function ListButton(props: ListButtonProps) {
   const { title, tag, desc, icon, arrow, type, template, checked, onPress, onLongPress } = props;
   // The look and the language are fixed when the row is created.
   const [themeName] = useState(props.theme);
@@ -274,8 +274,6 @@ export default function ListButton(props: ListButtonProps) {
     </Pressable>
   );
 }
-
-export { ListButton };
 
 const styles = StyleSheet.create({
   touch: { borderRadius: 5, overflow: 'hidden', marginBottom: 1 },

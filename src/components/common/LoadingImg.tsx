@@ -15,7 +15,7 @@ export interface LoadingImgProps {
 }
 
 /** The loading picture, turned by a timer of its own while it is shown. */
-export default function LoadingImg({ addStyle }: LoadingImgProps) {
+export function LoadingImg({ addStyle }: LoadingImgProps) {
   const picture = img('loading.png');
   const rotation = useRef(new Animated.Value(0)).current;
 
@@ -41,5 +41,3 @@ export default function LoadingImg({ addStyle }: LoadingImgProps) {
     />
   );
 }
-
-export { LoadingImg };

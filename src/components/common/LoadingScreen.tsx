@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useScreenContext } from './ScreenContext';
-import LoadingImg from './LoadingImg';
+import { LoadingImg } from './LoadingImg';
 import { fonts } from '../../fonts';
 
 export interface LoadingScreenProps {
@@ -9,7 +9,7 @@ export interface LoadingScreenProps {
 }
 
 /** The screen a sub-app stack shows while its database update runs. */
-export default function LoadingScreen({ progress }: LoadingScreenProps) {
+export function LoadingScreen({ progress }: LoadingScreenProps) {
   const context = useScreenContext();
   const text = progress || context.progress || '';
   return (
@@ -19,8 +19,6 @@ export default function LoadingScreen({ progress }: LoadingScreenProps) {
     </View>
   );
 }
-
-export { LoadingScreen };
 
 const styles = StyleSheet.create({
   screen: {

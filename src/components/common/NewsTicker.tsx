@@ -17,7 +17,11 @@ import { fonts } from '../../fonts';
 import { platformOffset } from '../../platform/textOffset';
 
 // The turning picture moves with the toolkit's animation, which home's first screen does without.
-const LoadingImg = lazyPart(() => import('./LoadingImg'), null, 'loading picture');
+const LoadingImg = lazyPart(
+  async () => ({ default: (await import('./LoadingImg')).LoadingImg }),
+  null,
+  'loading picture',
+);
 
 export const TICKER_STEP_MS = 7000;
 const OPEN_HEIGHT = 123;

@@ -11,9 +11,9 @@ import { useNavigationState, useRoute } from '@react-navigation/native';
 import { type StackHeaderLeftProps, type StackNavigationOptions } from '@react-navigation/stack';
 import { img } from '../../images';
 import { appColors, colorKeyOf, type AppColorKey } from './appColors';
-import CloseButton from './CloseButton';
+import { CloseButton } from './CloseButton';
 import { type ThemeKey } from './events';
-import HeaderTitle from './HeaderTitle';
+import { HeaderTitle } from './HeaderTitle';
 import { useScreenContext } from './ScreenContext';
 import { innerAppTransition } from './transitions';
 

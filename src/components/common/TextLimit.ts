@@ -6,4 +6,3 @@ function limit(text: string | number | null | undefined, max: number): string {
 }
 
 export const TextLimit = { limit };
-export default TextLimit;

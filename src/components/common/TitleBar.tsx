@@ -65,7 +65,7 @@ function EndButton({ button, side }: { button?: TitleBarButton; side: 'left' | '
 }
 
 /** A title strip with optional round buttons at its ends. */
-export default function TitleBar({ title, align, lang, theme, btnLeft, btnRight }: TitleBarProps) {
+export function TitleBar({ title, align, lang, theme, btnLeft, btnRight }: TitleBarProps) {
   // The colour is fixed when the bar is created.
   const [dark] = useState(theme === 'converter');
   const offset = textOffset(lang, 6);
@@ -82,8 +82,6 @@ export default function TitleBar({ title, align, lang, theme, btnLeft, btnRight 
     </View>
   );
 }
-
-export { TitleBar };
 
 const styles = StyleSheet.create({
   bar: { height: 55, flexDirection: 'row' },

@@ -2,7 +2,7 @@
 // downloads, a pause on the finished text after an installed update, then the first screen.
 import type { DownloadBeginRecord, DownloadProgressRecord } from '../../platform/http';
 import { StringTable, interfaceLanguage } from '../../platform/strings';
-import UpdateService, { type UpdateAppKey } from '../../services/UpdateService';
+import { UpdateService, type UpdateAppKey } from '../../services/UpdateService';
 import { appStrings, type AppStringKey } from './appStrings';
 
 /** How long the finished text shows before the first screen. */

@@ -482,8 +482,6 @@ export function PdfView({
   );
 }
 
-export default PdfView;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Every touch on the document is the view's own: the browser neither scrolls nor zooms for it.

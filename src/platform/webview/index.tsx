@@ -57,8 +57,6 @@ export function WebView({ source, title, onLoadEnd, onError, style, testID }: We
   );
 }
 
-export default WebView;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });

@@ -1,6 +1,6 @@
-import CompressorApp, { type CompressorRoute } from '../compressor/CompressorApp';
-import CatalogResult from './CatalogResult';
-import CatalogSearchScreen from './CatalogSearchScreen';
+import { CompressorApp, type CompressorRoute } from '../compressor/CompressorApp';
+import { CatalogResult } from './CatalogResult';
+import { CatalogSearchScreen } from './CatalogSearchScreen';
 
 const screens: CompressorRoute[] = [
   { name: 'catalogsearch', component: CatalogSearchScreen },

@@ -8,9 +8,9 @@ import { StringTable } from '@/platform/strings';
 import { img } from '@/images';
 import { failureText } from '@/services/WebService';
 import { addScreenBack } from '../../common/hardwareBack';
-import ListButton from '../../common/ListButton';
-import LoadingImg from '../../common/LoadingImg';
-import TitleBar from '../../common/TitleBar';
+import { ListButton } from '../../common/ListButton';
+import { LoadingImg } from '../../common/LoadingImg';
+import { TitleBar } from '../../common/TitleBar';
 import {
   DIMENSIONS,
   chooseOption,
@@ -240,7 +240,7 @@ export function FilterOptions(props: OptionsProps) {
 }
 
 /** The filter drawn inside the search screen's filter box: the menu and one option list. */
-export default function CatalogFilter(hooks: FilterHooks) {
+export function CatalogFilter(hooks: FilterHooks) {
   return (
     <Stack.Navigator
       initialRouteName="filtermenu"
@@ -255,8 +255,6 @@ export default function CatalogFilter(hooks: FilterHooks) {
     </Stack.Navigator>
   );
 }
-
-export { CatalogFilter };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

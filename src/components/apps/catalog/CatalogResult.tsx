@@ -8,5 +8,4 @@ const CatalogResult = compressorResult({
   testID: 'catalog-result',
 });
 
-export default CatalogResult;
 export { CatalogResult };

@@ -14,9 +14,9 @@ import { plainAlert } from '@/platform/dialog';
 import type { SqliteDatabase } from '@/platform/sqlite';
 import { StringTable } from '@/platform/strings';
 import { img } from '@/images';
-import googleAnalytics from '@/services/googleAnalytics';
+import { googleAnalytics } from '@/services/googleAnalytics';
 import { failureText } from '@/services/WebService';
-import LoadingImg from '../../common/LoadingImg';
+import { LoadingImg } from '../../common/LoadingImg';
 import { useEvent } from '../../common/hooks/useEvent';
 import { useLatestQuery } from '../../common/hooks/useLatestQuery';
 import { useOpen } from '../../common/hooks/useOpen';
@@ -133,7 +133,7 @@ const ModelList = memo(function ModelList(props: {
 });
 
 /** Types part of a model name and lists the maker's models allowed by the filter. */
-export default function CatalogSearchScreen({ navigation }: Props) {
+export function CatalogSearchScreen({ navigation }: Props) {
   const { deviceType, deviceW, deviceH } = useContext(ScreenContext);
   const tablet = deviceType === 2;
   const [strings] = useState(() => new StringTable<CatalogStringKey>(catalogStrings));
@@ -379,8 +379,6 @@ export default function CatalogSearchScreen({ navigation }: Props) {
     </View>
   );
 }
-
-export { CatalogSearchScreen };
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', zIndex: 2 },

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { innerAppTransition } from '../../common/transitions';
-import CatalogFilter from './CatalogFilter';
+import { CatalogFilter } from './CatalogFilter';
 import type { FilterHooks } from './catalogNavigation';
 
 const Stack = createStackNavigator<{ Filter: undefined }>();

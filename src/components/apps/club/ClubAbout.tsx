@@ -5,7 +5,7 @@ import { img } from '@/images';
 import { openClubLink } from '@/services/ClubFeed';
 import { clubStrings, type ClubStringKey } from '@/services/clubStrings';
 import { enPtEs } from '@/services/settingsLists';
-import googleAnalytics from '@/services/googleAnalytics';
+import { googleAnalytics } from '@/services/googleAnalytics';
 import { Events, type HeaderParamsPayload } from '../../common/events';
 import { tableIn, useLanguage } from '../../common/language';
 import { useScreenContext } from '../../common/ScreenContext';
@@ -27,7 +27,7 @@ const advantages: [icon: string, key: ClubStringKey][] = [
 ];
 
 /** The about page of the community, with its join button. */
-export default function ClubAbout() {
+export function ClubAbout() {
   const { deviceType, deviceW } = useScreenContext();
   // The side margin is taken once, when the page opens.
   const [side] = useState(() => (deviceType === 2 ? deviceW / 10 : 0));
@@ -109,8 +109,6 @@ export default function ClubAbout() {
     </ScrollView>
   );
 }
-
-export { ClubAbout };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

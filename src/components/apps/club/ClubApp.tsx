@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
-import googleAnalytics from '@/services/googleAnalytics';
-import NavigationService from '@/services/NavigationService';
+import { googleAnalytics } from '@/services/googleAnalytics';
+import { NavigationService } from '@/services/NavigationService';
 import { LanguageProvider } from '../../common/language';
 import { SubAppBackground, standardStackOptions } from '../../common/SubAppStack';
-import ClubAbout from './ClubAbout';
-import ClubHome from './ClubHome';
+import { ClubAbout } from './ClubAbout';
+import { ClubHome } from './ClubHome';
 import type { ClubStackParamList } from './clubNavigation';
 
 const Stack = createStackNavigator<ClubStackParamList>();
@@ -16,7 +16,7 @@ const screenOptions = standardStackOptions('club', () => NavigationService.navig
 });
 
 /** The community news sub-app: its background picture and its stack of two screens. */
-export default function ClubApp() {
+export function ClubApp() {
   useEffect(() => googleAnalytics.init('Club'), []);
   return (
     <View style={clubStyles.app} testID="club-app">
@@ -32,8 +32,6 @@ export default function ClubApp() {
     </View>
   );
 }
-
-export { ClubApp };
 
 export const clubStyles = StyleSheet.create({
   app: { flex: 1, alignItems: 'stretch' },

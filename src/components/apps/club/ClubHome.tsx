@@ -14,10 +14,10 @@ import { img } from '@/images';
 import { ClubFeed, isWebAddress, openClubLink, type NewsItem } from '@/services/ClubFeed';
 import { clubStrings, type ClubStringKey } from '@/services/clubStrings';
 import { enPtEs } from '@/services/settingsLists';
-import googleAnalytics from '@/services/googleAnalytics';
+import { googleAnalytics } from '@/services/googleAnalytics';
 import { Events, type HeaderParamsPayload } from '../../common/events';
 import { tableIn, useLanguage } from '../../common/language';
-import LoadingImg from '../../common/LoadingImg';
+import { LoadingImg } from '../../common/LoadingImg';
 import { useScreenContext } from '../../common/ScreenContext';
 import { clubJoinAddress, clubSiteAddress, type ClubLang } from './clubLinks';
 import type { ClubStackParamList } from './clubNavigation';
@@ -57,7 +57,7 @@ type Grid = { kind: 'loading' } | { kind: 'news'; list: NewsItem[] } | { kind: '
 export const FIRST_CARDS = 8;
 
 /** The news grid with its search field and the two banners to the community's site. */
-export default function ClubHome({ navigation }: Props) {
+export function ClubHome({ navigation }: Props) {
   const { deviceType, deviceW } = useScreenContext();
   const tablet = deviceType === 2;
   const mounted = useRef(true);
@@ -224,8 +224,6 @@ export default function ClubHome({ navigation }: Props) {
     </View>
   );
 }
-
-export { ClubHome };
 
 const sameEntry = (a: GridEntry, b: GridEntry) =>
   a.kind === b.kind &&

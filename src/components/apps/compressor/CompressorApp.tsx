@@ -1,14 +1,14 @@
 import { useMemo, type ComponentType } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import NavigationService from '@/services/NavigationService';
-import GatedSubApp from '../../common/GatedSubApp';
-import LoadingScreen from '../../common/LoadingScreen';
+import { NavigationService } from '@/services/NavigationService';
+import { GatedSubApp } from '../../common/GatedSubApp';
+import { LoadingScreen } from '../../common/LoadingScreen';
 import { standardStackOptions } from '../../common/SubAppStack';
 import type { CompressorStackRoutes } from './compressorNavigation';
 import type { CompressorTheme } from './compressorScreen';
-import DatasheetView from './DatasheetView';
-import ViewWeb from './ViewWeb';
+import { DatasheetView } from './DatasheetView';
+import { ViewWeb } from './ViewWeb';
 
 // Each tool types its own routes; this stack only holds them.
 const Stack = createStackNavigator<ParamListBase & CompressorStackRoutes>();
@@ -31,7 +31,7 @@ export interface CompressorAppProps {
  * (both tools read it, so both check with the same key) and a stack of the tool's own screens
  * followed by the datasheet and web page screens they both open.
  */
-export default function CompressorApp({ theme, screens }: CompressorAppProps) {
+export function CompressorApp({ theme, screens }: CompressorAppProps) {
   const screenOptions = useMemo(
     () => standardStackOptions(theme, () => NavigationService.navigate('home'), { marginLeft: 10 }),
     [theme],
@@ -62,5 +62,3 @@ export default function CompressorApp({ theme, screens }: CompressorAppProps) {
     </GatedSubApp>
   );
 }
-
-export { CompressorApp };

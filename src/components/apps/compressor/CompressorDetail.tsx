@@ -16,8 +16,8 @@ import type { HeaderParamsPayload } from '../../common/events';
 import { useOpen } from '../../common/hooks/useOpen';
 import { useStrings } from '../../common/language';
 import { useScreenContext } from '../../common/ScreenContext';
-import IconButton from '../../common/IconButton';
-import TextLimit from '../../common/TextLimit';
+import { IconButton } from '../../common/IconButton';
+import { TextLimit } from '../../common/TextLimit';
 import {
   NO_FIGURE,
   TECH_STAMP_PICTURES,

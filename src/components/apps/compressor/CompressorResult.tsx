@@ -4,7 +4,7 @@ import { StringTable, type StringTableData } from '@/platform/strings';
 import { upperText } from '@/services/textCase';
 import type { HeaderParamsPayload } from '../../common/events';
 import { useScreenContext } from '../../common/ScreenContext';
-import TitleBar from '../../common/TitleBar';
+import { TitleBar } from '../../common/TitleBar';
 import { CompressorDetail, CompressorDetailTablet } from './CompressorDetail';
 import type { CompressorNavigation, ResultParams } from './compressorNavigation';
 import { useCompressorScreen, type CompressorTheme } from './compressorScreen';

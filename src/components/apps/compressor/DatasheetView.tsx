@@ -11,12 +11,12 @@ import { fileShare } from '@/platform/share';
 import { WebView, type WebViewError } from '@/platform/webview';
 import { failureText } from '@/services/WebService';
 import { Events } from '../../common/events';
-import LoadingImg from '../../common/LoadingImg';
+import { LoadingImg } from '../../common/LoadingImg';
 import { useOpen } from '../../common/hooks/useOpen';
 import { useTimeout } from '../../common/hooks/useTimeout';
 import { useStrings } from '../../common/language';
 import { useScreenContext } from '../../common/ScreenContext';
-import TitleBar from '../../common/TitleBar';
+import { TitleBar } from '../../common/TitleBar';
 import type { DatasheetParams } from './compressorNavigation';
 import {
   MIN_SHARE_BYTES,
@@ -49,7 +49,7 @@ interface Props {
 }
 
 /** A compressor's datasheet: downloaded first to learn whether it exists, then shown and saved. */
-export default function DatasheetView({ route }: Props) {
+export function DatasheetView({ route }: Props) {
   const { url, headerParams } = route.params;
   const { prod, volt } = route.params.args;
   const { deviceW } = useScreenContext();
@@ -298,8 +298,6 @@ export default function DatasheetView({ route }: Props) {
     </View>
   );
 }
-
-export { DatasheetView };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

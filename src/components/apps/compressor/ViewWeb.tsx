@@ -4,7 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { eventBus } from '@/platform/events';
 import { WebView } from '@/platform/webview';
 import { Events } from '../../common/events';
-import TitleBar from '../../common/TitleBar';
+import { TitleBar } from '../../common/TitleBar';
 import type { ViewWebParams } from './compressorNavigation';
 
 // The same screen serves the cross-reference and the catalog stacks.
@@ -14,7 +14,7 @@ interface Props {
 }
 
 /** One web page inside the app, under a title strip. */
-export default function ViewWeb({ route }: Props) {
+export function ViewWeb({ route }: Props) {
   const { url, headerParams, title, lang: routeLang } = route.params;
   const [source, setSource] = useState<{ uri: string } | null>(null);
   const [lang, setLang] = useState<string | undefined>(undefined);
@@ -38,8 +38,6 @@ export default function ViewWeb({ route }: Props) {
     </View>
   );
 }
-
-export { ViewWeb };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, marginBottom: 60 },

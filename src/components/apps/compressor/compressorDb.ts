@@ -2,7 +2,7 @@
 import { Platform } from 'react-native';
 import { fs } from '@/platform/fs';
 import { sqlite, type SqliteDatabase, type SqlRow } from '@/platform/sqlite';
-import FileService from '@/services/FileService';
+import { FileService } from '@/services/FileService';
 import { tablesOf } from '@/services/packagedDatabases';
 
 export const COMPRESSOR_DB = 'compressores.sqlite';

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
-import NavigationService from '@/services/NavigationService';
+import { NavigationService } from '@/services/NavigationService';
 import { LanguageProvider } from '../../common/language';
 import { SubAppBackground, standardStackOptions } from '../../common/SubAppStack';
-import ConverterCustomize from './ConverterCustomize';
-import ConverterHome from './ConverterHome';
+import { ConverterCustomize } from './ConverterCustomize';
+import { ConverterHome } from './ConverterHome';
 import type { ConverterStackParamList } from './converterNavigation';
 import { ConverterSelectedPhone, ConverterSelectedTablet } from './ConverterSelected';
 import ConverterStart from './ConverterStart';
@@ -16,7 +16,7 @@ const screenOptions = standardStackOptions('converter', () => NavigationService.
 });
 
 /** The unit converter: its background picture and its stack of five screens. */
-export default function ConverterApp() {
+export function ConverterApp() {
   return (
     <View style={styles.app} testID="converter-app">
       <SubAppBackground
@@ -38,8 +38,6 @@ export default function ConverterApp() {
     </View>
   );
 }
-
-export { ConverterApp };
 
 const styles = StyleSheet.create({
   app: { flex: 1, alignItems: 'stretch' },

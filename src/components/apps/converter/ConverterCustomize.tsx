@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { SqliteDatabase } from '@/platform/sqlite';
-import googleAnalytics from '@/services/googleAnalytics';
-import ConverterCheckRow from '../../common/ConverterCheckRow';
+import { googleAnalytics } from '@/services/googleAnalytics';
+import { ConverterCheckRow } from '../../common/ConverterCheckRow';
 import { okText } from '../../common/converterStrings';
-import DragSortList, { type RowMove } from '../../common/DragSortList';
+import { DragSortList, type RowMove } from '../../common/DragSortList';
 import { useScreenContext } from '../../common/ScreenContext';
 import {
   converterDatabase,
@@ -28,7 +28,7 @@ interface Shown {
 }
 
 /** Which quantities the home list shows, and in which order: a tap shows or hides, a drag moves. */
-export default function ConverterCustomize({ navigation }: Props) {
+export function ConverterCustomize({ navigation }: Props) {
   const { deviceType, deviceW } = useScreenContext();
   const open = useRef(true);
   const db = useRef<Promise<SqliteDatabase | null> | null>(null);
@@ -142,8 +142,6 @@ export default function ConverterCustomize({ navigation }: Props) {
     </View>
   );
 }
-
-export { ConverterCustomize };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingBottom: 60 },

@@ -3,8 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { SqliteDatabase } from '@/platform/sqlite';
 import { img } from '@/images';
-import googleAnalytics from '@/services/googleAnalytics';
-import ListButton from '../../common/ListButton';
+import { googleAnalytics } from '@/services/googleAnalytics';
+import { ListButton } from '../../common/ListButton';
 import { useScreenContext } from '../../common/ScreenContext';
 import {
   converterDatabase,
@@ -26,7 +26,7 @@ interface ListState {
 }
 
 /** The shown quantities, in the user's order, and the way to the customize screen. */
-export default function ConverterHome({ navigation }: Props) {
+export function ConverterHome({ navigation }: Props) {
   const { deviceType, deviceW } = useScreenContext();
   const tablet = deviceType === 2;
   const open = useRef(true);
@@ -122,8 +122,6 @@ export default function ConverterHome({ navigation }: Props) {
     </View>
   );
 }
-
-export { ConverterHome };
 
 export const barStyles = StyleSheet.create({
   bar: {

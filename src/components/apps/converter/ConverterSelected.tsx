@@ -12,11 +12,11 @@ import {
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { SqliteDatabase } from '@/platform/sqlite';
 import { img } from '@/images';
-import googleAnalytics from '@/services/googleAnalytics';
+import { googleAnalytics } from '@/services/googleAnalytics';
 import { useEvent } from '../../common/hooks/useEvent';
 import { useOpen } from '../../common/hooks/useOpen';
 import { useScreenContext } from '../../common/ScreenContext';
-import TitleBar from '../../common/TitleBar';
+import { TitleBar } from '../../common/TitleBar';
 import {
   checkSlots,
   converterDatabase,
@@ -28,7 +28,7 @@ import {
 } from './converterDb';
 import type { ConverterStackParamList } from './converterNavigation';
 import { convertTyped } from './formula';
-import Keyboard from './Keyboard';
+import { Keyboard } from './Keyboard';
 import SelectedHeader from './SelectedHeader';
 import { deleteKey, isIncomplete, typeKey } from './typing';
 import UnitMenu, { type UnitMenuHandle } from './UnitMenu';

@@ -230,7 +230,6 @@ function Keyboard(props: KeyboardProps) {
 
 // Owners that keep their callbacks stable spare the keypad a drawing on every key.
 const MemoKeyboard = memo(Keyboard);
-export default MemoKeyboard;
 export { MemoKeyboard as Keyboard };
 
 const styles = StyleSheet.create({

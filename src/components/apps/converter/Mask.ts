@@ -2,7 +2,7 @@
  * Number texts of the converter and the refrigerant slider: display texts with grouped thousands
  * and a decimal separator, and back.
  *
- *   import Mask from '../converter/Mask';
+ *   import { Mask } from '../converter/Mask';
  *   Mask._formataCampo('1234567,891', ',', '.', 3)   // "1.234.567,891"
  *   Mask._stringToDecimal('-1.234,5', ',', '.')      // "-1234.5"
  *   Mask.displayValue(2.3 * 100)                      // "230", not "229,999" (display form of a computed value)
@@ -162,5 +162,3 @@ export const Mask = {
     );
   },
 };
-
-export default Mask;

@@ -4,7 +4,7 @@
  * nothing is ever run as code.
  */
 import Decimal from 'decimal.js';
-import Mask from './Mask';
+import { Mask } from './Mask';
 
 export class FormulaError extends Error {
   constructor(formula: string, why: string) {

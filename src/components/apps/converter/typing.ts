@@ -9,7 +9,7 @@
  *   deleteKey('-5')         // "": the owner empties both rows
  *   deleteKey('1,23456', 3) // "1,234"  (the slider cuts to 3 decimals; the converter passes no cap)
  */
-import Mask from './Mask';
+import { Mask } from './Mask';
 
 /** A row holding this many characters (sign and separators count) takes no more keys. */
 export const MAX_TYPED_LENGTH = 14;

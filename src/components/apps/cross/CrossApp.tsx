@@ -1,7 +1,7 @@
-import CompressorApp, { type CompressorRoute } from '../compressor/CompressorApp';
-import CrossBestMatches from './CrossBestMatches';
-import CrossResult from './CrossResult';
-import CrossSearchView from './CrossSearchView';
+import { CompressorApp, type CompressorRoute } from '../compressor/CompressorApp';
+import { CrossBestMatches } from './CrossBestMatches';
+import { CrossResult } from './CrossResult';
+import { CrossSearchView } from './CrossSearchView';
 
 const screens: CompressorRoute[] = [
   { name: 'crosssearch', component: CrossSearchView },

@@ -5,11 +5,11 @@ import { plainAlert } from '@/platform/dialog';
 import type { SqliteDatabase, SqlRow } from '@/platform/sqlite';
 import { StringTable } from '@/platform/strings';
 import { failureText } from '@/services/WebService';
-import LoadingImg from '../../common/LoadingImg';
+import { LoadingImg } from '../../common/LoadingImg';
 import { useOpen } from '../../common/hooks/useOpen';
 import { useTimeout } from '../../common/hooks/useTimeout';
 import { ScreenContext } from '../../common/ScreenContext';
-import TitleBar from '../../common/TitleBar';
+import { TitleBar } from '../../common/TitleBar';
 import {
   asText,
   detailArgsFromRow,
@@ -53,7 +53,7 @@ export function makerModelRow(row: SqlRow, tablet: boolean, unit: CapacityUnit):
 type Props = StackScreenProps<CrossStackParamList, 'crosskestromrows'>;
 
 /** The maker's models that replace the chosen competitor model. */
-export default function CrossBestMatches({ route, navigation }: Props) {
+export function CrossBestMatches({ route, navigation }: Props) {
   const { deviceType, deviceW } = useContext(ScreenContext);
   const tablet = deviceType === 2;
   const [strings] = useState(() => new StringTable<CrossStringKey>(crossStrings));
@@ -173,8 +173,6 @@ export default function CrossBestMatches({ route, navigation }: Props) {
     </View>
   );
 }
-
-export { CrossBestMatches };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, marginBottom: 60 },

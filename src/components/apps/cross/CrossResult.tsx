@@ -17,5 +17,4 @@ const CrossResult = compressorResult<ResultParams & { selected: ReferenceCompres
     ),
 });
 
-export default CrossResult;
 export { CrossResult };

@@ -12,9 +12,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { plainAlert } from '@/platform/dialog';
 import type { SqliteDatabase } from '@/platform/sqlite';
 import { StringTable } from '@/platform/strings';
-import googleAnalytics from '@/services/googleAnalytics';
+import { googleAnalytics } from '@/services/googleAnalytics';
 import { failureText } from '@/services/WebService';
-import ListButton from '../../common/ListButton';
+import { ListButton } from '../../common/ListButton';
 import { useEvent } from '../../common/hooks/useEvent';
 import { useLatestQuery } from '../../common/hooks/useLatestQuery';
 import { useOpen } from '../../common/hooks/useOpen';
@@ -148,7 +148,7 @@ const ResultArea = memo(function ResultArea(
 });
 
 /** Types a competitor model and lists the competitor models that contain it. */
-export default function CrossSearchView({ navigation }: Props) {
+export function CrossSearchView({ navigation }: Props) {
   const { deviceType, deviceW, deviceH } = useContext(ScreenContext);
   const tablet = deviceType === 2;
   const [strings] = useState(() => new StringTable<CrossStringKey>(crossStrings));
@@ -363,8 +363,6 @@ export default function CrossSearchView({ navigation }: Props) {
     </View>
   );
 }
-
-export { CrossSearchView };
 
 const styles = StyleSheet.create({
   // The sentence keeps clear of the right edge too.

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
-import googleAnalytics from '@/services/googleAnalytics';
-import NavigationService from '@/services/NavigationService';
-import GatedSubApp from '../../common/GatedSubApp';
-import LoadingScreen from '../../common/LoadingScreen';
+import { googleAnalytics } from '@/services/googleAnalytics';
+import { NavigationService } from '@/services/NavigationService';
+import { GatedSubApp } from '../../common/GatedSubApp';
+import { LoadingScreen } from '../../common/LoadingScreen';
 import { standardStackOptions } from '../../common/SubAppStack';
-import DistributorMap from './DistributorMap';
+import { DistributorMap } from './DistributorMap';
 import { DistributorDatabase } from './distributorDb';
 import type { DistributorStackParamList } from './distributorNavigation';
-import DistributorStart from './DistributorStart';
+import { DistributorStart } from './DistributorStart';
 
 const Stack = createStackNavigator<DistributorStackParamList>();
 
@@ -21,7 +21,7 @@ const screenOptions = standardStackOptions(
 );
 
 /** The distributor locator: background, its own stack and the update gate before the start text. */
-export default function DistributorApp() {
+export function DistributorApp() {
   useEffect(() => googleAnalytics.init('Distributor'), []);
   useEffect(() => () => DistributorDatabase().close(), []);
   return (
@@ -47,5 +47,3 @@ export default function DistributorApp() {
     </GatedSubApp>
   );
 }
-
-export { DistributorApp };

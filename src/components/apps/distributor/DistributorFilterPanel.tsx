@@ -6,16 +6,16 @@ import { geolocation } from '@/platform/geolocation';
 import type { Region } from '@/platform/map';
 import { permissions } from '@/platform/permissions';
 import { img } from '@/images';
-import googleAnalytics from '@/services/googleAnalytics';
+import { googleAnalytics } from '@/services/googleAnalytics';
 import { addScreenBack } from '../../common/hardwareBack';
 import { useEvent } from '../../common/hooks/useEvent';
 import { useOpen } from '../../common/hooks/useOpen';
 import { useTimeout } from '../../common/hooks/useTimeout';
-import IconButton from '../../common/IconButton';
+import { IconButton } from '../../common/IconButton';
 import { useStrings } from '../../common/language';
-import LoadingImg from '../../common/LoadingImg';
+import { LoadingImg } from '../../common/LoadingImg';
 import { useScreenContext } from '../../common/ScreenContext';
-import TitleBar from '../../common/TitleBar';
+import { TitleBar } from '../../common/TitleBar';
 import { innerAppTransition } from '../../common/transitions';
 import { DistributorDatabase, type DistributorRecord } from './distributorDb';
 import {
@@ -73,7 +73,7 @@ const HIDDEN_BAR: TitleBarState = { navigator: null, show: false, title: '' };
 const NO_MODE: ModeState = { dataList: null, btnClicked: '', opening: 0, stackKey: 0 };
 
 /** Loads the distributors, reads the position, and offers the proximity and country lists. */
-export default function DistributorFilterPanel(props: FilterPanelProps) {
+export function DistributorFilterPanel(props: FilterPanelProps) {
   const { deviceType, deviceW, deviceH } = useScreenContext();
   const [loading, setLoading] = useState(true);
   const [mode, setMode] = useState<ModeState>(NO_MODE);
@@ -326,8 +326,6 @@ export default function DistributorFilterPanel(props: FilterPanelProps) {
     </View>
   );
 }
-
-export { DistributorFilterPanel };
 
 const styles = StyleSheet.create({
   panel: { overflow: 'hidden' },

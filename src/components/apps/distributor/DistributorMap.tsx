@@ -6,10 +6,10 @@ import { linking } from '@/platform/linking';
 import { MapView, type MapMarker, type MapViewHandle, type Region } from '@/platform/map';
 import { Events, type HeaderParamsPayload } from '../../common/events';
 import { useEvent } from '../../common/hooks/useEvent';
-import IconButton from '../../common/IconButton';
+import { IconButton } from '../../common/IconButton';
 import { useStrings } from '../../common/language';
 import { useScreenContext } from '../../common/ScreenContext';
-import DistributorFilterPanel from './DistributorFilterPanel';
+import { DistributorFilterPanel } from './DistributorFilterPanel';
 import type { DistributorRecord } from './distributorDb';
 import {
   MAP_MARKER,
@@ -95,7 +95,7 @@ const initialMap = ([width, height]: [number, number]): MapState => ({
 });
 
 /** The map of the current selection, with the filter panel beside or above it. */
-export default function DistributorMap({ navigation }: Props) {
+export function DistributorMap({ navigation }: Props) {
   const screen = useScreenContext();
   const [state, dispatch] = useReducer(mapReducer, [screen.deviceW, screen.deviceH], initialMap);
   const [showMap, setShowMap] = useState(false);
@@ -218,8 +218,6 @@ export default function DistributorMap({ navigation }: Props) {
     </View>
   );
 }
-
-export { DistributorMap };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, marginBottom: 60 },

@@ -23,7 +23,7 @@ function deviceLanguage(): string {
 }
 
 /** The start sentence, for two seconds before the map. */
-export default function DistributorStart({ navigation }: Props) {
+export function DistributorStart({ navigation }: Props) {
   const { deviceType } = useContext(ScreenContext);
   const [table] = useState(distributorStrings);
   const [device] = useState(deviceLanguage);
@@ -53,8 +53,6 @@ export default function DistributorStart({ navigation }: Props) {
     </View>
   );
 }
-
-export { DistributorStart };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', marginBottom: 60 },

@@ -5,10 +5,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { eventBus } from '@/platform/events';
 import type { StringTable } from '@/platform/strings';
 import { img } from '@/images';
-import googleAnalytics from '@/services/googleAnalytics';
+import { googleAnalytics } from '@/services/googleAnalytics';
 import { useStrings as useLanguageStrings } from '../../common/language';
-import ListButton from '../../common/ListButton';
-import LoadingImg from '../../common/LoadingImg';
+import { ListButton } from '../../common/ListButton';
+import { LoadingImg } from '../../common/LoadingImg';
 import type { DistributorRecord } from './distributorDb';
 import {
   FilterContext,

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { plainAlert } from '@/platform/dialog';
 import { fs } from '@/platform/fs';
 import { sqlite, type SqliteDatabase, type SqlRow } from '@/platform/sqlite';
-import FileService from '@/services/FileService';
+import { FileService } from '@/services/FileService';
 import { normalizeLang } from '@/services/settingsLists';
 import { failureText } from '@/services/WebService';
 

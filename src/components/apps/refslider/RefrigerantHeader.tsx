@@ -9,7 +9,7 @@ export interface RefrigerantHeaderProps {
 }
 
 /** The orange balloon naming the refrigerant; presses belong to the screen around it. */
-export default function RefrigerantHeader({ title, icon, rightIcon }: RefrigerantHeaderProps) {
+export function RefrigerantHeader({ title, icon, rightIcon }: RefrigerantHeaderProps) {
   return (
     <View style={styles.wrap} testID="refrigerant-header">
       <View style={styles.body}>
@@ -27,8 +27,6 @@ export default function RefrigerantHeader({ title, icon, rightIcon }: Refrigeran
     </View>
   );
 }
-
-export { RefrigerantHeader };
 
 const styles = StyleSheet.create({
   wrap: { paddingTop: 5, alignItems: 'stretch' },

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { plainAlert } from '@/platform/dialog';
 import { img } from '@/images';
-import LoadingImg from '../../common/LoadingImg';
+import { LoadingImg } from '../../common/LoadingImg';
 import { openRulerDatabase, pressureColumn, temperatureColumn, tickQuery } from './rulerDb';
 import {
   buildScale,
@@ -154,7 +154,7 @@ const RESIZE_SETTLE_MS = 250;
  * unit changes only pick other stored label texts. A drag moves the drawing through an animated
  * value, never by drawing it again.
  */
-export default function Ruler(props: RulerProps) {
+export function Ruler(props: RulerProps) {
   const {
     template,
     rulerEnable,
@@ -371,8 +371,6 @@ export default function Ruler(props: RulerProps) {
     </View>
   );
 }
-
-export { Ruler };
 
 const styles = StyleSheet.create({
   // A drag must never select texts around the strip either.

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import RefrigerantHeader from './RefrigerantHeader';
+import { RefrigerantHeader } from './RefrigerantHeader';
 import { noop } from './SliderValueRow';
 
 const INFO_ZONE = { width: 65, height: 100 };

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
-import NavigationService from '@/services/NavigationService';
+import { NavigationService } from '@/services/NavigationService';
 import { LanguageProvider } from '../../common/language';
 import { SubAppBackground, standardStackOptions } from '../../common/SubAppStack';
-import SliderCustomize from './SliderCustomize';
-import SliderHome from './SliderHome';
-import SliderInfo from './SliderInfo';
+import { SliderCustomize } from './SliderCustomize';
+import { SliderHome } from './SliderHome';
+import { SliderInfo } from './SliderInfo';
 import type { SliderStackParamList } from './sliderNavigation';
 import { SliderSelectedPhone, SliderSelectedTablet } from './SliderSelected';
 
@@ -16,7 +16,7 @@ const screenOptions = standardStackOptions('refslider', () => NavigationService.
 });
 
 /** The refrigerant slider: its background and its stack of five screens. */
-export default function SliderApp() {
+export function SliderApp() {
   return (
     <View style={styles.fill} testID="refslider-app">
       <SubAppBackground colorKey="refslider" picture="refslide-bg-list.png" />
@@ -34,8 +34,6 @@ export default function SliderApp() {
     </View>
   );
 }
-
-export { SliderApp };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { SqliteDatabase } from '@/platform/sqlite';
 import { useStrings } from '../../common/language';
-import googleAnalytics from '@/services/googleAnalytics';
-import ConverterCheckRow from '../../common/ConverterCheckRow';
+import { googleAnalytics } from '@/services/googleAnalytics';
+import { ConverterCheckRow } from '../../common/ConverterCheckRow';
 import { converterStrings, type ConverterStringKey } from '../../common/converterStrings';
-import DragSortList, { type RowMove } from '../../common/DragSortList';
+import { DragSortList, type RowMove } from '../../common/DragSortList';
 import { FOOTER_HEIGHT } from '../../common/footerParts';
 import { useScreenContext } from '../../common/ScreenContext';
 import { CUSTOMIZE_LIST, openRulerDatabase, SET_ACTIVE, SET_ORDER } from './rulerDb';
@@ -55,7 +55,7 @@ export async function writeOrder(
 }
 
 /** Choose which refrigerants the home list shows, and in which order. */
-export default function SliderCustomize({ navigation }: Props) {
+export function SliderCustomize({ navigation }: Props) {
   const { deviceType, deviceW } = useScreenContext();
   const { strings: convStrings } = useStrings<ConverterStringKey>(converterStrings);
   const [rows, setRows] = useState<CustomizeRow[]>([]);
@@ -159,8 +159,6 @@ export default function SliderCustomize({ navigation }: Props) {
     </View>
   );
 }
-
-export { SliderCustomize };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

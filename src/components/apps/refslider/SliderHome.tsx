@@ -4,11 +4,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useStrings } from '../../common/language';
 import { img } from '@/images';
-import googleAnalytics from '@/services/googleAnalytics';
+import { googleAnalytics } from '@/services/googleAnalytics';
 import { converterStrings, type ConverterStringKey } from '../../common/converterStrings';
 import { FOOTER_HEIGHT } from '../../common/footerParts';
-import ListButton from '../../common/ListButton';
-import LoadingImg from '../../common/LoadingImg';
+import { ListButton } from '../../common/ListButton';
+import { LoadingImg } from '../../common/LoadingImg';
 import { useScreenContext } from '../../common/ScreenContext';
 import { HOME_LIST, openRulerDatabase } from './rulerDb';
 import {
@@ -33,7 +33,7 @@ export async function readHomeList(): Promise<RefrigerantArgs[] | null> {
 }
 
 /** The active refrigerants; a tap opens one, the plus button the customize screen. */
-export default function SliderHome({ navigation }: Props) {
+export function SliderHome({ navigation }: Props) {
   const { deviceType, deviceW, deviceH } = useScreenContext();
   const tablet = deviceType === 2;
   // Null until the first read answers: on a slow connection the database may still be arriving.
@@ -118,8 +118,6 @@ export default function SliderHome({ navigation }: Props) {
     </View>
   );
 }
-
-export { SliderHome };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

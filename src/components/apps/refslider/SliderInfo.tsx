@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { img } from '@/images';
-import googleAnalytics from '@/services/googleAnalytics';
+import { googleAnalytics } from '@/services/googleAnalytics';
 
 import { useScreenContext } from '../../common/ScreenContext';
-import TextLimit from '../../common/TextLimit';
-import RefrigerantHeader from './RefrigerantHeader';
+import { TextLimit } from '../../common/TextLimit';
+import { RefrigerantHeader } from './RefrigerantHeader';
 import { barColor, type SliderStackParamList } from './sliderNavigation';
 import { useSliderTexts } from './sliderShared';
 import type { SliderStringKey } from './sliderStrings';
@@ -60,7 +60,7 @@ function LightCell({ title, value, unit, lift }: CellProps) {
 }
 
 /** The properties of one refrigerant, as the list record holds them. */
-export default function SliderInfo({ navigation, route }: Props) {
+export function SliderInfo({ navigation, route }: Props) {
   const args = route.params.args;
   const { deviceType, deviceW, deviceH } = useScreenContext();
   const { strings, lang } = useSliderTexts();
@@ -168,8 +168,6 @@ export default function SliderInfo({ navigation, route }: Props) {
     </View>
   );
 }
-
-export { SliderInfo };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 import { img } from '@/images';
-import Keyboard from '../converter/Keyboard';
+import { Keyboard } from '../converter/Keyboard';
 import { deleteKey, typeKey } from '../converter/typing';
 import { useEvent } from '../../common/hooks/useEvent';
 import type { Row, RowTextStore } from './sliderState';

@@ -11,14 +11,14 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { SqliteDatabase } from '@/platform/sqlite';
 import { toast, UNTIL_HIDDEN } from '@/platform/toast';
 import { img } from '@/images';
-import googleAnalytics from '@/services/googleAnalytics';
+import { googleAnalytics } from '@/services/googleAnalytics';
 import { useEvent, useLatest } from '../../common/hooks/useEvent';
 import { useOpen } from '../../common/hooks/useOpen';
 import { useTimeout } from '../../common/hooks/useTimeout';
-import LoadingImg from '../../common/LoadingImg';
+import { LoadingImg } from '../../common/LoadingImg';
 import { ScreenContext } from '../../common/ScreenContext';
 import SelectedBalloon from './SelectedBalloon';
-import RulerView from './Ruler';
+import { Ruler as RulerView } from './Ruler';
 import {
   nearestRow,
   openRulerDatabase,

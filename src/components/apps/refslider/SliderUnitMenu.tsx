@@ -4,7 +4,7 @@ import type { StringTable } from '@/platform/strings';
 import { upperText } from '@/services/textCase';
 import type { SliderStringKey } from './sliderStrings';
 import type { UnitWheel } from '../converter/unitWheel';
-import UnitMenuView, { type UnitEntry } from './UnitMenu';
+import { UnitMenu as UnitMenuView, type UnitEntry } from './UnitMenu';
 
 // Typing draws the rows again, not the menu.
 const UnitMenu = memo(UnitMenuView);

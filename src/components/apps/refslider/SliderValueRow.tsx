@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { img } from '@/images';
 import { useLatest } from '../../common/hooks/useEvent';
-import TextLimit from '../../common/TextLimit';
+import { TextLimit } from '../../common/TextLimit';
 import { fonts } from '@/fonts';
 import { useRowText, type Row, type RowTextStore, type SelectedUnit } from './sliderState';
 

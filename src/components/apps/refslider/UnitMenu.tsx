@@ -9,7 +9,7 @@ import {
   type GestureResponderEvent,
   type PanResponderGestureState,
 } from 'react-native';
-import TextLimit from '../../common/TextLimit';
+import { TextLimit } from '../../common/TextLimit';
 import { fonts } from '@/fonts';
 
 export interface UnitEntry {
@@ -110,7 +110,7 @@ const EntryList = memo(function EntryList({
  * The unit picker: the list, and a highlight window at the top pad that shows the same list in
  * the highlight colours. Both follow one animated offset, set directly on each move.
  */
-export default function UnitMenu(props: UnitMenuProps) {
+export function UnitMenu(props: UnitMenuProps) {
   const { entries, width, height, itemH, topPad, offset, symbolFont, nameFont } = props;
   const live = useRef(props);
   live.current = props;
@@ -199,8 +199,6 @@ export default function UnitMenu(props: UnitMenuProps) {
     </View>
   );
 }
-
-export { UnitMenu };
 
 const styles = StyleSheet.create({
   menu: { backgroundColor: '#474646', overflow: 'hidden' },

@@ -1,7 +1,7 @@
 // The ruler's scale, worked out once from its rows: tick places, label texts of every unit and the
 // linear map between drawing x and Celsius. Nothing here draws.
 import { Platform } from 'react-native';
-import Mask from '../converter/Mask';
+import { Mask } from '../converter/Mask';
 import type { SqlRow } from '@/platform/sqlite';
 import { ALL_PRESSURE_COLUMNS } from './rulerDb';
 

@@ -1,6 +1,6 @@
 // What the two value rows show after a lookup. The menu index is the converter's
 // (../converter/menuIndex); typing and deleting follow its rules (../converter/typing).
-import Mask, { withoutNoise } from '../converter/Mask';
+import { Mask, withoutNoise } from '../converter/Mask';
 import { upperCase } from '@/services/textCase';
 
 /** The typed text in the engine's number form: no grouping, a point before the fraction. */

@@ -2,24 +2,24 @@ import { useContext, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { NavigationRouteContext, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import googleAnalytics from '@/services/googleAnalytics';
+import { googleAnalytics } from '@/services/googleAnalytics';
 import type { RootStackParamList } from '@/navigation';
 import { LanguageProvider } from '../../common/language';
 import { useScreenContext } from '../../common/ScreenContext';
 import { SubAppBackground, standardStackOptions } from '../../common/SubAppStack';
 import { loadSettings } from './settingsData';
-import SettingsHome from './SettingsHome';
-import SettingsLang from './SettingsLang';
+import { SettingsHome } from './SettingsHome';
+import { SettingsLang } from './SettingsLang';
 import type { SettingsStackParamList } from './settingsNavigation';
 import { settingsStyles } from './settingsStyles';
-import SettingsTerms from './SettingsTerms';
-import SettingsUnits from './SettingsUnits';
-import SettingsUpdate from './SettingsUpdate';
+import { SettingsTerms } from './SettingsTerms';
+import { SettingsUnits } from './SettingsUnits';
+import { SettingsUpdate } from './SettingsUpdate';
 
 const Stack = createStackNavigator<SettingsStackParamList>();
 
 /** The settings sub-app: its background and the stack of the five settings screens. */
-export default function SettingsApp() {
+export function SettingsApp() {
   const { cogIconPress } = useScreenContext();
   // The root route's own parameters ({ jumpTo }) go to the first screen of the stack.
   const route = useContext(NavigationRouteContext) as
@@ -52,5 +52,3 @@ export default function SettingsApp() {
     </View>
   );
 }
-
-export { SettingsApp };

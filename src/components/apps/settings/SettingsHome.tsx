@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { eventBus } from '@/platform/events';
-import googleAnalytics from '@/services/googleAnalytics';
+import { googleAnalytics } from '@/services/googleAnalytics';
 import { APP_VERSION, langs, settingsLists } from '@/services/settingsLists';
 import { Events } from '../../common/events';
 import { useLatest } from '../../common/hooks/useEvent';
-import ListButton from '../../common/ListButton';
-import TextLimit from '../../common/TextLimit';
-import TitleBar from '../../common/TitleBar';
+import { ListButton } from '../../common/ListButton';
+import { TextLimit } from '../../common/TextLimit';
+import { TitleBar } from '../../common/TitleBar';
 import {
   intervalIndex,
   loadSettings,
@@ -25,7 +25,7 @@ import { upperText } from '@/services/textCase';
 type Props = StackScreenProps<SettingsStackParamList, 'settingsHome'>;
 
 /** The settings home: about texts, the current settings and the ways to change them. */
-export default function SettingsHome({ navigation, route }: Props) {
+export function SettingsHome({ navigation, route }: Props) {
   const { strings, lang: known } = useSettingsStrings();
   const [unitName, setUnitName] = useState<string>(settingsLists.unit1[0].name);
   const [checkUpdate, setCheckUpdate] = useState('');
@@ -129,5 +129,3 @@ export default function SettingsHome({ navigation, route }: Props) {
     </SettingsPage>
   );
 }
-
-export { SettingsHome };

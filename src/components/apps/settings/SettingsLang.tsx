@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { eventBus } from '@/platform/events';
-import googleAnalytics from '@/services/googleAnalytics';
+import { googleAnalytics } from '@/services/googleAnalytics';
 import { langs } from '@/services/settingsLists';
 import { Events } from '../../common/events';
-import TitleBar from '../../common/TitleBar';
+import { TitleBar } from '../../common/TitleBar';
 import { langIndex, loadSettings, saveSettings, useSettingsStrings } from './settingsData';
 import type { SettingsStackParamList } from './settingsNavigation';
 import { ChoiceRow, SettingsPage } from './SettingsPage';
@@ -16,7 +16,7 @@ import { upperText } from '@/services/textCase';
 type Props = StackScreenProps<SettingsStackParamList, 'settingsLang'>;
 
 /** The language list; a choice is saved, broadcast, and the screen returns to the settings home. */
-export default function SettingsLang({ navigation }: Props) {
+export function SettingsLang({ navigation }: Props) {
   const [currLangId, setCurrLangId] = useState(-1);
   const open = useOpen();
   const later = useTimeout();
@@ -56,5 +56,3 @@ export default function SettingsLang({ navigation }: Props) {
     </SettingsPage>
   );
 }
-
-export { SettingsLang };

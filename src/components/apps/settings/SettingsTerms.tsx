@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Switch, Text, View } from 'react-native';
-import googleAnalytics from '@/services/googleAnalytics';
+import { googleAnalytics } from '@/services/googleAnalytics';
 import { termsAccepted } from '@/services/terms';
-import TitleBar from '../../common/TitleBar';
+import { TitleBar } from '../../common/TitleBar';
 import { loadSettings, saveSettings, useSettingsStrings } from './settingsData';
 import { SettingsPage, TextPanel } from './SettingsPage';
 import type { SettingsStringKey } from './settingsStrings';
@@ -13,7 +13,7 @@ import { upperCase } from '@/services/textCase';
 const sections = [1, 2, 3, 4, 5, 6] as const;
 
 /** The terms and conditions, with the switch that accepts them. */
-export default function SettingsTerms() {
+export function SettingsTerms() {
   const { strings, lang } = useSettingsStrings();
   const [switchVal, setSwitchVal] = useState(false);
   const open = useOpen();
@@ -76,5 +76,3 @@ export default function SettingsTerms() {
     </SettingsPage>
   );
 }
-
-export { SettingsTerms };

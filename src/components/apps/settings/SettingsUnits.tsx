@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
-import googleAnalytics from '@/services/googleAnalytics';
+import { googleAnalytics } from '@/services/googleAnalytics';
 import { settingsLists } from '@/services/settingsLists';
-import TitleBar from '../../common/TitleBar';
+import { TitleBar } from '../../common/TitleBar';
 import { loadSettings, saveSettings, unitIndex, useSettingsStrings } from './settingsData';
 import type { SettingsStackParamList } from './settingsNavigation';
 import { ChoiceRow, SettingsPage } from './SettingsPage';
@@ -14,7 +14,7 @@ import { upperText } from '@/services/textCase';
 type Props = StackScreenProps<SettingsStackParamList, 'settingsUnits'>;
 
 /** The capacity-unit list; a choice is saved and the screen returns to the settings home. */
-export default function SettingsUnits({ navigation }: Props) {
+export function SettingsUnits({ navigation }: Props) {
   const { strings } = useSettingsStrings();
   const [currUnitIndex, setCurrUnitIndex] = useState(-1);
   const open = useOpen();
@@ -63,5 +63,3 @@ export default function SettingsUnits({ navigation }: Props) {
     </SettingsPage>
   );
 }
-
-export { SettingsUnits };

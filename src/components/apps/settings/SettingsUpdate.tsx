@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
-import googleAnalytics from '@/services/googleAnalytics';
+import { googleAnalytics } from '@/services/googleAnalytics';
 import { settingsLists, type AppSettings } from '@/services/settingsLists';
-import TitleBar from '../../common/TitleBar';
+import { TitleBar } from '../../common/TitleBar';
 import { upperText } from '@/services/textCase';
 import {
   databaseRows,
@@ -24,7 +24,7 @@ import { RETURN_DELAY_MS, popOnce } from './settingsReturn';
 type Props = StackScreenProps<SettingsStackParamList, 'settingsUpdate'>;
 
 /** Which databases may update from the web service, and how often the app checks. */
-export default function SettingsUpdate({ navigation }: Props) {
+export function SettingsUpdate({ navigation }: Props) {
   const { strings, lang: known } = useSettingsStrings();
   const currLang = known ?? 'en';
   // The settings as last read: the database rows take their names in the language shown.
@@ -98,5 +98,3 @@ export default function SettingsUpdate({ navigation }: Props) {
     </SettingsPage>
   );
 }
-
-export { SettingsUpdate };

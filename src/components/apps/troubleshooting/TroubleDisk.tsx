@@ -172,7 +172,7 @@ const Slice = memo(function Slice({ record, geometry, tablet, lang }: SliceProps
 });
 
 /** The disc of problems: turned by a finger, it glides to a slice and reports the one on top. */
-export default function TroubleDisk({ onSpin }: TroubleDiskProps) {
+export function TroubleDisk({ onSpin }: TroubleDiskProps) {
   const { deviceType, deviceW } = useScreenContext();
   const tablet = deviceType === 2;
   const geometry = diskGeometry(deviceW, tablet);
@@ -278,8 +278,6 @@ export default function TroubleDisk({ onSpin }: TroubleDiskProps) {
     </Animated.View>
   );
 }
-
-export { TroubleDisk };
 
 const styles = StyleSheet.create({
   square: { position: 'absolute', top: 0 },

@@ -2,19 +2,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { eventBus } from '@/platform/events';
-import googleAnalytics from '@/services/googleAnalytics';
+import { googleAnalytics } from '@/services/googleAnalytics';
 
 import { useScreenContext } from '../../common/ScreenContext';
 import { innerAppTransition } from '../../common/transitions';
-import TroubleDisk, { type SpinRecord } from './TroubleDisk';
+import { TroubleDisk, type SpinRecord } from './TroubleDisk';
 import { useTroubleStrings } from './troubleHeader';
 import { kindWord, TAB_CHANGE, type TabChangePayload } from './troubleEvents';
 import { deviceImg, timg } from './troubleImages';
-import TroubleList from './TroubleList';
+import { TroubleList } from './TroubleList';
 import type { TroubleInnerParamList } from './troubleNavigation';
 import { troubleStrings } from './troubleStrings';
 import { upperCase } from '@/services/textCase';
-import TroubleView from './TroubleView';
+import { TroubleView } from './TroubleView';
 import { fonts } from '@/fonts';
 import { lowersText } from '@/platform/textOffset';
 
@@ -50,7 +50,7 @@ const ACTIVE = { Mechanical: '#12848c', Electrical: '#e9653e' } as const;
 const INACTIVE = '#b3b3b3';
 
 /** The guide's home: the problem disc, the two kind tabs and the list and solution stack. */
-export default function TroubleHome() {
+export function TroubleHome() {
   const { deviceType, deviceW, deviceH } = useScreenContext();
   const tablet = deviceType === 2;
   const ios = Platform.OS === 'ios';
@@ -179,8 +179,6 @@ export default function TroubleHome() {
     </View>
   );
 }
-
-export { TroubleHome };
 
 const styles = StyleSheet.create({
   content: { flex: 1, marginTop: 5, marginBottom: 60 },

@@ -5,7 +5,7 @@ import { eventBus } from '@/platform/events';
 import type { LangCode } from '@/services/settingsLists';
 import { useLatest } from '../../common/hooks/useEvent';
 import { useStrings } from '../../common/language';
-import ListButton from '../../common/ListButton';
+import { ListButton } from '../../common/ListButton';
 import { loadCauses, NOT_FOUND_ROW, type CauseRow } from './troubleDb';
 import { TAB_CHANGE, type KindWord, type TabChangePayload } from './troubleEvents';
 import { timg } from './troubleImages';
@@ -24,7 +24,7 @@ interface ListState {
 }
 
 /** The causes of the chosen problem and kind; a start prompt until the first choice. */
-export default function TroubleList({ navigation }: Props) {
+export function TroubleList({ navigation }: Props) {
   const [state, setState] = useState<ListState>({
     start: true,
     buttonType: 'Mechanical',
@@ -121,8 +121,6 @@ export default function TroubleList({ navigation }: Props) {
     />
   );
 }
-
-export { TroubleList };
 
 const styles = StyleSheet.create({
   prompt: {

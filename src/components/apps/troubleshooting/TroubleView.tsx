@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { eventBus } from '@/platform/events';
-import googleAnalytics from '@/services/googleAnalytics';
+import { googleAnalytics } from '@/services/googleAnalytics';
 
 import { useScreenContext } from '../../common/ScreenContext';
 import HtmlText from './HtmlText';
@@ -43,7 +43,7 @@ export function figureSide(windowW: number, area: FigureArea | null): number {
 }
 
 /** One solution: the cause under the arrow of its kind, then its text and figures. */
-export default function TroubleView({ navigation, route }: Props) {
+export function TroubleView({ navigation, route }: Props) {
   const { args, type } = route.params;
   const { deviceW } = useScreenContext();
   const [parts, setParts] = useState<SolutionPart[]>([]);
@@ -127,8 +127,6 @@ export default function TroubleView({ navigation, route }: Props) {
     </View>
   );
 }
-
-export { TroubleView };
 
 const PARTS_MARGIN = 10;
 const SCROLL_END = 20;

@@ -1,11 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
-import NavigationService from '@/services/NavigationService';
+import { NavigationService } from '@/services/NavigationService';
 import { appColors } from '../../common/appColors';
 import { useScreenContext } from '../../common/ScreenContext';
 import { LanguageProvider } from '../../common/language';
 import { standardStackOptions } from '../../common/SubAppStack';
-import TroubleHome from './TroubleHome';
+import { TroubleHome } from './TroubleHome';
 import { useTroubleStrings } from './troubleHeader';
 import { timg } from './troubleImages';
 import type { TroubleStackParamList } from './troubleNavigation';
@@ -39,7 +39,7 @@ function TroubleRootHeader() {
 }
 
 /** The troubleshooting guide: its background and a stack of one screen, the home. */
-export default function TroubleshootingApp() {
+export function TroubleshootingApp() {
   return (
     <View style={styles.app} testID="troubleshooting-app">
       <View
@@ -60,8 +60,6 @@ export default function TroubleshootingApp() {
     </View>
   );
 }
-
-export { TroubleshootingApp };
 
 const styles = StyleSheet.create({
   app: { flex: 1 },
