@@ -1,10 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { VitePWA } from 'vite-plugin-pwa';
 import { firstFramePictures, tabletFirstFramePictures, tabletMedia } from './src/firstFrame.mts';
-import { offlineCopyEntries } from './build/offlineCopy.mts';
+import { offlineCopy } from './build/offlineCopy.mts';
 import { firstFramePreloads } from './build/firstFramePreloads.mts';
 import { imagesWithSize } from './build/imagesWithSize.mts';
 import { packagedFiles } from './build/packagedFiles.mts';
@@ -26,40 +25,6 @@ export const webExtensions = [
   '.mjs',
   '.json',
 ];
-
-/**
- * The service worker that keeps the built app on the device (src/platform/offline/sw.ts): after one
- * visit the app starts and every tool opens without a network, as an installed phone app does.
- * Only the build's own files are kept, each checked against its digest; the web service, the
- * feeds, the datasheets and every other page are left to the network. A new build's worker
- * fetches what changed in the background, takes over and drops the old copy, so the start after
- * that runs the new build.
- */
-function offlineCopy(): Plugin[] {
-  // The datasheets' PDF reader is kept in the second pass: a datasheet needs the network anyway.
-  const entries = offlineCopyEntries([/pdf\.worker/]);
-  return [
-    entries.plugin,
-    ...VitePWA({
-      strategies: 'injectManifest',
-      srcDir: path.join(root, 'src', 'platform', 'offline'),
-      filename: 'sw.ts',
-      injectRegister: false,
-      manifest: false,
-      injectManifest: {
-        rollupFormat: 'iife',
-        // json: the locator's fine coast, fetched once the map is zoomed in to a city.
-        globPatterns: ['**/*.{html,js,mjs,css,wasm,woff2,png,jpg,ico,sqlite,json}'],
-        // The brotli and gzip copies are the server's business; the browser keeps what it
-        // decoded. The browser asks for the icon itself, past the worker.
-        globIgnores: ['**/*.br', '**/*.gz', 'favicon.ico'],
-        // The packaged databases and the bigger tools' code are over Workbox's 2 MiB default.
-        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-        manifestTransforms: [entries.transform],
-      },
-    }),
-  ];
-}
 
 /** Development keys of the reference web service, made on first use, unless the environment gives them. */
 async function devKeys(env: Record<string, string>): Promise<Record<string, string>> {
@@ -95,7 +60,7 @@ export default defineConfig(async ({ mode }) => {
         where: { media: tabletMedia, pictures: tabletFirstFramePictures },
       }),
       precompress(),
-      offlineCopy(),
+      offlineCopy(root),
       referenceService(root),
     ],
     define,

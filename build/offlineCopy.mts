@@ -5,6 +5,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import type { ManifestEntry, ManifestTransform } from 'workbox-build';
 import type { CopyEntry } from '../src/platform/offline/copy';
 import { compress } from './precompress.mts';
@@ -104,4 +105,38 @@ export function offlineCopyEntries(
       return { manifest, warnings: [] };
     },
   };
+}
+
+/**
+ * The service worker that keeps the built app on the device (src/platform/offline/sw.ts): after one
+ * visit the app starts and every tool opens without a network, as an installed phone app does.
+ * Only the build's own files are kept, each checked against its digest; the web service, the
+ * feeds, the datasheets and every other page are left to the network. A new build's worker
+ * fetches what changed in the background, takes over and drops the old copy, so the start after
+ * that runs the new build.
+ */
+export function offlineCopy(root: string): Plugin[] {
+  // The datasheets' PDF reader is kept in the second pass: a datasheet needs the network anyway.
+  const entries = offlineCopyEntries([/pdf\.worker/]);
+  return [
+    entries.plugin,
+    ...VitePWA({
+      strategies: 'injectManifest',
+      srcDir: path.join(root, 'src', 'platform', 'offline'),
+      filename: 'sw.ts',
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        rollupFormat: 'iife',
+        // json: the locator's fine coast, fetched once the map is zoomed in to a city.
+        globPatterns: ['**/*.{html,js,mjs,css,wasm,woff2,png,jpg,ico,sqlite,json}'],
+        // The brotli and gzip copies are the server's business; the browser keeps what it
+        // decoded. The browser asks for the icon itself, past the worker.
+        globIgnores: ['**/*.br', '**/*.gz', 'favicon.ico'],
+        // The packaged databases and the bigger tools' code are over Workbox's 2 MiB default.
+        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+        manifestTransforms: [entries.transform],
+      },
+    }),
+  ];
 }
