@@ -8,7 +8,6 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import worldUrl from 'world-atlas/countries-50m.json?url';
 import fineLandUrl from 'world-atlas/land-10m.json?url';
-import { img } from '../../images';
 import { boundsOf, regionToBounds, type Bounds } from './region';
 import {
   piecesOf,
@@ -139,8 +138,7 @@ function fineLand(): Promise<FineLand> {
 const toLatLngBounds = (b: Bounds) =>
   L.latLngBounds(L.latLng(b.south, b.west), L.latLng(b.north, b.east));
 
-function pinIcon(): L.Icon {
-  const pin = img('map-pin.png');
+function pinIcon(pin: ImageAsset): L.Icon {
   const width = pin.width || 30;
   const height = pin.height || 40;
   return L.icon({
@@ -152,7 +150,7 @@ function pinIcon(): L.Icon {
 }
 
 const LeafletMap = forwardRef<MapViewHandle, MapViewProps>(function LeafletMap(props, ref) {
-  const { region, markers, userLocation, onMarkerPress, style, testID } = props;
+  const { region, markers, userLocation, pin, onMarkerPress, style, testID } = props;
   const holder = useRef<HTMLDivElement>(null);
   const map = useRef<L.Map | null>(null);
   const markerLayer = useRef<L.LayerGroup | null>(null);
@@ -162,14 +160,14 @@ const LeafletMap = forwardRef<MapViewHandle, MapViewProps>(function LeafletMap(p
   const press = useRef(onMarkerPress);
   press.current = onMarkerPress;
   // The latest pins and position, for a map that starts after they were handed in.
-  const latest = useRef({ markers, userLocation });
-  latest.current = { markers, userLocation };
+  const latest = useRef({ markers, userLocation, pin });
+  latest.current = { markers, userLocation, pin };
 
   const drawMarkers = () => {
     const layer = markerLayer.current;
     if (!layer) return;
     layer.clearLayers();
-    const icon = pinIcon();
+    const icon = pinIcon(latest.current.pin);
     for (const m of latest.current.markers) {
       L.marker([m.coordinate.latitude, m.coordinate.longitude], {
         icon,

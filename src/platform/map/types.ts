@@ -24,6 +24,8 @@ export interface MapViewProps {
   markers: MapMarker[];
   /** The device position dot, or null for none. */
   userLocation: LatLng | null;
+  /** The picture every marker shows, its tip on the place. */
+  pin: ImageAsset;
   onMarkerPress?: (key: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;

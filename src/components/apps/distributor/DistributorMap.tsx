@@ -18,6 +18,7 @@ import {
 } from './distributorNavigation';
 import { distributorStrings, type DistributorStringKey } from './distributorStrings';
 import { upperText } from '@/services/textCase';
+import { img } from '@/images';
 
 /** The span of the zoom onto one distributor, in degrees. */
 export const CARD_SPAN = 0.009;
@@ -184,6 +185,7 @@ export function DistributorMap({ navigation }: Props) {
       region={region}
       markers={pins}
       userLocation={userRegion && showsUserLocation ? userRegion : null}
+      pin={img('map-pin.png')}
       onMarkerPress={markerPress}
     />
   ) : (
