@@ -22,7 +22,7 @@ import { dialog } from './platform/dialog';
 import { documentLanguage } from './platform/strings';
 import { config } from './config';
 import { img } from './images';
-import { SettingsInit } from './services/SettingsInit';
+import { SettingsInit, readSettings } from './services/SettingsInit';
 import { googleAnalytics } from './services/googleAnalytics';
 import { appStrings, type AppStringKey } from './components/common/appStrings';
 import { enPtEs } from './services/settingsLists';
@@ -179,7 +179,11 @@ function Shell({ ref }: RootProps) {
       drawShell: setChrome,
       shellFailed: () => rootNavigation.fail(onShellUnavailable),
       preloadTools: () => drawn.current.chrome?.preloadModules() ?? Promise.resolve(),
-      keepOfflineCopy: () => offlineCopy.keep(),
+      keepOfflineCopy: () =>
+        offlineCopy.keep({
+          stored: () => readSettings().then((settings) => settings?.lang),
+          pictures: enPtEs,
+        }),
     }),
   );
   const onHomeShown = useCallback(() => startup.homeShown(), [startup]);

@@ -9,6 +9,7 @@ import {
   type CopyEntry,
   type CopyIo,
 } from '../../src/platform/offline/copy';
+import { enPtEs } from '../../src/services/settingsLists';
 
 const bytes = (text: string) => new TextEncoder().encode(text).buffer as ArrayBuffer;
 
@@ -58,9 +59,9 @@ describe('which files the first copy holds', () => {
     [{ layout: 'phone' }, { layout: 'tablet', lang: 'en' }, false],
     [{ lang: 'pt' }, phoneEn, false],
     [{ lang: 'pt' }, { layout: 'phone', lang: 'pt' }, true],
-    // Languages without pictures of their own draw the English ones.
-    [{ lang: 'en' }, { layout: 'phone', lang: 'fr' }, true],
-    [{ lang: 'es' }, { layout: 'phone', lang: 'fr' }, false],
+    // Languages without pictures of their own draw the English ones, as the page tells the worker.
+    [{ lang: 'en' }, { layout: 'phone', lang: enPtEs('fr') }, true],
+    [{ lang: 'es' }, { layout: 'phone', lang: enPtEs('fr') }, false],
     [{ later: true }, phoneEn, false],
     // The device unknown: every layout and language, still nothing of later use.
     [{ layout: 'tablet', lang: 'es' }, null, true],

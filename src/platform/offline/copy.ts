@@ -1,6 +1,5 @@
 // The service worker's copy of the build, apart from the worker's events so that it can be tested:
 // which entries the first copy holds, and the queue that fetches them.
-import { enPtEs } from '../../services/settingsLists';
 
 /** One file of the build as the worker keeps it (written by build/offlineCopy.mts). */
 export interface CopyEntry {
@@ -19,6 +18,7 @@ export interface CopyEntry {
 /** What the page tells the worker of itself. */
 export interface CopyDevice {
   layout: 'phone' | 'tablet';
+  /** The language whose pictures the device draws. */
   lang: string;
 }
 
@@ -30,7 +30,7 @@ export function inFirstCopy(entry: CopyEntry, device: CopyDevice | null): boolea
   if (entry.later) return false;
   if (!device) return true;
   if (entry.layout && entry.layout !== device.layout) return false;
-  if (entry.lang && entry.lang !== enPtEs(device.lang)) return false;
+  if (entry.lang && entry.lang !== device.lang) return false;
   return true;
 }
 

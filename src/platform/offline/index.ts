@@ -1,8 +1,6 @@
 import { deviceKind } from '../device';
 import { eventBus } from '../events';
-import { keyValueStore } from '../storage';
 import { interfaceLanguage } from '../strings';
-import { SETTINGS_KEY } from '../../services/settingsLists';
 import {
   HANDED_OVER,
   PAST_COPY_HEADER,
@@ -10,9 +8,9 @@ import {
   type CopyMessage,
   type WantAnswer,
 } from './copy';
-import type { OfflineCopy } from './types';
+import type { CopyLanguage, OfflineCopy } from './types';
 
-export type { OfflineCopy } from './types';
+export type { CopyLanguage, OfflineCopy } from './types';
 
 /** The service worker that the build writes beside index.html (see vite.config.mts). */
 const WORKER = 'sw.js';
@@ -28,6 +26,7 @@ const supported = () =>
 
 let registration: Promise<ServiceWorkerRegistration | null> = Promise.resolve(null);
 let lastDevice: CopyDevice | null = null;
+let language: CopyLanguage | null = null;
 
 async function post(message: CopyMessage): Promise<void> {
   const reg = await registration;
@@ -36,11 +35,9 @@ async function post(message: CopyMessage): Promise<void> {
 
 async function thisDevice(lang?: string): Promise<CopyDevice> {
   const layout = (await deviceKind.getDeviceType()) === 2 ? 'tablet' : 'phone';
-  if (!lang) {
-    const stored = await keyValueStore.get<{ lang?: string }>(SETTINGS_KEY).catch(() => null);
-    lang = stored?.lang ?? interfaceLanguage.getInterfaceLanguage();
-  }
-  return { layout, lang };
+  lang ??=
+    (await language?.stored().catch(() => undefined)) ?? interfaceLanguage.getInterfaceLanguage();
+  return { layout, lang: language?.pictures(lang) ?? lang };
 }
 
 function tellDevice(lang?: string): void {
@@ -119,9 +116,10 @@ async function handOver(url: string, response: Response): Promise<void> {
 }
 
 export const offlineCopy: OfflineCopy = {
-  keep() {
+  keep(told) {
     // The development server builds no worker; tests under Node have no navigator for one.
     if (!supported()) return;
+    language = told;
     registration = navigator.serviceWorker
       .register(`${import.meta.env.BASE_URL}${WORKER}`, { scope: import.meta.env.BASE_URL })
       .then((reg) => {
