@@ -26,10 +26,11 @@ function offsetsAbove(page: Page, field: string): Promise<string[]> {
   }, field);
 }
 
-// Tools whose search field is pressed as their screen slides in.
+// Tools whose search field is pressed as their screen slides in; `left` is the screen's margin.
 const tools = [
-  { tool: 'catalog', screen: 'catalog-search', field: 'catalog-search-input' },
-  { tool: 'cross', screen: 'cross-search', field: 'cross-search-input' },
+  { tool: 'catalog', screen: 'catalog-search', field: 'catalog-search-input', left: 5 },
+  { tool: 'cross', screen: 'cross-search', field: 'cross-search-input', left: 5 },
+  { tool: 'club', screen: 'club-home', field: 'club-search', left: 0 },
 ];
 const devices: DeviceName[] = ['phone', 'tablet'];
 const cases = devices.flatMap((device) => tools.map((t) => ({ device, ...t })));
@@ -40,7 +41,7 @@ const OPENINGS = 8;
 describe('a field pressed as its tool opens', () => {
   it.each(cases)(
     'leaves the app in place: $tool on a $device',
-    async ({ device, tool, screen, field }) => {
+    async ({ device, tool, screen, field, left }) => {
       for (let i = 0; i < OPENINGS; i++) {
         const { page, context, errors } = await openApp(browser, device, {
           // No update offer: the field is pressed while the screen is still sliding in.
@@ -54,10 +55,10 @@ describe('a field pressed as its tool opens', () => {
             .poll(() => page.evaluate(() => document.activeElement?.tagName))
             .toBe('INPUT');
           expect(await offsetsAbove(page, field), `opening ${i + 1}`).toEqual([]);
-          // Slid in, the screen sits under its 55 px header at the top, inside the 5 px margin.
+          // Slid in, the screen sits under its 55 px header at the top.
           await expect
             .poll(() => page.getByTestId(screen).boundingBox(), { message: `opening ${i + 1}` })
-            .toMatchObject({ x: 5, y: 55 });
+            .toMatchObject({ x: left, y: 55 });
           expect(errors).toEqual([]);
         } finally {
           await context.close();
