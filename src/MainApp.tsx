@@ -369,7 +369,8 @@ function Shell({ ref }: RootProps) {
 
   const C = chrome;
   return (
-    <View style={styles.root} onLayout={onRootLayout}>
+    // The page's style sheet keeps this frame from ever scrolling (see index.html).
+    <View nativeID="app-frame" style={styles.root} onLayout={onRootLayout}>
       <Image
         source={img('tools-bg.jpg')}
         style={[styles.background, { width: deviceW, height: deviceH }]}
