@@ -375,8 +375,11 @@ describe('the ends of the catalog lists and pages', () => {
 });
 
 describe('datasheets that are none', () => {
-  /** Opens KE 25LK's datasheet by touch, with the shipped database. */
-  async function openSheetByTouch(page: Page): Promise<void> {
+  /**
+   * Opens KE 25LK's datasheet by touch, with the shipped database; `beforeOpening` runs once the
+   * model's screen is at rest, just before DATASHEET is pressed.
+   */
+  async function openSheetByTouch(page: Page, beforeOpening?: () => Promise<void>): Promise<void> {
     await page.getByTestId('app-button-catalog').tap();
     await expect
       .poll(() => page.getByTestId('dialog').textContent(), { timeout: 30000 })
@@ -387,7 +390,14 @@ describe('datasheets that are none', () => {
     await input.tap();
     await input.pressSequentially('KE 25LK', { delay: 20 });
     await rows(page).first().tap();
-    await page.getByRole('button', { name: 'DATASHEET' }).tap();
+    const datasheet = page.getByRole('button', { name: 'DATASHEET' });
+    if (beforeOpening) {
+      // Under a fake clock the screen's slide-in moves in jumps, and a tap's own wait for a still
+      // target can fall between two of them and press where the button no longer is.
+      await (await datasheet.elementHandle()).waitForElementState('stable');
+      await beforeOpening();
+    }
+    await datasheet.tap();
     await page.getByTestId('datasheet-view').waitFor();
   }
 
@@ -434,9 +444,9 @@ describe('datasheets that are none', () => {
     const { page, context, errors } = await openApp(browser, 'phone', {
       settings: acceptedSettings(),
     });
-    await page.clock.install();
     await page.route('**/productselector/pdfs/**', () => new Promise<void>(() => undefined));
-    await openSheetByTouch(page);
+    // The clock is faked before the download's minute starts.
+    await openSheetByTouch(page, () => page.clock.install());
     await page.waitForTimeout(2000);
     // Still waiting: the loading picture, no message yet.
     expect(await page.getByTestId('datasheet-message').count()).toBe(0);
