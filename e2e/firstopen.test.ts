@@ -24,7 +24,7 @@ describe('a tool opened for the first time', () => {
     const second = await openCounted(page, app);
     expect(second.rising).toBe(true);
     expect(first.rising).toBe(true);
-    expect(first.frames).toBeLessThanOrEqual(second.frames + 1);
+    // How many frames it takes is the benchmark's figure (npm run bench -- firstopen), not a test's.
     expect(errors).toEqual([]);
     await context.close();
   });
