@@ -185,6 +185,38 @@ function armTextChange(testId) {
 }
 
 /**
+ * Types the search `steps` into `input` `rounds` times, `gapMs` apart: a step's last character is
+ * its key. A one-character step starts from an emptied field, once `cleared()` says the empty
+ * field's list has settled. A measured step is timed by the list watcher (`installListWatcher`)
+ * until the list shows `names(step)`.
+ */
+export async function timeListSteps(page, { input, steps, rounds, gapMs, names, cleared }) {
+  const dom = [];
+  const frame = [];
+  for (let round = 0; round < rounds; round++) {
+    for (const step of steps) {
+      if (step.text.length === 1) {
+        await input.fill('');
+        await cleared();
+      }
+      const key = step.text.slice(-1);
+      await page.waitForTimeout(gapMs);
+      if (!step.measured) {
+        await page.keyboard.type(key);
+        continue;
+      }
+      await page.evaluate((e) => window.__listArm(e), { ...step, names: names(step) });
+      await page.keyboard.type(key);
+      const t = await page.evaluate(() => window.__listStep);
+      dom.push(t.dom);
+      frame.push(t.frame);
+      if (process.env.BENCH_TRACE) console.log(JSON.stringify(step.text), step.count, ms(t.dom));
+    }
+  }
+  return { dom, frame };
+}
+
+/**
  * The centres of the keypad's `names` keys, read once the keypad stands still (the screen rises into
  * place after the tap that opens it).
  */

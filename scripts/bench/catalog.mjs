@@ -14,6 +14,7 @@ import {
   ms,
   p95,
   throttle,
+  timeListSteps,
 } from '../bench-page.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -73,30 +74,15 @@ async function keystrokes(browser, baseUrl, steps, conditions) {
     await input.click();
     await page.waitForTimeout(800);
     await throttle(page, conditions);
-    const dom = [];
-    const frame = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      for (const step of steps) {
-        if (step.text.length === 1) {
-          // An empty field lists every model: let that list settle first.
-          await input.fill('');
-          await page.waitForTimeout(500);
-        }
-        const key = step.text.slice(-1);
-        await page.waitForTimeout(KEY_GAP_MS);
-        if (!step.measured) {
-          await page.keyboard.type(key);
-          continue;
-        }
-        await page.evaluate((e) => window.__listArm(e), { ...step, names: step.models });
-        await page.keyboard.type(key);
-        const t = await page.evaluate(() => window.__listStep);
-        dom.push(t.dom);
-        frame.push(t.frame);
-        if (process.env.BENCH_TRACE) console.log(JSON.stringify(step.text), step.count, ms(t.dom));
-      }
-    }
-    return { dom, frame };
+    return await timeListSteps(page, {
+      input,
+      steps,
+      rounds: ROUNDS,
+      gapMs: KEY_GAP_MS,
+      names: (step) => step.models,
+      // An empty field lists every model: let that list settle first.
+      cleared: () => page.waitForTimeout(500),
+    });
   } finally {
     await context.close();
   }

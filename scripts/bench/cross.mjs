@@ -17,6 +17,7 @@ import {
   p95,
   serveBenchPage,
   throttle,
+  timeListSteps,
 } from '../bench-page.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -171,38 +172,24 @@ async function keystrokes(page, baseUrl, steps, dbFile, conditions = {}) {
   await page.evaluate(installListWatcher, { prefix: 'cross', rowHoldsName: false });
   await input.click();
   await throttle(page, conditions);
-  const dom = [];
-  const frame = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    for (const step of steps) {
-      if (step.text.length === 1) {
-        await input.fill('');
-        await page.waitForFunction(
-          () => !document.querySelector('[data-testid="cross-search-list"] [role="button"]'),
-        );
-      }
-      const key = step.text.slice(-1);
-      await page.waitForTimeout(KEY_GAP_MS);
-      if (!step.measured) {
-        await page.keyboard.type(key);
-        continue;
-      }
-      await page.evaluate((e) => window.__listArm(e), { ...step, names: step.candidates });
-      await page.keyboard.type(key);
-      const t = await page.evaluate(() => window.__listStep);
-      dom.push(t.dom);
-      frame.push(t.frame);
-      if (process.env.BENCH_TRACE) console.log(JSON.stringify(step.text), step.count, ms(t.dom));
-    }
-  }
-  return { dom, frame };
+  return timeListSteps(page, {
+    input,
+    steps,
+    rounds: ROUNDS,
+    gapMs: KEY_GAP_MS,
+    names: (step) => step.candidates,
+    // An empty field lists nothing.
+    cleared: () =>
+      page.waitForFunction(
+        () => !document.querySelector('[data-testid="cross-search-list"] [role="button"]'),
+      ),
+  });
 }
 
 function serveBuild(page, baseUrl, outDir, files) {
   return serveBenchPage(page, baseUrl, PREFIX, outDir, files);
 }
 
-/** Why better-sqlite3, the yardstick, cannot be used here; null when it can. */
 export async function run({ baseUrl, page }) {
   const missing = yardstickMissing();
   if (missing) return { name: 'cross-reference search in Chromium', figures: { error: missing } };
