@@ -23,6 +23,17 @@ function Cross() {
   return <Text>cross screen</Text>;
 }
 
+/** Home alone on a 390 × 844 phone, without the root stack. */
+function drawPhoneHome() {
+  render(
+    <ScreenContext.Provider
+      value={{ cogIconPress: vi.fn(), deviceType: 1, deviceW: 390, deviceH: 844 }}
+    >
+      <Home />
+    </ScreenContext.Provider>,
+  );
+}
+
 async function renderHome(cogIconPress = vi.fn()) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   render(
@@ -150,13 +161,7 @@ describe('home screen', () => {
   it('draws the grid at its final size when it is first drawn, before home shows', async () => {
     // Only the test's own clock moves: a slow machine's real time must not bring the reveal.
     vi.useFakeTimers();
-    render(
-      <ScreenContext.Provider
-        value={{ cogIconPress: vi.fn(), deviceType: 1, deviceW: 390, deviceH: 844 }}
-      >
-        <Home />
-      </ScreenContext.Provider>,
-    );
+    drawPhoneHome();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(99);
     });
@@ -172,13 +177,7 @@ describe('home screen', () => {
 
   it('draws the grid page shown first, and the next one just after home shows', async () => {
     vi.useFakeTimers();
-    render(
-      <ScreenContext.Provider
-        value={{ cogIconPress: vi.fn(), deviceType: 1, deviceW: 390, deviceH: 844 }}
-      >
-        <Home />
-      </ScreenContext.Provider>,
-    );
+    drawPhoneHome();
     const buttons = (page: number) =>
       screen.getByTestId(`home-page-${page}`).querySelectorAll('[data-testid^="app-button-"]');
     await act(async () => {
@@ -202,13 +201,7 @@ describe('home screen', () => {
 
   it('keeps a tap made before the root stack is there and carries it out when it comes', async () => {
     await keyValueStore.save('settings', { ...defaultSettings('en', 1), terms: true });
-    render(
-      <ScreenContext.Provider
-        value={{ cogIconPress: vi.fn(), deviceType: 1, deviceW: 390, deviceH: 844 }}
-      >
-        <Home />
-      </ScreenContext.Provider>,
-    );
+    drawPhoneHome();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(99);
     });
