@@ -8,6 +8,8 @@ import { StringTable } from '@/platform/strings';
 import { img } from '@/images';
 import { failureText } from '@/services/WebService';
 import { addScreenBack } from '../../common/hardwareBack';
+import { useLatest } from '../../common/hooks/useEvent';
+import { useOpen } from '../../common/hooks/useOpen';
 import { ListButton } from '../../common/ListButton';
 import { LoadingImg } from '../../common/LoadingImg';
 import { TitleBar } from '../../common/TitleBar';
@@ -45,10 +47,9 @@ export function FilterMenu(props: MenuProps) {
   const [, setLang] = useState('en');
   const [strings] = useState(() => new StringTable<CatalogStringKey>(catalogStrings));
   const db = useRef<SqliteDatabase | null>(null);
-  const loaded = useRef(false);
+  const loaded = useOpen();
   // `onBack` goes into the option list's params and is called from there later.
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
 
   const setFilterOptions = useCallback((): void => {
     const open = db.current;
@@ -59,7 +60,7 @@ export function FilterMenu(props: MenuProps) {
       },
       (err: unknown) => console.log('setFilterOptions error', failureText(err)),
     );
-  }, []);
+  }, [loaded]);
 
   useCompressorScreen('catalog', strings, {
     database: openCompressorDatabase,
@@ -70,20 +71,19 @@ export function FilterMenu(props: MenuProps) {
     failed: (err) => console.log('[CATALOG FILTER] openDatabase error', failureText(err)),
     texts: ({ lang }) => setLang(lang),
   });
-  useEffect(() => {
-    loaded.current = true;
-    return () => {
-      loaded.current = false;
+  useEffect(
+    () => () => {
       void db.current?.close();
       db.current = null;
-    };
-  }, []);
+    },
+    [],
+  );
 
   const onBack = useCallback((): void => {
     latest.current.hooks.closeOptions();
     setFilterOptions();
     if (loaded.current) setHidden(false);
-  }, [setFilterOptions]);
+  }, [setFilterOptions, latest, loaded]);
 
   const open = (index: 0 | 1 | 2): void => {
     const name = upperText(strings, DIMENSIONS[index].label);
@@ -124,11 +124,10 @@ export function FilterOptions(props: OptionsProps) {
   // The title keeps the language the list opened in.
   const [lang] = useState(props.hooks.lang);
   const db = useRef<SqliteDatabase | null>(null);
-  const loaded = useRef(false);
+  const loaded = useOpen();
   const busy = useRef(false);
   // The back button and the database answers come after the render that set them up.
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
 
   const goBack = useCallback((): void => {
     const { navigation, route } = latest.current;
@@ -136,10 +135,9 @@ export function FilterOptions(props: OptionsProps) {
     if (!navigation.isFocused()) return;
     route.params.onBack();
     navigation.goBack();
-  }, []);
+  }, [latest]);
 
   useEffect(() => {
-    loaded.current = true;
     // The back button is this list's Back: the menu comes back with its choices read again.
     const removeBack = addScreenBack(
       () => latest.current.navigation.isFocused(),
@@ -169,12 +167,11 @@ export function FilterOptions(props: OptionsProps) {
       },
     );
     return () => {
-      loaded.current = false;
       removeBack();
       void db.current?.close();
       db.current = null;
     };
-  }, [goBack]);
+  }, [goBack, loaded, latest]);
 
   // The loading picture stays a while once the values are shown.
   useEffect(() => {
