@@ -57,6 +57,18 @@ class LanguageSource {
 
 const LanguageContext = createContext<LanguageSource | null>(null);
 
+/** Reads the settings into `source` once as the screen mounts; what arrives after it closed is dropped. */
+function useReadOnMount(source: LanguageSource | null, reader?: SettingsReader): void {
+  useEffect(() => {
+    if (!source) return;
+    let open = true;
+    source.read(() => open, reader);
+    return () => {
+      open = false;
+    };
+  }, [source, reader]);
+}
+
 /**
  * Holds the interface language for the screens below it: read from the settings once when it
  * mounts, then following every `changeLang` the settings language page emits. `read` replaces
@@ -71,17 +83,14 @@ export function LanguageProvider({
 }) {
   const [source] = useState(() => new LanguageSource());
   const [reader] = useState(() => read);
-  useEffect(() => {
-    let open = true;
-    source.read(() => open, reader);
-    const off = eventBus.on<string>(Events.changeLang, (code) =>
-      source.set({ lang: normalizeLang(code), stored: true }),
-    );
-    return () => {
-      open = false;
-      off();
-    };
-  }, [source, reader]);
+  useReadOnMount(source, reader);
+  useEffect(
+    () =>
+      eventBus.on<string>(Events.changeLang, (code) =>
+        source.set({ lang: normalizeLang(code), stored: true }),
+      ),
+    [source],
+  );
   return <LanguageContext.Provider value={source}>{children}</LanguageContext.Provider>;
 }
 
@@ -92,12 +101,7 @@ export function LanguageProvider({
 export function useSetLanguage(): (lang: unknown) => void {
   const source = useContext(LanguageContext);
   return useCallback(
-    (lang: unknown) => {
-      const code = normalizeLang(lang);
-      // The same stored language again changes nothing below.
-      if (!source || (source.value.lang === code && source.value.stored)) return;
-      source.set({ lang: code, stored: true });
-    },
+    (lang: unknown) => source?.set({ lang: normalizeLang(lang), stored: true }),
     [source],
   );
 }
@@ -106,14 +110,7 @@ export function useSetLanguage(): (lang: unknown) => void {
 function useLanguageSource(): LanguageSource {
   const provided = useContext(LanguageContext);
   const [own] = useState(() => (provided ? null : new LanguageSource()));
-  useEffect(() => {
-    if (!own) return;
-    let open = true;
-    own.read(() => open);
-    return () => {
-      open = false;
-    };
-  }, [own]);
+  useReadOnMount(own);
   return provided ?? own!;
 }
 
