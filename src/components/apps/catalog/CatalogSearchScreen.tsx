@@ -158,8 +158,8 @@ export function CatalogSearchScreen({ navigation }: Props) {
   const text = useRef('');
   /** A search asked for before the database was open runs once it is. */
   const pending = useRef(false);
-  /** Only the last filter press searches. */
-  const filterPresses = useRef(0);
+  /** The search a filter press has waiting: a later press takes its place. */
+  const cancelFilterSearch = useRef<() => void>(() => undefined);
 
   useEffect(() => googleAnalytics.init('Catalog Search'), []);
   // Read afresh as the screen opens: the settings may have changed it since the tool opened.
@@ -280,10 +280,8 @@ export function CatalogSearchScreen({ navigation }: Props) {
     setFilterOpen(true);
     setBoxHeights([BOX_CLOSED, BOX_MENU]);
     search.animateLayout(boxAnim, 1);
-    const press = ++filterPresses.current;
-    later(FILTER_SEARCH_MS, () => {
-      if (press === filterPresses.current) runTextSearch();
-    });
+    cancelFilterSearch.current();
+    cancelFilterSearch.current = later(FILTER_SEARCH_MS, runTextSearch);
   });
 
   const openOptions = useEvent((): void => {
