@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { zipSync } from 'fflate';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryBackend, fs } from '../../src/platform/fs';
 import { safeEntryParts, zip } from '../../src/platform/zip';
 
@@ -45,6 +45,58 @@ describe('unzip', () => {
   it('fails on data that is not an archive', async () => {
     await fs.writeFile(`${doc}/a.zip`, bytes('PK\x03\x04 this is not a zip at all'));
     await expect(zip.unzip(`${doc}/a.zip`, `${doc}/stage`)).rejects.toThrow();
+  });
+
+  // A database packs to a small share of its size: many pieces of inflated output.
+  const big = new Uint8Array(300_000).map((_, i) => (i % 7 === 0 ? i % 251 : 0));
+
+  describe.each([
+    ['the browser inflater', () => undefined],
+    [
+      'the script inflater where the browser has none',
+      () => vi.stubGlobal('DecompressionStream', undefined),
+    ],
+  ])('with %s', (_, setUp) => {
+    beforeEach(setUp);
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('unpacks stored, deflated, empty and nested entries byte for byte', async () => {
+      const entries = {
+        'db.sqlite': big,
+        'stored.bin': [big.subarray(0, 5000), { level: 0 }] as const,
+        'empty.txt': new Uint8Array(0),
+        'sub/n.txt': bytes('nested'),
+      };
+      await fs.writeFile(`${doc}/a.zip`, zipSync(entries as never));
+      await zip.unzip(`${doc}/a.zip`, `${doc}/stage`);
+      // Compared as buffers: an element-wise diff of 300 kB would take a second.
+      const same = async (file: string, want: Uint8Array) =>
+        expect(Buffer.from(await fs.readFile(`${doc}/stage/${file}`)).equals(want)).toBe(true);
+      await same('db.sqlite', big);
+      await same('stored.bin', big.subarray(0, 5000));
+      expect((await fs.readFile(`${doc}/stage/empty.txt`)).length).toBe(0);
+      expect(new TextDecoder().decode(await fs.readFile(`${doc}/stage/sub/n.txt`))).toBe('nested');
+    });
+
+    it.each([
+      ['more', -1000],
+      ['less', 1000],
+    ])(
+      'refuses an entry that inflates to %s than its directory declares, writing nothing',
+      async (_, delta) => {
+        const packed = zipSync({ 'db.sqlite': big });
+        // The central directory's record of the entry: its original size at offset 24.
+        const view = new DataView(packed.buffer);
+        for (let at = packed.length - 22; at >= 0; at--) {
+          if (view.getUint32(at, true) !== 0x02014b50) continue;
+          view.setUint32(at + 24, big.length + delta, true);
+          break;
+        }
+        await fs.writeFile(`${doc}/a.zip`, packed);
+        await expect(zip.unzip(`${doc}/a.zip`, `${doc}/stage`)).rejects.toThrow(/Damaged/);
+        expect(await fs.exists(`${doc}/stage`)).toBe(false);
+      },
+    );
   });
 
   it('keeps ordinary nested names', () => {
