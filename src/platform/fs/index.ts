@@ -1,4 +1,3 @@
-import SparkMD5 from 'spark-md5';
 import { http } from '../http';
 import { offlineCopy } from '../offline';
 import { createIndexedDbBackend } from './idbBackend';
@@ -32,7 +31,6 @@ export { createMemoryBackend } from './memoryBackend';
 export { createIndexedDbBackend } from './idbBackend';
 export { ROOTS, baseName, joinPath, normalizePath, parentOf } from './paths';
 
-const MD5_CHUNK = 1024 * 1024;
 // Bytes of recently written or read files stay at hand for a moment: an update writes a file and
 // reads it straight back (digest, test query), and a second trip through storage would double
 // both the time and the memory. Callers treat file bytes as read-only.
@@ -388,19 +386,13 @@ export function createFileSystem(
     hash: (path, algorithm) =>
       serial(async () => {
         if (algorithm !== 'md5') throw new Error(`Unsupported digest: ${String(algorithm)}`);
-        const data = await readFile(normalizePath(path));
-        if (data.byteOffset === 0 && data.byteLength === data.buffer.byteLength) {
-          // The whole buffer at once: no copies.
-          return SparkMD5.ArrayBuffer.hash(data.buffer as ArrayBuffer);
-        }
-        const md5 = new SparkMD5.ArrayBuffer();
-        for (let i = 0; i < data.length; i += MD5_CHUNK) {
-          const part = data.subarray(i, i + MD5_CHUNK);
-          md5.append(
-            part.buffer.slice(part.byteOffset, part.byteOffset + part.byteLength) as ArrayBuffer,
-          );
-        }
-        return md5.end();
+        // Hashed in WebAssembly, a small piece at a time, with no copy of the bytes; loaded with
+        // the first digest, which only an update asks for.
+        const [{ md5 }, data] = await Promise.all([
+          import('hash-wasm'),
+          readFile(normalizePath(path)),
+        ]);
+        return md5(data);
       }),
 
     downloadFile(options) {
