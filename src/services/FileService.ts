@@ -92,6 +92,22 @@ export function createFileService() {
     await pending.done.catch(() => undefined);
   };
   let staleStagingGone: Promise<void> | undefined;
+  // Installed files found sound, till they change: the backup before an update need not read
+  // again the file that the start-up check (or the previous backup) has just passed.
+  const sound = new Set<string>();
+  let changes = 0;
+  fs.onChange((path) => {
+    changes += 1;
+    sound.delete(path);
+  });
+  const problemOf = async (name: string, tables?: DatabaseSchema) => {
+    const path = installed(name);
+    const before = changes;
+    const problem = await installedProblem(name, tables);
+    // A change while it was read may have come too late for the check to see it.
+    if (problem === null && changes === before) sound.add(path);
+    return problem;
+  };
 
   const removeFolder = async (folder: string) => {
     const path = inBase(folder);
@@ -128,7 +144,7 @@ export function createFileService() {
         const there = await fs.exists(target);
         if (there) {
           await due;
-          if ((await installedProblem(name, tablesOf(name))) === null) return;
+          if ((await problemOf(name, tablesOf(name))) === null) return;
         }
         await fs.copyFileFromPackage(name, target);
         if (there) await forgetInstalledUpdate(name).catch(() => undefined);
@@ -138,7 +154,8 @@ export function createFileService() {
     },
 
     /**
-     * Checks that the installed file can be backed up: it must open and pass the quick check.
+     * Checks that the installed file can be backed up: it must open and pass the quick check
+     * (unless it has passed a check since it last changed).
      * The backup itself is taken afresh from it by `_installFile`, in the same step that puts the
      * new file in place, so a restore brings back the database as it stood just before the update.
      */
@@ -146,7 +163,8 @@ export function createFileService() {
       await afterStartup(name);
       if (!(await fs.exists(installed(name))))
         throw new Error(`DATABASE ${name} NOT FOUND ON COPY FOR BACKUP`);
-      const problem = await installedProblem(name);
+      if (sound.has(installed(name))) return;
+      const problem = await problemOf(name);
       if (problem !== null) throw new Error(`DATABASE ${name} IS DAMAGED => ${problem}`);
     },
 

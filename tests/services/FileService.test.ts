@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fs } from '../../src/platform/fs';
 import { network } from '../../src/platform/network';
+import { sqlite } from '../../src/platform/sqlite';
 import { keyValueStore } from '../../src/platform/storage';
 import { FileService, createFileService } from '../../src/services/FileService';
 import { defaultSettings } from '../../src/services/SettingsInit';
@@ -99,6 +100,30 @@ describe('file service', () => {
       ]);
     },
   );
+
+  it('checks the installed file again before a backup only once it has changed', async () => {
+    const service = createFileService();
+    await service._copyDatabase('compressores.sqlite');
+    const opened = vi.spyOn(sqlite, 'openDatabase');
+    try {
+      await service._databaseBackup('compressores.sqlite');
+      await service._databaseBackup('compressores.sqlite');
+      expect(opened).toHaveBeenCalledTimes(1);
+      await fs.writeFile(`${doc}/compressores.sqlite`, garbage);
+      await expect(service._databaseBackup('compressores.sqlite')).rejects.toThrow(
+        /^DATABASE compressores.sqlite IS DAMAGED => /,
+      );
+      await fs.writeFile(
+        `${doc}/compressores.sqlite`,
+        await makeDatabase('_app_compressores', 1, 'updated'),
+      );
+      await service._databaseBackup('compressores.sqlite');
+      await service._databaseBackup('compressores.sqlite');
+      expect(opened).toHaveBeenCalledTimes(3);
+    } finally {
+      opened.mockRestore();
+    }
+  });
 
   it('at start keeps a sound installed database and clears what a cut-off update left', async () => {
     const service = createFileService();
