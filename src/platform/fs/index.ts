@@ -389,7 +389,7 @@ export function createFileSystem(
         // Hashed in WebAssembly, a small piece at a time, with no copy of the bytes; loaded with
         // the first digest, which only an update asks for.
         const [{ md5 }, data] = await Promise.all([
-          import('hash-wasm'),
+          import('./digest'),
           readFile(normalizePath(path)),
         ]);
         return md5(data);
