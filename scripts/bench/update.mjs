@@ -40,6 +40,9 @@ window.bench = {
     config.wsBaseUrl = location.origin + '/ws/';
     fs.setBackend(createIndexedDbBackend(name));
     fs.setPackageSource(packageFromBaseUrl(location.origin + '/www/'));
+    // The check of the installed databases that the app makes once per run, at its start: not
+    // part of an update (left to the first update, it would weigh on that one alone).
+    await FileService._startupCopy(FILE);
     await FileService._copyDatabase(FILE, true);
     // A device that has updated before: its backup is there already.
     await FileService._databaseBackup(FILE);
@@ -134,6 +137,7 @@ async function withPeakMemory(cdp, work) {
 async function measure(page, cdp, baseUrl, label) {
   const updates = [];
   const bares = [];
+  const peaks = [];
   let peak = 0;
   let dbBytes = 0;
   for (let i = 0; i < RUNS; i++) {
@@ -145,16 +149,19 @@ async function measure(page, cdp, baseUrl, label) {
       throw new Error(`update did not install: ${JSON.stringify(result)}`);
     }
     updates.push(result.ms);
+    peaks.push(peakBytes);
     peak = Math.max(peak, peakBytes);
     dbBytes = result.dbBytes;
-    const bare = await page.evaluate(
-      (url) => window.bench.bare(url),
-      `${baseUrl}/ws/main/installUpdate/compressores_update.zip`,
-    );
+    // The yardstick's code runs once untimed first: its cost must not depend on whether the
+    // update just ran the same libraries.
+    const zipUrl = `${baseUrl}/ws/main/installUpdate/compressores_update.zip`;
+    await page.evaluate((url) => window.bench.bare(url), zipUrl);
+    const bare = await page.evaluate((url) => window.bench.bare(url), zipUrl);
     bares.push(bare.ms);
   }
   if (process.env.BENCH_TRACE)
     console.log(label, await page.evaluate(() => window.benchTimes.splice(0)));
+  if (process.env.BENCH_TRACE) console.log(label, { updates, bares, peaks });
   const u = median(updates);
   const b = median(bares);
   return {
