@@ -192,7 +192,9 @@ export function createFileService() {
       const { DEVICE_ID } = await CryptoService.config();
       const state = await WebService.isConnected();
       if (!state.isConnected) throw new Error(NO_CONNECTION);
-      if (folder) await fs.mkdir(inBase(folder));
+      // The folder is made while the transfer runs: the file system makes it before it saves.
+      const folderMade = folder ? fs.mkdir(inBase(folder)) : Promise.resolve();
+      folderMade.catch(() => undefined);
       const task = fs.downloadFile({
         fromUrl: url,
         toFile: target,
@@ -224,7 +226,12 @@ export function createFileService() {
         }, WATCH_INTERVAL_MS);
       });
       try {
-        const result = await Promise.race([task.promise, lost]);
+        const result = await Promise.race([task.promise, lost]).catch(async (err: unknown) => {
+          // A folder that could not be made is why its file could not be saved.
+          await folderMade;
+          throw err;
+        });
+        await folderMade;
         return [true, result];
       } finally {
         ended = true;

@@ -255,8 +255,9 @@ export function createUpdateService(files: typeof FileService = FileService) {
     try {
       outcome = await downloadAndInstall(flow, d, url);
     } finally {
-      // The archive and the unpacked files go, whatever the outcome.
-      await files._removeFolder(STAGING_FOLDER).catch(() => undefined);
+      // The archive and the unpacked files go, whatever the outcome. Nothing waits for that: a
+      // later download clears the folder first, and the file system keeps the two in order.
+      void files._removeFolder(STAGING_FOLDER).catch(() => undefined);
     }
     if (outcome === 'offline') {
       askYesNo(
