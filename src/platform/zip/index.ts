@@ -134,7 +134,8 @@ async function contentOf(entry: RawEntry, size: number): Promise<Uint8Array> {
   if (entry.compression !== DEFLATE) {
     throw new Error(`Unsupported compression ${entry.compression} of archive entry ${entry.name}`);
   }
-  if (size === 0) return new Uint8Array(0);
+  // An empty file may be stored with no deflate stream at all.
+  if (size === 0 && entry.parts.length === 0) return new Uint8Array(0);
   return typeof DecompressionStream === 'function'
     ? inflateNatively(entry.parts, size, entry.name)
     : inflateHere(entry.parts, size, entry.name);
