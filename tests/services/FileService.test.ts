@@ -217,6 +217,15 @@ describe('file service', () => {
       'BACKUP DATABASE distributor.sqlite NOT FOUND',
     ],
     ['checksum of a missing file', () => FileService._checksum('none.sqlite'), /No such file/],
+    [
+      'download into a folder that a file stands in the way of',
+      async () => {
+        await fs.writeFile(`${doc}/stage`, new Uint8Array(1));
+        const url = `${WebService.getUrl()}main/installUpdate/compressores_update.zip`;
+        return FileService._downloadFile(url, 'stage', 'u.zip');
+      },
+      'A file is in the way',
+    ],
   ])('fails a %s with its text', async (_, op, text) => {
     await expect(op()).rejects.toThrow(text);
   });
@@ -248,8 +257,8 @@ describe('file service', () => {
 
   it('unpacks into a folder and computes the MD5 there', async () => {
     const url = `${WebService.getUrl()}main/installUpdate/compressores_update.zip`;
-    await FileService._downloadFile(url, undefined, 'u.zip');
-    await FileService._unzip('u.zip', 'stage');
+    await FileService._downloadFile(url, 'stage', 'u.zip');
+    await FileService._unzip('stage/u.zip', 'stage');
     const sum = await FileService._checksum('compressores.sqlite', 'stage');
     env.server.control.set('cross', { status: 202, encrypted: false });
     const [reply] = await WebService.request('main/checkUpdate/cross', undefined, 'GET');
