@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { zipSync } from 'fflate';
+import { Zip, ZipDeflate, ZipPassThrough, zipSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryBackend, fs } from '../../src/platform/fs';
 import { safeEntryParts, zip } from '../../src/platform/zip';
@@ -97,6 +97,35 @@ describe('unzip', () => {
         expect(await fs.exists(`${doc}/stage`)).toBe(false);
       },
     );
+  });
+
+  it('unpacks an archive whose entries give their sizes after their data', async () => {
+    // Written as a stream does: each entry's sizes follow it, so the end of the data is found by
+    // a signature, and a stored entry may hold that signature itself.
+    const decoy = new Uint8Array([
+      ...bytes('before'),
+      0x50,
+      0x4b,
+      0x07,
+      0x08,
+      ...new Uint8Array(20),
+    ]);
+    const chunks: Uint8Array[] = [];
+    const packer = new Zip((err, chunk) => {
+      if (err) throw err;
+      chunks.push(chunk);
+    });
+    const deflated = new ZipDeflate('db.sqlite');
+    const stored = new ZipPassThrough('decoy.bin');
+    packer.add(deflated);
+    deflated.push(big, true);
+    packer.add(stored);
+    stored.push(decoy, true);
+    packer.end();
+    await fs.writeFile(`${doc}/a.zip`, Buffer.concat(chunks));
+    await zip.unzip(`${doc}/a.zip`, `${doc}/stage`);
+    expect(Buffer.from(await fs.readFile(`${doc}/stage/db.sqlite`)).equals(big)).toBe(true);
+    expect(Buffer.from(await fs.readFile(`${doc}/stage/decoy.bin`)).equals(decoy)).toBe(true);
   });
 
   it('keeps ordinary nested names', () => {

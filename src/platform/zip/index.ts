@@ -30,6 +30,8 @@ interface RawEntry {
   compression: number;
   /** The entry's bytes as stored in the archive: views into it, not copies. */
   parts: Uint8Array[];
+  /** Its sizes follow its data: the end of the data was found by a signature it may hold too. */
+  sizesAfter: boolean;
 }
 
 /** Hands a deflated entry on as it is stored, so that it can be inflated natively. */
@@ -46,7 +48,12 @@ function rawEntries(archive: Uint8Array): RawEntry[] {
   const found: RawEntry[] = [];
   let failure: Error | null = null;
   const reader = new Unzip((file) => {
-    const entry: RawEntry = { name: file.name, compression: file.compression, parts: [] };
+    const entry: RawEntry = {
+      name: file.name,
+      compression: file.compression,
+      parts: [],
+      sizesAfter: file.originalSize === undefined,
+    };
     found.push(entry);
     file.ondata = (err, data) => {
       if (err) failure ??= err;
@@ -141,6 +148,32 @@ async function contentOf(entry: RawEntry, size: number): Promise<Uint8Array> {
     : inflateHere(entry.parts, size, entry.name);
 }
 
+/**
+ * Every entry's name and contents, all of it before anything is written. Each is inflated to
+ * exactly the size the directory declares, so the cap holds for the real data too; an entry the
+ * directory does not list is refused.
+ */
+async function contentsOf(
+  archive: Uint8Array,
+  declared: ReadonlyMap<string, number>,
+): Promise<[string, Uint8Array][]> {
+  const entries = rawEntries(archive);
+  if (entries.some((e) => e.sizesAfter)) {
+    // Read by the directory instead, which says where each entry starts and ends.
+    return Object.entries(unzipSync(archive)).map(([name, data]) => {
+      if (data.length !== declared.get(name)) throw damaged(name);
+      return [name, data];
+    });
+  }
+  const out: [string, Uint8Array][] = [];
+  for (const entry of entries) {
+    const size = declared.get(entry.name);
+    if (size === undefined) throw damaged(entry.name);
+    out.push([entry.name, await contentOf(entry, size)]);
+  }
+  return out;
+}
+
 async function unzip(archivePath: string, folder: string, options: UnzipOptions = {}) {
   const cap = options.maxBytes ?? DEFAULT_UNZIP_CAP;
   const archive = await fs.readFile(archivePath);
@@ -160,19 +193,15 @@ async function unzip(archivePath: string, folder: string, options: UnzipOptions 
   if (bad !== null) throw new Error(`Refused archive entry outside the target folder: ${bad}`);
   if (total > cap) throw new Error(`Archive too large once unpacked (${total} bytes, cap ${cap})`);
 
-  // Each entry is inflated to exactly the size the directory declares, so the cap holds for the
-  // real data too; an entry the directory does not list is refused. All of it before a write.
   const files: { target: string; nested: boolean; data: Uint8Array | null }[] = [];
-  for (const entry of rawEntries(archive)) {
-    const parts = safeEntryParts(entry.name);
-    const size = declared.get(entry.name);
-    if (!parts) throw new Error(`Refused archive entry outside the target folder: ${entry.name}`);
-    if (size === undefined) throw damaged(entry.name);
-    const dir = entry.name.endsWith('/') || entry.name.endsWith('\\');
+  for (const [name, data] of await contentsOf(archive, declared)) {
+    const parts = safeEntryParts(name);
+    if (!parts) throw new Error(`Refused archive entry outside the target folder: ${name}`);
+    const dir = name.endsWith('/') || name.endsWith('\\');
     files.push({
       target: joinPath(folder, ...parts),
       nested: parts.length > 1,
-      data: dir ? null : await contentOf(entry, size),
+      data: dir ? null : data,
     });
   }
   const written: string[] = [];
