@@ -192,6 +192,8 @@ export function createFileService() {
       const { DEVICE_ID } = await CryptoService.config();
       const state = await WebService.isConnected();
       if (!state.isConnected) throw new Error(NO_CONNECTION);
+      // An update's download is followed by its checksum.
+      fs.prepareHash();
       // The folder is made while the transfer runs: the file system makes it before it saves.
       const folderMade = folder ? fs.mkdir(inBase(folder)) : Promise.resolve();
       folderMade.catch(() => undefined);

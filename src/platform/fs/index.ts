@@ -201,6 +201,11 @@ function defaultBackend(): FsBackend {
   );
 }
 
+// Hashed in WebAssembly, a small piece at a time, with no copy of the bytes; loaded when first
+// needed, which only an update does.
+let digestModule: Promise<typeof import('./digest')> | undefined;
+const digest = () => (digestModule ??= import('./digest'));
+
 export function createFileSystem(
   backend: FsBackend = defaultBackend(),
   packageSource: PackageSource = defaultPackageSource(),
@@ -386,14 +391,11 @@ export function createFileSystem(
     hash: (path, algorithm) =>
       serial(async () => {
         if (algorithm !== 'md5') throw new Error(`Unsupported digest: ${String(algorithm)}`);
-        // Hashed in WebAssembly, a small piece at a time, with no copy of the bytes; loaded with
-        // the first digest, which only an update asks for.
-        const [{ md5 }, data] = await Promise.all([
-          import('./digest'),
-          readFile(normalizePath(path)),
-        ]);
+        const [{ md5 }, data] = await Promise.all([digest(), readFile(normalizePath(path))]);
         return md5(data);
       }),
+
+    prepareHash: () => void digest().catch(() => undefined),
 
     downloadFile(options) {
       const target = normalizePath(options.toFile);

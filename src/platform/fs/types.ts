@@ -88,6 +88,8 @@ export interface FileSystem {
   copyFileFromPackage(name: string, to: string, options?: { fresh?: boolean }): Promise<void>;
   /** Lower-case hex digest of the file. */
   hash(path: string, algorithm: 'md5'): Promise<string>;
+  /** Loads what `hash` needs, so that its first use need not wait for it. */
+  prepareHash(): void;
   downloadFile(options: FsDownloadOptions): FsDownloadTask;
   onChange(listener: FsChangeListener): () => void;
   /**
