@@ -4,6 +4,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { firstFramePictures, tabletFirstFramePictures, tabletMedia } from './src/firstFrame.mts';
 import { offlineCopy } from './build/offlineCopy.mts';
+import { compileAhead } from './build/compileAhead.mts';
 import { firstFramePreloads } from './build/firstFramePreloads.mts';
 import { imagesWithSize } from './build/imagesWithSize.mts';
 import { packagedFiles } from './build/packagedFiles.mts';
@@ -59,6 +60,8 @@ export default defineConfig(async ({ mode }) => {
         pictures: firstFramePictures,
         where: { media: tabletMedia, pictures: tabletFirstFramePictures },
       }),
+      // The shell's root stack and each tool's root, with all they import.
+      compileAhead(/\/src\/(ShellChrome|components\/apps\/\w+\/\w+App)\.tsx$/),
       precompress(),
       offlineCopy(root),
       referenceService(root),

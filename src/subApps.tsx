@@ -12,6 +12,7 @@ import {
   type OnDemand,
 } from './components/common/lazyPart';
 import { warmUpOf } from './components/common/warmUp';
+import { headerIconFor } from './components/common/HeaderTitle';
 
 type ToolCode = OnDemand<{ default: ComponentType }>;
 
@@ -112,7 +113,14 @@ export const subApps = Object.fromEntries(
   routes.map((route) => [route, screenOf(toolCode[route], route)]),
 ) as Record<SubAppRoute, ComponentType>;
 
-const warmUp = warmUpOf(routes.map((route) => toolCode[route]));
+// A tool's screens send its header, with the picture of the tool's own theme, as they open.
+const warmUp = warmUpOf(
+  routes.map((route) => toolCode[route]),
+  (index, lang) => {
+    const icon = headerIconFor(routes[index], lang);
+    return icon ? [icon] : [];
+  },
+);
 
 /** Draws each tool once ahead of its first open, once `preloadModules` has fetched their code. */
 export const ToolWarmUp = warmUp.View;

@@ -65,6 +65,29 @@ describe('tools drawn ahead of their first open', () => {
   });
 });
 
+describe('pictures a tool shows from its effects', () => {
+  it('are fetched with the tool they are named for, though its drawing ahead never shows them', async () => {
+    const prefetch = vi.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    const drawnBy: string[] = [];
+    const tool = (name: string) => () => {
+      drawnBy.push(name);
+      return <Text>{name}</Text>;
+    };
+    const named = vi.fn((index: number) => (index === 1 ? ['converter-ico-header.png'] : []));
+    const warmUp = warmUpOf(
+      [await loaded('plain', tool('plain')), await loaded('with header', tool('with header'))],
+      named,
+    );
+    const { container } = render(<warmUp.View />);
+    act(() => warmUp.start());
+    await waitFor(() => expect(drawnBy).toContain('with header'));
+    await waitFor(() => expect(container.innerHTML).toBe(''));
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    expect(prefetch).toHaveBeenCalledWith(img('converter-ico-header.png').uri);
+    expect(named).toHaveBeenCalledWith(1, expect.any(String));
+  });
+});
+
 describe('pictures that take long to come', () => {
   it('keep no hidden tool while they are fetched', async () => {
     vi.spyOn(Image, 'prefetch').mockReturnValue(new Promise<boolean>(() => undefined));

@@ -10,7 +10,8 @@ import {
 } from 'react';
 import { Image } from 'react-native';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
-import { notePictures } from '../../images';
+import { img, notePictures } from '../../images';
+import { useLanguage } from './language';
 import { DrawFailure, type OnDemand } from './lazyPart';
 
 /**
@@ -43,10 +44,15 @@ export interface WarmUp {
 
 /**
  * Draws each tool in turn hidden and without its effects, lets it go (no hidden tool stays), then
- * fetches and decodes the pictures it drew. The drawing runs in small slices at the lowest
- * priority, so a tap always comes first, and it waits while a tool is open.
+ * fetches and decodes the pictures it drew, and those `effectPictures` names for it: what its
+ * effects would show at once (its header's picture comes with the header its screen sends as it
+ * opens). The drawing runs in small slices at the lowest priority, so a tap always comes first,
+ * and it waits while a tool is open.
  */
-export function warmUpOf(tools: readonly OnDemand<{ default: ComponentType }>[]): WarmUp {
+export function warmUpOf(
+  tools: readonly OnDemand<{ default: ComponentType }>[],
+  effectPictures: (index: number, lang: string) => readonly string[] = () => [],
+): WarmUp {
   /** The next tool to draw, once started. */
   let next: number | null = null;
   /** The tool being drawn now. */
@@ -92,8 +98,11 @@ export function warmUpOf(tools: readonly OnDemand<{ default: ComponentType }>[])
 
   function View() {
     const index = useSyncExternalStore(subscribe, () => current);
+    const { lang } = useLanguage();
     if (index === null) return null;
     const Tool = tools[index].loaded?.default;
+    // Noted with what the tool draws.
+    effectPictures(index, lang ?? '').forEach((name) => img(name));
     return (
       // Each tool in a tree of its own: nothing of the one before (a failure) carries over, and
       // the one before is let go whole.
