@@ -14,7 +14,6 @@ import { eventBus } from './platform/events';
 import { detectDeviceKind, deviceIdentity, type DeviceKind } from './platform/device';
 import { orientationLock } from './platform/orientation';
 import { statusBar } from './platform/statusbar';
-import { offlineCopy } from './platform/offline';
 import type { ShareContent } from './platform/share';
 import { clipboard } from './platform/clipboard';
 import { toast } from './platform/toast';
@@ -180,10 +179,16 @@ function Shell({ ref }: RootProps) {
       shellFailed: () => rootNavigation.fail(onShellUnavailable),
       preloadTools: () => drawn.current.chrome?.preloadModules() ?? Promise.resolve(),
       keepOfflineCopy: () =>
-        offlineCopy.keep({
-          stored: () => readSettings().then((settings) => settings?.lang),
-          pictures: enPtEs,
-        }),
+        // Its client comes with the tools' code (their databases' files go through it), not
+        // with home's. Without it the copy is simply not kept in this visit.
+        void import('./platform/offline').then(
+          ({ offlineCopy }) =>
+            offlineCopy.keep({
+              stored: () => readSettings().then((settings) => settings?.lang),
+              pictures: enPtEs,
+            }),
+          (error: unknown) => console.log('[APP] offline copy not kept:', error),
+        ),
     }),
   );
   const onHomeShown = useCallback(() => startup.homeShown(), [startup]);
