@@ -128,6 +128,13 @@ function Shell({ ref }: RootProps) {
   const [stackOnTop, setStackOnTop] = useState(false);
   /** Home is covered by an open sub-app and not drawn. */
   const [homeHidden, setHomeHidden] = useState(false);
+  /**
+   * Home mounts in a drawing of its own, and what stands around it (background, footer, icons,
+   * dialog and toast hosts) in the next one, in the same task: both are in the first frame, and
+   * home's 100 ms before it shows count from its mount, without waiting for the rest.
+   */
+  const [aroundHome, setAroundHome] = useState(false);
+  useLayoutEffect(() => setAroundHome(true), []);
 
   const later = useTimeout();
   const inTransition = useRef(false);
@@ -376,11 +383,13 @@ function Shell({ ref }: RootProps) {
   return (
     // The page's style sheet keeps this frame from ever scrolling (see index.html).
     <View nativeID="app-frame" style={styles.root} onLayout={onRootLayout}>
-      <Image
-        source={img('tools-bg.jpg')}
-        style={[styles.background, { width: deviceW, height: deviceH }]}
-        resizeMode="cover"
-      />
+      {aroundHome ? (
+        <Image
+          source={img('tools-bg.jpg')}
+          style={[styles.background, { width: deviceW, height: deviceH }]}
+          resizeMode="cover"
+        />
+      ) : null}
       {/* Home and the root stack swap places in a stacking of their own, under the chrome. */}
       <View style={styles.layers}>
         <View style={[styles.layer, stackOnTop ? styles.below : styles.above]}>
@@ -410,7 +419,7 @@ function Shell({ ref }: RootProps) {
           onAction={onShareAction}
         />
       ) : null}
-      {dimensionsOk ? (
+      {aroundHome && dimensionsOk ? (
         <Footer
           cogIconPress={cogIconPress}
           iconSrc={settingsIcon}
@@ -431,15 +440,19 @@ function Shell({ ref }: RootProps) {
         />
       ) : null}
       {C ? <C.AppDisc btnFunc={diskBtnOnPress} /> : null}
-      <ShellIcons
-        animation={C?.Animated ?? null}
-        isJumping={isJumping}
-        onAppIcon={onTavrinoIconPress}
-        onShare={onShareIcon}
-        showShare={dimensionsOk}
-      />
-      <DialogHost />
-      <ToastHost />
+      {aroundHome ? (
+        <>
+          <ShellIcons
+            animation={C?.Animated ?? null}
+            isJumping={isJumping}
+            onAppIcon={onTavrinoIconPress}
+            onShare={onShareIcon}
+            showShare={dimensionsOk}
+          />
+          <DialogHost />
+          <ToastHost />
+        </>
+      ) : null}
     </View>
   );
 }
