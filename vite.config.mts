@@ -2,9 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { firstFramePictures, tabletFirstFramePictures, tabletMedia } from './src/firstFrame.mts';
 import { offlineCopy } from './build/offlineCopy.mts';
-import { firstFramePreloads } from './build/firstFramePreloads.mts';
 import { imagesWithSize } from './build/imagesWithSize.mts';
 import { packagedFiles } from './build/packagedFiles.mts';
 import { precompress } from './build/precompress.mts';
@@ -55,10 +53,6 @@ export default defineConfig(async ({ mode }) => {
       react(),
       toolkitImports(root),
       packagedFiles(root),
-      firstFramePreloads(root, {
-        pictures: firstFramePictures,
-        where: { media: tabletMedia, pictures: tabletFirstFramePictures },
-      }),
       precompress(),
       offlineCopy(root),
       referenceService(root),

@@ -1,9 +1,14 @@
+// First of all: it asks for home's first pictures as soon as the script has come.
+import { firstPictures } from './firstPictures';
 import { flushSync } from 'react-dom';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, Image } from 'react-native';
 import { appName } from '../index';
 import { installFonts } from './fonts';
 import { gestureGuard } from './platform/gestures';
 
+// A picture the image loader knows is drawn by the first render that shows it; one it does not
+// know is inserted only from its load callback, a render later, behind whatever the page does then.
+for (const uri of firstPictures) Image.prefetch(uri).catch(() => undefined);
 installFonts();
 // Touches on the page are the app's, as on a phone: the browser neither scrolls nor swipes back.
 gestureGuard.install();
