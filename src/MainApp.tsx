@@ -42,7 +42,7 @@ import {
   useSetLanguage,
 } from './components/common/language';
 import { rootNavigation } from './components/common/rootNavigation';
-import { createStartup, startupGate } from './components/common/startupGate';
+import { createStartup, homeFirst, startupGate } from './components/common/startupGate';
 import { codeRecovery, onDemandCode, toolUnavailable } from './components/common/lazyPart';
 import { appRestart } from './platform/restart';
 import type { RootStackParamList } from './navigation';
@@ -129,12 +129,15 @@ function Shell({ ref }: RootProps) {
   /** Home is covered by an open sub-app and not drawn. */
   const [homeHidden, setHomeHidden] = useState(false);
   /**
-   * Home mounts in a drawing of its own, and what stands around it (background, footer, icons,
-   * dialog and toast hosts) in the next one, in the same task: both are in the first frame, and
+   * Home mounts in a drawing of its own, and what stands around it (footer, icons, dialog and
+   * toast hosts) in the next one, in the same task: both are in the first frame, and
    * home's 100 ms before it shows count from its mount, without waiting for the rest.
    */
   const [aroundHome, setAroundHome] = useState(false);
   useLayoutEffect(() => setAroundHome(true), []);
+  /** The root's background (53 KB) is fetched once home's own first pictures are in. */
+  const [backgroundDue, setBackgroundDue] = useState(false);
+  useEffect(() => homeFirst.then(() => setBackgroundDue(true)), []);
 
   const later = useTimeout();
   const inTransition = useRef(false);
@@ -383,7 +386,7 @@ function Shell({ ref }: RootProps) {
   return (
     // The page's style sheet keeps this frame from ever scrolling (see index.html).
     <View nativeID="app-frame" style={styles.root} onLayout={onRootLayout}>
-      {aroundHome ? (
+      {backgroundDue ? (
         <Image
           source={img('tools-bg.jpg')}
           style={[styles.background, { width: deviceW, height: deviceH }]}

@@ -15,11 +15,27 @@ function firstPictureNames(): string[] {
 export const firstPictures: string[] =
   typeof document === 'undefined' ? [] : firstPictureNames().map((name) => img(name).uri);
 
+/** What waits for a picture that never answers. */
+const WAIT_CAP_MS = 3000;
+
 // A preload starts its fetch as it is added; an image element's waits for the end of this task.
-for (const href of firstPictures) {
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'image';
-  link.href = href;
-  document.head.appendChild(link);
-}
+const arrivals = firstPictures.map(
+  (href) =>
+    new Promise<void>((arrived) => {
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'image';
+      link.href = href;
+      link.onload = link.onerror = () => arrived();
+      document.head.appendChild(link);
+    }),
+);
+
+/**
+ * Settles once every first picture has come (or failed, or the wait is over): what the grid does
+ * not need, and would share a slow link with it, waits for this.
+ */
+export const firstPicturesIn: Promise<void> = Promise.race([
+  Promise.all(arrivals).then(() => undefined),
+  new Promise<void>((over) => setTimeout(over, WAIT_CAP_MS)),
+]);
