@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -64,6 +65,24 @@ function shareUnavailable(): void {
     ),
   );
 }
+
+// The chrome is drawn again only when its own props change, not with each drawing of the root
+// (the language coming, the chrome's own arrival): on a slow phone those come before the first frame.
+const StillFooter = memo(Footer);
+const StillShellIcons = memo(ShellIcons);
+const Dialogs = memo(DialogHost);
+const Toasts = memo(ToastHost);
+
+/** The root's background picture, drawn again only when the window changes. */
+const Background = memo(function Background({ width, height }: { width: number; height: number }) {
+  return (
+    <Image
+      source={img('tools-bg.jpg')}
+      style={[styles.background, { width, height }]}
+      resizeMode="cover"
+    />
+  );
+});
 
 const JUMP_DELAY = 500;
 const SHARE_DELAY = 300;
@@ -386,13 +405,7 @@ function Shell({ ref }: RootProps) {
   return (
     // The page's style sheet keeps this frame from ever scrolling (see index.html).
     <View nativeID="app-frame" style={styles.root} onLayout={onRootLayout}>
-      {backgroundDue ? (
-        <Image
-          source={img('tools-bg.jpg')}
-          style={[styles.background, { width: deviceW, height: deviceH }]}
-          resizeMode="cover"
-        />
-      ) : null}
+      {backgroundDue ? <Background width={deviceW} height={deviceH} /> : null}
       {/* Home and the root stack swap places in a stacking of their own, under the chrome. */}
       <View style={styles.layers}>
         <View style={[styles.layer, stackOnTop ? styles.below : styles.above]}>
@@ -423,7 +436,7 @@ function Shell({ ref }: RootProps) {
         />
       ) : null}
       {aroundHome && dimensionsOk ? (
-        <Footer
+        <StillFooter
           cogIconPress={cogIconPress}
           iconSrc={settingsIcon}
           deviceW={deviceW}
@@ -445,15 +458,15 @@ function Shell({ ref }: RootProps) {
       {C ? <C.AppDisc btnFunc={diskBtnOnPress} /> : null}
       {aroundHome ? (
         <>
-          <ShellIcons
+          <StillShellIcons
             animation={C?.Animated ?? null}
             isJumping={isJumping}
             onAppIcon={onTavrinoIconPress}
             onShare={onShareIcon}
             showShare={dimensionsOk}
           />
-          <DialogHost />
-          <ToastHost />
+          <Dialogs />
+          <Toasts />
         </>
       ) : null}
     </View>
