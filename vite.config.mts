@@ -2,10 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { firstFramePictures, tabletFirstFramePictures, tabletMedia } from './src/firstFrame.mts';
 import { offlineCopy } from './build/offlineCopy.mts';
 import { compileAhead } from './build/compileAhead.mts';
-import { firstFramePreloads } from './build/firstFramePreloads.mts';
 import { imagesWithSize } from './build/imagesWithSize.mts';
 import { packagedFiles } from './build/packagedFiles.mts';
 import { precompress } from './build/precompress.mts';
@@ -56,10 +54,6 @@ export default defineConfig(async ({ mode }) => {
       react(),
       toolkitImports(root),
       packagedFiles(root),
-      firstFramePreloads(root, {
-        pictures: firstFramePictures,
-        where: { media: tabletMedia, pictures: tabletFirstFramePictures },
-      }),
       // The shell's root stack and each tool's root, with all they import.
       compileAhead(/\/src\/(ShellChrome|components\/apps\/\w+\/\w+App)\.tsx$/),
       precompress(),

@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -14,7 +15,6 @@ import { eventBus } from './platform/events';
 import { detectDeviceKind, deviceIdentity, type DeviceKind } from './platform/device';
 import { orientationLock } from './platform/orientation';
 import { statusBar } from './platform/statusbar';
-import { offlineCopy } from './platform/offline';
 import type { ShareContent } from './platform/share';
 import { clipboard } from './platform/clipboard';
 import { toast } from './platform/toast';
@@ -43,7 +43,7 @@ import {
   useSetLanguage,
 } from './components/common/language';
 import { rootNavigation } from './components/common/rootNavigation';
-import { createStartup, startupGate } from './components/common/startupGate';
+import { createStartup, homeFirst, startupGate } from './components/common/startupGate';
 import { codeRecovery, onDemandCode, toolUnavailable } from './components/common/lazyPart';
 import { appRestart } from './platform/restart';
 import type { RootStackParamList } from './navigation';
@@ -65,6 +65,24 @@ function shareUnavailable(): void {
     ),
   );
 }
+
+// The chrome is drawn again only when its own props change, not with each drawing of the root
+// (the language coming, the chrome's own arrival): on a slow phone those come before the first frame.
+const StillFooter = memo(Footer);
+const StillShellIcons = memo(ShellIcons);
+const Dialogs = memo(DialogHost);
+const Toasts = memo(ToastHost);
+
+/** The root's background picture, drawn again only when the window changes. */
+const Background = memo(function Background({ width, height }: { width: number; height: number }) {
+  return (
+    <Image
+      source={img('tools-bg.jpg')}
+      style={[styles.background, { width, height }]}
+      resizeMode="cover"
+    />
+  );
+});
 
 const JUMP_DELAY = 500;
 const SHARE_DELAY = 300;
@@ -129,6 +147,16 @@ function Shell({ ref }: RootProps) {
   const [stackOnTop, setStackOnTop] = useState(false);
   /** Home is covered by an open sub-app and not drawn. */
   const [homeHidden, setHomeHidden] = useState(false);
+  /**
+   * Home mounts in a drawing of its own, and what stands around it (footer, icons, dialog and
+   * toast hosts) in the next one, in the same task: both are in the first frame, and
+   * home's 100 ms before it shows count from its mount, without waiting for the rest.
+   */
+  const [aroundHome, setAroundHome] = useState(false);
+  useLayoutEffect(() => setAroundHome(true), []);
+  /** The root's background (53 KB) is fetched once home's own first pictures are in. */
+  const [backgroundDue, setBackgroundDue] = useState(false);
+  useEffect(() => homeFirst.then(() => setBackgroundDue(true)), []);
 
   const later = useTimeout();
   const inTransition = useRef(false);
@@ -180,10 +208,16 @@ function Shell({ ref }: RootProps) {
       shellFailed: () => rootNavigation.fail(onShellUnavailable),
       preloadTools: () => drawn.current.chrome?.preloadModules() ?? Promise.resolve(),
       keepOfflineCopy: () =>
-        offlineCopy.keep({
-          stored: () => readSettings().then((settings) => settings?.lang),
-          pictures: enPtEs,
-        }),
+        // Its client comes with the tools' code (their databases' files go through it), not
+        // with home's. Without it the copy is simply not kept in this visit.
+        void import('./platform/offline').then(
+          ({ offlineCopy }) =>
+            offlineCopy.keep({
+              stored: () => readSettings().then((settings) => settings?.lang),
+              pictures: enPtEs,
+            }),
+          (error: unknown) => console.log('[APP] offline copy not kept:', error),
+        ),
     }),
   );
   const onHomeShown = useCallback(() => startup.homeShown(), [startup]);
@@ -371,11 +405,7 @@ function Shell({ ref }: RootProps) {
   return (
     // The page's style sheet keeps this frame from ever scrolling (see index.html).
     <View nativeID="app-frame" style={styles.root} onLayout={onRootLayout}>
-      <Image
-        source={img('tools-bg.jpg')}
-        style={[styles.background, { width: deviceW, height: deviceH }]}
-        resizeMode="cover"
-      />
+      {backgroundDue ? <Background width={deviceW} height={deviceH} /> : null}
       {/* Home and the root stack swap places in a stacking of their own, under the chrome. */}
       <View style={styles.layers}>
         <View style={[styles.layer, stackOnTop ? styles.below : styles.above]}>
@@ -405,8 +435,8 @@ function Shell({ ref }: RootProps) {
           onAction={onShareAction}
         />
       ) : null}
-      {dimensionsOk ? (
-        <Footer
+      {aroundHome && dimensionsOk ? (
+        <StillFooter
           cogIconPress={cogIconPress}
           iconSrc={settingsIcon}
           deviceW={deviceW}
@@ -426,15 +456,19 @@ function Shell({ ref }: RootProps) {
         />
       ) : null}
       {C ? <C.AppDisc btnFunc={diskBtnOnPress} /> : null}
-      <ShellIcons
-        animation={C?.Animated ?? null}
-        isJumping={isJumping}
-        onAppIcon={onTavrinoIconPress}
-        onShare={onShareIcon}
-        showShare={dimensionsOk}
-      />
-      <DialogHost />
-      <ToastHost />
+      {aroundHome ? (
+        <>
+          <StillShellIcons
+            animation={C?.Animated ?? null}
+            isJumping={isJumping}
+            onAppIcon={onTavrinoIconPress}
+            onShare={onShareIcon}
+            showShare={dimensionsOk}
+          />
+          <Dialogs />
+          <Toasts />
+        </>
+      ) : null}
     </View>
   );
 }

@@ -15,10 +15,6 @@ function read(name: string, fallback = ''): string {
 export interface AppConfig {
   /** Base address of the web service, ending in "/ws/". */
   wsBaseUrl: string;
-  /** The app's RSA private key, PKCS#8 PEM. */
-  privateKey: string;
-  /** The web service's RSA public key, PEM. */
-  certServer: string;
   /** Web product selector. */
   pssUrl: string;
   storeUrlIos: string;
@@ -44,8 +40,6 @@ export interface AppConfig {
 
 export const config: AppConfig = {
   wsBaseUrl: read('TAVRINO_WS_URL', '/ws/'),
-  privateKey: env.TAVRINO_PRIVATE_KEY ?? '',
-  certServer: env.TAVRINO_CERT_SERVER ?? '',
   pssUrl: read('TAVRINO_PSS_URL', '/pages/productselector'),
   storeUrlIos: read('TAVRINO_STORE_URL_IOS', '/pages/store-ios'),
   storeUrlAndroid: read('TAVRINO_STORE_URL_ANDROID', '/pages/store-android'),

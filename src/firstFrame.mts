@@ -1,8 +1,7 @@
-// What home's first frame draws: the build writes a preload for each into the page, so the browser
-// fetches them beside the script instead of after the first render asks for them. Plain names, no
-// imports: the build reads this file too. The grid labels' face is not among them: on a slow link
-// it would share the bandwidth with the script and the grid, and its text is drawn meanwhile in the
-// system's face (the script asks for it as soon as it runs).
+// What home's first frame draws: the app's code asks for each the moment it has come (see
+// firstPictures.ts), beside the script's own work instead of after the first render asks for them.
+// The grid labels' face is not among them: on a slow link it would share the bandwidth with the
+// grid, and its text is drawn meanwhile in the system's face.
 
 /** Home's grid as a phone first shows it, its logo and footer and the share icon. */
 export const firstFramePictures = [
@@ -25,9 +24,6 @@ export const tabletFirstFramePictures = [
   'appicon-troubleshooting.png',
   'appicon-slider.png',
 ] as const;
-
-/** A window a tablet's by the device kind's own rule: 600 points or more both ways. */
-export const tabletMedia = '(min-width: 600px) and (min-height: 600px)';
 
 /**
  * Drawn by home's first frame too, but fetched only once drawn: the root's background is 53 KB,

@@ -1,7 +1,3 @@
-import { Image } from 'react-native';
-import { firstFramePictures, tabletFirstFramePictures } from './firstFrame.mts';
-import { detectDeviceKind } from './platform/device';
-
 // Every picture of the app by file name, with its size in points.
 const pictures = import.meta.glob<ImageAsset>('./imgs/*.{png,jpg}', {
   eager: true,
@@ -35,14 +31,4 @@ export function notePictures(): () => string[] {
 
 export function hasImg(name: string): boolean {
   return byName.has(name);
-}
-
-// Home's first pictures, asked for as soon as the app's code runs (the page's preloads have them
-// on the way already): a picture the image loader knows is drawn by the first render that shows
-// it, while one it does not know is inserted only from its load callback, a render later, and that
-// waits behind whatever the page is doing then.
-if (typeof window !== 'undefined') {
-  const tablet = detectDeviceKind(window.location.search, innerWidth, innerHeight) === 2;
-  for (const name of [...firstFramePictures, ...(tablet ? tabletFirstFramePictures : [])])
-    Image.prefetch(img(name).uri).catch(() => undefined);
 }

@@ -1,10 +1,20 @@
+// First of all: it asks for home's first pictures as soon as the script has come.
+import { firstPictures, firstPicturesIn } from './firstPictures';
 import { flushSync } from 'react-dom';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, Image } from 'react-native';
 import { appName } from '../index';
 import { installFonts } from './fonts';
 import { gestureGuard } from './platform/gestures';
+import { homeFirst } from './components/common/startupGate';
 
-installFonts();
+// A picture the image loader knows is drawn by the first render that shows it; one it does not
+// know is inserted only from its load callback, a render later, behind whatever the page does then.
+for (const uri of firstPictures) Image.prefetch(uri).catch(() => undefined);
+// The app's face, the root's background and what follows home's showing come after them: on a slow
+// link they would share it with the grid's pictures (the labels are drawn in the system's face
+// meanwhile).
+void firstPicturesIn.then(installFonts);
+homeFirst.hold(firstPicturesIn);
 // Touches on the page are the app's, as on a phone: the browser neither scrolls nor swipes back.
 gestureGuard.install();
 

@@ -1,4 +1,4 @@
-import { config as appConfig } from '../config';
+import { keyConfig } from '../keyConfig';
 import { cryptoPlatform, type RsaKey } from '../platform/crypto';
 import { deviceIdentity } from '../platform/device';
 import { APP_VERSION } from './settingsLists';
@@ -32,11 +32,11 @@ export function createCryptoService() {
   let privateSlot: KeyCache | null = null;
   let serverSlot: KeyCache | null = null;
   const privateKey = () => {
-    privateSlot = cached(privateSlot, appConfig.privateKey, (p) => c.importOaepPrivateKey(p));
+    privateSlot = cached(privateSlot, keyConfig.privateKey, (p) => c.importOaepPrivateKey(p));
     return privateSlot.key;
   };
   const serverKey = () => {
-    serverSlot = cached(serverSlot, appConfig.certServer, (p) => c.importVerifyKey(p));
+    serverSlot = cached(serverSlot, keyConfig.certServer, (p) => c.importVerifyKey(p));
     return serverSlot.key;
   };
 

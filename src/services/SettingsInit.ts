@@ -5,12 +5,12 @@ import { deviceIdentity } from '../platform/device';
 import {
   APP_VERSION,
   SETTINGS_KEY,
+  SHIPPED_DB_VERSION,
   langs,
   type AppSettings,
   type AppUpdateEntry,
   type AppUpdateName,
 } from './settingsLists';
-import { SHIPPED_DB_VERSION } from './packagedDatabases';
 
 const defaultEnable: [AppUpdateName, boolean][] = [
   ['catalog', true],

@@ -139,8 +139,8 @@ export function updateEntryOf(name: string): AppUpdateName | undefined {
   return Object.hasOwn(UPDATE_ENTRIES, name) ? UPDATE_ENTRIES[name] : undefined;
 }
 
-/** `db_version` as shipped. */
-export const SHIPPED_DB_VERSION = '1.0';
+// Kept beside the settings' defaults, which the start-up reads without the tables above.
+export { SHIPPED_DB_VERSION } from './settingsLists';
 /**
  * `db_version` of a database put back from the package in place of an installed one: whatever
  * update it held is gone, and the update check says so, so that it is offered again.

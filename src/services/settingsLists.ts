@@ -1,4 +1,6 @@
 export const APP_VERSION = '6.0';
+/** `db_version` of a packaged database as shipped. */
+export const SHIPPED_DB_VERSION = '1.0';
 
 export const langs = [
   { name: 'English', code: 'en' },

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { encryptReply, foreignKeys, seal } from '../../server/crypto.mjs';
 import { ensureKeys, type KeySet } from '../../server/keys.mjs';
-import { config } from '../../src/config';
+import { keyConfig } from '../../src/keyConfig';
 import { deviceIdentity } from '../../src/platform/device';
 import { CryptoService, INVALID_MESSAGE } from '../../src/services/CryptoService';
 
@@ -15,8 +15,8 @@ let dir: string;
 beforeAll(async () => {
   dir = await mkdtemp(path.join(os.tmpdir(), 'tavrino-keys-'));
   keys = await ensureKeys(dir);
-  config.privateKey = keys.appPrivatePem;
-  config.certServer = keys.serverPublicPem;
+  keyConfig.privateKey = keys.appPrivatePem;
+  keyConfig.certServer = keys.serverPublicPem;
 });
 afterAll(() => rm(dir, { recursive: true, force: true }));
 
@@ -49,11 +49,11 @@ describe('reply decryption', () => {
 
   it('accepts the foreign payload only when that foreign key is the configured service key', async () => {
     const payload = encryptReply('hello', keys, { fault: 'foreign-signature' });
-    config.certServer = foreignKeys().publicPem;
+    keyConfig.certServer = foreignKeys().publicPem;
     try {
       await expect(CryptoService.decrypt(payload)).resolves.toBe('hello');
     } finally {
-      config.certServer = keys.serverPublicPem;
+      keyConfig.certServer = keys.serverPublicPem;
     }
     await expect(CryptoService.decrypt(payload)).rejects.toThrow();
   });
@@ -82,11 +82,11 @@ describe('reply decryption', () => {
 
   it('fails every decryption while the configured key is malformed', async () => {
     const payload = encryptReply('hello', keys);
-    config.privateKey = '-----BEGIN PRIVATE KEY-----\nAAAA\n-----END PRIVATE KEY-----';
+    keyConfig.privateKey = '-----BEGIN PRIVATE KEY-----\nAAAA\n-----END PRIVATE KEY-----';
     try {
       await expect(CryptoService.decrypt(payload)).rejects.toThrow();
     } finally {
-      config.privateKey = keys.appPrivatePem;
+      keyConfig.privateKey = keys.appPrivatePem;
     }
     await expect(CryptoService.decrypt(payload)).resolves.toBe('hello');
   });

@@ -7,6 +7,7 @@ import initSqlJs from 'sql.js';
 import { startServer, type RunningServer } from '../../server/app.mjs';
 import { ensureKeys, type KeySet } from '../../server/keys.mjs';
 import { config } from '../../src/config';
+import { keyConfig } from '../../src/keyConfig';
 import { dialog, type DialogRecord } from '../../src/platform/dialog';
 import { createMemoryBackend, fs } from '../../src/platform/fs';
 import { packageFromFolder } from '../../src/platform/fs/node';
@@ -94,8 +95,8 @@ export async function startEnv(): Promise<TestEnv> {
   const keys = await ensureKeys(keysDir);
   const server = await startServer({ keysDir, wwwDir, appDir: dir, testControl: true });
   config.wsBaseUrl = `${server.url}/ws/`;
-  config.privateKey = keys.appPrivatePem;
-  config.certServer = keys.serverPublicPem;
+  keyConfig.privateKey = keys.appPrivatePem;
+  keyConfig.certServer = keys.serverPublicPem;
   loadNodeSqlite();
   fs.setPackageSource(packageFromFolder(wwwDir));
   return {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { img } from '../../images';
 import { enPtEs } from '../../services/settingsLists';
@@ -68,15 +68,13 @@ const noLabel: Label = { src: null, text: '', name: '' };
  */
 export default function AppButton({ app, deviceTypeName, deviceW, deviceH, onPress }: Props) {
   const { lang, stored } = useLanguage();
-  // The grid's first drawing is its frame alone, which lets home show sooner; the pictures and
-  // labels come in the drawing right after.
-  const [dressed, setDressed] = useState(false);
-  useEffect(() => setDressed(true), []);
+  // Drawn with its picture and label at once: the grid comes after home's first frame, and a
+  // drawing of its own for them would cost another frame before the grid can be seen.
   const label = useMemo<Label>(() => {
-    if (!dressed || !stored || lang === null) return noLabel;
+    if (!stored || lang === null) return noLabel;
     const text = upperText(tableIn(appStrings, lang), labelKey[app]);
     return { src: img(appPicture(app, lang)), text, name: joinFirstBreak(text, lang) };
-  }, [app, lang, stored, dressed]);
+  }, [app, lang, stored]);
 
   const { src, text, name } = label;
   const { icoH, btnW, btnH } =

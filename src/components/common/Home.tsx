@@ -15,7 +15,7 @@ import { useOpen } from './hooks/useOpen';
 import { tableIn, useLanguage, type KnownLanguage } from './language';
 import Pager from './Pager';
 import { rootNavigation, type RootNavigation } from './rootNavigation';
-import { afterFirstFrame } from './startupGate';
+import { afterFirstFrame, homeFirst } from './startupGate';
 import { ScreenContext } from './ScreenContext';
 import { lazyPart } from './lazyPart';
 import Reveal from './Reveal';
@@ -142,9 +142,11 @@ function Home({ nav = rootNavigation, onShown }: Props) {
 
   const onRevealed = useEvent(() => {
     // After the frame that shows home: drawn in its commit, they would hold that frame up.
-    afterFirstFrame(() => {
-      if (open.current) setShown(true);
-    });
+    afterFirstFrame(() =>
+      homeFirst.then(() => {
+        if (open.current) setShown(true);
+      }),
+    );
     onShown?.();
   });
 

@@ -43,11 +43,16 @@ export default function Pager({
   // the offset says nothing of the user's page.
   const placing = useRef(true);
   const hidden = useRef(true);
+  /** The scroll view has left its start offset at some time (a scroll event came). */
+  const moved = useRef(false);
 
   const place = (w: number) => {
     if (w <= 0) return;
     placing.current = true;
-    scroll.current?.scrollTo({ x: pageRef.current * w, y: 0, animated: false });
+    const x = pageRef.current * w;
+    // Still at its start offset, a scroll view is on the first page already: a move there would
+    // only make the browser lay out the page out of turn.
+    if (x > 0 || moved.current) scroll.current?.scrollTo({ x, y: 0, animated: false });
     // The scroll events of that move come before the next frame.
     requestAnimationFrame(() => {
       placing.current = hidden.current;
@@ -74,6 +79,7 @@ export default function Pager({
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    moved.current = true;
     const seen = e.nativeEvent.layoutMeasurement?.width ?? width;
     if (placing.current || width <= 0 || seen <= 0) return;
     const next = Math.min(Math.max(0, Math.round(e.nativeEvent.contentOffset.x / width)), last);

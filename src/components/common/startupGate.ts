@@ -2,9 +2,10 @@
 //
 // 1. booting: the root draws home's first frame (the grid's place, the still footer and share
 //    icon) with home hidden; home shows itself 100 ms later.
-// 2. homeShown: once that frame is on screen, the shell's code (the root stack, the moving chrome)
-//    is fetched. A press made meanwhile is kept: a tool or the settings open when the root stack
-//    comes (`rootNavigation`), the share panel shows with the rest of the shell.
+// 2. homeShown: once that frame is on screen (and what `homeFirst` holds for has come), the shell's
+//    code (the root stack, the moving chrome) is fetched. A press made meanwhile is kept: a tool or
+//    the settings open when the root stack comes (`rootNavigation`), the share panel shows with
+//    the rest of the shell.
 // 3. shellReady: the shell is drawn in one go while no finger is down, so that no press is lost on
 //    the still footer it replaces; after its frame the gate below opens, and what is not home's
 //    own starts (the settings, analytics, the news feed, the database copies).
@@ -22,6 +23,22 @@ type StartPhase = 'booting' | 'homeShown' | 'shellReady' | 'toolsPreloaded' | 'o
 type Task = () => void;
 
 const gate = moduleState(() => ({ open: false, queue: [] as Task[] }));
+const held = moduleState(() => ({ until: Promise.resolve() as Promise<unknown> }));
+
+/**
+ * What comes once home has shown itself (the shell's code, the grid's other pages, the news
+ * ticker) waits as well for what the entry names here: on the web, home's first pictures, which
+ * that would share a slow link with.
+ */
+export const homeFirst = {
+  hold(until: Promise<unknown>): void {
+    held.until = until;
+  },
+  /** Runs `task` once what is held for has settled. */
+  then(task: Task): void {
+    void held.until.then(task, task);
+  },
+};
 
 function runApart(tasks: Task[]): void {
   // Each in a task of its own, so that a tap can come in between.
@@ -115,10 +132,13 @@ export function createStartup<Shell>(steps: StartSteps<Shell>): Startup {
       // Fetched and run once home is on show: run while home waits out its hidden 100 ms, it
       // would hold up the reveal.
       afterFirstFrame(() =>
-        steps.shell.load().then(
-          (shell) => gestureGuard.whenNoPress(() => !stopped && steps.drawShell(shell)),
-          () => !stopped && steps.shellFailed(),
-        ),
+        homeFirst.then(() => {
+          if (stopped) return;
+          steps.shell.load().then(
+            (shell) => gestureGuard.whenNoPress(() => !stopped && steps.drawShell(shell)),
+            () => !stopped && steps.shellFailed(),
+          );
+        }),
       );
     },
     shellDrawn() {
