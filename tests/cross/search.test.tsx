@@ -35,8 +35,10 @@ vi.mock('../../src/images', () => ({
   hasImg: () => true,
 }));
 
-const { CrossSearchView, FIRST_ROWS } =
+const { CrossSearchView, firstRows } =
   await import('../../src/components/apps/cross/CrossSearchView');
+/** The first answer's rows in the window of `withScreen`. */
+const FIRST_ROWS = firstRows(800);
 
 const flush = () => act(async () => undefined);
 
@@ -124,7 +126,7 @@ describe('CrossSearchView', () => {
       await type('n');
       await act(async () => fake.queries[0].resolve(many(1, FIRST_ROWS)));
       expect(fake.queries).toHaveLength(1);
-      expect(models()).toHaveLength(FIRST_ROWS);
+      expect(listed()).toBe(FIRST_ROWS);
       await act(async () => {
         await vi.advanceTimersByTimeAsync(1);
       });

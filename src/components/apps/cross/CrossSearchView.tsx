@@ -2,6 +2,7 @@ import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } f
 import {
   Animated,
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -18,6 +19,7 @@ import { ListButton } from '../../common/ListButton';
 import { useEvent } from '../../common/hooks/useEvent';
 import { useLatestQuery } from '../../common/hooks/useLatestQuery';
 import { useOpen } from '../../common/hooks/useOpen';
+import { useSharedRead, useSharedValue, type SharedValue } from '../../common/hooks/useSharedValue';
 import { useTimeout } from '../../common/hooks/useTimeout';
 import { ScreenContext, useScreenContext } from '../../common/ScreenContext';
 import {
@@ -39,10 +41,23 @@ import { upperText } from '@/services/textCase';
 export const NO_RESULT_ID = '-1';
 /** Longer than any model name; a pasted page of text would only make the search fail. */
 export const SEARCH_MAX_LENGTH = 60;
-/** Rows of the first answer: a screenful; the rest follow in the next task. */
-export const FIRST_ROWS = 12;
 /** Every row has this height (three short lines beside a 45-point arrow, and the gap below). */
 const ROW_H = 58;
+/** The list draws what shows and half as much again below it. */
+const WINDOW_SIZE = 2;
+
+/** Rows that show at once in the list of a window this high, typing. */
+export function rowsShown(windowH: number): number {
+  return Math.ceil(search.searchHeights(windowH, Platform.OS === 'ios').search / ROW_H);
+}
+
+/**
+ * Rows of the first answer: every row the list draws before it is scrolled, so that the rest,
+ * which follow in the next task, add no row to the page.
+ */
+export function firstRows(windowH: number): number {
+  return Math.ceil((rowsShown(windowH) * (WINDOW_SIZE + 1)) / 2);
+}
 // With each row's place known, the list never measures its rows in the page.
 const rowLayout = (_: ArrayLike<ListRow> | null | undefined, index: number) => ({
   length: ROW_H,
@@ -55,7 +70,7 @@ type ListRow = CompetitorRow | { id: typeof NO_RESULT_ID };
 type Props = StackScreenProps<CrossStackParamList, 'crosssearch'>;
 
 interface CompetitorListProps {
-  data: ListRow[];
+  results: SharedValue<ListRow[]>;
   noResults: string;
   onRowPress: (id: string) => void;
 }
@@ -93,12 +108,15 @@ const CompetitorItem = memo(function CompetitorItem({
 // building new ones: after a keystroke the list only changes texts.
 const keyOf = (_row: ListRow, index: number) => String(index);
 
-/** The result list; typing alone does not draw it again, only a new answer does. */
+/** The result list; typing alone does not draw it again, only a new answer does, and only it. */
 const CompetitorList = memo(function CompetitorList({
-  data,
+  results,
   noResults,
   onRowPress,
 }: CompetitorListProps) {
+  const data = useSharedRead(results);
+  const { deviceH } = useScreenContext();
+  const shown = rowsShown(deviceH);
   const renderRow = useCallback<ListRenderItem<ListRow>>(
     ({ item }) => (
       <View style={styles.row}>
@@ -120,9 +138,9 @@ const CompetitorList = memo(function CompetitorList({
       getItemLayout={rowLayout}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={search.layout.listContent}
-      initialNumToRender={FIRST_ROWS}
-      maxToRenderPerBatch={FIRST_ROWS}
-      windowSize={2}
+      initialNumToRender={shown}
+      maxToRenderPerBatch={shown}
+      windowSize={WINDOW_SIZE}
     />
   );
 });
@@ -155,7 +173,8 @@ export function CrossSearchView({ navigation }: Props) {
   const [anim] = useState(() => new Animated.Value(0));
   const [hero] = useState(() => new search.HeroSize(anim));
   const [icoIsDefault, setIcoIsDefault] = useState(true);
-  const [dataSource, setDataSource] = useState<ListRow[]>([]);
+  // The answers go straight to the list: the screen around it is not drawn again for them.
+  const results = useSharedValue<ListRow[]>([]);
   // The texts come from `strings`, switched in place: a new language draws them again.
   const [, setLang] = useState('en');
   const [heroTop, setHeroTop] = useState(0);
@@ -180,11 +199,11 @@ export function CrossSearchView({ navigation }: Props) {
   const searchRest = (pattern: string, ticket: number, first: CompetitorRow[]): void => {
     const base = searchDb.current;
     if (!base || !searches.latest(ticket)) return;
-    base.executeSql(COMPETITOR_REST, [pattern, FIRST_ROWS]).then(
+    base.executeSql(COMPETITOR_REST, [pattern, first.length]).then(
       ([result]) => {
         if (!searches.latest(ticket)) return;
         const rest = result.rows.raw().map(competitorRow);
-        if (rest.length) setDataSource(first.concat(rest));
+        if (rest.length) results.set(first.concat(rest));
       },
       (err: unknown) => {
         if (searches.latest(ticket))
@@ -198,14 +217,14 @@ export function CrossSearchView({ navigation }: Props) {
     const base = searchDb.current;
     if (!base) return; // runs once the database is open (or never, when it failed)
     const pattern = containsPattern(typed);
+    const limit = firstRows(deviceH);
     // A search that waited runs where the searches are by then.
-    const first = () =>
-      (searchDb.current ?? base).executeSql(COMPETITOR_FIRST, [pattern, FIRST_ROWS]);
+    const first = () => (searchDb.current ?? base).executeSql(COMPETITOR_FIRST, [pattern, limit]);
     searches.ask(first, {
       show: ([result], ticket) => {
         const rows = result.rows.raw().map(competitorRow);
-        setDataSource(rows.length ? rows : [{ id: NO_RESULT_ID }]);
-        if (rows.length === FIRST_ROWS) later(0, () => searchRest(pattern, ticket, rows));
+        results.set(rows.length ? rows : [{ id: NO_RESULT_ID }]);
+        if (rows.length === limit) later(0, () => searchRest(pattern, ticket, rows));
       },
       fail: (err, wanted) => {
         if (wanted) plainAlert('[CROSS SEARCH] executeSql error => ' + failureText(err));
@@ -255,7 +274,7 @@ export function CrossSearchView({ navigation }: Props) {
     searches.clear();
     input.current?.clear();
     setIcoIsDefault(true);
-    setDataSource([]);
+    results.set([]);
   };
 
   const onChangeText = useEvent((typed: string): void => {
@@ -356,7 +375,7 @@ export function CrossSearchView({ navigation }: Props) {
       <ResultArea
         tablet={tablet}
         onBlur={searchBlur}
-        data={dataSource}
+        results={results}
         noResults={s.get('noresults')}
         onRowPress={onRowPress}
       />
