@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { img } from '../../images';
 
@@ -209,6 +209,28 @@ for (const [themeName, look] of Object.entries(listButtonThemes)) {
   for (const lower of [false, true]) stylesOf(themeName, look, lower);
 }
 
+function rightPart(
+  themeName: ListButtonTheme,
+  look: Look,
+  type: string | undefined,
+  arrow: string | ImageAsset | undefined,
+): ReactNode {
+  if (themeName === 'Troubleshooting') {
+    const t = troubleArrow(type);
+    return (
+      <View style={[styles.tintBox, { backgroundColor: t.tint }]}>
+        <Image source={img(t.picture)} style={styles.rightPicture} />
+      </View>
+    );
+  }
+  const source = look.check ? picture(arrow) : picture(look.arrow);
+  return source ? (
+    <Image source={source} style={styles.rightPicture} />
+  ) : (
+    <View style={styles.rightPicture} />
+  );
+}
+
 /** The list row of the sub-apps' lists. */
 export function ListButton(props: ListButtonProps) {
   const { title, tag, desc, icon, arrow, type, template, checked, onPress, onLongPress } = props;
@@ -227,22 +249,12 @@ export function ListButton(props: ListButtonProps) {
       ? img(`converter-ico-${icon}.png`)
       : null;
 
-  let right: ReactNode;
-  if (themeName === 'Troubleshooting') {
-    const t = troubleArrow(type);
-    right = (
-      <View style={[styles.tintBox, { backgroundColor: t.tint }]}>
-        <Image source={img(t.picture)} style={styles.rightPicture} />
-      </View>
-    );
-  } else {
-    const source = look.check ? picture(arrow) : picture(look.arrow);
-    right = source ? (
-      <Image source={source} style={styles.rightPicture} />
-    ) : (
-      <View style={styles.rightPicture} />
-    );
-  }
+  // The same element while the texts change (a search list fills its rows anew on every
+  // keystroke), so the picture is not drawn again with them.
+  const right = useMemo(
+    () => rightPart(themeName, look, type, arrow),
+    [themeName, look, type, arrow],
+  );
 
   const textGroup = [styles.texts, own.texts, tablet ? styles.textsRow : null];
 

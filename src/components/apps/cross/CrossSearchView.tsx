@@ -7,6 +7,7 @@ import {
   StyleSheet,
   TextInput,
   View,
+  type CellRendererProps,
   type ListRenderItem,
 } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -104,6 +105,17 @@ const CompetitorItem = memo(function CompetitorItem({
   );
 }, sameRow);
 
+/** A cell is one box of the row's height: the list's own box and the row's in one view. */
+function RowCell({ style, onFocusCapture, onLayout, children }: CellRendererProps<ListRow>) {
+  // The list follows the focus of its cells through the web views' `onFocusCapture`.
+  const focus = { onFocusCapture } as object;
+  return (
+    <View style={[style, styles.row]} onLayout={onLayout} {...focus}>
+      {children}
+    </View>
+  );
+}
+
 // Cells are keyed by their place, so a new answer fills the drawn cells with its rows instead of
 // building new ones: after a keystroke the list only changes texts.
 const keyOf = (_row: ListRow, index: number) => String(index);
@@ -118,15 +130,12 @@ const CompetitorList = memo(function CompetitorList({
   const { deviceH } = useScreenContext();
   const shown = rowsShown(deviceH);
   const renderRow = useCallback<ListRenderItem<ListRow>>(
-    ({ item }) => (
-      <View style={styles.row}>
-        {'modelOther' in item ? (
-          <CompetitorItem row={item} onRowPress={onRowPress} />
-        ) : (
-          <search.NoResults text={noResults} testID="cross-no-results" />
-        )}
-      </View>
-    ),
+    ({ item }) =>
+      'modelOther' in item ? (
+        <CompetitorItem row={item} onRowPress={onRowPress} />
+      ) : (
+        <search.NoResults text={noResults} testID="cross-no-results" />
+      ),
     [noResults, onRowPress],
   );
   return (
@@ -135,6 +144,7 @@ const CompetitorList = memo(function CompetitorList({
       data={data}
       keyExtractor={keyOf}
       renderItem={renderRow}
+      CellRendererComponent={RowCell}
       getItemLayout={rowLayout}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={search.layout.listContent}
@@ -185,7 +195,7 @@ export function CrossSearchView({ navigation }: Props) {
   const searches = useLatestQuery({ oneAtATime: true });
   const input = useRef<TextInput>(null);
   const db = useRef<SqliteDatabase | null>(null);
-  /** Where the searches run: a copy in a worker once it is there, the screen's database before. */
+  /** Where the searches run: the screen's own indexed copy once it is there, the database before. */
   const searchDb = useRef<SqliteDatabase | null>(null);
   /** The field's text; the field keeps it itself, so typing draws nothing but the list. */
   const text = useRef('');
@@ -224,7 +234,9 @@ export function CrossSearchView({ navigation }: Props) {
       show: ([result], ticket) => {
         const rows = result.rows.raw().map(competitorRow);
         results.set(rows.length ? rows : [{ id: NO_RESULT_ID }]);
-        if (rows.length === limit) later(0, () => searchRest(pattern, ticket, rows));
+        // The rest waits for the frame that shows these rows, so that it never holds that up.
+        if (rows.length === limit)
+          requestAnimationFrame(() => later(0, () => searchRest(pattern, ticket, rows)));
       },
       fail: (err, wanted) => {
         if (wanted) plainAlert('[CROSS SEARCH] executeSql error => ' + failureText(err));
@@ -232,12 +244,12 @@ export function CrossSearchView({ navigation }: Props) {
     });
   };
 
-  /** Searches move to a worker's copy once it is there; the screen's database answers till then. */
+  /** Searches move to the screen's own indexed copy once it is there; the database answers till then. */
   const openCopy = (): void => {
     openSearchCopy().then(
       (copy) => {
-        if (copy && !open.current) void copy.close();
-        else if (copy) searchDb.current = copy;
+        if (!open.current) void copy.close();
+        else searchDb.current = copy;
       },
       (err: unknown) => console.log('[CROSS SEARCH] search copy:', err),
     );
