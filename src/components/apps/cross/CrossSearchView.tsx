@@ -175,6 +175,22 @@ const ResultArea = memo(function ResultArea(
   );
 });
 
+const ClearIcon = memo(function ClearIcon(props: {
+  hidden: SharedValue<boolean>;
+  onPressIn: () => void;
+  onPress: () => void;
+}) {
+  const hidden = useSharedRead(props.hidden);
+  return hidden ? null : (
+    <search.ClearButton
+      testID="cross-search-clear"
+      style={styles.clear}
+      onPressIn={props.onPressIn}
+      onPress={props.onPress}
+    />
+  );
+});
+
 /** Types a competitor model and lists the competitor models that contain it. */
 export function CrossSearchView({ navigation }: Props) {
   const { deviceType, deviceW, deviceH } = useContext(ScreenContext);
@@ -182,7 +198,8 @@ export function CrossSearchView({ navigation }: Props) {
   const [strings] = useState(() => new StringTable<CrossStringKey>(crossStrings));
   const [anim] = useState(() => new Animated.Value(0));
   const [hero] = useState(() => new search.HeroSize(anim));
-  const [icoIsDefault, setIcoIsDefault] = useState(true);
+  // True while no clear icon shows; only the icon is drawn again when it changes.
+  const icoIsDefault = useSharedValue(true);
   // The answers go straight to the list: the screen around it is not drawn again for them.
   const results = useSharedValue<ListRow[]>([]);
   // The texts come from `strings`, switched in place: a new language draws them again.
@@ -285,14 +302,14 @@ export function CrossSearchView({ navigation }: Props) {
     text.current = '';
     searches.clear();
     input.current?.clear();
-    setIcoIsDefault(true);
+    icoIsDefault.set(true);
     results.set([]);
   };
 
   const onChangeText = useEvent((typed: string): void => {
     text.current = typed;
     // A text that is not empty shows the clear icon.
-    if (typed !== '') setIcoIsDefault(false);
+    if (typed !== '') icoIsDefault.set(false);
     if (typed === '') resetSearch();
     else querySearch(typed);
     // Recorded once the search is on its way, so that the record never holds it up.
@@ -375,14 +392,7 @@ export function CrossSearchView({ navigation }: Props) {
           {...search.fieldProps}
           maxLength={SEARCH_MAX_LENGTH}
         />
-        {icoIsDefault ? null : (
-          <search.ClearButton
-            testID="cross-search-clear"
-            style={styles.clear}
-            onPressIn={clearPressIn}
-            onPress={clearPress}
-          />
-        )}
+        <ClearIcon hidden={icoIsDefault} onPressIn={clearPressIn} onPress={clearPress} />
       </View>
       <ResultArea
         tablet={tablet}
