@@ -1,5 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Picture } from '../../platform/picture';
 import { img } from '../../images';
 
 import { fonts } from '../../fonts';
@@ -219,13 +220,13 @@ function rightPart(
     const t = troubleArrow(type);
     return (
       <View style={[styles.tintBox, { backgroundColor: t.tint }]}>
-        <Image source={img(t.picture)} style={styles.rightPicture} />
+        <Picture source={img(t.picture)} style={styles.rightPicture} />
       </View>
     );
   }
   const source = look.check ? picture(arrow) : picture(look.arrow);
   return source ? (
-    <Image source={source} style={styles.rightPicture} />
+    <Picture source={source} style={styles.rightPicture} />
   ) : (
     <View style={styles.rightPicture} />
   );
@@ -270,7 +271,7 @@ export function ListButton(props: ListButtonProps) {
         <View style={[styles.band, pressed ? own.pressed : own.band]}>
           {look.leftIcon ? (
             <View style={styles.leftSlot}>
-              {leftIcon ? <Image source={leftIcon} style={styles.leftPicture} /> : null}
+              {leftIcon ? <Picture source={leftIcon} style={styles.leftPicture} /> : null}
             </View>
           ) : null}
           <View style={textGroup}>
