@@ -88,7 +88,7 @@ describe('ListButton', () => {
     vi.useFakeTimers();
     const onPress = vi.fn();
     render(<ListButton theme="Settings" title="LANGUAGE" onPress={onPress} />);
-    const band = screen.getByRole('button').firstElementChild!;
+    const band = screen.getByRole('button');
     expect(colour(band)).toBe('rgba(1,68,77,0.5)');
     holdDown(band);
     expect(colour(band)).toBe('rgb(18,132,140)');

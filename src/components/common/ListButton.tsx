@@ -261,29 +261,26 @@ export function ListButton(props: ListButtonProps) {
 
   return (
     <Pressable
-      style={styles.touch}
+      // The band is the pressable view itself: one view less in every row of a long list.
+      style={({ pressed }) => [styles.touch, styles.band, pressed ? own.pressed : own.band]}
       onPress={onPress}
       onLongPress={look.check ? onLongPress : undefined}
       role={checked === undefined ? 'button' : 'checkbox'}
       aria-checked={checked}
     >
-      {({ pressed }) => (
-        <View style={[styles.band, pressed ? own.pressed : own.band]}>
-          {look.leftIcon ? (
-            <View style={styles.leftSlot}>
-              {leftIcon ? <Picture source={leftIcon} style={styles.leftPicture} /> : null}
-            </View>
-          ) : null}
-          <View style={textGroup}>
-            {tag ? <Text style={smallStyle}>{tag}</Text> : null}
-            <Text style={[styles.title, own.title, tablet ? { width: windowW / 5 } : null]}>
-              {title}
-            </Text>
-            {desc ? <Text style={smallStyle}>{desc}</Text> : null}
-          </View>
-          {right}
+      {look.leftIcon ? (
+        <View style={styles.leftSlot}>
+          {leftIcon ? <Picture source={leftIcon} style={styles.leftPicture} /> : null}
         </View>
-      )}
+      ) : null}
+      <View style={textGroup}>
+        {tag ? <Text style={smallStyle}>{tag}</Text> : null}
+        <Text style={[styles.title, own.title, tablet ? { width: windowW / 5 } : null]}>
+          {title}
+        </Text>
+        {desc ? <Text style={smallStyle}>{desc}</Text> : null}
+      </View>
+      {right}
     </Pressable>
   );
 }
