@@ -54,7 +54,7 @@ export function rowsShown(windowH: number): number {
 
 /**
  * Rows of the first answer: every row the list draws before it is scrolled, so that the rest,
- * which follow in the next task, add no row to the page.
+ * which follow once these show, add no row to the page.
  */
 export function firstRows(windowH: number): number {
   return Math.ceil((rowsShown(windowH) * (WINDOW_SIZE + 1)) / 2);
