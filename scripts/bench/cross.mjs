@@ -23,6 +23,7 @@ import {
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const require = createRequire(import.meta.url);
 const PREFIX = '/__bench_cross/';
+const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 const BIG_ROWS = 100000;
 // Rows the list draws at once; the rest come later, off the keystroke's path.
 const FIRST_ROWS = 12;
@@ -166,11 +167,11 @@ async function keystrokes(page, baseUrl, steps, dbFile, conditions = {}) {
     );
   }
   await page.goto(`${baseUrl}/?device=phone`);
-  await page.getByTestId('app-button-cross').click();
+  await page.getByTestId('app-button-cross').tap();
   const input = page.getByTestId('cross-search-input');
   await input.waitFor({ timeout: 30000 });
   await page.evaluate(installListWatcher, { prefix: 'cross', rowHoldsName: false });
-  await input.click();
+  await input.tap();
   await throttle(page, conditions);
   return timeListSteps(page, {
     input,
@@ -241,10 +242,11 @@ export async function run({ baseUrl, page }) {
       ).toFixed(2);
     }
 
-    // Then the app itself, a fresh profile for each database.
+    // Then the app itself, a fresh profile for each database, on a phone: a finger opens the tool
+    // and the field, and leaves no pointer over the list for its rows to pass under.
     const browser = page.context().browser();
     for (const db of databases) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const context = await browser.newContext(PHONE);
       const appPage = await context.newPage();
       try {
         const { dom, frame } = await keystrokes(

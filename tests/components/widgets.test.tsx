@@ -25,9 +25,8 @@ const pictures = (root: ParentNode) =>
 const texts = (root: ParentNode) =>
   [...root.querySelectorAll('[dir="auto"]')].map((t) => t.textContent);
 const colour = (el: Element) => getComputedStyle(el).backgroundColor.replace(/\s/g, '');
-/** The view that draws a picture: the element around its hidden <img>. */
-const pictureBox = (root: ParentNode, name: string) =>
-  root.querySelector(`img[src="${name}"]`)!.parentElement!;
+/** The element that draws a list row's picture: its <img> itself. */
+const pictureBox = (root: ParentNode, name: string) => root.querySelector(`img[src="${name}"]`)!;
 
 describe('ListButton', () => {
   it.each([
@@ -89,7 +88,7 @@ describe('ListButton', () => {
     vi.useFakeTimers();
     const onPress = vi.fn();
     render(<ListButton theme="Settings" title="LANGUAGE" onPress={onPress} />);
-    const band = screen.getByRole('button').firstElementChild!;
+    const band = screen.getByRole('button');
     expect(colour(band)).toBe('rgba(1,68,77,0.5)');
     holdDown(band);
     expect(colour(band)).toBe('rgb(18,132,140)');

@@ -35,8 +35,12 @@ vi.mock('../../src/images', () => ({
   hasImg: () => true,
 }));
 
-const { CrossSearchView, FIRST_ROWS } =
+const { CrossSearchView, firstRows } =
   await import('../../src/components/apps/cross/CrossSearchView');
+/** The first answer's rows in the window of `withScreen`. */
+const FIRST_ROWS = firstRows(800);
+/** Past the next frame and the task after it. */
+const FRAME_MS = 20;
 
 const flush = () => act(async () => undefined);
 
@@ -114,7 +118,7 @@ describe('CrossSearchView', () => {
     expect(models()).toEqual(['NORDVEXANVL 60A220 V']);
   });
 
-  it('shows a screenful first and the rest in the next task, unless the text changed meanwhile', async () => {
+  it('shows a screenful first and the rest after the frame that shows it, unless the text changed meanwhile', async () => {
     vi.useFakeTimers();
     try {
       const { listed } = renderSearch();
@@ -124,21 +128,21 @@ describe('CrossSearchView', () => {
       await type('n');
       await act(async () => fake.queries[0].resolve(many(1, FIRST_ROWS)));
       expect(fake.queries).toHaveLength(1);
-      expect(models()).toHaveLength(FIRST_ROWS);
+      expect(listed()).toBe(FIRST_ROWS);
       await act(async () => {
-        await vi.advanceTimersByTimeAsync(1);
+        await vi.advanceTimersByTimeAsync(FRAME_MS);
       });
       expect(fake.queries[1].params).toEqual(['%n%', FIRST_ROWS]);
       expect(fake.queries[1].sql).toMatch(/OFFSET \?$/);
       await act(async () => fake.queries[1].resolve(many(FIRST_ROWS + 1, 5)));
       expect(listed()).toBe(FIRST_ROWS + 5);
 
-      // A newer text before the next task: the rest of the old one is never asked.
+      // A newer text before then: the rest of the old one is never asked.
       await type('n 1');
       await act(async () => fake.queries[2].resolve(many(100, FIRST_ROWS)));
       await type('n 10');
       await act(async () => {
-        await vi.advanceTimersByTimeAsync(1);
+        await vi.advanceTimersByTimeAsync(FRAME_MS);
       });
       expect(fake.queries.slice(3).map((q) => q.params)).toEqual([['%n 10%', FIRST_ROWS]]);
     } finally {

@@ -222,4 +222,31 @@ describe('sqlite engine', () => {
       engine.openDatabase({ name: 'none.sqlite', createFrom: 'package' }),
     ).rejects.toThrow('none.sqlite is not in the app package');
   });
+
+  it('keeps a memory copy to itself: its setup and writes reach neither the file nor the open copy', async () => {
+    const db = await engine.openDatabase({ name: 'ruler.sqlite', createFrom: 'package' });
+    const path = engine.pathOf({ name: 'ruler.sqlite' });
+    const stored = await fs.readFile(path);
+    const copy = await engine.openMemoryCopy('ruler.sqlite', stored, [
+      'CREATE INDEX items_name ON items (name)',
+    ]);
+    const [plan] = await copy.executeSql(
+      'EXPLAIN QUERY PLAN SELECT name FROM items WHERE name > ? ORDER BY name',
+      ['a'],
+    );
+    expect(plan.rows.raw().map((r) => r.detail)).toEqual([expect.stringContaining('items_name')]);
+    await copy.executeSql('INSERT INTO items (name) VALUES (?)', ['copy only']);
+    expect(await names(copy)).toEqual(['package 0', 'package 1', 'copy only']);
+    await copy.close();
+    expect(await fs.readFile(path)).toEqual(stored);
+    expect(await names(db)).toEqual(['package 0', 'package 1']);
+    await expect(copy.executeSql('SELECT 1')).rejects.toThrow('database is closed');
+  });
+
+  it('fails to make a memory copy whose setup fails', async () => {
+    const stored = await makeDatabase('items', 1, 'package');
+    await expect(
+      engine.openMemoryCopy('x.sqlite', stored, ['CREATE INDEX i ON nowhere (a)']),
+    ).rejects.toThrow('nowhere');
+  });
 });

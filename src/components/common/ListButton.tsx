@@ -1,5 +1,6 @@
-import { useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useMemo, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Picture } from '../../platform/picture';
 import { img } from '../../images';
 
 import { fonts } from '../../fonts';
@@ -209,6 +210,28 @@ for (const [themeName, look] of Object.entries(listButtonThemes)) {
   for (const lower of [false, true]) stylesOf(themeName, look, lower);
 }
 
+function rightPart(
+  themeName: ListButtonTheme,
+  look: Look,
+  type: string | undefined,
+  arrow: string | ImageAsset | undefined,
+): ReactNode {
+  if (themeName === 'Troubleshooting') {
+    const t = troubleArrow(type);
+    return (
+      <View style={[styles.tintBox, { backgroundColor: t.tint }]}>
+        <Picture source={img(t.picture)} style={styles.rightPicture} />
+      </View>
+    );
+  }
+  const source = look.check ? picture(arrow) : picture(look.arrow);
+  return source ? (
+    <Picture source={source} style={styles.rightPicture} />
+  ) : (
+    <View style={styles.rightPicture} />
+  );
+}
+
 /** The list row of the sub-apps' lists. */
 export function ListButton(props: ListButtonProps) {
   const { title, tag, desc, icon, arrow, type, template, checked, onPress, onLongPress } = props;
@@ -227,50 +250,37 @@ export function ListButton(props: ListButtonProps) {
       ? img(`converter-ico-${icon}.png`)
       : null;
 
-  let right: ReactNode;
-  if (themeName === 'Troubleshooting') {
-    const t = troubleArrow(type);
-    right = (
-      <View style={[styles.tintBox, { backgroundColor: t.tint }]}>
-        <Image source={img(t.picture)} style={styles.rightPicture} />
-      </View>
-    );
-  } else {
-    const source = look.check ? picture(arrow) : picture(look.arrow);
-    right = source ? (
-      <Image source={source} style={styles.rightPicture} />
-    ) : (
-      <View style={styles.rightPicture} />
-    );
-  }
+  // The same element while the texts change (a search list fills its rows anew on every
+  // keystroke), so the picture is not drawn again with them.
+  const right = useMemo(
+    () => rightPart(themeName, look, type, arrow),
+    [themeName, look, type, arrow],
+  );
 
   const textGroup = [styles.texts, own.texts, tablet ? styles.textsRow : null];
 
   return (
     <Pressable
-      style={styles.touch}
+      // The band is the pressable view itself: one view less in every row of a long list.
+      style={({ pressed }) => [styles.touch, styles.band, pressed ? own.pressed : own.band]}
       onPress={onPress}
       onLongPress={look.check ? onLongPress : undefined}
       role={checked === undefined ? 'button' : 'checkbox'}
       aria-checked={checked}
     >
-      {({ pressed }) => (
-        <View style={[styles.band, pressed ? own.pressed : own.band]}>
-          {look.leftIcon ? (
-            <View style={styles.leftSlot}>
-              {leftIcon ? <Image source={leftIcon} style={styles.leftPicture} /> : null}
-            </View>
-          ) : null}
-          <View style={textGroup}>
-            {tag ? <Text style={smallStyle}>{tag}</Text> : null}
-            <Text style={[styles.title, own.title, tablet ? { width: windowW / 5 } : null]}>
-              {title}
-            </Text>
-            {desc ? <Text style={smallStyle}>{desc}</Text> : null}
-          </View>
-          {right}
+      {look.leftIcon ? (
+        <View style={styles.leftSlot}>
+          {leftIcon ? <Picture source={leftIcon} style={styles.leftPicture} /> : null}
         </View>
-      )}
+      ) : null}
+      <View style={textGroup}>
+        {tag ? <Text style={smallStyle}>{tag}</Text> : null}
+        <Text style={[styles.title, own.title, tablet ? { width: windowW / 5 } : null]}>
+          {title}
+        </Text>
+        {desc ? <Text style={smallStyle}>{desc}</Text> : null}
+      </View>
+      {right}
     </Pressable>
   );
 }

@@ -25,6 +25,8 @@ interface OpenCopy {
   unsaved: boolean;
   /** SELECT statements kept prepared by their text, the last used last. */
   prepared: Map<string, Statement>;
+  /** A copy of the page's own, made from bytes: never saved anywhere. */
+  memoryOnly?: boolean;
 }
 
 // A statement after WITH that writes is caught by the change count; WITH cannot lead DDL.
@@ -53,6 +55,19 @@ function resultSet(rows: SqlRow[], rowsAffected: number, insertId?: number): Sql
     },
     rowsAffected,
     insertId,
+  };
+}
+
+function openCopy(path: string, db: Database, memoryOnly = false): OpenCopy {
+  return {
+    path,
+    db,
+    refs: 0,
+    closed: false,
+    queue: Promise.resolve(),
+    unsaved: false,
+    prepared: new Map(),
+    memoryOnly,
   };
 }
 
@@ -182,7 +197,7 @@ export function createSqliteEngine(
           ? Number(db.exec('SELECT last_insert_rowid()')[0].values[0][0])
           : undefined;
       const mayWrite = changed > 0 || !(READ_ONLY.test(text) || PRAGMA_READ.test(text));
-      if (mayWrite || copy.unsaved) await save(copy);
+      if (!copy.memoryOnly && (mayWrite || copy.unsaved)) await save(copy);
       return [resultSet(rows, changed, insertId)];
     });
     // The queue waits for the statement but holds none of its rows.
@@ -267,15 +282,7 @@ export function createSqliteEngine(
     const engine = sql();
     engine.catch(() => undefined);
     const from = options.createFrom;
-    const open = (db: Database): OpenCopy => ({
-      path,
-      db,
-      refs: 0,
-      closed: false,
-      queue: Promise.resolve(),
-      unsaved: false,
-      prepared: new Map(),
-    });
+    const open = (db: Database) => openCopy(path, db);
     if (await fs.exists(path)) {
       const SQL = await engine;
       if (from !== 'package') return open(openBytes(SQL, await fs.readFile(path)));
@@ -339,6 +346,19 @@ export function createSqliteEngine(
       }
       if (!(await fs.exists(path))) throw new Error(`Database ${options.name} not found`);
       await fs.unlink(path);
+    },
+
+    async openMemoryCopy(name, bytes, setup = []) {
+      const db = openBytes(await sql(), bytes);
+      try {
+        for (const statement of setup) db.exec(statement);
+      } catch (err) {
+        db.close();
+        throw errorOf(err);
+      }
+      const copy = openCopy('', db, true);
+      copy.refs = 1;
+      return handle(copy, name);
     },
 
     pathOf,

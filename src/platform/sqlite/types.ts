@@ -57,6 +57,11 @@ export interface SqliteEngine {
   openDatabase(options: SqliteOpenOptions): Promise<SqliteDatabase>;
   /** Closes the open copy, if any, and deletes the file; fails when there is no such file. */
   deleteDatabase(options: SqliteLocation): Promise<void>;
+  /**
+   * A copy of a database's bytes in the page's own memory, with `setup` run on it once (an index,
+   * say); nothing done in it is ever saved.
+   */
+  openMemoryCopy(name: string, bytes: Uint8Array, setup?: string[]): Promise<SqliteDatabase>;
   /** Where the engine keeps the file for these options. */
   pathOf(options: SqliteLocation): string;
 }

@@ -5,7 +5,6 @@ import { memo } from 'react';
 import {
   Animated,
   Easing,
-  Image,
   Platform,
   Pressable,
   StyleSheet,
@@ -16,6 +15,7 @@ import {
 } from 'react-native';
 import { fonts } from '@/fonts';
 import { img } from '@/images';
+import { Picture } from '@/platform/picture';
 import { textOffset } from '@/platform/textOffset';
 
 export const FIELD_H = 45;
@@ -127,7 +127,7 @@ export function ClearButton(props: {
       accessibilityLabel="Clear"
       {...({ onMouseDown: keepFocus } as object)}
     >
-      <Image source={img('ico-close.png')} style={styles.square} />
+      <Picture source={img('ico-close.png')} style={styles.square} />
     </Pressable>
   );
 }

@@ -2,10 +2,12 @@ import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } f
 import {
   Animated,
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
   View,
+  type CellRendererProps,
   type ListRenderItem,
 } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -18,6 +20,7 @@ import { ListButton } from '../../common/ListButton';
 import { useEvent } from '../../common/hooks/useEvent';
 import { useLatestQuery } from '../../common/hooks/useLatestQuery';
 import { useOpen } from '../../common/hooks/useOpen';
+import { useSharedRead, useSharedValue, type SharedValue } from '../../common/hooks/useSharedValue';
 import { useTimeout } from '../../common/hooks/useTimeout';
 import { ScreenContext, useScreenContext } from '../../common/ScreenContext';
 import {
@@ -39,10 +42,23 @@ import { upperText } from '@/services/textCase';
 export const NO_RESULT_ID = '-1';
 /** Longer than any model name; a pasted page of text would only make the search fail. */
 export const SEARCH_MAX_LENGTH = 60;
-/** Rows of the first answer: a screenful; the rest follow in the next task. */
-export const FIRST_ROWS = 12;
 /** Every row has this height (three short lines beside a 45-point arrow, and the gap below). */
 const ROW_H = 58;
+/** The list draws what shows and half as much again below it. */
+const WINDOW_SIZE = 2;
+
+/** Rows that show at once in the list of a window this high, typing. */
+export function rowsShown(windowH: number): number {
+  return Math.ceil(search.searchHeights(windowH, Platform.OS === 'ios').search / ROW_H);
+}
+
+/**
+ * Rows of the first answer: every row the list draws before it is scrolled, so that the rest,
+ * which follow once these show, add no row to the page.
+ */
+export function firstRows(windowH: number): number {
+  return Math.ceil((rowsShown(windowH) * (WINDOW_SIZE + 1)) / 2);
+}
 // With each row's place known, the list never measures its rows in the page.
 const rowLayout = (_: ArrayLike<ListRow> | null | undefined, index: number) => ({
   length: ROW_H,
@@ -55,7 +71,7 @@ type ListRow = CompetitorRow | { id: typeof NO_RESULT_ID };
 type Props = StackScreenProps<CrossStackParamList, 'crosssearch'>;
 
 interface CompetitorListProps {
-  data: ListRow[];
+  results: SharedValue<ListRow[]>;
   noResults: string;
   onRowPress: (id: string) => void;
 }
@@ -89,26 +105,37 @@ const CompetitorItem = memo(function CompetitorItem({
   );
 }, sameRow);
 
+/** A cell is one box of the row's height: the list's own box and the row's in one view. */
+function RowCell({ style, onFocusCapture, onLayout, children }: CellRendererProps<ListRow>) {
+  // The list follows the focus of its cells through the web views' `onFocusCapture`.
+  const focus = { onFocusCapture } as object;
+  return (
+    <View style={[style, styles.row]} onLayout={onLayout} {...focus}>
+      {children}
+    </View>
+  );
+}
+
 // Cells are keyed by their place, so a new answer fills the drawn cells with its rows instead of
 // building new ones: after a keystroke the list only changes texts.
 const keyOf = (_row: ListRow, index: number) => String(index);
 
-/** The result list; typing alone does not draw it again, only a new answer does. */
+/** The result list; typing alone does not draw it again, only a new answer does, and only it. */
 const CompetitorList = memo(function CompetitorList({
-  data,
+  results,
   noResults,
   onRowPress,
 }: CompetitorListProps) {
+  const data = useSharedRead(results);
+  const { deviceH } = useScreenContext();
+  const shown = rowsShown(deviceH);
   const renderRow = useCallback<ListRenderItem<ListRow>>(
-    ({ item }) => (
-      <View style={styles.row}>
-        {'modelOther' in item ? (
-          <CompetitorItem row={item} onRowPress={onRowPress} />
-        ) : (
-          <search.NoResults text={noResults} testID="cross-no-results" />
-        )}
-      </View>
-    ),
+    ({ item }) =>
+      'modelOther' in item ? (
+        <CompetitorItem row={item} onRowPress={onRowPress} />
+      ) : (
+        <search.NoResults text={noResults} testID="cross-no-results" />
+      ),
     [noResults, onRowPress],
   );
   return (
@@ -117,12 +144,13 @@ const CompetitorList = memo(function CompetitorList({
       data={data}
       keyExtractor={keyOf}
       renderItem={renderRow}
+      CellRendererComponent={RowCell}
       getItemLayout={rowLayout}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={search.layout.listContent}
-      initialNumToRender={FIRST_ROWS}
-      maxToRenderPerBatch={FIRST_ROWS}
-      windowSize={2}
+      initialNumToRender={shown}
+      maxToRenderPerBatch={shown}
+      windowSize={WINDOW_SIZE}
     />
   );
 });
@@ -147,6 +175,22 @@ const ResultArea = memo(function ResultArea(
   );
 });
 
+const ClearIcon = memo(function ClearIcon(props: {
+  hidden: SharedValue<boolean>;
+  onPressIn: () => void;
+  onPress: () => void;
+}) {
+  const hidden = useSharedRead(props.hidden);
+  return hidden ? null : (
+    <search.ClearButton
+      testID="cross-search-clear"
+      style={styles.clear}
+      onPressIn={props.onPressIn}
+      onPress={props.onPress}
+    />
+  );
+});
+
 /** Types a competitor model and lists the competitor models that contain it. */
 export function CrossSearchView({ navigation }: Props) {
   const { deviceType, deviceW, deviceH } = useContext(ScreenContext);
@@ -154,8 +198,10 @@ export function CrossSearchView({ navigation }: Props) {
   const [strings] = useState(() => new StringTable<CrossStringKey>(crossStrings));
   const [anim] = useState(() => new Animated.Value(0));
   const [hero] = useState(() => new search.HeroSize(anim));
-  const [icoIsDefault, setIcoIsDefault] = useState(true);
-  const [dataSource, setDataSource] = useState<ListRow[]>([]);
+  // True while no clear icon shows; only the icon is drawn again when it changes.
+  const icoIsDefault = useSharedValue(true);
+  // The answers go straight to the list: the screen around it is not drawn again for them.
+  const results = useSharedValue<ListRow[]>([]);
   // The texts come from `strings`, switched in place: a new language draws them again.
   const [, setLang] = useState('en');
   const [heroTop, setHeroTop] = useState(0);
@@ -166,7 +212,7 @@ export function CrossSearchView({ navigation }: Props) {
   const searches = useLatestQuery({ oneAtATime: true });
   const input = useRef<TextInput>(null);
   const db = useRef<SqliteDatabase | null>(null);
-  /** Where the searches run: a copy in a worker once it is there, the screen's database before. */
+  /** Where the searches run: the screen's own indexed copy once it is there, the database before. */
   const searchDb = useRef<SqliteDatabase | null>(null);
   /** The field's text; the field keeps it itself, so typing draws nothing but the list. */
   const text = useRef('');
@@ -180,11 +226,11 @@ export function CrossSearchView({ navigation }: Props) {
   const searchRest = (pattern: string, ticket: number, first: CompetitorRow[]): void => {
     const base = searchDb.current;
     if (!base || !searches.latest(ticket)) return;
-    base.executeSql(COMPETITOR_REST, [pattern, FIRST_ROWS]).then(
+    base.executeSql(COMPETITOR_REST, [pattern, first.length]).then(
       ([result]) => {
         if (!searches.latest(ticket)) return;
         const rest = result.rows.raw().map(competitorRow);
-        if (rest.length) setDataSource(first.concat(rest));
+        if (rest.length) results.set(first.concat(rest));
       },
       (err: unknown) => {
         if (searches.latest(ticket))
@@ -198,14 +244,16 @@ export function CrossSearchView({ navigation }: Props) {
     const base = searchDb.current;
     if (!base) return; // runs once the database is open (or never, when it failed)
     const pattern = containsPattern(typed);
+    const limit = firstRows(deviceH);
     // A search that waited runs where the searches are by then.
-    const first = () =>
-      (searchDb.current ?? base).executeSql(COMPETITOR_FIRST, [pattern, FIRST_ROWS]);
+    const first = () => (searchDb.current ?? base).executeSql(COMPETITOR_FIRST, [pattern, limit]);
     searches.ask(first, {
       show: ([result], ticket) => {
         const rows = result.rows.raw().map(competitorRow);
-        setDataSource(rows.length ? rows : [{ id: NO_RESULT_ID }]);
-        if (rows.length === FIRST_ROWS) later(0, () => searchRest(pattern, ticket, rows));
+        results.set(rows.length ? rows : [{ id: NO_RESULT_ID }]);
+        // The rest waits for the frame that shows these rows, so that it never holds that up.
+        if (rows.length === limit)
+          requestAnimationFrame(() => later(0, () => searchRest(pattern, ticket, rows)));
       },
       fail: (err, wanted) => {
         if (wanted) plainAlert('[CROSS SEARCH] executeSql error => ' + failureText(err));
@@ -213,12 +261,12 @@ export function CrossSearchView({ navigation }: Props) {
     });
   };
 
-  /** Searches move to a worker's copy once it is there; the screen's database answers till then. */
+  /** Searches move to the screen's own indexed copy once it is there; the database answers till then. */
   const openCopy = (): void => {
     openSearchCopy().then(
       (copy) => {
-        if (copy && !open.current) void copy.close();
-        else if (copy) searchDb.current = copy;
+        if (!open.current) void copy.close();
+        else searchDb.current = copy;
       },
       (err: unknown) => console.log('[CROSS SEARCH] search copy:', err),
     );
@@ -254,14 +302,14 @@ export function CrossSearchView({ navigation }: Props) {
     text.current = '';
     searches.clear();
     input.current?.clear();
-    setIcoIsDefault(true);
-    setDataSource([]);
+    icoIsDefault.set(true);
+    results.set([]);
   };
 
   const onChangeText = useEvent((typed: string): void => {
     text.current = typed;
     // A text that is not empty shows the clear icon.
-    if (typed !== '') setIcoIsDefault(false);
+    if (typed !== '') icoIsDefault.set(false);
     if (typed === '') resetSearch();
     else querySearch(typed);
     // Recorded once the search is on its way, so that the record never holds it up.
@@ -344,19 +392,12 @@ export function CrossSearchView({ navigation }: Props) {
           {...search.fieldProps}
           maxLength={SEARCH_MAX_LENGTH}
         />
-        {icoIsDefault ? null : (
-          <search.ClearButton
-            testID="cross-search-clear"
-            style={styles.clear}
-            onPressIn={clearPressIn}
-            onPress={clearPress}
-          />
-        )}
+        <ClearIcon hidden={icoIsDefault} onPressIn={clearPressIn} onPress={clearPress} />
       </View>
       <ResultArea
         tablet={tablet}
         onBlur={searchBlur}
-        data={dataSource}
+        results={results}
         noResults={s.get('noresults')}
         onRowPress={onRowPress}
       />

@@ -7,19 +7,22 @@ import { COMPRESSOR_DB } from '../compressor/compressorDb';
 const SEARCH_COPY_MIN_BYTES = 4 * 1024 * 1024;
 
 /**
- * The search screen's own copy, in a worker, read from the file that `openSearchDatabase` opened;
- * with its index there. Null where the platform has no workers.
+ * The search screen's own copy, read from the file that `openSearchDatabase` opened, with its
+ * index there: in a worker for a large database, in the page for a small one, which answers
+ * faster on the spot than by way of a worker (and where there are no workers).
  */
-export async function openSearchCopy(): Promise<SqliteDatabase | null> {
-  if (typeof Worker === 'undefined') return null;
+export async function openSearchCopy(): Promise<SqliteDatabase> {
   const path =
     Platform.OS === 'ios'
       ? sqlite.pathOf({ name: COMPRESSOR_DB, folder: fs.LibraryDirectoryPath })
       : sqlite.pathOf({ name: COMPRESSOR_DB });
   const bytes = await fs.readFile(path);
-  // A small database answers faster on the spot than by way of a worker.
-  if (bytes.length < SEARCH_COPY_MIN_BYTES) return null;
-  return openReadOnlyCopy(COMPRESSOR_DB, bytes, [COMPETITOR_INDEX]);
+  const setup = [COMPETITOR_INDEX];
+  const inWorker =
+    bytes.length >= SEARCH_COPY_MIN_BYTES
+      ? await openReadOnlyCopy(COMPRESSOR_DB, bytes, setup)
+      : null;
+  return inWorker ?? sqlite.openMemoryCopy(COMPRESSOR_DB, bytes, setup);
 }
 
 export interface CompetitorRow {

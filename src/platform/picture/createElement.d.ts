@@ -1,0 +1,8 @@
+// The toolkit's own way to draw an element of the page with the toolkit's props and styles.
+declare module 'react-native-web/dist/exports/createElement' {
+  import type { ReactElement } from 'react';
+  export default function createElement(
+    component: string,
+    props: Record<string, unknown>,
+  ): ReactElement;
+}
