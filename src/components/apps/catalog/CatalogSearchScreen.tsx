@@ -34,10 +34,11 @@ import { readCapacityUnit, useCompressorScreen } from '../compressor/compressorS
 import * as search from '../compressor/SearchParts';
 import {
   DETAIL_ROW,
-  containsPattern,
+  filterModels,
   openSearchDatabase,
-  searchModels,
+  readSearchableModels,
   type CatalogRow,
+  type SearchableModels,
 } from './catalogDb';
 import FilterBox from './FilterBox';
 import type { CatalogStackParamList } from './catalogNavigation';
@@ -63,6 +64,12 @@ export interface ListRow {
 }
 
 type Props = StackScreenProps<CatalogStackParamList, 'catalogsearch'>;
+
+/** A read of the models the filter allows: `ready` once it has come. */
+interface ModelsRead {
+  read: Promise<SearchableModels>;
+  ready: SearchableModels | null;
+}
 
 /** The list rows of a search answer; on tablets with capacity and efficiency in the chosen unit. */
 export function listRows(rows: CatalogRow[], unit: CapacityUnit): ListRow[] {
@@ -158,6 +165,11 @@ export function CatalogSearchScreen({ navigation }: Props) {
   const text = useRef('');
   /** A search asked for before the database was open runs once it is. */
   const pending = useRef(false);
+  /**
+   * The models the filter allows, read as the database opens and again whenever the filter's
+   * choices may have changed; each keystroke searches them without asking the database.
+   */
+  const models = useRef<ModelsRead>(null);
   /** The search a filter press has waiting: a later press takes its place. */
   const cancelFilterSearch = useRef<() => void>(() => undefined);
 
@@ -169,32 +181,52 @@ export function CatalogSearchScreen({ navigation }: Props) {
     });
   }, [open]);
 
-  const runSearch = useEvent((): void => {
+  /** `reread` after the filter's choices may have changed. */
+  const runSearch = useEvent((reread: boolean): void => {
     const base = db.current;
     if (!base) {
       pending.current = true;
       return;
     }
     pending.current = false;
-    searches.ask(() => searchModels(base, containsPattern(text.current), tablet), {
-      show: (rows) => {
+    let known = models.current;
+    if (reread || !known) {
+      const entry: ModelsRead = { read: readSearchableModels(base, tablet), ready: null };
+      known = models.current = entry;
+      entry.read.then(
+        (read) => {
+          entry.ready = read;
+        },
+        // The next search reads them again.
+        () => {
+          if (models.current === entry) models.current = null;
+        },
+      );
+    }
+    const typed = text.current;
+    const handlers = {
+      show: (rows: CatalogRow[]) => {
         setDataSource(listRows(rows, unit.current));
         setLinhas(rows.length);
         setLoading(false);
       },
-      fail: (err) => {
+      fail: (err: unknown) => {
         console.log('[CATALOG SEARCH] executeSql error => ' + failureText(err));
         // The list stays as it was; the overlay of a filter press must not stay up.
         setLoading(false);
       },
-    });
+    };
+    const { read, ready } = known;
+    // Answered inside the keystroke's event, the new list is drawn in the same frame as the text.
+    if (ready) searches.answer(() => filterModels(ready, typed), handlers);
+    else searches.ask(() => read.then((all) => filterModels(all, typed)), handlers);
   });
 
   useCompressorScreen('catalog', strings, {
     database: openSearchDatabase,
     ready: (opened) => {
       db.current = opened;
-      if (pending.current) runSearch();
+      if (pending.current) runSearch(true);
     },
     failed: (err) => {
       setLoading(false);
@@ -216,16 +248,16 @@ export function CatalogSearchScreen({ navigation }: Props) {
     [layoutAnim, boxAnim],
   );
 
-  const runTextSearch = useEvent((): void => {
+  const runTextSearch = useEvent((reread: boolean): void => {
     googleAnalytics.trackEvent('CatalogSearch', { search_word: text.current });
     // The clear button shows from the first search on.
     setIcoIsDefault(false);
-    runSearch();
+    runSearch(reread);
   });
 
   const onChangeText = useEvent((typed: string): void => {
     text.current = typed;
-    runTextSearch();
+    runTextSearch(false);
   });
 
   /** Empties the text and the list without searching. */
@@ -281,7 +313,7 @@ export function CatalogSearchScreen({ navigation }: Props) {
     setBoxHeights([BOX_CLOSED, BOX_MENU]);
     search.animateLayout(boxAnim, 1);
     cancelFilterSearch.current();
-    cancelFilterSearch.current = later(FILTER_SEARCH_MS, runTextSearch);
+    cancelFilterSearch.current = later(FILTER_SEARCH_MS, () => runTextSearch(true));
   });
 
   const openOptions = useEvent((): void => {
@@ -290,7 +322,8 @@ export function CatalogSearchScreen({ navigation }: Props) {
 
   const closeOptions = useEvent((): void => {
     if (!open.current) return;
-    runTextSearch();
+    // Back from an option list, where a choice may have been written.
+    runTextSearch(true);
     setBoxHeights([BOX_OPTIONS, BOX_MENU]);
   });
 
