@@ -1,4 +1,14 @@
-import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import {
   Animated,
   FlatList,
@@ -22,7 +32,11 @@ import { useLatestQuery } from '../../common/hooks/useLatestQuery';
 import { useOpen } from '../../common/hooks/useOpen';
 import { useTimeout } from '../../common/hooks/useTimeout';
 import { ScreenContext } from '../../common/ScreenContext';
-import { CompressorRow, CompressorRowTablet } from '../compressor/CompressorRow';
+import {
+  COMPRESSOR_ROW_HEIGHT,
+  CompressorRow,
+  CompressorRowTablet,
+} from '../compressor/CompressorRow';
 import {
   capacityUnit,
   detailArgsFromRow,
@@ -87,6 +101,13 @@ export function listRows(rows: CatalogRow[], unit: CapacityUnit): ListRow[] {
 // building new ones: after a keystroke the list only changes texts and pictures.
 const keyOf = (_row: ListRow, index: number) => String(index);
 
+// Rows are all alike in height, so the list places them without measuring each one.
+const rowLayout = (_rows: ArrayLike<ListRow> | null | undefined, index: number) => ({
+  length: COMPRESSOR_ROW_HEIGHT,
+  offset: COMPRESSOR_ROW_HEIGHT * index,
+  index,
+});
+
 const sameRow = (a: ModelItemProps, b: ModelItemProps) =>
   a.tablet === b.tablet &&
   a.onRowPress === b.onRowPress &&
@@ -109,13 +130,20 @@ const ModelItem = memo(function ModelItem({ item, tablet, onRowPress }: ModelIte
   return <Row id={item.id} item={item} pressFunc={() => onRowPress(item.id)} />;
 }, sameRow);
 
+interface ModelListHandle {
+  show(rows: ListRow[]): void;
+}
+
+/** The list holds its rows itself: a new answer redraws the list alone, not the screen. */
 const ModelList = memo(function ModelList(props: {
-  data: ListRow[];
+  handle: RefObject<ModelListHandle | null>;
   tablet: boolean;
   noResults: string;
   onRowPress: (id: string) => void;
 }) {
-  const { data, tablet, noResults, onRowPress } = props;
+  const { handle, tablet, noResults, onRowPress } = props;
+  const [data, setData] = useState<ListRow[]>([]);
+  useImperativeHandle(handle, () => ({ show: setData }), []);
   const renderRow = useCallback<ListRenderItem<ListRow>>(
     ({ item }) =>
       item.id === NO_RESULT_ID ? (
@@ -130,11 +158,12 @@ const ModelList = memo(function ModelList(props: {
       testID="catalog-search-list"
       data={data}
       keyExtractor={keyOf}
+      getItemLayout={rowLayout}
       renderItem={renderRow}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={search.layout.listContent}
       initialNumToRender={12}
-      windowSize={7}
+      windowSize={3}
     />
   );
 });
@@ -148,8 +177,9 @@ export function CatalogSearchScreen({ navigation }: Props) {
   const [boxAnim] = useState(() => new Animated.Value(0));
   const [hero] = useState(() => new search.HeroSize(layoutAnim));
   const [icoIsDefault, setIcoIsDefault] = useState(true);
-  const [dataSource, setDataSource] = useState<ListRow[]>([]);
-  const [linhas, setLinhas] = useState(0);
+  const list = useRef<ModelListHandle>(null);
+  /** How many models the last search found; nothing drawn depends on it. */
+  const linhas = useRef(0);
   const [filterOpen, setFilterOpen] = useState(false);
   /** The box height at the closed and at the open end of its animation. */
   const [boxHeights, setBoxHeights] = useState<[number, number]>([BOX_CLOSED, BOX_MENU]);
@@ -206,8 +236,8 @@ export function CatalogSearchScreen({ navigation }: Props) {
     const typed = text.current;
     const handlers = {
       show: (rows: CatalogRow[]) => {
-        setDataSource(listRows(rows, unit.current));
-        setLinhas(rows.length);
+        list.current?.show(listRows(rows, unit.current));
+        linhas.current = rows.length;
         setLoading(false);
       },
       fail: (err: unknown) => {
@@ -266,8 +296,8 @@ export function CatalogSearchScreen({ navigation }: Props) {
     searches.clear();
     input.current?.clear();
     setIcoIsDefault(true);
-    setDataSource([]);
-    setLinhas(0);
+    list.current?.show([]);
+    linhas.current = 0;
   });
 
   const onRowPress = useEvent((id: string): void => {
@@ -298,7 +328,7 @@ export function CatalogSearchScreen({ navigation }: Props) {
   const searchBlur = useEvent((): void => {
     input.current?.blur();
     if (filterOpen) closeFilter();
-    if (text.current === '' && linhas < 1) search.animateLayout(layoutAnim, 0);
+    if (text.current === '' && linhas.current < 1) search.animateLayout(layoutAnim, 0);
   });
 
   const filterPress = useEvent((): void => {
@@ -392,7 +422,7 @@ export function CatalogSearchScreen({ navigation }: Props) {
       >
         <Pressable style={search.layout.fill} onPress={searchBlur} accessible={false}>
           <ModelList
-            data={dataSource}
+            handle={list}
             tablet={tablet}
             noResults={upperText(s, 'noresults')}
             onRowPress={onRowPress}

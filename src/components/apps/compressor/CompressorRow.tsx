@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { img } from '@/images';
 import { useStrings } from '../../common/language';
@@ -31,11 +31,19 @@ function useProductLabels(): { cap: string; cop: string } {
   return { cap: strings.get('cap'), cop: strings.get('cop') };
 }
 
+// A list reuses its rows for new models: a picture is drawn again only when it changes.
+const FamilyPicture = memo(function FamilyPicture({ name }: { name: string }) {
+  return <Image source={img(name)} style={styles.family} testID="row-family" />;
+});
+
+const Arrow = memo(function Arrow() {
+  return <Image source={img('compressorRowArrow.png')} style={styles.arrow} />;
+});
+
 function ModelGroup({ item }: { item: CompressorRowItem }) {
-  const picture = img(rowPicture(item));
   return (
     <View style={styles.modelGroup}>
-      <Image source={picture} style={styles.family} testID="row-family" />
+      <FamilyPicture name={rowPicture(item)} />
       <View style={styles.modelTexts}>
         <Text style={styles.model}>{item.model}</Text>
         <Text style={styles.supply}>{item.voltHz}</Text>
@@ -58,7 +66,7 @@ function Card({
       {({ pressed }) => (
         <View style={[styles.card, pressed ? styles.pressed : null]}>
           {children}
-          <Image source={img('compressorRowArrow.png')} style={styles.arrow} />
+          <Arrow />
         </View>
       )}
     </Pressable>
@@ -97,6 +105,17 @@ export function CompressorRowTablet({ item, pressFunc }: CompressorRowProps) {
   );
 }
 
+const CARD_PADDING = 5;
+const FAMILY_HEIGHT = 50;
+const CARD_MARGIN = Platform.OS === 'ios' ? 0 : 1;
+
+/**
+ * The height a row takes in a list, phone and tablet alike: its tallest part is the family
+ * picture, so its texts never change it.
+ */
+export const COMPRESSOR_ROW_HEIGHT =
+  2 * CARD_PADDING + FAMILY_HEIGHT + StyleSheet.hairlineWidth + CARD_MARGIN;
+
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
@@ -105,13 +124,13 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ddd',
-    marginBottom: Platform.OS === 'ios' ? 0 : 1,
-    paddingVertical: 5,
+    marginBottom: CARD_MARGIN,
+    paddingVertical: CARD_PADDING,
   },
   pressed: { backgroundColor: '#e6e6e6' },
   modelGroup: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   wide: { flex: 5 },
-  family: { width: 75, height: 50, marginLeft: 15, resizeMode: 'contain' },
+  family: { width: 75, height: FAMILY_HEIGHT, marginLeft: 15, resizeMode: 'contain' },
   modelTexts: { flex: 1, marginLeft: 10 },
   model: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 18, color: '#333' },
   supply: { fontFamily: fonts.regular, fontSize: 12, color: '#999' },
