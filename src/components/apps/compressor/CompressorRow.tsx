@@ -1,5 +1,15 @@
 import { memo, type ReactNode } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type PressableStateCallbackType,
+  type StyleProp,
+} from 'react-native';
 import { img } from '@/images';
 import { useStrings } from '../../common/language';
 import { familyPicture } from './compressorData';
@@ -32,25 +42,29 @@ function useProductLabels(): { cap: string; cop: string } {
 }
 
 // A list reuses its rows for new models: a picture is drawn again only when it changes.
-const FamilyPicture = memo(function FamilyPicture({ name }: { name: string }) {
-  return <Image source={img(name)} style={styles.family} testID="row-family" />;
+const Picture = memo(function Picture(props: {
+  name: string;
+  style: StyleProp<ImageStyle>;
+  testID?: string;
+}) {
+  return <Image source={img(props.name)} style={props.style} testID={props.testID} />;
 });
 
-const Arrow = memo(function Arrow() {
-  return <Image source={img('compressorRowArrow.png')} style={styles.arrow} />;
-});
-
-function ModelGroup({ item }: { item: CompressorRowItem }) {
+/** The family picture with the model over its supply; the row lays them out. */
+function ModelTexts({ item }: { item: CompressorRowItem }) {
   return (
-    <View style={styles.modelGroup}>
-      <FamilyPicture name={rowPicture(item)} />
+    <>
+      <Picture name={rowPicture(item)} style={styles.family} testID="row-family" />
       <View style={styles.modelTexts}>
         <Text style={styles.model}>{item.model}</Text>
         <Text style={styles.supply}>{item.voltHz}</Text>
       </View>
-    </View>
+    </>
   );
 }
+
+const cardStyle = ({ pressed }: PressableStateCallbackType) =>
+  pressed ? [styles.card, styles.pressed] : styles.card;
 
 function Card({
   children,
@@ -62,13 +76,9 @@ function Card({
   testID: string;
 }) {
   return (
-    <Pressable onPress={pressFunc} accessibilityRole="button" testID={testID}>
-      {({ pressed }) => (
-        <View style={[styles.card, pressed ? styles.pressed : null]}>
-          {children}
-          <Arrow />
-        </View>
-      )}
+    <Pressable onPress={pressFunc} accessibilityRole="button" testID={testID} style={cardStyle}>
+      {children}
+      <Picture name="compressorRowArrow.png" style={styles.arrow} />
     </Pressable>
   );
 }
@@ -77,7 +87,7 @@ function Card({
 export function CompressorRow({ item, pressFunc }: CompressorRowProps) {
   return (
     <Card pressFunc={pressFunc} testID="compressor-row">
-      <ModelGroup item={item} />
+      <ModelTexts item={item} />
     </Card>
   );
 }
@@ -87,7 +97,7 @@ export function CompressorRowTablet({ item, pressFunc }: CompressorRowProps) {
   const labels = useProductLabels();
   const figure = (icon: string, label: string, value: string | undefined) => (
     <View style={styles.figureGroup}>
-      <Image source={img(icon)} style={styles.figureIcon} />
+      <Picture name={icon} style={styles.figureIcon} />
       <View style={styles.figureTexts}>
         <Text style={styles.figureText}>{label}</Text>
         <Text style={styles.figureText}>{value ?? ''}</Text>
@@ -97,7 +107,7 @@ export function CompressorRowTablet({ item, pressFunc }: CompressorRowProps) {
   return (
     <Card pressFunc={pressFunc} testID="compressor-row">
       <View style={styles.wide}>
-        <ModelGroup item={item} />
+        <ModelTexts item={item} />
       </View>
       {figure('ico-cap.png', labels.cap, item.cap)}
       {figure('ico-cop.png', labels.cop, item.cop)}
@@ -128,8 +138,7 @@ const styles = StyleSheet.create({
     paddingVertical: CARD_PADDING,
   },
   pressed: { backgroundColor: '#e6e6e6' },
-  modelGroup: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  wide: { flex: 5 },
+  wide: { flex: 5, flexDirection: 'row', alignItems: 'center' },
   family: { width: 75, height: FAMILY_HEIGHT, marginLeft: 15, resizeMode: 'contain' },
   modelTexts: { flex: 1, marginLeft: 10 },
   model: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 18, color: '#333' },
