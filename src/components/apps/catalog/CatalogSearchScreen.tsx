@@ -108,15 +108,21 @@ const rowLayout = (_rows: ArrayLike<ListRow> | null | undefined, index: number) 
   index,
 });
 
+const sameItem = (a: ListRow, b: ListRow) =>
+  a === b ||
+  (a.id === b.id &&
+    a.model === b.model &&
+    a.voltHz === b.voltHz &&
+    a.family === b.family &&
+    a.cap === b.cap &&
+    a.cop === b.cop);
+
 const sameRow = (a: ModelItemProps, b: ModelItemProps) =>
-  a.tablet === b.tablet &&
-  a.onRowPress === b.onRowPress &&
-  a.item.id === b.item.id &&
-  a.item.model === b.item.model &&
-  a.item.voltHz === b.item.voltHz &&
-  a.item.family === b.item.family &&
-  a.item.cap === b.item.cap &&
-  a.item.cop === b.item.cop;
+  a.tablet === b.tablet && a.onRowPress === b.onRowPress && sameItem(a.item, b.item);
+
+/** A keystroke that leaves the answer as it was (a space, say) redraws nothing. */
+const keepIfSame = (shown: ListRow[], next: ListRow[]) =>
+  shown.length === next.length && next.every((row, i) => sameItem(row, shown[i])) ? shown : next;
 
 interface ModelItemProps {
   item: ListRow;
@@ -143,7 +149,11 @@ const ModelList = memo(function ModelList(props: {
 }) {
   const { handle, tablet, noResults, onRowPress } = props;
   const [data, setData] = useState<ListRow[]>([]);
-  useImperativeHandle(handle, () => ({ show: setData }), []);
+  useImperativeHandle(
+    handle,
+    () => ({ show: (rows) => setData((shown) => keepIfSame(shown, rows)) }),
+    [],
+  );
   const renderRow = useCallback<ListRenderItem<ListRow>>(
     ({ item }) =>
       item.id === NO_RESULT_ID ? (
