@@ -1,6 +1,5 @@
 import { memo, type ReactNode } from 'react';
 import {
-  Image,
   Platform,
   Pressable,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   type StyleProp,
 } from 'react-native';
 import { img } from '@/images';
+import { StaticPicture } from '@/platform/picture';
 import { useStrings } from '../../common/language';
 import { familyPicture } from './compressorData';
 import { productStrings, type ProductStringKey } from './productStrings';
@@ -47,7 +47,7 @@ const Picture = memo(function Picture(props: {
   style: StyleProp<ImageStyle>;
   testID?: string;
 }) {
-  return <Image source={img(props.name)} style={props.style} testID={props.testID} />;
+  return <StaticPicture source={img(props.name)} style={props.style} testID={props.testID} />;
 });
 
 /** The family picture with the model over its supply; the row lays them out. */
