@@ -35,6 +35,13 @@ async function search(page: Page, text: string): Promise<void> {
 
 const rows = (page: Page) => page.getByTestId('catalog-search-list').getByTestId('compressor-row');
 
+/** How many rows the list holds, those it has not drawn yet included: its height in rows. */
+const listedRows = (page: Page) =>
+  page.getByTestId('catalog-search-list').evaluate((list) => {
+    const row = list.querySelector('[data-testid="compressor-row"]');
+    return row ? Math.floor(list.scrollHeight / row.getBoundingClientRect().height) : 0;
+  });
+
 /** Opens a dimension of the filter menu and presses one of its values. */
 async function choose(page: Page, dimension: string, value: string): Promise<void> {
   await page.getByTestId('filter-menu').getByRole('button', { name: dimension }).tap();
@@ -65,7 +72,7 @@ describe('the catalog filter on a tablet', () => {
     await filter.tap();
     await expect.poll(() => menuText(page)).toBe('REFRIGERANTANYAPPLICATIONANYSUPPLYANY');
     // The search runs 1.5 s after the filter opens, with the empty text: every model.
-    await expect.poll(() => rows(page).count(), { timeout: 15000 }).toBeGreaterThan(20);
+    await expect.poll(() => listedRows(page), { timeout: 15000 }).toBeGreaterThan(20);
     await shot(page, 'tablet-filter-menu');
 
     await choose(page, 'REFRIGERANT', 'R-600a');

@@ -6,7 +6,9 @@ import {
   chooseOption,
   containsPattern,
   dimension,
+  filterModels,
   readChoices,
+  readSearchableModels,
   readOptions,
   searchModels,
   type DimensionIndex,
@@ -170,6 +172,124 @@ describe('catalog search', () => {
     raw.run('DROP TRIGGER full');
     await choose(0, 'R-290');
     expect(await readChoices(db)).toEqual(['R-290', null, null]);
+  });
+});
+
+describe('catalog search from the models read beforehand', () => {
+  // Models that put LIKE's corners to work: case, letters beyond ASCII, its own wildcards as
+  // text, spaces, an empty and a NULL model, a picture character (two UTF-16 units), numbers
+  // stored as numbers, and groups whose rows differ in id, capacity and efficiency.
+  const TRICKY: [number, string | number | null, string, string, string, string][] = [
+    [1, 'KE 25LK', '115 V', 'K', '78,5', '1,17'],
+    [2, 'ke 25lk', '115 V', 'K', '80', '1,20'],
+    [3, 'KE 25LK', '115 V', 'K', '81', '1,21'],
+    [4, 'KE 25LK', '220 V', 'K', '78,5', '1,16'],
+    [5, 'Kéa 10', '220 V', 'K', '10', '1'],
+    [6, 'KÉA 10', '220 V', 'K', '11', '1'],
+    [7, 'Straße', '220 V', 'PA', '1', '1'],
+    [8, 'STRASSE', '220 V', 'PA', '2', '2'],
+    [9, '\u212a 90', '220 V', 'HA', '3', '3'],
+    [10, '50% R_1', '220 V', 'HB', '4', '4'],
+    [11, '50 x R-1', '220 V', 'HB', '5', '5'],
+    [12, '  lead', '220 V', 'PC', '6', '6'],
+    [13, 'trail  ', '220 V', 'PC', '7', '7'],
+    [14, '', '220 V', 'PD', '8', '8'],
+    [15, null, '220 V', 'PD', '9', '9'],
+    [16, 'ice \u{1F9CA} cube', '220 V', 'WHA', '10', '10'],
+    [17, 320.0, '220 V', 'WHB', '11', '11'],
+    [18, 1200, '220 V', 'WHB', '12', '12'],
+    [19, 'a.b*c(d)[e]', '220 V', 'WHC', '13', '13'],
+    [20, 'KE 25LK', '115 V', 'K', '82', '1,22'],
+    [21, 'line\nbreak', '220 V', 'K', '14', '14'],
+    [22, 'odd \ufffd', '220 V', 'K', '15', '15'],
+  ];
+  const PATTERNS = [
+    '',
+    ' ',
+    '  ',
+    'ke',
+    'KE 25lk',
+    'kE_',
+    '_',
+    '__________',
+    '%',
+    '%%',
+    '_%_',
+    'e%l',
+    '25%k',
+    'é',
+    'É',
+    'kéa',
+    'KÉA',
+    'ß',
+    'ss',
+    'k',
+    '\u212a',
+    '50%',
+    '0% R_',
+    '% r',
+    'r_1',
+    '-',
+    'lead',
+    ' lead',
+    'trail ',
+    'trail   ',
+    '\u{1F9CA}',
+    'ice _ cube',
+    'ice __ cube',
+    '320',
+    '320.0',
+    '1200',
+    'null',
+    '.',
+    '*',
+    '(d)[e]',
+    'a.b',
+    'line_break',
+    'e\nb',
+    // What SQLite's UTF-8 reader takes as U+FFFD, and a NUL, which ends the pattern.
+    '\ufffe',
+    '\ud83e',
+    'lk\0x',
+  ];
+  let fixture: SqliteDatabase;
+
+  beforeEach(async () => {
+    const SQL = await initSqlJs();
+    const tricky = new SQL.Database();
+    tricky.run(`CREATE TABLE _app_compressores (_id INTEGER PRIMARY KEY, model, supply TEXT,
+      family TEXT, cap TEXT, cop TEXT, refrigerant_active INTEGER, application_active INTEGER,
+      supply_active INTEGER)`);
+    // Inserted out of id order, so the scan order is not the model order.
+    for (const row of [...TRICKY].reverse()) {
+      tricky.run('INSERT INTO _app_compressores VALUES (?,?,?,?,?,?,NULL,NULL,NULL)', row);
+    }
+    fixture = wrap(tricky);
+  });
+
+  it.each([false, true])('answers as the query does (tablet %s)', async (tablet) => {
+    const models = await readSearchableModels(fixture, tablet);
+    for (const typed of PATTERNS) {
+      const bySql = await searchModels(fixture, containsPattern(typed), tablet);
+      expect({ typed, rows: filterModels(models, typed) }).toEqual({ typed, rows: bySql });
+    }
+  });
+
+  it('refuses a pattern the query refuses', async () => {
+    const models = await readSearchableModels(fixture, false);
+    const long = 'k'.repeat(50000);
+    await expect(searchModels(fixture, containsPattern(long), false)).rejects.toThrow(
+      /pattern too complex/,
+    );
+    expect(() => filterModels(models, long)).toThrow(/pattern too complex/);
+    expect(filterModels(models, 'k'.repeat(49998))).toEqual([]);
+  });
+
+  it('reads the models under the current filter choices', async () => {
+    await choose(0, 'R-600a');
+    const models = await readSearchableModels(db, false);
+    expect(filterModels(models, '').map((r) => r.model)).toEqual(['KEK 60LY', 'KEK_70LY']);
+    expect(filterModels(models, 'k_k ').map((r) => r.model)).toEqual(['KEK 60LY']);
   });
 });
 

@@ -56,13 +56,17 @@ const listed = () =>
   [...document.querySelectorAll('[data-testid="catalog-search-list"] [role="button"]')].map(
     (b) => b.textContent,
   );
+// As the search reads them: with the text SQLite's LIKE compares.
 const model = (id: number, name: string, extra: object = {}) => ({
   _id: id,
   model: name,
   supply: '220 V',
   family: 'K',
+  likeText: name,
   ...extra,
 });
+const type = (value: string) =>
+  fireEvent.change(screen.getByTestId('catalog-search-input'), { target: { value } });
 
 let fake: ReturnType<typeof fakeDatabase>;
 
@@ -166,21 +170,58 @@ describe('CatalogSearchScreen list', () => {
     settings.value = { lang: 'en', unit1: 3 };
     renderSearch(2);
     await flush();
-    fireEvent.change(screen.getByTestId('catalog-search-input'), { target: { value: 'x' } });
-    await act(async () => fake.queries[0].resolve([]));
-    expect(screen.getByTestId('catalog-no-results').textContent).toBe('NO RESULTS');
-    fireEvent.change(screen.getByTestId('catalog-search-input'), { target: { value: 'ke' } });
-    expect(fake.queries[1].sql).toMatch(/cap, cop/);
+    type('x');
+    expect(fake.queries[0].sql).toMatch(/cap, cop/);
     await act(async () =>
-      fake.queries[1].resolve([
+      fake.queries[0].resolve([
         model(1, 'KE 25LK', { cap: '100', cop: '1,50' }),
         model(2, 'KE 30LK', { cap: null, cop: 'n/a' }),
       ]),
     );
+    expect(screen.getByTestId('catalog-no-results').textContent).toBe('NO RESULTS');
+    act(() => type('ke'));
     const rows = listed();
     expect(rows[0]).toContain('342 Btu/h');
     expect(rows[0]).toContain('5,12 Btu/Wh');
     expect(rows[1]).toMatch(/^KE 30LK220 V/);
+  });
+
+  it('each keystroke searches the models read once; a return from the filter reads them again', async () => {
+    renderSearch();
+    await flush();
+    type('k');
+    expect(fake.queries[0].params).toEqual(['%%']);
+    await act(async () =>
+      fake.queries[0].resolve([model(1, 'KE 25LK'), model(2, 'KEK 60LY'), model(3, 'KHA 70HK')]),
+    );
+    expect(listed()).toEqual(['KE 25LK220 V', 'KEK 60LY220 V', 'KHA 70HK220 V']);
+    // Drawn with the keystroke, without a query.
+    act(() => type('K_K'));
+    expect(listed()).toEqual(['KEK 60LY220 V']);
+
+    await pressFilter();
+    await act(() => filter.hooks!.closeOptions());
+    // Typed while the new choices are read: answered from them, not from the old ones.
+    act(() => type('k'));
+    expect(listed()).toEqual(['KEK 60LY220 V']);
+    await act(async () => fake.queries[1].resolve([model(1, 'KE 25LK'), model(3, 'KHA 70HK')]));
+    expect(listed()).toEqual(['KE 25LK220 V', 'KHA 70HK220 V']);
+    act(() => type('kh'));
+    expect(listed()).toEqual(['KHA 70HK220 V']);
+    expect(fake.queries).toHaveLength(2);
+  });
+
+  it('a failed read of the models is tried again by the next keystroke', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    renderSearch();
+    await flush();
+    type('k');
+    await act(async () => fake.queries[0].reject(new Error('database is locked')));
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('locked'));
+    expect(listed()).toEqual([]);
+    type('ke');
+    await act(async () => fake.queries[1].resolve([model(1, 'KE 25LK'), model(2, 'KHA 70HK')]));
+    expect(listed()).toEqual(['KE 25LK220 V']);
   });
 
   it('the clear button empties the list without searching', async () => {

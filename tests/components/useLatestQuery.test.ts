@@ -2,7 +2,14 @@ import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { useLatestQuery } from '../../src/components/common/hooks/useLatestQuery';
 
-type Step = ['ask', string] | ['answer', string] | ['fail', string] | ['clear'] | ['unmount'];
+type Step =
+  | ['ask', string]
+  | ['answer', string]
+  | ['fail', string]
+  | ['known', string]
+  | ['known failing', string]
+  | ['clear']
+  | ['unmount'];
 
 function deferred() {
   let resolve!: (value: string) => void;
@@ -20,6 +27,11 @@ async function play(oneAtATime: boolean, steps: Step[]): Promise<string[]> {
   const query = result.current;
   const pending = new Map<string, ReturnType<typeof deferred>>();
   const seen: string[] = [];
+  const handlers = {
+    show: (answer: string) => seen.push(`shown ${answer}`),
+    fail: (err: unknown, wanted: boolean) =>
+      seen.push(`failed ${(err as Error).message}${wanted ? '' : ' (not wanted)'}`),
+  };
   for (const step of steps) {
     await act(async () => {
       switch (step[0]) {
@@ -27,17 +39,24 @@ async function play(oneAtATime: boolean, steps: Step[]): Promise<string[]> {
           const name = step[1];
           const d = deferred();
           pending.set(name, d);
-          query.ask(
-            () => {
-              seen.push(`ran ${name}`);
-              return d.promise;
-            },
-            {
-              show: (answer) => seen.push(`shown ${answer}`),
-              fail: (err, wanted) =>
-                seen.push(`failed ${(err as Error).message}${wanted ? '' : ' (not wanted)'}`),
-            },
-          );
+          query.ask(() => {
+            seen.push(`ran ${name}`);
+            return d.promise;
+          }, handlers);
+          break;
+        }
+        case 'known': {
+          const name = step[1];
+          query.answer(() => name, handlers);
+          // Shown before `answer` returns, not in a later turn.
+          seen.push(`after ${name}`);
+          break;
+        }
+        case 'known failing': {
+          const name = step[1];
+          query.answer(() => {
+            throw new Error(name);
+          }, handlers);
           break;
         }
         case 'answer':
@@ -150,6 +169,36 @@ describe('useLatestQuery', () => {
       true,
       [['ask', 'a'], ['ask', 'b'], ['unmount'], ['answer', 'a']],
       ['ran a'],
+    ],
+    [
+      'an answer known at once is shown at once and drops the one still running',
+      false,
+      [
+        ['ask', 'a'],
+        ['known', 'b'],
+        ['answer', 'a'],
+        ['known failing', 'c'],
+      ],
+      ['ran a', 'shown b', 'after b', 'failed c'],
+    ],
+    [
+      'one at a time: an answer known at once drops the running and the waiting search',
+      true,
+      [
+        ['ask', 'a'],
+        ['ask', 'b'],
+        ['known', 'c'],
+        ['answer', 'a'],
+        ['ask', 'd'],
+        ['answer', 'd'],
+      ],
+      ['ran a', 'shown c', 'after c', 'ran d', 'shown d'],
+    ],
+    [
+      'an answer known at once after clearing or closing',
+      false,
+      [['known', 'a'], ['clear'], ['known', 'b'], ['unmount'], ['known', 'c']],
+      ['shown a', 'after a', 'shown b', 'after b', 'after c'],
     ],
   ])('%s', async (_, oneAtATime, steps, expected) => {
     expect(await play(oneAtATime, steps)).toEqual(expected);

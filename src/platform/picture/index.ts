@@ -1,20 +1,24 @@
-// The app's own fixed pictures where many are drawn at once, as in list rows. The toolkit's Image
-// follows loading states, measures its box and decodes its picture again each time one is drawn;
-// a fixed picture needs none of that, so the page's own picture element draws it.
+// The toolkit's Image follows loading states, measures its box and decodes its picture again each
+// time one is drawn; a fixed picture needs none of that, so the page's own picture element draws it,
+// styled as any view.
 import { StyleSheet } from 'react-native';
 import createElement from 'react-native-web/dist/exports/createElement';
 import type { PictureProps } from './types';
 
 export type { PictureProps } from './types';
 
-export function Picture({ source, style }: PictureProps) {
+export function Picture({ source, style, testID }: PictureProps) {
+  const { resizeMode, ...box } = StyleSheet.flatten(style) ?? {};
   return createElement('img', {
-    src: source.uri,
+    src: source.uri || undefined,
     alt: '',
     draggable: false,
-    style: [styles.picture, style],
+    testID,
+    style: [box, resizeMode === 'contain' ? styles.contain : styles.cover],
   });
 }
 
-// As the toolkit's Image draws by default: the box filled, the picture centred.
-const styles = StyleSheet.create({ picture: { objectFit: 'cover' } });
+const styles = StyleSheet.create({
+  cover: { objectFit: 'cover' },
+  contain: { objectFit: 'contain' },
+});

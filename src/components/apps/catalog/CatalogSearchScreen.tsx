@@ -1,4 +1,14 @@
-import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import {
   Animated,
   FlatList,
@@ -22,7 +32,11 @@ import { useLatestQuery } from '../../common/hooks/useLatestQuery';
 import { useOpen } from '../../common/hooks/useOpen';
 import { useTimeout } from '../../common/hooks/useTimeout';
 import { ScreenContext } from '../../common/ScreenContext';
-import { CompressorRow, CompressorRowTablet } from '../compressor/CompressorRow';
+import {
+  COMPRESSOR_ROW_HEIGHT,
+  CompressorRow,
+  CompressorRowTablet,
+} from '../compressor/CompressorRow';
 import {
   capacityUnit,
   detailArgsFromRow,
@@ -34,10 +48,11 @@ import { readCapacityUnit, useCompressorScreen } from '../compressor/compressorS
 import * as search from '../compressor/SearchParts';
 import {
   DETAIL_ROW,
-  containsPattern,
+  filterModels,
   openSearchDatabase,
-  searchModels,
+  readSearchableModels,
   type CatalogRow,
+  type SearchableModels,
 } from './catalogDb';
 import FilterBox from './FilterBox';
 import type { CatalogStackParamList } from './catalogNavigation';
@@ -64,6 +79,12 @@ export interface ListRow {
 
 type Props = StackScreenProps<CatalogStackParamList, 'catalogsearch'>;
 
+/** A read of the models the filter allows: `ready` once it has come. */
+interface ModelsRead {
+  read: Promise<SearchableModels>;
+  ready: SearchableModels | null;
+}
+
 /** The list rows of a search answer; on tablets with capacity and efficiency in the chosen unit. */
 export function listRows(rows: CatalogRow[], unit: CapacityUnit): ListRow[] {
   if (rows.length === 0) {
@@ -80,15 +101,28 @@ export function listRows(rows: CatalogRow[], unit: CapacityUnit): ListRow[] {
 // building new ones: after a keystroke the list only changes texts and pictures.
 const keyOf = (_row: ListRow, index: number) => String(index);
 
+// Rows are all alike in height, so the list places them without measuring each one.
+const rowLayout = (_rows: ArrayLike<ListRow> | null | undefined, index: number) => ({
+  length: COMPRESSOR_ROW_HEIGHT,
+  offset: COMPRESSOR_ROW_HEIGHT * index,
+  index,
+});
+
+const sameItem = (a: ListRow, b: ListRow) =>
+  a === b ||
+  (a.id === b.id &&
+    a.model === b.model &&
+    a.voltHz === b.voltHz &&
+    a.family === b.family &&
+    a.cap === b.cap &&
+    a.cop === b.cop);
+
 const sameRow = (a: ModelItemProps, b: ModelItemProps) =>
-  a.tablet === b.tablet &&
-  a.onRowPress === b.onRowPress &&
-  a.item.id === b.item.id &&
-  a.item.model === b.item.model &&
-  a.item.voltHz === b.item.voltHz &&
-  a.item.family === b.item.family &&
-  a.item.cap === b.item.cap &&
-  a.item.cop === b.item.cop;
+  a.tablet === b.tablet && a.onRowPress === b.onRowPress && sameItem(a.item, b.item);
+
+/** A keystroke that leaves the answer as it was (a space, say) redraws nothing. */
+const keepIfSame = (shown: ListRow[], next: ListRow[]) =>
+  shown.length === next.length && next.every((row, i) => sameItem(row, shown[i])) ? shown : next;
 
 interface ModelItemProps {
   item: ListRow;
@@ -102,13 +136,24 @@ const ModelItem = memo(function ModelItem({ item, tablet, onRowPress }: ModelIte
   return <Row id={item.id} item={item} pressFunc={() => onRowPress(item.id)} />;
 }, sameRow);
 
+interface ModelListHandle {
+  show(rows: ListRow[]): void;
+}
+
+/** The list holds its rows itself: a new answer redraws the list alone, not the screen. */
 const ModelList = memo(function ModelList(props: {
-  data: ListRow[];
+  handle: RefObject<ModelListHandle | null>;
   tablet: boolean;
   noResults: string;
   onRowPress: (id: string) => void;
 }) {
-  const { data, tablet, noResults, onRowPress } = props;
+  const { handle, tablet, noResults, onRowPress } = props;
+  const [data, setData] = useState<ListRow[]>([]);
+  useImperativeHandle(
+    handle,
+    () => ({ show: (rows) => setData((shown) => keepIfSame(shown, rows)) }),
+    [],
+  );
   const renderRow = useCallback<ListRenderItem<ListRow>>(
     ({ item }) =>
       item.id === NO_RESULT_ID ? (
@@ -123,11 +168,12 @@ const ModelList = memo(function ModelList(props: {
       testID="catalog-search-list"
       data={data}
       keyExtractor={keyOf}
+      getItemLayout={rowLayout}
       renderItem={renderRow}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={search.layout.listContent}
       initialNumToRender={12}
-      windowSize={7}
+      windowSize={3}
     />
   );
 });
@@ -141,8 +187,9 @@ export function CatalogSearchScreen({ navigation }: Props) {
   const [boxAnim] = useState(() => new Animated.Value(0));
   const [hero] = useState(() => new search.HeroSize(layoutAnim));
   const [icoIsDefault, setIcoIsDefault] = useState(true);
-  const [dataSource, setDataSource] = useState<ListRow[]>([]);
-  const [linhas, setLinhas] = useState(0);
+  const list = useRef<ModelListHandle>(null);
+  /** How many models the last search found; nothing drawn depends on it. */
+  const linhas = useRef(0);
   const [filterOpen, setFilterOpen] = useState(false);
   /** The box height at the closed and at the open end of its animation. */
   const [boxHeights, setBoxHeights] = useState<[number, number]>([BOX_CLOSED, BOX_MENU]);
@@ -158,6 +205,11 @@ export function CatalogSearchScreen({ navigation }: Props) {
   const text = useRef('');
   /** A search asked for before the database was open runs once it is. */
   const pending = useRef(false);
+  /**
+   * The models the filter allows, read as the database opens and again whenever the filter's
+   * choices may have changed; each keystroke searches them without asking the database.
+   */
+  const models = useRef<ModelsRead>(null);
   /** The search a filter press has waiting: a later press takes its place. */
   const cancelFilterSearch = useRef<() => void>(() => undefined);
 
@@ -169,32 +221,52 @@ export function CatalogSearchScreen({ navigation }: Props) {
     });
   }, [open]);
 
-  const runSearch = useEvent((): void => {
+  /** `reread` after the filter's choices may have changed. */
+  const runSearch = useEvent((reread: boolean): void => {
     const base = db.current;
     if (!base) {
       pending.current = true;
       return;
     }
     pending.current = false;
-    searches.ask(() => searchModels(base, containsPattern(text.current), tablet), {
-      show: (rows) => {
-        setDataSource(listRows(rows, unit.current));
-        setLinhas(rows.length);
+    let known = models.current;
+    if (reread || !known) {
+      const entry: ModelsRead = { read: readSearchableModels(base, tablet), ready: null };
+      known = models.current = entry;
+      entry.read.then(
+        (read) => {
+          entry.ready = read;
+        },
+        // The next search reads them again.
+        () => {
+          if (models.current === entry) models.current = null;
+        },
+      );
+    }
+    const typed = text.current;
+    const handlers = {
+      show: (rows: CatalogRow[]) => {
+        list.current?.show(listRows(rows, unit.current));
+        linhas.current = rows.length;
         setLoading(false);
       },
-      fail: (err) => {
+      fail: (err: unknown) => {
         console.log('[CATALOG SEARCH] executeSql error => ' + failureText(err));
         // The list stays as it was; the overlay of a filter press must not stay up.
         setLoading(false);
       },
-    });
+    };
+    const { read, ready } = known;
+    // Answered inside the keystroke's event, the new list is drawn in the same frame as the text.
+    if (ready) searches.answer(() => filterModels(ready, typed), handlers);
+    else searches.ask(() => read.then((all) => filterModels(all, typed)), handlers);
   });
 
   useCompressorScreen('catalog', strings, {
     database: openSearchDatabase,
     ready: (opened) => {
       db.current = opened;
-      if (pending.current) runSearch();
+      if (pending.current) runSearch(true);
     },
     failed: (err) => {
       setLoading(false);
@@ -216,16 +288,16 @@ export function CatalogSearchScreen({ navigation }: Props) {
     [layoutAnim, boxAnim],
   );
 
-  const runTextSearch = useEvent((): void => {
+  const runTextSearch = useEvent((reread: boolean): void => {
     googleAnalytics.trackEvent('CatalogSearch', { search_word: text.current });
     // The clear button shows from the first search on.
     setIcoIsDefault(false);
-    runSearch();
+    runSearch(reread);
   });
 
   const onChangeText = useEvent((typed: string): void => {
     text.current = typed;
-    runTextSearch();
+    runTextSearch(false);
   });
 
   /** Empties the text and the list without searching. */
@@ -234,8 +306,8 @@ export function CatalogSearchScreen({ navigation }: Props) {
     searches.clear();
     input.current?.clear();
     setIcoIsDefault(true);
-    setDataSource([]);
-    setLinhas(0);
+    list.current?.show([]);
+    linhas.current = 0;
   });
 
   const onRowPress = useEvent((id: string): void => {
@@ -266,7 +338,7 @@ export function CatalogSearchScreen({ navigation }: Props) {
   const searchBlur = useEvent((): void => {
     input.current?.blur();
     if (filterOpen) closeFilter();
-    if (text.current === '' && linhas < 1) search.animateLayout(layoutAnim, 0);
+    if (text.current === '' && linhas.current < 1) search.animateLayout(layoutAnim, 0);
   });
 
   const filterPress = useEvent((): void => {
@@ -281,7 +353,7 @@ export function CatalogSearchScreen({ navigation }: Props) {
     setBoxHeights([BOX_CLOSED, BOX_MENU]);
     search.animateLayout(boxAnim, 1);
     cancelFilterSearch.current();
-    cancelFilterSearch.current = later(FILTER_SEARCH_MS, runTextSearch);
+    cancelFilterSearch.current = later(FILTER_SEARCH_MS, () => runTextSearch(true));
   });
 
   const openOptions = useEvent((): void => {
@@ -290,7 +362,8 @@ export function CatalogSearchScreen({ navigation }: Props) {
 
   const closeOptions = useEvent((): void => {
     if (!open.current) return;
-    runTextSearch();
+    // Back from an option list, where a choice may have been written.
+    runTextSearch(true);
     setBoxHeights([BOX_OPTIONS, BOX_MENU]);
   });
 
@@ -359,7 +432,7 @@ export function CatalogSearchScreen({ navigation }: Props) {
       >
         <Pressable style={search.layout.fill} onPress={searchBlur} accessible={false}>
           <ModelList
-            data={dataSource}
+            handle={list}
             tablet={tablet}
             noResults={upperText(s, 'noresults')}
             onRowPress={onRowPress}

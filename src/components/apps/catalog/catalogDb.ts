@@ -1,7 +1,9 @@
 // The catalog's queries over compressores.sqlite: the model search narrowed by the filter flags,
 // the filter's current choices, the values offered for one dimension and the flag writes.
 import type { SqlRow, SqliteDatabase } from '@/platform/sqlite';
+import { likeKey, likeMatcher } from '@/services/sqlLike';
 import { asText } from '../compressor/compressorData';
+import { containsPattern } from '../compressor/compressorDb';
 
 export {
   DETAIL_ROW,
@@ -44,9 +46,9 @@ const amongChosen = ({ column, flag }: Dimension) =>
   `(NOT EXISTS (SELECT 1 FROM ${TABLE} WHERE ${flag} = 1) OR ` +
   `${column} IN (SELECT ${column} FROM ${TABLE} WHERE ${flag} = 1))`;
 
-export function catalogSearchQuery(tablet: boolean): string {
+export function catalogSearchQuery(tablet: boolean, extra = ''): string {
   return (
-    `SELECT _id, model, supply, family${tablet ? ', cap, cop' : ''} FROM ${TABLE} ` +
+    `SELECT _id, model, supply, family${tablet ? ', cap, cop' : ''}${extra} FROM ${TABLE} ` +
     `WHERE model LIKE ? AND ${DIMENSIONS.map(passes).join(' AND ')} ` +
     'GROUP BY model, supply, family ORDER BY model'
   );
@@ -86,19 +88,52 @@ export interface CatalogRow {
   cop?: string;
 }
 
+const catalogRow = (row: SqlRow, tablet: boolean): CatalogRow => ({
+  id: asText(row._id),
+  model: asText(row.model),
+  voltHz: asText(row.supply),
+  family: asText(row.family),
+  ...(tablet ? { cap: asText(row.cap), cop: asText(row.cop) } : null),
+});
+
 export async function searchModels(
   db: SqliteDatabase,
   pattern: string,
   tablet: boolean,
 ): Promise<CatalogRow[]> {
   const [result] = await db.executeSql(catalogSearchQuery(tablet), [pattern]);
-  return result.rows.raw().map((row) => ({
-    id: asText(row._id),
-    model: asText(row.model),
-    voltHz: asText(row.supply),
-    family: asText(row.family),
-    ...(tablet ? { cap: asText(row.cap), cop: asText(row.cop) } : null),
-  }));
+  return result.rows.raw().map((row) => catalogRow(row, tablet));
+}
+
+/** Every model the filter allows, as the search lists them, with the text LIKE compares. */
+export interface SearchableModels {
+  rows: CatalogRow[];
+  /** `likeKey` of each row's model as SQLite turns it into text. */
+  keys: string[];
+}
+
+/**
+ * What the search can list under the current filter choices: the search for the empty text, read
+ * again whenever the choices change. Grouping, order and the row each group yields are the
+ * query's own; a typed text only keeps or drops whole groups, since the model is in the grouping.
+ */
+export async function readSearchableModels(
+  db: SqliteDatabase,
+  tablet: boolean,
+): Promise<SearchableModels> {
+  const sql = catalogSearchQuery(tablet, ', CAST(model AS TEXT) AS likeText');
+  const [result] = await db.executeSql(sql, [containsPattern('')]);
+  const raw = result.rows.raw();
+  return {
+    rows: raw.map((row) => catalogRow(row, tablet)),
+    keys: raw.map((row) => likeKey(asText(row.likeText))),
+  };
+}
+
+/** The search's answer for a typed text, from the models read beforehand. */
+export function filterModels(models: SearchableModels, typed: string): CatalogRow[] {
+  const matches = likeMatcher(containsPattern(typed));
+  return models.rows.filter((_row, i) => matches(models.keys[i]));
 }
 
 /** The chosen value of each dimension, in dimension order; null where nothing is chosen. */

@@ -1,6 +1,16 @@
-import type { ReactNode } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type PressableStateCallbackType,
+  type StyleProp,
+} from 'react-native';
 import { img } from '@/images';
+import { Picture } from '@/platform/picture';
 import { useStrings } from '../../common/language';
 import { familyPicture } from './compressorData';
 import { productStrings, type ProductStringKey } from './productStrings';
@@ -31,18 +41,30 @@ function useProductLabels(): { cap: string; cop: string } {
   return { cap: strings.get('cap'), cop: strings.get('cop') };
 }
 
-function ModelGroup({ item }: { item: CompressorRowItem }) {
-  const picture = img(rowPicture(item));
+// A list reuses its rows for new models: a picture is drawn again only when it changes.
+const RowPicture = memo(function RowPicture(props: {
+  name: string;
+  style: StyleProp<ImageStyle>;
+  testID?: string;
+}) {
+  return <Picture source={img(props.name)} style={props.style} testID={props.testID} />;
+});
+
+/** The family picture with the model over its supply; the row lays them out. */
+function ModelTexts({ item }: { item: CompressorRowItem }) {
   return (
-    <View style={styles.modelGroup}>
-      <Image source={picture} style={styles.family} testID="row-family" />
+    <>
+      <RowPicture name={rowPicture(item)} style={styles.family} testID="row-family" />
       <View style={styles.modelTexts}>
         <Text style={styles.model}>{item.model}</Text>
         <Text style={styles.supply}>{item.voltHz}</Text>
       </View>
-    </View>
+    </>
   );
 }
+
+const cardStyle = ({ pressed }: PressableStateCallbackType) =>
+  pressed ? [styles.card, styles.pressed] : styles.card;
 
 function Card({
   children,
@@ -54,13 +76,9 @@ function Card({
   testID: string;
 }) {
   return (
-    <Pressable onPress={pressFunc} accessibilityRole="button" testID={testID}>
-      {({ pressed }) => (
-        <View style={[styles.card, pressed ? styles.pressed : null]}>
-          {children}
-          <Image source={img('compressorRowArrow.png')} style={styles.arrow} />
-        </View>
-      )}
+    <Pressable onPress={pressFunc} accessibilityRole="button" testID={testID} style={cardStyle}>
+      {children}
+      <RowPicture name="compressorRowArrow.png" style={styles.arrow} />
     </Pressable>
   );
 }
@@ -69,7 +87,7 @@ function Card({
 export function CompressorRow({ item, pressFunc }: CompressorRowProps) {
   return (
     <Card pressFunc={pressFunc} testID="compressor-row">
-      <ModelGroup item={item} />
+      <ModelTexts item={item} />
     </Card>
   );
 }
@@ -79,7 +97,7 @@ export function CompressorRowTablet({ item, pressFunc }: CompressorRowProps) {
   const labels = useProductLabels();
   const figure = (icon: string, label: string, value: string | undefined) => (
     <View style={styles.figureGroup}>
-      <Image source={img(icon)} style={styles.figureIcon} />
+      <RowPicture name={icon} style={styles.figureIcon} />
       <View style={styles.figureTexts}>
         <Text style={styles.figureText}>{label}</Text>
         <Text style={styles.figureText}>{value ?? ''}</Text>
@@ -89,13 +107,24 @@ export function CompressorRowTablet({ item, pressFunc }: CompressorRowProps) {
   return (
     <Card pressFunc={pressFunc} testID="compressor-row">
       <View style={styles.wide}>
-        <ModelGroup item={item} />
+        <ModelTexts item={item} />
       </View>
       {figure('ico-cap.png', labels.cap, item.cap)}
       {figure('ico-cop.png', labels.cop, item.cop)}
     </Card>
   );
 }
+
+const CARD_PADDING = 5;
+const FAMILY_HEIGHT = 50;
+const CARD_MARGIN = Platform.OS === 'ios' ? 0 : 1;
+
+/**
+ * The height a row takes in a list, phone and tablet alike: its tallest part is the family
+ * picture, so its texts never change it.
+ */
+export const COMPRESSOR_ROW_HEIGHT =
+  2 * CARD_PADDING + FAMILY_HEIGHT + StyleSheet.hairlineWidth + CARD_MARGIN;
 
 const styles = StyleSheet.create({
   card: {
@@ -105,13 +134,12 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ddd',
-    marginBottom: Platform.OS === 'ios' ? 0 : 1,
-    paddingVertical: 5,
+    marginBottom: CARD_MARGIN,
+    paddingVertical: CARD_PADDING,
   },
   pressed: { backgroundColor: '#e6e6e6' },
-  modelGroup: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  wide: { flex: 5 },
-  family: { width: 75, height: 50, marginLeft: 15, resizeMode: 'contain' },
+  wide: { flex: 5, flexDirection: 'row', alignItems: 'center' },
+  family: { width: 75, height: FAMILY_HEIGHT, marginLeft: 15, resizeMode: 'contain' },
   modelTexts: { flex: 1, marginLeft: 10 },
   model: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 18, color: '#333' },
   supply: { fontFamily: fonts.regular, fontSize: 12, color: '#999' },

@@ -12,6 +12,11 @@ export interface QueryHandlers<T> {
 export interface LatestQuery {
   /** Runs a search as the newest one; what it answers reaches `show` only while nothing newer did. */
   ask<T>(query: () => Promise<T>, handlers: QueryHandlers<T>): void;
+  /**
+   * A search answered at once, as the newest one: shown (or its failure reported) before this
+   * returns, so that it is drawn with the keystroke; whatever is still running is dropped.
+   */
+  answer<T>(compute: () => T, handlers: QueryHandlers<T>): void;
   /** Drops every answer asked for so far (the list was emptied). */
   clear(): void;
   /** The list shows this search's answer, and nothing newer was asked or cleared since. */
@@ -60,6 +65,20 @@ export function useLatestQuery({ oneAtATime = false } = {}): LatestQuery {
         const ticket = ++asked;
         if (busy) waiting = () => start(ticket, run, handlers);
         else start(ticket, run, handlers);
+      },
+      answer(compute, handlers) {
+        const ticket = ++asked;
+        waiting = null;
+        let answer;
+        try {
+          answer = compute();
+        } catch (err) {
+          if (open.current) handlers.fail?.(err, wanted(ticket));
+          return;
+        }
+        if (!wanted(ticket)) return;
+        shown = ticket;
+        handlers.show(answer, ticket);
       },
       clear() {
         clearedAt = asked;
