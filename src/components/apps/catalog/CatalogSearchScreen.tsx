@@ -1,14 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useContext,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-  type RefObject,
-} from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -30,6 +20,7 @@ import { LoadingImg } from '../../common/LoadingImg';
 import { useEvent } from '../../common/hooks/useEvent';
 import { useLatestQuery } from '../../common/hooks/useLatestQuery';
 import { useOpen } from '../../common/hooks/useOpen';
+import { useSharedRead, useSharedValue, type SharedValue } from '../../common/hooks/useSharedValue';
 import { useTimeout } from '../../common/hooks/useTimeout';
 import { ScreenContext } from '../../common/ScreenContext';
 import {
@@ -136,24 +127,15 @@ const ModelItem = memo(function ModelItem({ item, tablet, onRowPress }: ModelIte
   return <Row id={item.id} item={item} pressFunc={() => onRowPress(item.id)} />;
 }, sameRow);
 
-interface ModelListHandle {
-  show(rows: ListRow[]): void;
-}
-
-/** The list holds its rows itself: a new answer redraws the list alone, not the screen. */
+/** The list reads its rows from a shared value: a new answer redraws the list alone, not the screen. */
 const ModelList = memo(function ModelList(props: {
-  handle: RefObject<ModelListHandle | null>;
+  rows: SharedValue<ListRow[]>;
   tablet: boolean;
   noResults: string;
   onRowPress: (id: string) => void;
 }) {
-  const { handle, tablet, noResults, onRowPress } = props;
-  const [data, setData] = useState<ListRow[]>([]);
-  useImperativeHandle(
-    handle,
-    () => ({ show: (rows) => setData((shown) => keepIfSame(shown, rows)) }),
-    [],
-  );
+  const { rows, tablet, noResults, onRowPress } = props;
+  const data = useSharedRead(rows);
   const renderRow = useCallback<ListRenderItem<ListRow>>(
     ({ item }) =>
       item.id === NO_RESULT_ID ? (
@@ -187,7 +169,8 @@ export function CatalogSearchScreen({ navigation }: Props) {
   const [boxAnim] = useState(() => new Animated.Value(0));
   const [hero] = useState(() => new search.HeroSize(layoutAnim));
   const [icoIsDefault, setIcoIsDefault] = useState(true);
-  const list = useRef<ModelListHandle>(null);
+  const rows = useSharedValue<ListRow[]>([]);
+  const showRows = (next: ListRow[]) => rows.set(keepIfSame(rows.get(), next));
   /** How many models the last search found; nothing drawn depends on it. */
   const linhas = useRef(0);
   const [filterOpen, setFilterOpen] = useState(false);
@@ -245,9 +228,9 @@ export function CatalogSearchScreen({ navigation }: Props) {
     }
     const typed = text.current;
     const handlers = {
-      show: (rows: CatalogRow[]) => {
-        list.current?.show(listRows(rows, unit.current));
-        linhas.current = rows.length;
+      show: (found: CatalogRow[]) => {
+        showRows(listRows(found, unit.current));
+        linhas.current = found.length;
         setLoading(false);
       },
       fail: (err: unknown) => {
@@ -306,7 +289,7 @@ export function CatalogSearchScreen({ navigation }: Props) {
     searches.clear();
     input.current?.clear();
     setIcoIsDefault(true);
-    list.current?.show([]);
+    showRows([]);
     linhas.current = 0;
   });
 
@@ -432,7 +415,7 @@ export function CatalogSearchScreen({ navigation }: Props) {
       >
         <Pressable style={search.layout.fill} onPress={searchBlur} accessible={false}>
           <ModelList
-            handle={list}
+            rows={rows}
             tablet={tablet}
             noResults={upperText(s, 'noresults')}
             onRowPress={onRowPress}
