@@ -15,8 +15,8 @@ interface ChunkLike {
 }
 
 /**
- * The chunks to compile ahead: those whose own module is one of `roots`, and every chunk they
- * import, but never an entry (the first frame's script is compiled as it always was).
+ * The chunks to compile ahead: the entries (home's first frame calls nearly all of their code as
+ * it loads), those whose own module is one of `roots`, and every chunk they import.
  */
 export function chunksToCompileAhead(
   chunks: Record<string, ChunkLike | { type: 'asset' }>,
@@ -25,30 +25,37 @@ export function chunksToCompileAhead(
   const picked = new Set<string>();
   const visit = (file: string) => {
     const chunk = chunks[file];
-    if (picked.has(file) || chunk?.type !== 'chunk' || chunk.isEntry) return;
+    if (picked.has(file) || chunk?.type !== 'chunk') return;
     picked.add(file);
     chunk.imports.forEach(visit);
   };
   for (const [file, chunk] of Object.entries(chunks))
-    if (chunk.type === 'chunk' && chunk.facadeModuleId && roots.test(chunk.facadeModuleId))
+    if (chunk.type === 'chunk' && (chunk.isEntry || roots.test(chunk.facadeModuleId ?? '')))
       visit(file);
   return [...picked].sort();
 }
 
 /**
- * The code that comes after home (the shell's root stack and the tools) is compiled ahead once
- * fetched: a tool's first open then does not stop to compile its screens, the stack's transition
- * and its effects, on a slow phone most of what makes it slower than the second.
+ * Compiled as it streams in rather than function by function on the page's thread: the entry,
+ * whose first frame would otherwise stop to compile most of it, and the code that comes after home
+ * (the shell's root stack and the tools), so that a tool's first open does not stop to compile its
+ * screens, the stack's transition and its effects, on a slow phone most of what makes it slower
+ * than the second.
  */
 export function compileAhead(roots: RegExp): Plugin {
   return {
     name: 'tavrino-compile-ahead',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      for (const file of chunksToCompileAhead(bundle, roots)) {
-        const chunk = bundle[file];
-        if (chunk.type === 'chunk') chunk.code = COMPILE_AHEAD_HINT + chunk.code;
-      }
+    generateBundle: {
+      // After the build's own additions to the code (the map of what a dynamic import preloads):
+      // the hint counts only as the script's very first line.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of chunksToCompileAhead(bundle, roots)) {
+          const chunk = bundle[file];
+          if (chunk.type === 'chunk') chunk.code = COMPILE_AHEAD_HINT + chunk.code;
+        }
+      },
     },
   };
 }

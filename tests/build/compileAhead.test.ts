@@ -28,7 +28,7 @@ function bundle() {
 const roots = /\/src\/(ShellChrome|components\/apps\/\w+\/\w+App)\.tsx$/;
 
 describe('compileAhead', () => {
-  it('marks the roots and all they import, never the entry nor code outside them', () => {
+  it('marks the entry, the roots and all they import, and no code outside them', () => {
     const files = bundle();
     hook(compileAhead(roots).generateBundle)({}, files);
     const marked = Object.entries(files)
@@ -41,6 +41,7 @@ describe('compileAhead', () => {
       'CrossApp.js',
       'Parts.js',
       'ShellChrome.js',
+      'index.js',
     ]);
     // Once each, though several roots import it.
     expect(files['Parts.js'].code).toBe(`${COMPILE_AHEAD_HINT}/* shared */`);
