@@ -75,7 +75,7 @@ beforeEach(async () => {
 });
 
 const found = async (text: string, tablet = false) =>
-  (await searchModels(db, containsPattern(text), tablet)).map((r) => `${r.model}|${r.voltHz}`);
+  (await searchModels(db, containsPattern(text), tablet)).rows.map((r) => `${r.model}|${r.voltHz}`);
 
 const choose = async (index: DimensionIndex, name: string) => {
   const options = await readOptions(db, index);
@@ -110,9 +110,9 @@ describe('catalog search', () => {
   });
 
   it('gives tablets the stored capacity and efficiency texts', async () => {
-    const [row] = await searchModels(db, containsPattern('KHA'), true);
+    const [row] = (await searchModels(db, containsPattern('KHA'), true)).rows;
     expect(row).toMatchObject({ model: 'KHA 70HK', family: 'HA', cap: '807', cop: '2,84' });
-    const [phone] = await searchModels(db, containsPattern('KHA'), false);
+    const [phone] = (await searchModels(db, containsPattern('KHA'), false)).rows;
     expect(phone).not.toHaveProperty('cap');
   });
 
@@ -270,7 +270,7 @@ describe('catalog search from the models read beforehand', () => {
   it.each([false, true])('answers as the query does (tablet %s)', async (tablet) => {
     const models = await readSearchableModels(fixture, tablet);
     for (const typed of PATTERNS) {
-      const bySql = await searchModels(fixture, containsPattern(typed), tablet);
+      const bySql = (await searchModels(fixture, containsPattern(typed), tablet)).rows;
       expect({ typed, rows: filterModels(models, typed) }).toEqual({ typed, rows: bySql });
     }
   });

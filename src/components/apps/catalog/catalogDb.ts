@@ -46,9 +46,11 @@ const amongChosen = ({ column, flag }: Dimension) =>
   `(NOT EXISTS (SELECT 1 FROM ${TABLE} WHERE ${flag} = 1) OR ` +
   `${column} IN (SELECT ${column} FROM ${TABLE} WHERE ${flag} = 1))`;
 
-export function catalogSearchQuery(tablet: boolean, extra = ''): string {
+/** With the model as LIKE reads it: SQLite turns a stored number into text before comparing. */
+function catalogSearchQuery(tablet: boolean): string {
   return (
-    `SELECT _id, model, supply, family${tablet ? ', cap, cop' : ''}${extra} FROM ${TABLE} ` +
+    `SELECT _id, model, supply, family${tablet ? ', cap, cop' : ''}, ` +
+    `CAST(model AS TEXT) AS likeText FROM ${TABLE} ` +
     `WHERE model LIKE ? AND ${DIMENSIONS.map(passes).join(' AND ')} ` +
     'GROUP BY model, supply, family ORDER BY model'
   );
@@ -96,20 +98,25 @@ const catalogRow = (row: SqlRow, tablet: boolean): CatalogRow => ({
   ...(tablet ? { cap: asText(row.cap), cop: asText(row.cop) } : null),
 });
 
-export async function searchModels(
-  db: SqliteDatabase,
-  pattern: string,
-  tablet: boolean,
-): Promise<CatalogRow[]> {
-  const [result] = await db.executeSql(catalogSearchQuery(tablet), [pattern]);
-  return result.rows.raw().map((row) => catalogRow(row, tablet));
-}
-
-/** Every model the filter allows, as the search lists them, with the text LIKE compares. */
+/** Models found by the search, as it lists them, with the text LIKE compares. */
 export interface SearchableModels {
   rows: CatalogRow[];
   /** `likeKey` of each row's model as SQLite turns it into text. */
   keys: string[];
+}
+
+/** The search in SQLite: the models the filter allows whose model matches the LIKE pattern. */
+export async function searchModels(
+  db: SqliteDatabase,
+  pattern: string,
+  tablet: boolean,
+): Promise<SearchableModels> {
+  const [result] = await db.executeSql(catalogSearchQuery(tablet), [pattern]);
+  const raw = result.rows.raw();
+  return {
+    rows: raw.map((row) => catalogRow(row, tablet)),
+    keys: raw.map((row) => likeKey(asText(row.likeText))),
+  };
 }
 
 /**
@@ -117,17 +124,11 @@ export interface SearchableModels {
  * again whenever the choices change. Grouping, order and the row each group yields are the
  * query's own; a typed text only keeps or drops whole groups, since the model is in the grouping.
  */
-export async function readSearchableModels(
+export function readSearchableModels(
   db: SqliteDatabase,
   tablet: boolean,
 ): Promise<SearchableModels> {
-  const sql = catalogSearchQuery(tablet, ', CAST(model AS TEXT) AS likeText');
-  const [result] = await db.executeSql(sql, [containsPattern('')]);
-  const raw = result.rows.raw();
-  return {
-    rows: raw.map((row) => catalogRow(row, tablet)),
-    keys: raw.map((row) => likeKey(asText(row.likeText))),
-  };
+  return searchModels(db, containsPattern(''), tablet);
 }
 
 /** The search's answer for a typed text, from the models read beforehand. */
