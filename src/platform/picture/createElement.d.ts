@@ -1,7 +1,7 @@
 // The toolkit's own way to draw an element of the page with the toolkit's props and styles.
-declare module 'react-native-web/dist/exports/createElement' {
+declare module 'react-native-web' {
   import type { ReactElement } from 'react';
-  export default function createElement(
+  export function unstable_createElement(
     component: string,
     props: Record<string, unknown>,
   ): ReactElement;

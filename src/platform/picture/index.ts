@@ -2,7 +2,7 @@
 // time one is drawn; a fixed picture needs none of that, so the page's own picture element draws it,
 // styled as any view.
 import { StyleSheet } from 'react-native';
-import createElement from 'react-native-web/dist/exports/createElement';
+import { unstable_createElement as createElement } from 'react-native-web';
 import type { PictureProps } from './types';
 
 export type { PictureProps } from './types';
