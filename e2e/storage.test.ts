@@ -145,10 +145,13 @@ describe('a database with a column under another name', () => {
     await page.getByTestId('app-button-cross').tap();
     await search('nvl 60a');
     expect(await page.getByTestId('dialog').count()).toBe(0);
-    const checks = (await serviceState()).requests
-      .map((r) => (r as { url?: string }).url ?? '')
-      .filter((url) => url.includes('checkUpdate/cross'));
-    expect(checks.at(-1)).toContain('db_version=');
+    // The check may go out after the search has answered: both wait for the repair.
+    const lastCheck = async () =>
+      (await serviceState()).requests
+        .map((r) => (r as { url?: string }).url ?? '')
+        .filter((url) => url.includes('checkUpdate/cross'))
+        .at(-1);
+    await expect.poll(lastCheck).toContain('db_version=');
     expect(errors).toEqual([]);
     await context.close();
   });
