@@ -9,7 +9,7 @@ import {
   useState,
   type Ref,
 } from 'react';
-import { Dimensions, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { eventBus } from './platform/events';
 import { detectDeviceKind, deviceIdentity, type DeviceKind } from './platform/device';
@@ -22,6 +22,7 @@ import { dialog } from './platform/dialog';
 import { documentLanguage } from './platform/strings';
 import { config } from './config';
 import { img } from './images';
+import { Picture } from './platform/picture';
 import { SettingsInit, readSettings } from './services/SettingsInit';
 import { googleAnalytics } from './services/googleAnalytics';
 import { appStrings, type AppStringKey } from './components/common/appStrings';
@@ -75,13 +76,7 @@ const Toasts = memo(ToastHost);
 
 /** The root's background picture, drawn again only when the window changes. */
 const Background = memo(function Background({ width, height }: { width: number; height: number }) {
-  return (
-    <Image
-      source={img('tools-bg.jpg')}
-      style={[styles.background, { width, height }]}
-      resizeMode="cover"
-    />
-  );
+  return <Picture source={img('tools-bg.jpg')} style={[styles.background, { width, height }]} />;
 });
 
 const JUMP_DELAY = 500;

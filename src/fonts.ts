@@ -70,24 +70,46 @@ function localNames(names: string[], weight: number): string {
   return wanted.map((n) => `local('${n}')`).join(',');
 }
 
+const face = (family: string, weight: number, src: string, range: string) =>
+  `@font-face{font-family:'${family}';font-style:normal;font-weight:${weight};font-display:swap;src:${src};unicode-range:${range}}`;
+
+/** The app's own faces, Latin letters only: what home's first frame draws. */
 export function fontFaceCss(): string {
   return faces
     .flatMap(([family, weight, [main, ext]]) => [
-      `@font-face{font-family:'${family}';font-style:normal;font-weight:${weight};font-display:swap;src:url(${main}) format('woff2');unicode-range:${latin}}`,
-      `@font-face{font-family:'${family}';font-style:normal;font-weight:${weight};font-display:swap;src:url(${ext}) format('woff2');unicode-range:${latinExt}}`,
-      ...systemSans.map(
-        ([range, names]) =>
-          `@font-face{font-family:'${family}';font-style:normal;font-weight:${weight};font-display:swap;src:${localNames(names, weight)};unicode-range:${range}}`,
-      ),
+      face(family, weight, `url(${main}) format('woff2')`, latin),
+      face(family, weight, `url(${ext}) format('woff2')`, latinExt),
     ])
     .join('\n');
 }
 
+/** The system's sans faces for the other scripts, under the app's family names. */
+export function systemFaceCss(): string {
+  return faces
+    .flatMap(([family, weight]) =>
+      systemSans.map(([range, names]) => face(family, weight, localNames(names, weight), range)),
+    )
+    .join('\n');
+}
+
+function addFaces(css: string): void {
+  const style = document.createElement('style');
+  style.textContent = css;
+  document.head.appendChild(style);
+}
+
 /** Adds the app's font faces to the page and starts fetching the regular one's Latin letters. */
 export function installFonts(): void {
-  const style = document.createElement('style');
-  style.textContent = fontFaceCss();
-  document.head.appendChild(style);
+  addFaces(fontFaceCss());
   // The home grid's labels: asked for now rather than when they are first laid out.
   document.fonts?.load(`13px '${fonts.regular.split(',')[0]}'`).catch(() => undefined);
+}
+
+/**
+ * Adds the system's faces for the other scripts. The browser looks up every `local()` name of a
+ * family the first time any text of it is laid out, whatever its letters (some twenty searches of
+ * the system's fonts): home's first frame draws Latin letters only, so they come once it is up.
+ */
+export function installSystemFaces(): void {
+  addFaces(systemFaceCss());
 }

@@ -3,9 +3,9 @@ import { firstPictures, firstPicturesIn } from './firstPictures';
 import { flushSync } from 'react-dom';
 import { AppRegistry, Image } from 'react-native';
 import { appName } from '../index';
-import { installFonts } from './fonts';
+import { installFonts, installSystemFaces } from './fonts';
 import { gestureGuard } from './platform/gestures';
-import { homeFirst } from './components/common/startupGate';
+import { homeFirst, startupGate } from './components/common/startupGate';
 
 // A picture the image loader knows is drawn by the first render that shows it; one it does not
 // know is inserted only from its load callback, a render later, behind whatever the page does then.
@@ -14,6 +14,7 @@ for (const uri of firstPictures) Image.prefetch(uri).catch(() => undefined);
 // link they would share it with the grid's pictures (the labels are drawn in the system's face
 // meanwhile).
 void firstPicturesIn.then(installFonts);
+startupGate.after(installSystemFaces);
 homeFirst.hold(firstPicturesIn);
 // Touches on the page are the app's, as on a phone: the browser neither scrolls nor swipes back.
 gestureGuard.install();

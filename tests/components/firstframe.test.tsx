@@ -58,9 +58,10 @@ describe("the build's preloads", () => {
     async (_device, width, height, listed) => {
       setWindow(width, height);
       render(<MainApp />);
-      // The footer waits for the window's size, which the test's window reports a moment late.
+      // The footer waits for the window's size, which the test's window reports a moment late;
+      // its logo, as the toolkit draws it, comes a drawing after its plain pictures.
       await waitFor(() => {
-        for (const id of ['app-button-cross', 'footer-cog-button', 'share-icon'])
+        for (const id of ['app-button-cross', 'footer-cog-button', 'share-icon', 'footer-logo'])
           expect(screen.getByTestId(id).querySelector('img')).toBeTruthy();
       });
       const drawn = [...document.querySelectorAll('img')]

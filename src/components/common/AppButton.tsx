@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { img } from '../../images';
 import { enPtEs } from '../../services/settingsLists';
 import { appStrings, type AppStringKey } from './appStrings';
@@ -7,6 +7,7 @@ import { tableIn, useLanguage } from './language';
 import { fonts } from '../../fonts';
 import { joinFirstBreak, upperText } from '../../services/textCase';
 import { platformOffset } from '../../platform/textOffset';
+import { Picture } from '../../platform/picture';
 
 export type AppKey =
   | 'cross'
@@ -92,7 +93,7 @@ export default function AppButton({ app, deviceTypeName, deviceW, deviceH, onPre
           pressed && styles.pressed,
         ]}
       >
-        {src ? <Image source={src} style={{ width: icoH, height: icoH }} /> : null}
+        {src ? <Picture source={src} style={{ width: icoH, height: icoH }} /> : null}
       </Pressable>
       {/* Below the circle, out of the centring: one line or two, the circle stays put. */}
       <Text style={[styles.label, { top: (btnH + icoH) / 2 + 4 }]} numberOfLines={2}>

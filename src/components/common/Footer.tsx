@@ -1,8 +1,9 @@
 import { useEffect, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { eventBus } from '../../platform/events';
 import { Events } from './events';
 import { img } from '../../images';
+import { Picture as StillPicture } from '../../platform/picture';
 import { footerStyles, useCogPress } from './footerParts';
 
 /** The toolkit's animation, which comes with the shell: home's first frame draws without it. */
@@ -12,7 +13,7 @@ export interface FooterProps {
   /** The root's settings toggle; the cog calls it with no page. */
   cogIconPress: (page?: string) => void;
   /** The cog picture. */
-  iconSrc: ImageSourcePropType;
+  iconSrc: { uri: string };
   /** Window width. */
   deviceW: number;
   /** Without it the footer stands still in its home state, as it does in home's first frame. */
@@ -104,7 +105,7 @@ export function Footer({ cogIconPress, iconSrc, deviceW, animation = null }: Foo
           onPress={onCog}
           style={footerStyles.cogTouch}
         >
-          <Image source={iconSrc} style={footerStyles.cogIcon} />
+          <StillPicture source={iconSrc} style={footerStyles.cogIcon} />
         </Pressable>
       </Box>
       {/* Shown only in the sub-app state, which comes with the motion. */}

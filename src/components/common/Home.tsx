@@ -1,10 +1,11 @@
 import { memo, useContext, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { eventBus } from '../../platform/events';
 import { dialog } from '../../platform/dialog';
 import { linking } from '../../platform/linking';
 import { config } from '../../config';
 import { img } from '../../images';
+import { Picture } from '../../platform/picture';
 import { readSettings } from '../../services/SettingsInit';
 import { termsAccepted } from '../../services/terms';
 import { appStrings, deviceLanguageTable } from './appStrings';
@@ -176,7 +177,7 @@ function Home({ nav = rootNavigation, onShown }: Props) {
       testID="home"
     >
       <View style={[styles.title, { height: 0.125 * deviceH, marginBottom: 0.04 * deviceH }]}>
-        <Image source={img('logo-kestromtavrino.png')} style={styles.logo} resizeMode="contain" />
+        <Picture source={img('logo-kestromtavrino.png')} style={[styles.logo, styles.contain]} />
       </View>
       <View style={styles.grid}>
         {pages && gridDrawn ? (
@@ -223,6 +224,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   logo: { width: '70%', height: '80%', maxWidth: 300 },
+  contain: { resizeMode: 'contain' },
   grid: { flex: 1 },
   rows: { flex: 1, paddingBottom: 20 },
   row: { flexDirection: 'row', flexWrap: 'nowrap' },

@@ -1,7 +1,8 @@
 import { useEffect, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { eventBus } from '../../platform/events';
 import { img } from '../../images';
+import { Picture } from '../../platform/picture';
 import { Events } from './events';
 import type { FooterAnimation } from './Footer';
 
@@ -54,7 +55,7 @@ export default function ShellIcons({
       onPress={onShare}
       style={styles.fill}
     >
-      <Image source={img('footer-share.png')} style={styles.fill} />
+      <Picture source={img('footer-share.png')} style={styles.fill} />
     </Pressable>
   );
   if (!animation || !scales) {
