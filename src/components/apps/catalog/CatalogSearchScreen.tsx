@@ -158,7 +158,9 @@ const ModelList = memo(function ModelList(props: {
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={search.layout.listContent}
       initialNumToRender={shown}
-      windowSize={3}
+      // What shows and half as much again below it, as in the cross reference: fewer rows to put
+      // back after each answer's first rows.
+      windowSize={2}
     />
   );
 });
