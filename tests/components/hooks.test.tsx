@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useShownRowsFirst } from '../../src/components/common/hooks/useShownRowsFirst';
 import { useTimeout } from '../../src/components/common/hooks/useTimeout';
 import { useMergedState } from '../../src/components/apps/refslider/sliderState';
 
@@ -61,5 +62,39 @@ describe('useMergedState', () => {
     expect(seen.during).toEqual({ a: 0, b: 0 });
     expect(seen.done).toEqual({ a: 1, b: 2 });
     expect(result.current[0]).toEqual({ a: 1, b: 2 });
+  });
+});
+
+describe('useShownRowsFirst', () => {
+  const rows = (n: number, tag = 'r') => Array.from({ length: n }, (_, i) => `${tag}${i}`);
+  // Past the frame that shows the first rows, and the task after it.
+  const nextFrame = () => act(() => vi.advanceTimersByTime(50));
+
+  it('gives the shown rows first and the whole answer after the frame', () => {
+    const answer = rows(30);
+    const { result } = renderHook(({ list }) => useShownRowsFirst(list, 12), {
+      initialProps: { list: answer },
+    });
+    expect(result.current).toEqual(answer.slice(0, 12));
+    nextFrame();
+    expect(result.current).toBe(answer);
+  });
+
+  it('gives a short answer whole at once, and never an older answer after a newer one', () => {
+    const first = rows(30, 'a');
+    const { result, rerender } = renderHook(({ list }) => useShownRowsFirst(list, 12), {
+      initialProps: { list: first },
+    });
+    nextFrame();
+    const second = rows(20, 'b');
+    rerender({ list: second });
+    expect(result.current).toEqual(second.slice(0, 12));
+    nextFrame();
+    expect(result.current).toBe(second);
+    const short = rows(5, 'c');
+    rerender({ list: short });
+    expect(result.current).toBe(short);
+    nextFrame();
+    expect(result.current).toBe(short);
   });
 });

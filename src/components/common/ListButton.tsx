@@ -1,5 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Label } from '../../platform/label';
 import { Picture } from '../../platform/picture';
 import { img } from '../../images';
 
@@ -274,11 +275,11 @@ export function ListButton(props: ListButtonProps) {
         </View>
       ) : null}
       <View style={textGroup}>
-        {tag ? <Text style={smallStyle}>{tag}</Text> : null}
-        <Text style={[styles.title, own.title, tablet ? { width: windowW / 5 } : null]}>
+        {tag ? <Label style={smallStyle}>{tag}</Label> : null}
+        <Label style={[styles.title, own.title, tablet ? { width: windowW / 5 } : null]}>
           {title}
-        </Text>
-        {desc ? <Text style={smallStyle}>{desc}</Text> : null}
+        </Label>
+        {desc ? <Label style={smallStyle}>{desc}</Label> : null}
       </View>
       {right}
     </Pressable>

@@ -21,6 +21,7 @@ import { useEvent } from '../../common/hooks/useEvent';
 import { useLatestQuery } from '../../common/hooks/useLatestQuery';
 import { useOpen } from '../../common/hooks/useOpen';
 import { useSharedRead, useSharedValue, type SharedValue } from '../../common/hooks/useSharedValue';
+import { useShownRowsFirst } from '../../common/hooks/useShownRowsFirst';
 import { useTimeout } from '../../common/hooks/useTimeout';
 import { ScreenContext } from '../../common/ScreenContext';
 import {
@@ -135,7 +136,9 @@ const ModelList = memo(function ModelList(props: {
   onRowPress: (id: string) => void;
 }) {
   const { rows, tablet, noResults, onRowPress } = props;
-  const data = useSharedRead(rows);
+  const { deviceH } = useContext(ScreenContext);
+  const shown = search.rowsShown(deviceH, COMPRESSOR_ROW_HEIGHT);
+  const data = useShownRowsFirst(useSharedRead(rows), shown);
   const renderRow = useCallback<ListRenderItem<ListRow>>(
     ({ item }) =>
       item.id === NO_RESULT_ID ? (
@@ -154,8 +157,10 @@ const ModelList = memo(function ModelList(props: {
       renderItem={renderRow}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={search.layout.listContent}
-      initialNumToRender={12}
-      windowSize={3}
+      initialNumToRender={shown}
+      // What shows and half as much again below it, as in the cross reference: fewer rows to put
+      // back after each answer's first rows.
+      windowSize={2}
     />
   );
 });

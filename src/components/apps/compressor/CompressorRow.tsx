@@ -3,13 +3,13 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ImageStyle,
   type PressableStateCallbackType,
   type StyleProp,
 } from 'react-native';
 import { img } from '@/images';
+import { Label } from '@/platform/label';
 import { Picture } from '@/platform/picture';
 import { useStrings } from '../../common/language';
 import { familyPicture } from './compressorData';
@@ -56,8 +56,8 @@ function ModelTexts({ item }: { item: CompressorRowItem }) {
     <>
       <RowPicture name={rowPicture(item)} style={styles.family} testID="row-family" />
       <View style={styles.modelTexts}>
-        <Text style={styles.model}>{item.model}</Text>
-        <Text style={styles.supply}>{item.voltHz}</Text>
+        <Label style={styles.model}>{item.model}</Label>
+        <Label style={styles.supply}>{item.voltHz}</Label>
       </View>
     </>
   );
@@ -99,8 +99,8 @@ export function CompressorRowTablet({ item, pressFunc }: CompressorRowProps) {
     <View style={styles.figureGroup}>
       <RowPicture name={icon} style={styles.figureIcon} />
       <View style={styles.figureTexts}>
-        <Text style={styles.figureText}>{label}</Text>
-        <Text style={styles.figureText}>{value ?? ''}</Text>
+        <Label style={styles.figureText}>{label}</Label>
+        <Label style={styles.figureText}>{value ?? ''}</Label>
       </View>
     </View>
   );

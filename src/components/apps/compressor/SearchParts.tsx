@@ -31,6 +31,12 @@ export function searchHeights(windowH: number, ios: boolean) {
   return { start: (usable - FIELD_H) / 2, search: usable - FIELD_H };
 }
 
+/** Rows of `rowH` that show at once in the list of a window this high, typing. */
+export function rowsShown(windowH: number, rowH: number): number {
+  // One at least while the window is not measured yet.
+  return Math.max(1, Math.ceil(searchHeights(windowH, ios).search / rowH));
+}
+
 /** Moves a layout value (0 start, 1 search; 0 closed, 1 open) the way both screens do. */
 export function animateLayout(value: Animated.Value, toValue: number): void {
   Animated.timing(value, {

@@ -2,7 +2,6 @@ import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } f
 import {
   Animated,
   FlatList,
-  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -49,15 +48,15 @@ const WINDOW_SIZE = 2;
 
 /** Rows that show at once in the list of a window this high, typing. */
 export function rowsShown(windowH: number): number {
-  return Math.ceil(search.searchHeights(windowH, Platform.OS === 'ios').search / ROW_H);
+  return search.rowsShown(windowH, ROW_H);
 }
 
 /**
- * Rows of the first answer: every row the list draws before it is scrolled, so that the rest,
- * which follow once these show, add no row to the page.
+ * Rows of the first answer: those that show, drawn with the keystroke; the rest, and the rows the
+ * list keeps ready below them, follow once these show.
  */
 export function firstRows(windowH: number): number {
-  return Math.ceil((rowsShown(windowH) * (WINDOW_SIZE + 1)) / 2);
+  return rowsShown(windowH);
 }
 // With each row's place known, the list never measures its rows in the page.
 const rowLayout = (_: ArrayLike<ListRow> | null | undefined, index: number) => ({
