@@ -92,18 +92,12 @@ export const cryptoPlatform: CryptoPlatform = {
     if (data.length === 0 || data.length % size !== 0) {
       throw new Error(`RSA data is not a whole number of ${size}-byte blocks`);
     }
-    const parts: Uint8Array[] = [];
+    const parts: ArrayBuffer[] = [];
     for (let i = 0; i < data.length; i += size) {
       const block = buffer(data.subarray(i, i + size));
-      parts.push(new Uint8Array(await subtle().decrypt({ name: 'RSA-OAEP' }, webKey, block)));
+      parts.push(await subtle().decrypt({ name: 'RSA-OAEP' }, webKey, block));
     }
-    const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-    let o = 0;
-    for (const p of parts) {
-      out.set(p, o);
-      o += p.length;
-    }
-    return out;
+    return new Uint8Array(await new Blob(parts).arrayBuffer());
   },
   async importVerifyKey(pem) {
     const key = await subtle().importKey(
