@@ -35,10 +35,10 @@ vi.mock('../../src/images', () => ({
   hasImg: () => true,
 }));
 
-const { CrossSearchView, firstRows } =
+const { CrossSearchView, rowsShown } =
   await import('../../src/components/apps/cross/CrossSearchView');
 /** The first answer's rows in the window of `withScreen`. */
-const FIRST_ROWS = firstRows(800);
+const FIRST_ROWS = rowsShown(800);
 /** Past the next frame and the task after it. */
 const FRAME_MS = 20;
 

@@ -46,17 +46,12 @@ const ROW_H = 58;
 /** The list draws what shows and half as much again below it. */
 const WINDOW_SIZE = 2;
 
-/** Rows that show at once in the list of a window this high, typing. */
+/**
+ * Rows that show at once in the list of a window this high, typing: the first answer holds these,
+ * drawn with the keystroke; the rest, and the rows the list keeps ready below them, follow.
+ */
 export function rowsShown(windowH: number): number {
   return search.rowsShown(windowH, ROW_H);
-}
-
-/**
- * Rows of the first answer: those that show, drawn with the keystroke; the rest, and the rows the
- * list keeps ready below them, follow once these show.
- */
-export function firstRows(windowH: number): number {
-  return rowsShown(windowH);
 }
 // With each row's place known, the list never measures its rows in the page.
 const rowLayout = (_: ArrayLike<ListRow> | null | undefined, index: number) => ({
@@ -243,7 +238,7 @@ export function CrossSearchView({ navigation }: Props) {
     const base = searchDb.current;
     if (!base) return; // runs once the database is open (or never, when it failed)
     const pattern = containsPattern(typed);
-    const limit = firstRows(deviceH);
+    const limit = rowsShown(deviceH);
     // A search that waited runs where the searches are by then.
     const first = () => (searchDb.current ?? base).executeSql(COMPETITOR_FIRST, [pattern, limit]);
     searches.ask(first, {
