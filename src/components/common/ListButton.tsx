@@ -263,7 +263,7 @@ export function ListButton(props: ListButtonProps) {
   return (
     <Pressable
       // The band is the pressable view itself: one view less in every row of a long list.
-      style={({ pressed }) => [styles.touch, styles.band, pressed ? own.pressed : own.band]}
+      style={({ pressed }) => [styles.band, pressed ? own.pressed : own.band]}
       onPress={onPress}
       onLongPress={look.check ? onLongPress : undefined}
       role={checked === undefined ? 'button' : 'checkbox'}
@@ -287,8 +287,13 @@ export function ListButton(props: ListButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  touch: { borderRadius: 5, overflow: 'hidden', marginBottom: 1 },
-  band: { flexDirection: 'row', alignItems: 'center', borderRadius: 5 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 5,
+    overflow: 'hidden',
+    marginBottom: 1,
+  },
   leftSlot: { width: 45, height: 45, marginVertical: 5, marginLeft: 5 },
   leftPicture: { width: 45, height: 45 },
   texts: { flex: 1, marginVertical: 5, marginRight: 30, justifyContent: 'center' },
