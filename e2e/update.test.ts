@@ -19,6 +19,10 @@ async function search(page: Page, text: string) {
   await input.fill(text);
 }
 
+/** The rows the list shows, as one text; it may keep others hidden for its next answer. */
+const listed = async (page: Page) =>
+  (await page.getByTestId('cross-search-list').getByRole('button').allTextContents()).join('\n');
+
 /** Records every content-security-policy refusal of the page, from its first script on. */
 async function watchPolicy(page: Page) {
   await page.addInitScript(() => {
@@ -98,9 +102,7 @@ describe('compressor database update in the browser', () => {
         .poll(() => crossReportsOf(device), { timeout: 15000 })
         .toEqual([{ msg: 'OK', error: 0 }]);
       await search(page, 'ZT-NEO 35');
-      await expect
-        .poll(() => page.getByTestId('cross-search-list').textContent(), { timeout: 10000 })
-        .toContain('ZT-NEO 35A');
+      await expect.poll(() => listed(page), { timeout: 10000 }).toContain('ZT-NEO 35A');
     }
     await context.close();
   });
@@ -134,9 +136,7 @@ describe('compressor database update in the browser', () => {
       .poll(() => crossReportsOf(device), { timeout: 15000 })
       .toEqual([{ msg: 'OK', error: 0 }]);
     await search(page, 'ZT-NEO 35');
-    await expect
-      .poll(() => page.getByTestId('cross-search-list').textContent(), { timeout: 10000 })
-      .toContain('ZT-NEO 35A');
+    await expect.poll(() => listed(page), { timeout: 10000 }).toContain('ZT-NEO 35A');
 
     await setScenario('cross', device, { status: 202, wrongChecksum: true });
     await page.goto(page.url());
@@ -147,9 +147,7 @@ describe('compressor database update in the browser', () => {
     await pressDialogButton(page, 'OK');
     await expect.poll(async () => (await crossReportsOf(device)).length).toBe(2);
     await search(page, 'ZT-NEO 35');
-    await expect
-      .poll(() => page.getByTestId('cross-search-list').textContent(), { timeout: 10000 })
-      .toContain('ZT-NEO 35A');
+    await expect.poll(() => listed(page), { timeout: 10000 }).toContain('ZT-NEO 35A');
     expect(await policyRefusals(page)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();

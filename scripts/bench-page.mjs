@@ -106,7 +106,7 @@ export function conditionLabel({ cpu = 1, link = null } = {}) {
  * `window.__listStep` settle once the `<prefix>-search-list` shows the expected rows, with the
  * time from the key event to them in the page (`dom`) and to the next frame (`frame`).
  * `expected.names` are the rows' names in order; `rowHoldsName` says whether a row's text holds its
- * name (or the name holds the row's text).
+ * name (or the name holds the row's text). Only what shows counts: a list may keep rows hidden.
  */
 export function installListWatcher({ prefix, rowHoldsName }) {
   window.__listArm = (expected) => {
@@ -124,9 +124,11 @@ export function installListWatcher({ prefix, rowHoldsName }) {
         rowHoldsName ? row.textContent.includes(name) : name.includes(row.textContent);
       const matches = () => {
         if (expected.count === 0)
-          return !!document.querySelector(`[data-testid="${prefix}-no-results"]`);
+          return !!document
+            .querySelector(`[data-testid="${prefix}-no-results"]`)
+            ?.checkVisibility({ visibilityProperty: true });
         const list = document.querySelector(`[data-testid="${prefix}-search-list"]`);
-        if (!list) return false;
+        if (!list?.checkVisibility({ visibilityProperty: true })) return false;
         const rows = [...list.querySelectorAll('[role="button"]')];
         if (expected.count <= expected.names.length && rows.length !== expected.count) {
           return false;
@@ -141,7 +143,13 @@ export function installListWatcher({ prefix, rowHoldsName }) {
         const dom = performance.now() - t0;
         requestAnimationFrame(() => resolve({ dom, frame: performance.now() - t0 }));
       });
-      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      // Attributes too: showing a hidden list changes only its style.
+      observer.observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      });
       const timer = setTimeout(() => {
         observer.disconnect();
         reject(new Error(`no list for ${JSON.stringify(expected.text)}`));
@@ -210,7 +218,8 @@ export async function timeListSteps(page, { input, steps, rounds, gapMs, names, 
       const t = await page.evaluate(() => window.__listStep);
       dom.push(t.dom);
       frame.push(t.frame);
-      if (process.env.BENCH_TRACE) console.log(JSON.stringify(step.text), step.count, ms(t.dom));
+      if (process.env.BENCH_TRACE)
+        console.log(JSON.stringify(step.text), step.count, ms(t.dom), ms(t.frame));
     }
   }
   return { dom, frame };

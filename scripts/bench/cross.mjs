@@ -179,10 +179,13 @@ async function keystrokes(page, baseUrl, steps, dbFile, conditions = {}) {
     rounds: ROUNDS,
     gapMs: KEY_GAP_MS,
     names: (step) => step.candidates,
-    // An empty field lists nothing.
+    // An empty field shows no row (the list may keep them hidden).
     cleared: () =>
       page.waitForFunction(
-        () => !document.querySelector('[data-testid="cross-search-list"] [role="button"]'),
+        () =>
+          ![...document.querySelectorAll('[data-testid="cross-search-list"] [role="button"]')].some(
+            (row) => row.checkVisibility({ visibilityProperty: true }),
+          ),
       ),
   });
 }

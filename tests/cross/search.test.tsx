@@ -1,6 +1,6 @@
 import { createElement, type ComponentProps } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, isInaccessible, render, screen, within } from '@testing-library/react';
 import { analyticsClient } from '../../src/platform/analytics';
 import { dialog } from '../../src/platform/dialog';
 import { eventBus } from '../../src/platform/events';
@@ -10,6 +10,8 @@ import { Events } from '../../src/components/common/events';
 import { competitor, deferred, fakeDatabase, withScreen } from './helpers';
 
 const open = vi.hoisted(() => ({ next: null as null | Promise<unknown> }));
+/** The screen's own search copy; none unless a test gives one. */
+const copy = vi.hoisted(() => ({ next: null as null | Promise<unknown> }));
 const settings = vi.hoisted(() => ({ value: { lang: 'en', unit1: 1 } as Record<string, unknown> }));
 /** The rows last handed to each list, by its test id: the whole list, drawn or not yet. */
 const lists = vi.hoisted(() => new Map<string, ArrayLike<unknown>>());
@@ -17,6 +19,10 @@ const lists = vi.hoisted(() => new Map<string, ArrayLike<unknown>>());
 vi.mock('../../src/components/apps/compressor/compressorDb', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   openSearchDatabase: () => open.next,
+}));
+vi.mock('../../src/components/apps/cross/crossDb', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  openSearchCopy: () => copy.next ?? Promise.reject(new Error('no search copy')),
 }));
 // The app takes each toolkit component from its own file.
 vi.mock('react-native-web/dist/exports/FlatList', async (importOriginal) => {
@@ -61,10 +67,13 @@ const type = (text: string) =>
     fireEvent.change(screen.getByTestId('cross-search-input'), { target: { value: text } });
   });
 
+const shows = (el: HTMLElement | null) => el !== null && !isInaccessible(el);
+
+/** The rows a user can see and press; an emptied field's list keeps its rows hidden. */
 const models = () =>
-  [...document.querySelectorAll('[data-testid="cross-search-list"] [role="button"]')].map(
-    (b) => b.textContent,
-  );
+  within(screen.getByTestId('cross-search-list'))
+    .queryAllByRole('button')
+    .map((b) => b.textContent);
 
 let fake: ReturnType<typeof fakeDatabase>;
 
@@ -158,7 +167,7 @@ describe('CrossSearchView', () => {
     await act(async () => fake.queries[0].resolve([competitor(1, 'NORDVEXA', 'NVL 60A')]));
     expect(models()).toEqual([]);
     expect(screen.queryByTestId('cross-no-results')).toBeNull();
-    expect(screen.queryByTestId('cross-search-clear')).toBeNull();
+    expect(shows(screen.queryByTestId('cross-search-clear'))).toBe(false);
     const words = analyticsClient
       .records()
       .flatMap((r) => (r.kind === 'event' ? [r.params.search_word] : []));
@@ -199,7 +208,49 @@ describe('CrossSearchView', () => {
     await flush();
     expect(models()).toEqual([]);
     expect((screen.getByTestId('cross-search-input') as HTMLInputElement).value).toBe('');
+    expect(shows(screen.queryByTestId('cross-search-clear'))).toBe(false);
     expect(analyticsClient.records()).toEqual([]);
+  });
+
+  it('makes a hidden screen of cells once its search copy is open, and searches there', async () => {
+    const own = fakeDatabase();
+    copy.next = Promise.resolve(own.db);
+    try {
+      const { listed } = renderSearch();
+      await flush();
+      expect(listed()).toBe(FIRST_ROWS);
+      expect(models()).toEqual([]);
+      expect(shows(screen.queryByTestId('cross-search-clear'))).toBe(false);
+      await type('c');
+      expect(fake.queries).toHaveLength(0);
+      await act(async () => own.queries[0].resolve([competitor(9, 'COLDA', 'C 9')]));
+      expect(models()).toEqual(['COLDAC 9220 V']);
+      expect(listed()).toBe(1);
+    } finally {
+      copy.next = null;
+    }
+  });
+
+  it.each([
+    ['the rows', [competitor(1, 'NORDVEXA', 'NVL 60A'), competitor(2, 'NORDVEXA', 'NVL 70A')]],
+    ['the no-result row', []],
+  ])('hides %s an emptied field keeps, and shows only the next answer', async (_, rows) => {
+    const { navigate } = renderSearch();
+    await flush();
+    await type('nv');
+    await act(async () => fake.queries[0].resolve(rows));
+    await type('');
+    expect(models()).toEqual([]);
+    expect(shows(screen.queryByText('NO RESULTS'))).toBe(false);
+    await type('c');
+    expect(models()).toEqual([]);
+    await act(async () => fake.queries[1].resolve([competitor(9, 'COLDA', 'C 9')]));
+    expect(models()).toEqual(['COLDAC 9220 V']);
+    expect(shows(screen.queryByText('NO RESULTS'))).toBe(false);
+    fireEvent.click(screen.getByText('C 9'));
+    expect(fake.queries[2].params).toEqual(['9']);
+    await act(async () => fake.queries[2].resolve([competitor(9, 'COLDA', 'C 9')]));
+    expect(navigate).toHaveBeenCalledWith('crosskestromrows', expect.objectContaining({ id: '9' }));
   });
 
   it('opens the best matches of the row it reads back', async () => {

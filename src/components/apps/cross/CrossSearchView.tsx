@@ -1,4 +1,13 @@
-import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import {
   Animated,
   FlatList,
@@ -62,10 +71,40 @@ const rowLayout = (_: ArrayLike<ListRow> | null | undefined, index: number) => (
 
 type ListRow = CompetitorRow | { id: typeof NO_RESULT_ID };
 
+/**
+ * The list's rows. An emptied field hides them rather than dropping them: the list keeps a screen
+ * of cells, and the next answer fills them with its texts instead of building them again.
+ */
+interface ListRows {
+  rows: ListRow[];
+  hidden: boolean;
+}
+
+const NO_ROWS: ListRows = { rows: [], hidden: true };
+
+/**
+ * The first `count` rows, made up to `count` with copies of the last competitor row: an answer
+ * shorter than the screen would otherwise leave the next one cells to build.
+ */
+function screenful(rows: ListRow[], count: number): ListRow[] {
+  const kept = rows.slice(0, count);
+  const last = kept[kept.length - 1];
+  if (!last || !('modelOther' in last)) return kept;
+  while (kept.length < count) kept.push(last);
+  return kept;
+}
+
+/**
+ * What the hidden cells made before the first answer hold: lines that are not empty, so that the
+ * answer only changes their texts.
+ */
+const BLANK_ROW: CompetitorRow = { id: '', playerOther: ' ', modelOther: ' ', supplyOther: ' ' };
+
 type Props = StackScreenProps<CrossStackParamList, 'crosssearch'>;
 
 interface CompetitorListProps {
-  results: SharedValue<ListRow[]>;
+  results: SharedValue<ListRows>;
+  listRef: RefObject<FlatList<ListRow> | null>;
   noResults: string;
   onRowPress: (id: string) => void;
 }
@@ -117,10 +156,11 @@ const keyOf = (_row: ListRow, index: number) => String(index);
 /** The result list; typing alone does not draw it again, only a new answer does, and only it. */
 const CompetitorList = memo(function CompetitorList({
   results,
+  listRef,
   noResults,
   onRowPress,
 }: CompetitorListProps) {
-  const data = useSharedRead(results);
+  const { rows, hidden } = useSharedRead(results);
   const { deviceH } = useScreenContext();
   const shown = rowsShown(deviceH);
   const renderRow = useCallback<ListRenderItem<ListRow>>(
@@ -134,8 +174,10 @@ const CompetitorList = memo(function CompetitorList({
   );
   return (
     <FlatList
+      ref={listRef}
       testID="cross-search-list"
-      data={data}
+      style={hidden ? styles.listHidden : null}
+      data={rows}
       keyExtractor={keyOf}
       renderItem={renderRow}
       CellRendererComponent={RowCell}
@@ -175,10 +217,11 @@ const ClearIcon = memo(function ClearIcon(props: {
   onPress: () => void;
 }) {
   const hidden = useSharedRead(props.hidden);
-  return hidden ? null : (
+  // Kept in the page while hidden, so that the first letter only shows it.
+  return (
     <search.ClearButton
       testID="cross-search-clear"
-      style={styles.clear}
+      style={hidden ? styles.clearHidden : styles.clear}
       onPressIn={props.onPressIn}
       onPress={props.onPress}
     />
@@ -195,7 +238,8 @@ export function CrossSearchView({ navigation }: Props) {
   // True while no clear icon shows; only the icon is drawn again when it changes.
   const icoIsDefault = useSharedValue(true);
   // The answers go straight to the list: the screen around it is not drawn again for them.
-  const results = useSharedValue<ListRow[]>([]);
+  const results = useSharedValue<ListRows>(NO_ROWS);
+  const list = useRef<FlatList<ListRow>>(null);
   // The texts come from `strings`, switched in place: a new language draws them again.
   const [, setLang] = useState('en');
   const [heroTop, setHeroTop] = useState(0);
@@ -224,7 +268,7 @@ export function CrossSearchView({ navigation }: Props) {
       ([result]) => {
         if (!searches.latest(ticket)) return;
         const rest = result.rows.raw().map(competitorRow);
-        if (rest.length) results.set(first.concat(rest));
+        if (rest.length) results.set({ rows: first.concat(rest), hidden: false });
       },
       (err: unknown) => {
         if (searches.latest(ticket))
@@ -244,7 +288,7 @@ export function CrossSearchView({ navigation }: Props) {
     searches.ask(first, {
       show: ([result], ticket) => {
         const rows = result.rows.raw().map(competitorRow);
-        results.set(rows.length ? rows : [{ id: NO_RESULT_ID }]);
+        results.set({ rows: rows.length ? rows : [{ id: NO_RESULT_ID }], hidden: false });
         // The rest waits for the frame that shows these rows, so that it never holds that up.
         if (rows.length === limit)
           requestAnimationFrame(() => later(0, () => searchRest(pattern, ticket, rows)));
@@ -259,8 +303,15 @@ export function CrossSearchView({ navigation }: Props) {
   const openCopy = (): void => {
     openSearchCopy().then(
       (copy) => {
-        if (!open.current) void copy.close();
-        else searchDb.current = copy;
+        if (!open.current) {
+          void copy.close();
+          return;
+        }
+        searchDb.current = copy;
+        // Nothing was asked yet: the list makes its first screen of cells, hidden, so that the
+        // first letter only fills them.
+        if (!results.get().rows.length)
+          results.set({ rows: screenful([BLANK_ROW], rowsShown(deviceH)), hidden: true });
       },
       (err: unknown) => console.log('[CROSS SEARCH] search copy:', err),
     );
@@ -297,7 +348,11 @@ export function CrossSearchView({ navigation }: Props) {
     searches.clear();
     input.current?.clear();
     icoIsDefault.set(true);
-    results.set([]);
+    const { rows, hidden } = results.get();
+    if (hidden) return;
+    // Hidden at its top, so that it shows from there again.
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+    results.set({ rows: screenful(rows, rowsShown(deviceH)), hidden: true });
   };
 
   const onChangeText = useEvent((typed: string): void => {
@@ -392,6 +447,7 @@ export function CrossSearchView({ navigation }: Props) {
         tablet={tablet}
         onBlur={searchBlur}
         results={results}
+        listRef={list}
         noResults={s.get('noresults')}
         onRowPress={onRowPress}
       />
@@ -419,5 +475,8 @@ const styles = StyleSheet.create({
   },
   inputFocused: { outlineWidth: 2 },
   clear: { position: 'absolute', right: 0, top: 0, width: search.FIELD_H, height: search.FIELD_H },
+  clearHidden: { display: 'none' },
   row: { height: ROW_H, overflow: 'hidden' },
+  // Neither seen, read nor pressed, but still laid out: it shows again by its style alone.
+  listHidden: { visibility: 'hidden' } as object,
 });
