@@ -458,7 +458,13 @@ export function CrossSearchView({ navigation }: Props) {
 const styles = StyleSheet.create({
   // The sentence keeps clear of the right edge too.
   heroPhone: { paddingRight: 30 },
-  field: { height: search.FIELD_H, backgroundColor: '#194842', justifyContent: 'center' },
+  // Contained, so that typing lays out the field alone.
+  field: {
+    height: search.FIELD_H,
+    backgroundColor: '#194842',
+    justifyContent: 'center',
+    ...({ contain: 'strict' } as object),
+  },
   input: {
     height: search.FIELD_H,
     paddingLeft: 15,
@@ -476,7 +482,8 @@ const styles = StyleSheet.create({
   inputFocused: { outlineWidth: 2 },
   clear: { position: 'absolute', right: 0, top: 0, width: search.FIELD_H, height: search.FIELD_H },
   clearHidden: { display: 'none' },
-  row: { height: ROW_H, overflow: 'hidden' },
+  // Contained, so that new texts lay out their own cell alone.
+  row: { height: ROW_H, overflow: 'hidden', ...({ contain: 'strict' } as object) },
   // Neither seen, read nor pressed, but still laid out: it shows again by its style alone.
   listHidden: { visibility: 'hidden' } as object,
 });
