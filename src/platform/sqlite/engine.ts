@@ -2,6 +2,7 @@ import initSqlJs, { type Database, type SqlJsStatic, type Statement } from 'sql.
 import type { FileSystem } from '../fs/types';
 import { ROOTS, joinPath } from '../fs/paths';
 import { databaseProblem } from './check';
+import { readRows } from './readRows';
 import type {
   SqlParam,
   SqlResultSet,
@@ -169,7 +170,7 @@ export function createSqliteEngine(
       if (copy.closed) throw new Error('database is closed');
       if (!text.trim()) throw new Error('empty SQL statement');
       const db = copy.db;
-      const rows: SqlRow[] = [];
+      let rows: SqlRow[] = [];
       let kept: Statement | null = null;
       let before = 0;
       try {
@@ -178,7 +179,7 @@ export function createSqliteEngine(
         const stmt = kept ?? db.prepare(text);
         try {
           stmt.bind(params.map(bindable));
-          while (stmt.step()) rows.push(stmt.getAsObject() as SqlRow);
+          rows = readRows(stmt);
         } finally {
           if (kept) kept.reset();
           else stmt.free();

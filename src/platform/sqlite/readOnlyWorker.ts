@@ -1,6 +1,7 @@
 // Runs in a worker: a private, read-only copy of one database, so that long searches never hold
 // up the page.
 import initSqlJs, { type Database } from 'sql.js';
+import { readRows } from './readRows';
 import type { SqlRow, SqlValue } from './types';
 
 export type ReadOnlyRequestBody =
@@ -41,14 +42,12 @@ scope.onmessage = (e) => {
     .then(() => {
       if (!db) throw new Error('database is closed');
       const stmt = db.prepare(request.sql);
-      const rows: SqlRow[] = [];
       try {
         stmt.bind(request.params);
-        while (stmt.step()) rows.push(stmt.getAsObject() as SqlRow);
+        scope.postMessage({ id: request.id, rows: readRows(stmt) });
       } finally {
         stmt.free();
       }
-      scope.postMessage({ id: request.id, rows });
     })
     .catch((err: unknown) => scope.postMessage({ id: request.id, error: message(err) }));
 };
