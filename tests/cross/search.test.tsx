@@ -212,20 +212,39 @@ describe('CrossSearchView', () => {
     expect(analyticsClient.records()).toEqual([]);
   });
 
-  it('makes a hidden screen of cells once its search copy is open, and searches there', async () => {
+  it('makes a hidden screen of cells from its search copy before anything is asked', async () => {
     const own = fakeDatabase();
     copy.next = Promise.resolve(own.db);
     try {
       const { listed } = renderSearch();
       await flush();
-      expect(listed()).toBe(FIRST_ROWS);
+      expect(own.queries.map((q) => q.params)).toEqual([['%%', FIRST_ROWS]]);
+      await act(async () =>
+        own.queries[0].resolve([competitor(1, 'AMBRA', 'A 1'), competitor(2, 'AMBRA', 'A 2')]),
+      );
+      expect(listed()).toBe(2);
       expect(models()).toEqual([]);
       expect(shows(screen.queryByTestId('cross-search-clear'))).toBe(false);
       await type('c');
       expect(fake.queries).toHaveLength(0);
-      await act(async () => own.queries[0].resolve([competitor(9, 'COLDA', 'C 9')]));
+      await act(async () => own.queries[1].resolve([competitor(9, 'COLDA', 'C 9')]));
       expect(models()).toEqual(['COLDAC 9220 V']);
       expect(listed()).toBe(1);
+    } finally {
+      copy.next = null;
+    }
+  });
+
+  it('leaves the list to a letter typed before its hidden first screen came', async () => {
+    const own = fakeDatabase();
+    copy.next = Promise.resolve(own.db);
+    try {
+      renderSearch();
+      await flush();
+      await type('c');
+      await act(async () => own.queries[0].resolve([competitor(1, 'AMBRA', 'A 1')]));
+      await act(async () => own.queries[1].resolve([competitor(9, 'COLDA', 'C 9')]));
+      expect(models()).toEqual(['COLDAC 9220 V']);
     } finally {
       copy.next = null;
     }

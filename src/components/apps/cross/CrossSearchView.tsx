@@ -94,12 +94,6 @@ function screenful(rows: ListRow[], count: number): ListRow[] {
   return kept;
 }
 
-/**
- * What the hidden cells made before the first answer hold: lines that are not empty, so that the
- * answer only changes their texts.
- */
-const BLANK_ROW: CompetitorRow = { id: '', playerOther: ' ', modelOther: ' ', supplyOther: ' ' };
-
 type Props = StackScreenProps<CrossStackParamList, 'crosssearch'>;
 
 interface CompetitorListProps {
@@ -299,6 +293,21 @@ export function CrossSearchView({ navigation }: Props) {
     });
   };
 
+  /**
+   * Before anything is asked, the list makes its first screen of cells, hidden, from the table's
+   * first rows: the first letter then only fills them, and its query has run once.
+   */
+  const hiddenFirstScreen = (base: SqliteDatabase): void => {
+    const unasked = () => open.current && !text.current && !results.get().rows.length;
+    if (!unasked()) return;
+    base.executeSql(COMPETITOR_FIRST, [containsPattern(''), rowsShown(deviceH)]).then(
+      ([result]) => {
+        if (unasked()) results.set({ rows: result.rows.raw().map(competitorRow), hidden: true });
+      },
+      () => undefined,
+    );
+  };
+
   /** Searches move to the screen's own indexed copy once it is there; the database answers till then. */
   const openCopy = (): void => {
     openSearchCopy().then(
@@ -308,10 +317,7 @@ export function CrossSearchView({ navigation }: Props) {
           return;
         }
         searchDb.current = copy;
-        // Nothing was asked yet: the list makes its first screen of cells, hidden, so that the
-        // first letter only fills them.
-        if (!results.get().rows.length)
-          results.set({ rows: screenful([BLANK_ROW], rowsShown(deviceH)), hidden: true });
+        hiddenFirstScreen(copy);
       },
       (err: unknown) => console.log('[CROSS SEARCH] search copy:', err),
     );
