@@ -101,7 +101,7 @@ describe('the compressor database update', () => {
     expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
       'cross-search-input',
     );
-    // The emptied field shows nothing, though its list may keep the last row for the next answer.
+    // The emptied field shows nothing, though its list may keep rows hidden for the next answer.
     await expect.poll(() => page.getByTestId('cross-no-results').isVisible()).toBe(false);
     await search(page, 'nvl 60a');
     await expect.poll(() => listed(page)).toEqual(['NORDVEXANVL 60A220-240 V 50 Hz']);
