@@ -122,19 +122,21 @@ export function installListWatcher({ prefix, rowHoldsName }) {
       );
       const shows = (row, name) =>
         rowHoldsName ? row.textContent.includes(name) : name.includes(row.textContent);
+      // Whether it shows is asked last, once all else matches: it needs the page's styles.
+      const visible = (el) => el.checkVisibility({ visibilityProperty: true });
       const matches = () => {
-        if (expected.count === 0)
-          return !!document
-            .querySelector(`[data-testid="${prefix}-no-results"]`)
-            ?.checkVisibility({ visibilityProperty: true });
+        if (expected.count === 0) {
+          const none = document.querySelector(`[data-testid="${prefix}-no-results"]`);
+          return !!none && visible(none);
+        }
         const list = document.querySelector(`[data-testid="${prefix}-search-list"]`);
-        if (!list?.checkVisibility({ visibilityProperty: true })) return false;
+        if (!list) return false;
         const rows = [...list.querySelectorAll('[role="button"]')];
         if (expected.count <= expected.names.length && rows.length !== expected.count) {
           return false;
         }
         if (rows.length < expected.names.length) return false;
-        return expected.names.every((name, i) => shows(rows[i], name));
+        return expected.names.every((name, i) => shows(rows[i], name)) && visible(list);
       };
       const observer = new MutationObserver(() => {
         if (t0 === null || !matches()) return;
