@@ -17,6 +17,12 @@ export const firstFramePictures = [
 ] as const;
 
 /**
+ * The first pictures drawn by the toolkit's image rather than the page's own picture: it inserts
+ * a picture in the first render that shows it only once its loader knows the picture.
+ */
+export const loaderFirstPictures = ['footer-gradient.png', 'footer-kestrom-big2.png'] as const;
+
+/**
  * A tablet's first page holds two tools more (a phone has them on its second page: fetched there
  * with the first ones, they would only slow those down).
  */

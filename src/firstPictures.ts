@@ -12,7 +12,7 @@ function firstPictureNames(): string[] {
 }
 
 /** The addresses of home's first pictures, each asked for as this module runs. */
-export const firstPictures: string[] =
+const firstPictures: string[] =
   typeof document === 'undefined' ? [] : firstPictureNames().map((name) => img(name).uri);
 
 /** What waits for a picture that never answers. */

@@ -1,5 +1,7 @@
 // First of all: it asks for home's first pictures as soon as the script has come.
-import { firstPictures, firstPicturesIn } from './firstPictures';
+import { firstPicturesIn } from './firstPictures';
+import { loaderFirstPictures } from './firstFrame.mts';
+import { img } from './images';
 import { flushSync } from 'react-dom';
 import { AppRegistry, Image } from 'react-native';
 import { appName } from '../index';
@@ -9,7 +11,8 @@ import { homeFirst, startupGate } from './components/common/startupGate';
 
 // A picture the image loader knows is drawn by the first render that shows it; one it does not
 // know is inserted only from its load callback, a render later, behind whatever the page does then.
-for (const uri of firstPictures) Image.prefetch(uri).catch(() => undefined);
+// The page's own pictures need no loader: only the toolkit's images are made known.
+for (const name of loaderFirstPictures) Image.prefetch(img(name).uri).catch(() => undefined);
 // The app's face, the root's background and what follows home's showing come after them: on a slow
 // link they would share it with the grid's pictures (the labels are drawn in the system's face
 // meanwhile).

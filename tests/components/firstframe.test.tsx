@@ -9,6 +9,7 @@ import { resetModuleStates } from '../support/moduleState';
 import {
   firstFrameLater,
   firstFramePictures,
+  loaderFirstPictures,
   tabletFirstFramePictures,
 } from '../../src/firstFrame.mts';
 
@@ -50,6 +51,7 @@ afterEach(() => setWindow(size.width, size.height));
 describe("the build's preloads", () => {
   // The preloads are written from a list; a picture home starts drawing that is not on it (nor
   // left out on purpose) is fetched late, one on it that home does not draw is fetched for nothing.
+  // The same holds for those made known to the toolkit's image loader.
   it.each<[string, number, number, readonly string[]]>([
     ['tablet', 1180, 820, [...firstFramePictures, ...tabletFirstFramePictures]],
     ['phone', 390, 844, firstFramePictures],
@@ -69,6 +71,11 @@ describe("the build's preloads", () => {
         .map((el) => (el.getAttribute('src') ?? '').split('/').pop())
         .filter((name) => !(firstFrameLater as readonly (string | undefined)[]).includes(name));
       expect([...new Set(drawn)].sort()).toEqual([...listed].sort());
+      // Those the toolkit's image draws are made known to its loader first; only those.
+      const byToolkit = [...document.querySelectorAll('img[class*="accessibilityImage"]')]
+        .filter((el) => !el.closest('[data-testid="home-page-2"]'))
+        .map((el) => (el.getAttribute('src') ?? '').split('/').pop());
+      expect([...new Set(byToolkit)].sort()).toEqual([...loaderFirstPictures].sort());
       await shellStarted();
     },
   );
