@@ -1,6 +1,7 @@
-import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useEvent } from './hooks/useEvent';
+import { useSharedRead, useSharedValue } from './hooks/useSharedValue';
 
 interface Props {
   /** How long the view stays transparent after it mounts. */
@@ -12,25 +13,6 @@ interface Props {
   children?: ReactNode;
 }
 
-/** Whether the view has shown itself, as its timer sets it. */
-function showing() {
-  let shown = false;
-  let listener: (() => void) | null = null;
-  return {
-    shown: () => shown,
-    subscribe(changed: () => void) {
-      listener = changed;
-      return () => {
-        listener = null;
-      };
-    },
-    show() {
-      shown = true;
-      listener?.();
-    },
-  };
-}
-
 /**
  * A view that shows itself `after` ms once mounted. Showing itself draws this view alone: what it
  * holds (home's whole grid) is not drawn again for a change of its opacity.
@@ -38,14 +20,14 @@ function showing() {
 export default function Reveal({ after, onShown, style, testID, children }: Props) {
   // Read as a store: React draws a store's change in the task that makes it, while a state set
   // from a timer waits for a task of React's own, on a slow phone often behind another frame.
-  const [state] = useState(showing);
-  const shown = useSyncExternalStore(state.subscribe, state.shown);
+  const showing = useSharedValue(false);
+  const shown = useSharedRead(showing);
   const tellShown = useEvent(() => onShown?.());
   // Counted from the commit that mounts it.
   useLayoutEffect(() => {
-    const timer = setTimeout(state.show, after);
+    const timer = setTimeout(() => showing.set(true), after);
     return () => clearTimeout(timer);
-  }, [state, after]);
+  }, [showing, after]);
   // Told as the frame that shows it is committed.
   useLayoutEffect(() => {
     if (shown) tellShown();
