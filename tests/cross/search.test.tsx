@@ -242,8 +242,8 @@ describe('CrossSearchView', () => {
       renderSearch();
       await flush();
       await type('c');
-      await act(async () => own.queries[0].resolve([competitor(1, 'AMBRA', 'A 1')]));
       await act(async () => own.queries[1].resolve([competitor(9, 'COLDA', 'C 9')]));
+      await act(async () => own.queries[0].resolve([competitor(1, 'AMBRA', 'A 1')]));
       expect(models()).toEqual(['COLDAC 9220 V']);
     } finally {
       copy.next = null;
