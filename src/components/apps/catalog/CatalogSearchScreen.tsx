@@ -158,9 +158,7 @@ const ModelList = memo(function ModelList(props: {
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={search.layout.listContent}
       initialNumToRender={shown}
-      // What shows and half as much again below it, as in the cross reference: fewer rows to put
-      // back after each answer's first rows.
-      windowSize={2}
+      windowSize={search.LIST_WINDOW}
     />
   );
 });

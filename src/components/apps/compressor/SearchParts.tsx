@@ -31,6 +31,12 @@ export function searchHeights(windowH: number, ios: boolean) {
   return { start: (usable - FIELD_H) / 2, search: usable - FIELD_H };
 }
 
+/**
+ * The result lists draw what shows and half as much again below it (a list's `windowSize`): few
+ * rows to put back after each answer's first rows, and half a screen ready for a scroll.
+ */
+export const LIST_WINDOW = 2;
+
 /** Rows of `rowH` that show at once in the list of a window this high, typing. */
 export function rowsShown(windowH: number, rowH: number): number {
   // One at least while the window is not measured yet.

@@ -52,8 +52,6 @@ export const NO_RESULT_ID = '-1';
 export const SEARCH_MAX_LENGTH = 60;
 /** Every row has this height (three short lines beside a 45-point arrow, and the gap below). */
 const ROW_H = 58;
-/** The list draws what shows and half as much again below it. */
-const WINDOW_SIZE = 2;
 
 /**
  * Rows that show at once in the list of a window this high, typing: the first answer holds these,
@@ -180,7 +178,7 @@ const CompetitorList = memo(function CompetitorList({
       contentContainerStyle={search.layout.listContent}
       initialNumToRender={shown}
       maxToRenderPerBatch={shown}
-      windowSize={WINDOW_SIZE}
+      windowSize={search.LIST_WINDOW}
     />
   );
 });
