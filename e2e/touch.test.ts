@@ -55,18 +55,43 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
  * which leaves the screens beside the window.)
  */
 async function tapShown(page: Page, locator: Locator): Promise<void> {
-  const size = page.viewportSize()!;
-  let at = await centreOf(locator);
-  // Where it rests, once a screen's slide is over.
+  // Where it rests, once a screen's slide or the search's layout change is over: the same box
+  // over a few frames in a row, inside the window, and the topmost thing there. Two reads of the
+  // box made within one frame would agree while it still moves.
+  const resting = () =>
+    locator.evaluate(
+      (el) =>
+        new Promise<Point | null>((resolve) => {
+          let last = '';
+          let same = 0;
+          let frames = 0;
+          const step = () => {
+            const r = el.getBoundingClientRect();
+            const box = `${r.x} ${r.y} ${r.width} ${r.height}`;
+            same = box === last ? same + 1 : 0;
+            last = box;
+            frames += 1;
+            if (same < 3) {
+              if (frames < 120) requestAnimationFrame(step);
+              else resolve(null);
+              return;
+            }
+            const at = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+            const inside = at.x > 0 && at.x < innerWidth && at.y > 0 && at.y < innerHeight;
+            const top = document.elementFromPoint(at.x, at.y);
+            resolve(inside && top !== null && el.contains(top) ? at : null);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+  let at: Point | null = null;
   await expect
     .poll(async () => {
-      const was = at;
-      at = await centreOf(locator);
-      const still = Math.abs(at.x - was.x) < 0.5 && Math.abs(at.y - was.y) < 0.5;
-      return still && at.x > 0 && at.x < size.width && at.y > 0 && at.y < size.height;
+      at = await resting();
+      return at !== null;
     })
     .toBe(true);
-  await touchTap(page, at);
+  await touchTap(page, at!);
 }
 
 /** Whether the browser's own page moved or zoomed. */
