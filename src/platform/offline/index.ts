@@ -81,6 +81,25 @@ function busyUntilPageQuiet(): void {
   checkQuiet();
 }
 
+/**
+ * Tells the worker where the page stands once it has taken over. The registration is ready, and
+ * the page controlled, while the worker still activates, and until then it starts no copy for a
+ * quiet page: told that early, the rest would wait for the page's next load.
+ */
+function tellBusyOnceActivated(worker: ServiceWorker | null | undefined): void {
+  const tell = () => {
+    toldBusy = null;
+    tellBusy();
+  };
+  if (!worker || worker.state !== 'activating') return tell();
+  const settled = () => {
+    if (worker.state === 'activating') return;
+    worker.removeEventListener('statechange', settled);
+    tell();
+  };
+  worker.addEventListener('statechange', settled);
+}
+
 /** The installing worker's copy of the file, fetched by it at once; null when it has none. */
 async function fromInstallingWorker(url: string): Promise<Response | null> {
   if (!supported() || navigator.serviceWorker.controller) return null;
@@ -147,14 +166,10 @@ export const offlineCopy: OfflineCopy = {
     // (`whileLoading`); a tool the user opens holds it until the page has gone quiet.
     eventBus.on('appOpen', busyUntilPageQuiet);
     // A worker that comes later (a new build's) hears where the page stands.
-    navigator.serviceWorker.addEventListener('controllerchange', () => {
-      toldBusy = null;
-      tellBusy();
-    });
-    void navigator.serviceWorker.ready.then(() => {
-      toldBusy = null;
-      tellBusy();
-    });
+    navigator.serviceWorker.addEventListener('controllerchange', () =>
+      tellBusyOnceActivated(navigator.serviceWorker.controller),
+    );
+    void navigator.serviceWorker.ready.then((reg) => tellBusyOnceActivated(reg.active));
   },
 
   async whileLoading<T>(loading: Promise<T>): Promise<T> {
