@@ -137,6 +137,17 @@ describe('app disc', () => {
     ]);
   });
 
+  it('offers its segments to assistive technology only while open', async () => {
+    render(<AppDisc btnFunc={vi.fn()} />);
+    await settle();
+    const named = () => screen.queryAllByRole('button', { name: 'Unit converter' });
+    expect(named()).toEqual([]);
+    act(() => eventBus.emit(Events.tavrinoIconPress));
+    expect(named()).toHaveLength(1);
+    act(() => eventBus.emit(Events.tavrinoIconPress, { close: true }));
+    expect(named()).toEqual([]);
+  });
+
   it('a tap on a segment chooses it once, closes the disc and locks choices for a second', async () => {
     const spring = vi.spyOn(Animated, 'spring');
     const btnFunc = await openDisc();

@@ -51,6 +51,7 @@ interface DiscDeps {
   rotation: Animated.Value;
   choose: (route: DiscRoute) => void;
   setPicture: (picture: DiscPicture) => void;
+  setOpen: (open: boolean) => void;
 }
 
 /** All of the disc's touch and motion state; kept outside React so moves never re-render. */
@@ -132,6 +133,7 @@ function createDisc(deps: DiscDeps) {
   function toggle(payload?: TavrinoIconPayload) {
     if (payload?.close === true || open) {
       open = false;
+      deps.setOpen(false);
       unwatchBack();
       Animated.spring(anim, {
         toValue: 0,
@@ -150,6 +152,7 @@ function createDisc(deps: DiscDeps) {
     discAngle = 0;
     draw(0);
     open = true;
+    deps.setOpen(true);
     watchBack();
     Animated.spring(anim, {
       toValue: 1,
@@ -269,10 +272,17 @@ function createDisc(deps: DiscDeps) {
 export function AppDisc({ btnFunc }: AppDiscProps) {
   const btnFuncRef = useRef(btnFunc);
   const [picture, setPicture] = useState<DiscPicture | null>(null);
+  const [open, setOpen] = useState(false);
   const [anim] = useState(() => new Animated.Value(0));
   const [rotation] = useState(() => new Animated.Value(0));
   const [disc] = useState(() =>
-    createDisc({ anim, rotation, setPicture, choose: (route) => btnFuncRef.current(route) }),
+    createDisc({
+      anim,
+      rotation,
+      setPicture,
+      setOpen,
+      choose: (route) => btnFuncRef.current(route),
+    }),
   );
 
   useEffect(() => {
@@ -310,6 +320,8 @@ export function AppDisc({ btnFunc }: AppDiscProps) {
     <Animated.View
       testID="app-disc"
       style={[styles.container, { opacity: anim, transform: [{ scale }] }]}
+      // Closed, it stays in the page unseen: assistive technology must not find its segments.
+      aria-hidden={!open}
       onLayout={onLayout}
       {...disc.pan.panHandlers}
     >
