@@ -287,6 +287,12 @@ describe("home's grid page through a turn of the phone", () => {
     return null;
   }
 
+  /** Which of the page dots is lit. */
+  const litDot = (page: Page) =>
+    page
+      .getByTestId('home-page-dot-current')
+      .evaluate((e) => [...e.parentElement!.children].indexOf(e));
+
   const turn = async (page: Page, size: Size) => {
     await page.setViewportSize(size);
     await page.waitForTimeout(500);
@@ -326,13 +332,15 @@ describe("home's grid page through a turn of the phone", () => {
       await page.waitForTimeout(500);
       await touchDrag(page, { x: 350, y: 400 }, { x: 40, y: 400 });
       await expect.poll(() => shownPage(page), WAIT).toBe(2);
+      // The pager takes the page as its scroll comes to rest, which the dots show: only then
+      // has the user's page changed.
+      await expect.poll(() => litDot(page), WAIT).toBe(1);
       await turns(page);
       await expect.poll(() => shownPage(page), WAIT).toBe(2);
       await turn(page, portrait);
       await expect.poll(() => shownPage(page), WAIT).toBe(2);
       // The page dots follow: the second is the lit one.
-      const dot = page.getByTestId('home-page-dot-current');
-      expect(await dot.evaluate((e) => [...e.parentElement!.children].indexOf(e))).toBe(1);
+      expect(await litDot(page)).toBe(1);
       expect(errors).toEqual([]);
     } finally {
       await context.close();
