@@ -5,6 +5,7 @@ import {
   baseUrl,
   handheldContext,
   centreOf,
+  restingCentre,
   touchDrag,
   touchTap,
   viewports,
@@ -55,43 +56,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
  * which leaves the screens beside the window.)
  */
 async function tapShown(page: Page, locator: Locator): Promise<void> {
-  // Where it rests, once a screen's slide or the search's layout change is over: the same box
-  // over a few frames in a row, inside the window, and the topmost thing there. Two reads of the
-  // box made within one frame would agree while it still moves.
-  const resting = () =>
-    locator.evaluate(
-      (el) =>
-        new Promise<Point | null>((resolve) => {
-          let last = '';
-          let same = 0;
-          let frames = 0;
-          const step = () => {
-            const r = el.getBoundingClientRect();
-            const box = `${r.x} ${r.y} ${r.width} ${r.height}`;
-            same = box === last ? same + 1 : 0;
-            last = box;
-            frames += 1;
-            if (same < 3) {
-              if (frames < 120) requestAnimationFrame(step);
-              else resolve(null);
-              return;
-            }
-            const at = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-            const inside = at.x > 0 && at.x < innerWidth && at.y > 0 && at.y < innerHeight;
-            const top = document.elementFromPoint(at.x, at.y);
-            resolve(inside && top !== null && el.contains(top) ? at : null);
-          };
-          requestAnimationFrame(step);
-        }),
-    );
-  let at: Point | null = null;
-  await expect
-    .poll(async () => {
-      at = await resting();
-      return at !== null;
-    })
-    .toBe(true);
-  await touchTap(page, at!);
+  await touchTap(page, await restingCentre(locator));
 }
 
 /** Whether the browser's own page moved or zoomed. */
@@ -117,9 +82,8 @@ async function openSlider(page: Page, name = 'R134a'): Promise<void> {
 async function pressureKeypad(page: Page, device: DeviceName): Promise<void> {
   if (device === 'tablet') await button(page, 'Show keypad').tap();
   await button(page, 'Pressure').tap();
-  await button(page, 'Hide keypad').waitFor();
-  // The keypad's slide.
-  await page.waitForTimeout(700);
+  // Once the keypad's slide is over.
+  await restingCentre(button(page, 'Hide keypad'));
 }
 
 describe.each(['phone', 'tablet'] as const)('the slider message on a %s', (device) => {
@@ -139,7 +103,7 @@ describe.each(['phone', 'tablet'] as const)('the slider message on a %s', (devic
           .map((el) => el.getAttribute('aria-label'))
           .filter((label): label is string => label === 'Delete' || label === 'Hide keypad');
       },
-      await centreOf(message),
+      await restingCentre(message),
     );
     expect(under).toEqual([device === 'phone' ? 'Delete' : 'Hide keypad']);
 

@@ -309,6 +309,50 @@ export async function touchTap(page: Page, at: Point): Promise<void> {
   await touchDrag(page, at, at, 0);
 }
 
+/**
+ * The centre of what the locator finds once it rests: the same box over a few frames in a row,
+ * inside the window and, unless `covered` is allowed, the topmost thing there. (Two reads of a box
+ * made within one frame agree while it still moves, as on a page slowed down.)
+ */
+export async function restingCentre(
+  locator: Locator,
+  { covered = false, timeout = 15000 } = {},
+): Promise<Point> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const at = await locator.evaluate(
+      (el, mayBeCovered) =>
+        new Promise<Point | null>((resolve) => {
+          let last = '';
+          let same = 0;
+          let frames = 0;
+          const step = () => {
+            const r = el.getBoundingClientRect();
+            const box = `${r.x} ${r.y} ${r.width} ${r.height}`;
+            same = box === last ? same + 1 : 0;
+            last = box;
+            frames += 1;
+            if (same < 3) {
+              if (frames < 120) requestAnimationFrame(step);
+              else resolve(null);
+              return;
+            }
+            const at = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+            const inside = at.x > 0 && at.x < innerWidth && at.y > 0 && at.y < innerHeight;
+            const top = document.elementFromPoint(at.x, at.y);
+            const onTop = mayBeCovered || (top !== null && el.contains(top));
+            resolve(inside && onTop ? at : null);
+          };
+          requestAnimationFrame(step);
+        }),
+      covered,
+    );
+    if (at) return at;
+    if (Date.now() > end) throw new Error('never came to rest in the window');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** The centre of what the locator finds. */
 export async function centreOf(locator: Locator): Promise<Point> {
   const box = await locator.boundingBox();
