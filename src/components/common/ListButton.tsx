@@ -1,6 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
-import { Label } from '../../platform/label';
+import { Box, Label } from '../../platform/label';
 import { Picture } from '../../platform/picture';
 import { img } from '../../images';
 
@@ -274,13 +274,13 @@ export function ListButton(props: ListButtonProps) {
           {leftIcon ? <Picture source={leftIcon} style={styles.leftPicture} /> : null}
         </View>
       ) : null}
-      <View style={textGroup}>
+      <Box style={textGroup}>
         {tag ? <Label style={smallStyle}>{tag}</Label> : null}
         <Label style={[styles.title, own.title, tablet ? { width: windowW / 5 } : null]}>
           {title}
         </Label>
         {desc ? <Label style={smallStyle}>{desc}</Label> : null}
-      </View>
+      </Box>
       {right}
     </Pressable>
   );

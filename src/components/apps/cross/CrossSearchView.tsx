@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { plainAlert } from '@/platform/dialog';
+import { Box } from '@/platform/label';
 import type { SqliteDatabase } from '@/platform/sqlite';
 import { StringTable } from '@/platform/strings';
 import { googleAnalytics } from '@/services/googleAnalytics';
@@ -130,14 +131,15 @@ const CompetitorItem = memo(function CompetitorItem({
   );
 }, sameRow);
 
-/** A cell is one box of the row's height: the list's own box and the row's in one view. */
-function RowCell({ style, onFocusCapture, onLayout, children }: CellRendererProps<ListRow>) {
-  // The list follows the focus of its cells through the web views' `onFocusCapture`.
-  const focus = { onFocusCapture } as object;
+/**
+ * A cell is one box of the row's height: the list's own box and the row's in one. The list knows
+ * where each row lies, so the cell reports no layout of its own.
+ */
+function RowCell({ style, onFocusCapture, children }: CellRendererProps<ListRow>) {
   return (
-    <View style={[style, styles.row]} onLayout={onLayout} {...focus}>
+    <Box style={[style, styles.row]} onFocusCapture={onFocusCapture}>
       {children}
-    </View>
+    </Box>
   );
 }
 
