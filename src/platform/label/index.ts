@@ -13,11 +13,13 @@ export function Label({ children, style, testID }: LabelProps) {
 }
 
 export function Box({ children, style, onFocusCapture }: BoxProps) {
-  return createElement('div', { children, onFocusCapture, style: [styles.box, style] });
+  return createElement('div', { children, onFocusCapture, style: [styles.box$raw, style] });
 }
 
 const styles = StyleSheet.create({
-  box: {
+  // A view's own look, kept by the toolkit beneath every style the box is given (`$raw`), so that
+  // a given `flex` wins over its basis and shrink as it does on a view.
+  box$raw: {
     alignContent: 'flex-start',
     alignItems: 'stretch',
     backgroundColor: 'transparent',
