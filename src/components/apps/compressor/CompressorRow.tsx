@@ -9,7 +9,7 @@ import {
   type StyleProp,
 } from 'react-native';
 import { img } from '@/images';
-import { Label } from '@/platform/label';
+import { Box, Label } from '@/platform/label';
 import { Picture } from '@/platform/picture';
 import { useStrings } from '../../common/language';
 import { familyPicture } from './compressorData';
@@ -55,10 +55,10 @@ function ModelTexts({ item }: { item: CompressorRowItem }) {
   return (
     <>
       <RowPicture name={rowPicture(item)} style={styles.family} testID="row-family" />
-      <View style={styles.modelTexts}>
+      <Box style={styles.modelTexts}>
         <Label style={styles.model}>{item.model}</Label>
         <Label style={styles.supply}>{item.voltHz}</Label>
-      </View>
+      </Box>
     </>
   );
 }
@@ -98,10 +98,10 @@ export function CompressorRowTablet({ item, pressFunc }: CompressorRowProps) {
   const figure = (icon: string, label: string, value: string | undefined) => (
     <View style={styles.figureGroup}>
       <RowPicture name={icon} style={styles.figureIcon} />
-      <View style={styles.figureTexts}>
+      <Box style={styles.figureTexts}>
         <Label style={styles.figureText}>{label}</Label>
         <Label style={styles.figureText}>{value ?? ''}</Label>
-      </View>
+      </Box>
     </View>
   );
   return (
