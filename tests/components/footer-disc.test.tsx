@@ -137,15 +137,19 @@ describe('app disc', () => {
     ]);
   });
 
-  it('offers its segments to assistive technology only while open', async () => {
+  it('offers its segments to assistive technology and the keyboard only while open', async () => {
     render(<AppDisc btnFunc={vi.fn()} />);
     await settle();
     const named = () => screen.queryAllByRole('button', { name: 'Unit converter' });
+    const tabStop = () => segment('converter').tabIndex >= 0;
     expect(named()).toEqual([]);
+    expect(tabStop()).toBe(false);
     act(() => eventBus.emit(Events.tavrinoIconPress));
     expect(named()).toHaveLength(1);
+    expect(tabStop()).toBe(true);
     act(() => eventBus.emit(Events.tavrinoIconPress, { close: true }));
     expect(named()).toEqual([]);
+    expect(tabStop()).toBe(false);
   });
 
   it('a tap on a segment chooses it once, closes the disc and locks choices for a second', async () => {

@@ -320,7 +320,8 @@ export function AppDisc({ btnFunc }: AppDiscProps) {
     <Animated.View
       testID="app-disc"
       style={[styles.container, { opacity: anim, transform: [{ scale }] }]}
-      // Closed, it stays in the page unseen: assistive technology must not find its segments.
+      // Closed, it stays in the page unseen: neither assistive technology nor the keyboard may
+      // find its segments.
       aria-hidden={!open}
       onLayout={onLayout}
       {...disc.pan.panHandlers}
@@ -339,6 +340,7 @@ export function AppDisc({ btnFunc }: AppDiscProps) {
             testID={`app-disc-segment-${s.route}`}
             accessibilityRole="button"
             accessibilityLabel={segmentNames[s.route]}
+            focusable={open}
             delayPressIn={0}
             onPressIn={() => disc.segmentPressIn(s.index)}
             onPressOut={() => disc.segmentPressOut(s.index)}
